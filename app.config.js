@@ -1,0 +1,18 @@
+// Build settings: each comes from the environment at build time, with the local service's layout as default.
+const base = require('./app.json');
+
+const setting = (name, fallback) => process.env[name] ?? fallback;
+
+module.exports = () => ({
+  ...base.expo,
+  extra: {
+    ...(base.expo.extra ?? {}),
+    BASE_URL: setting('BASE_URL', ''),
+    BASE_URL_GEOCODE: setting('BASE_URL_GEOCODE', 'https://maps.googleapis.com/maps/api/geocode/json?'),
+    BASE_URL_TERMS_AND_CONDITION: setting('BASE_URL_TERMS_AND_CONDITION', ''),
+    API_HELP_AND_SUPPORT: setting('API_HELP_AND_SUPPORT', ''),
+    LEGACY_SERVER_KEY: setting('LEGACY_SERVER_KEY', ''),
+    RATE_SHARE_APP_LINK_ANDROID: setting('RATE_SHARE_APP_LINK_ANDROID', ''),
+    RATE_SHARE_APP_LINK_IOS: setting('RATE_SHARE_APP_LINK_IOS', ''),
+  },
+});
