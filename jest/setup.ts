@@ -1,5 +1,4 @@
 // Every library mock lives in its own file under jest/mocks; load them all.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const fs = require('fs');
 const path = require('path');
 
