@@ -1,0 +1,57 @@
+// Named colours of every style in the app. Several names no longer describe their value (blue is a red, and
+// so on); screens depend on the names, so the values stay as they are.
+const AppColors = {
+  white: '#ffffff',
+  blue: '#B1152A',
+  blue_sky: '#A8232C',
+  colorPrimary: 'white',
+  colorPrimaryDark: '#7d0505',
+  colorAccent: '#A8232C',
+  velmora_blue: '#0347ac',
+  velmora_green: '#04ad1b',
+  velmora_red: 'red',
+  velmora_light_blue: '#142F58',
+  velmora_gray: '#3f3f3f',
+  placeholderTextColor: '#909090',
+  placeholderTextColorDark: '#909090',
+  transparent_blackB: 'rgba(0,0,0,0.3)',
+  light_green: '#009979',
+  pink: '#F2007F',
+  light_grey_color: '#ededed',
+  green_dark: '#9ED250',
+  green_dark2: '#00CC4B',
+  green_dark_1: '#00C84E',
+  grey: '#D9D9D9',
+  grey_dark: '#909090',
+  devider_color: '#909090',
+  devider_color_grey: '#D9D9D9',
+  google_btn_color: '#DB473D',
+  fb_btn_color: '#335D94',
+  transparent: '#00000000',
+  transparent_black: '#000000A6',
+  txt_color: '#000000',
+  txt_color_grey: '#909090',
+  black: '#000',
+  eTxtBottomLineColor: '#909090',
+  yellow_dark: '#FFB25C',
+  // Eight hex digits are read as RRGGBBAA, so this is a pale green, not a yellow.
+  yellow_transparent: '#CCFFB25C',
+  ratingColor: '#FFB25C',
+  full_book_color: '#FFA4A4',
+  available_color: '#A5FCD8',
+  unvailable_color: '#D9D3D3',
+  shift_bg_color: '#808080',
+  rounded_img_bg: '#DCE0E1',
+  app_bg: '#F0EFF5',
+  app_bg_home: 'white',
+  color_selected_start: '#287522',
+  red: '#FF001C',
+  shift_txt_color: '#FFF4F2',
+  velmora_light_green: '#e3eee4',
+  shift_txt_color1: '#F5C3C3',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
+
+export { AppColors };
+export default AppColors;
