@@ -1,0 +1,127 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface DatePickerProps {
+  visible: boolean;
+  date?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** A local calendar day as the browser's date input writes it ("YYYY-MM-DD"). */
+export function toInputValue(date: Date | undefined): string {
+  if (!date) return '';
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Reads a date input's value as a local calendar day; nothing for an empty or malformed value. */
+export function fromInputValue(value: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (maximumDate && date.getTime() > maximumDate.getTime()) return new Date(maximumDate.getTime());
+  if (minimumDate && date.getTime() < minimumDate.getTime()) return new Date(minimumDate.getTime());
+  return date;
+}
+
+// Browsers have no native date sheet; a dialog around <input type="date"> with the same min/max stands in.
+export function DatePicker({
+  visible,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+}: DatePickerProps): React.JSX.Element | null {
+  if (!visible) return null;
+  return (
+    <DateSheet
+      start={toInputValue(clampDate(date ?? new Date(), minimumDate, maximumDate))}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      confirmText={confirmText}
+      cancelText={cancelText}
+    />
+  );
+}
+
+interface SheetProps {
+  start: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  confirmText: string;
+  cancelText: string;
+}
+
+// Mounted only while shown, so every opening starts again from the given date.
+function DateSheet({
+  start,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+}: SheetProps): React.JSX.Element {
+  const [value, setValue] = useState(start);
+
+  const confirm = () => {
+    const picked = fromInputValue(value);
+    if (!picked) return;
+    // The input's own min/max can be typed past; keep the range anyway.
+    onConfirm(clampDate(picked, minimumDate, maximumDate));
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          {React.createElement('input', {
+            type: 'date',
+            'data-testid': 'date-picker-input',
+            'aria-label': 'date',
+            value,
+            min: toInputValue(minimumDate) || undefined,
+            max: toInputValue(maximumDate) || undefined,
+            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+            style: { fontSize: 18, padding: 8 },
+          })}
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+              <Text style={styles.actionText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={confirm} style={styles.action}>
+              <Text style={styles.actionText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: { backgroundColor: '#ffffff', padding: 20, borderRadius: 10, minWidth: 280 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
+  action: { paddingHorizontal: 15, paddingVertical: 10 },
+  actionText: { color: '#04ad1b', fontSize: 16 },
+});
