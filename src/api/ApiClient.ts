@@ -1,0 +1,220 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import {
+  KEY_CURRENT_LOGIN_ID,
+  KEY_NEXT_SCREEN_NAME,
+  SCREEN_EDIT_HOSPITAL_PROFILE,
+  SCREEN_EDIT_PROFILE,
+  SCREEN_PROFIL_EDOCTOR,
+  SHOW_AFTER,
+  USER_VERIFIED_PENDING,
+  USER_VERIFIED_REQUESTED,
+} from '../foundation/AppConstants';
+import { AppGlobal } from '../foundation/AppGlobal';
+import { setUserData } from '../foundation/AppStorage';
+import { isAttenderLogin, isDoctorLogin, isHospitalLogin } from '../foundation/AppUtils';
+import type { ApiResponse, RequestParams, UserRecord } from '../foundation/types';
+import { AppAlert } from '../platform/alert';
+import { ApiNames } from './ApiNames';
+import { ApiUrls } from './ApiUrls';
+import { getFormDataFromObject } from './formBody';
+import { httpClient } from './httpClient';
+import { appendPairs, pair } from './query';
+import { RELOAD } from './refresh';
+import type { AppDispatch } from './store';
+
+export { getFormDataFromObject, objectToFormData } from './formBody';
+
+export type HttpMethod = 'get' | 'post';
+export type OverlayFlag = boolean | number | undefined;
+
+export const NETWORK_NOT_AVAILABLE = 'Network is not available';
+
+/** The logged-in user held in memory, when there is one with an id. */
+export function currentUser(): UserRecord | undefined {
+  const user = AppGlobal.userData as UserRecord | null | undefined;
+  if (!user || typeof user !== 'object') return undefined;
+  if (user.user_id === undefined || user.user_id === null || user.user_id === '') return undefined;
+  return user;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+function alertLater(text: string): void {
+  setTimeout(() => AppAlert.alert('', text), SHOW_AFTER);
+}
+
+function publishOverlayOff(dispatch: AppDispatch, apiType: string, currentScreen: string): void {
+  dispatch({ type: RELOAD, payload: { showBar: false, type: apiType, currentScreen } });
+}
+
+/** Publishes the overlay off and shows the text 200 ms later. */
+export function reportFailure(
+  dispatch: AppDispatch,
+  apiType: string,
+  currentScreen: string,
+  text: string,
+): void {
+  publishOverlayOff(dispatch, apiType, currentScreen);
+  alertLater(text);
+}
+
+/**
+ * The caller's identity for a GET of doctor and hospital logins, and of a doctor's attender on its shifts.
+ * Only addresses on the service's own server get it: the map service must not learn who asks.
+ */
+export function completeGetUrl(url: string, apiType: string, user: UserRecord | undefined): string {
+  if (!user || !url.startsWith(ApiUrls.BASE_URL)) return url;
+  const addsId =
+    isDoctorLogin(user) ||
+    isHospitalLogin(user) ||
+    (isAttenderLogin(user) && apiType === ApiNames.API_GET_MY_SHIFTS);
+  return addsId ? appendPairs(url, [pair(KEY_CURRENT_LOGIN_ID, user.user_id)]) : url;
+}
+
+export function callApi(
+  params: RequestParams,
+  dispatch: AppDispatch,
+  url: string,
+  apiType: string,
+  method: HttpMethod,
+  currentScreen: string,
+  showBar: OverlayFlag,
+): void {
+  NetInfo.fetch().then(
+    (state) =>
+      // Only a definite "not connected" stops the request; an unknown state lets it try.
+      callApiAfterNetChecking(
+        params,
+        dispatch,
+        url,
+        apiType,
+        method,
+        currentScreen,
+        state.isConnected !== false,
+        showBar,
+      ),
+    () => undefined,
+  );
+}
+
+export function callApiAfterNetChecking(
+  params: RequestParams,
+  dispatch: AppDispatch,
+  url: string,
+  apiType: string,
+  method: HttpMethod,
+  currentScreen: string,
+  isConnected: boolean,
+  showBar: OverlayFlag,
+): void {
+  if (!isConnected) {
+    AppAlert.alert('', NETWORK_NOT_AVAILABLE);
+    return;
+  }
+  callApiFinal(params, dispatch, url, apiType, method, currentScreen, showBar);
+}
+
+export function callApiFinal(
+  params: RequestParams,
+  dispatch: AppDispatch,
+  url: string,
+  apiType: string,
+  method: HttpMethod,
+  currentScreen: string,
+  showBar: OverlayFlag,
+): void {
+  const user = currentUser();
+  if (user && (isDoctorLogin(user) || isHospitalLogin(user))) params[KEY_CURRENT_LOGIN_ID] = user.user_id;
+
+  // Without a flag from the caller the payload carries none.
+  dispatch({
+    type: RELOAD,
+    payload:
+      showBar === undefined ? { type: apiType, currentScreen } : { showBar, type: apiType, currentScreen },
+  });
+
+  const exchange = async (): Promise<string> => {
+    if (method === 'post') {
+      const body = await getFormDataFromObject(params);
+      const reply = await httpClient.fetch(url, { method: 'POST', body });
+      return reply.text();
+    }
+    const reply = await httpClient.fetch(completeGetUrl(url, apiType, user), { method: 'GET' });
+    return reply.text();
+  };
+
+  exchange()
+    .then((text) => {
+      isValidResponse(text, dispatch, apiType, currentScreen);
+    })
+    .catch((error: unknown) => reportFailure(dispatch, apiType, currentScreen, errorText(error)));
+}
+
+type Verdict = { ok: true; reply: ApiResponse } | { ok: false; text: string; reply?: ApiResponse };
+
+/** The reply check: success, or the text to show. */
+export function judgeReply(text: string): Verdict {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ok: false, text };
+  }
+  // An envelope is a record; anything else would reach screens as a reply they cannot read.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { ok: false, text };
+  const reply = parsed as ApiResponse;
+  if (reply.status === 1 || reply.status === '1') return { ok: true, reply };
+  const message = reply.message;
+  if (message !== undefined && message !== null && message !== '') {
+    return { ok: false, text: typeof message === 'string' ? message : JSON.stringify(message), reply };
+  }
+  return { ok: true, reply };
+}
+
+export function isValidResponse(
+  text: string,
+  dispatch: AppDispatch,
+  apiType: string,
+  currentScreen: string,
+): boolean {
+  const verdict = judgeReply(text);
+  if (verdict.ok) {
+    dispatch({ type: apiType, payload: { response: verdict.reply, type: apiType, currentScreen } });
+  } else {
+    reportFailure(dispatch, apiType, currentScreen, verdict.text);
+  }
+  if (verdict.reply) applyVerificationState(verdict.reply, apiType);
+  return verdict.ok;
+}
+
+/** The profile hub's parameters for an account that is not yet approved, or nothing. */
+export function verificationRedirect(
+  user: UserRecord,
+  state: string,
+  apiType: string,
+): Record<string, unknown> | undefined {
+  let nextScreen: string;
+  if (isDoctorLogin(user) && apiType !== ApiNames.API_GET_MY_SHIFTS) nextScreen = SCREEN_EDIT_PROFILE;
+  else if (isHospitalLogin(user)) nextScreen = SCREEN_EDIT_HOSPITAL_PROFILE;
+  else return undefined;
+  if (state === USER_VERIFIED_PENDING) {
+    return { user_id: user.user_id, userData: user, [KEY_NEXT_SCREEN_NAME]: nextScreen };
+  }
+  if (state === USER_VERIFIED_REQUESTED) return { user_id: user.user_id, userData: user };
+  return undefined;
+}
+
+export function applyVerificationState(reply: ApiResponse, apiType: string): void {
+  const state = reply.user_verified;
+  if (state === undefined || state === null || state === '') return;
+  const user = AppGlobal.userData as UserRecord | null | undefined;
+  if (!user || typeof user !== 'object') return;
+  user.user_verified = String(state);
+  setUserData(user);
+  const params = verificationRedirect(user, String(state), apiType);
+  if (params) AppGlobal.navigation_context?.navigate(SCREEN_PROFIL_EDOCTOR, params);
+}
