@@ -1,0 +1,62 @@
+import React from 'react';
+import { RFPercentage } from 'react-native-responsive-fontsize';
+
+import { strings as lookup } from './Localization';
+import type { ScreenPayload } from './types';
+import { getDeviceId, getDeviceType } from '../platform/device';
+
+/** Props that connected screens receive beside the store slice's own fields. */
+export interface PayloadProps {
+  /** The store's latest payload; a new object on every publish. */
+  storePayload?: ScreenPayload;
+  goBack?: () => void;
+}
+
+/** True when the payload answers a request sent under `tag` (the sender's route name). */
+export function isMyPayload(payload: ScreenPayload | null | undefined, tag: string): boolean {
+  return !!payload && payload.currentScreen === tag;
+}
+
+/**
+ * Base of the app's screens and most shared components: text lookup, screen-scaled font sizes, device
+ * facts and a default back handler. Subclasses act on store publishes by overriding `onPayload`.
+ */
+export class BaseScreen<P = object, S = object> extends React.Component<P, S> {
+  static navigationOptions = { headerShown: false, gestureEnabled: false };
+
+  /** Consumes the press; goes back only when the owner supplies `goBack`. */
+  handleBackButtonClick = (): boolean => {
+    const { goBack } = this.props as PayloadProps;
+    if (typeof goBack === 'function') goBack();
+    return true;
+  };
+
+  getFontsizeSmallSmall = (): number => RFPercentage(1.6);
+  getFontsizeSmall = (): number => RFPercentage(1.8);
+  getFontsizeMedium = (): number => RFPercentage(2.3);
+  getFontsizelarge = (): number => RFPercentage(2);
+  getFontsizeMediumForBtn = (): number => RFPercentage(2.4);
+  getFontsizeSmallForBtn = (): number => RFPercentage(1.8);
+
+  getDeviceType = (): 'android' | 'ios' => getDeviceType();
+  getDeviceId = (): string => getDeviceId();
+
+  myRef = React.createRef<unknown>();
+
+  strings(key: string, params: Record<string, unknown> = {}): string {
+    return lookup(key, params);
+  }
+
+  componentDidUpdate(prevProps: Readonly<P>, _prevState?: Readonly<S>, _snapshot?: unknown): void {
+    const payload = (this.props as PayloadProps).storePayload;
+    // A payload already in the store at mount is not acted on: only a new publish reaches onPayload.
+    if (payload !== undefined && payload !== (prevProps as PayloadProps).storePayload) {
+      this.onPayload(payload);
+    }
+  }
+
+  /** Called once per store publish; screens check `isMyPayload` before acting. */
+  onPayload(_payload: ScreenPayload): void {}
+}
+
+export default BaseScreen;
