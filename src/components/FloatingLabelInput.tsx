@@ -1,0 +1,101 @@
+import React from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  StyleProp,
+  Text,
+  TextInput,
+  TextInputProps,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '../foundation/AppColors';
+import { AppDimensions } from '../foundation/AppDimensions';
+import { InputRef, passThroughInputProps, SharedInputProps } from './inputProps';
+import { stripUndefined } from './TextLabel';
+
+export interface FloatingLabelInputProps extends SharedInputProps {
+  labelTitle?: string;
+  LabelColor?: string;
+  fontSize?: number;
+  leftImagePath?: ImageSourcePropType | null;
+  editable?: boolean;
+  secure?: boolean;
+  blurOnSubmit?: boolean;
+  refValue?: InputRef;
+  fontFamily?: string;
+  textAlignVertical?: TextInputProps['textAlignVertical'];
+  color?: string;
+  selectionColor?: string;
+  marginTop?: number;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The label shows only while the field holds a non-empty value. */
+export function floatingLabelText(labelTitle: string | undefined, value: string | null | undefined): string {
+  return typeof value === 'string' && value.length > 0 ? (labelTitle ?? '') : '';
+}
+
+/** Input with a small label above it once it holds a value. `editable` is taken once, at mount. */
+export class FloatingLabelInput extends React.Component<FloatingLabelInputProps> {
+  private readonly editableAtMount = this.props.editable;
+
+  render() {
+    const p = this.props;
+    return (
+      <View style={{ backgroundColor: AppColors.white, minHeight: 65 }}>
+        <Text
+          testID="floating-label"
+          style={stripUndefined({
+            color: p.LabelColor ?? AppColors.blue,
+            fontSize: p.fontSize ?? AppDimensions.txt_size_small,
+            fontFamily: p.fontFamily,
+            marginBottom: -18,
+            zIndex: 1,
+          })}
+        >
+          {floatingLabelText(p.labelTitle, p.value)}
+        </Text>
+        <View
+          style={[
+            { flexDirection: 'row', alignItems: 'center' },
+            stripUndefined({ marginTop: p.marginTop, backgroundColor: p.backgroundColor }),
+            p.style,
+          ]}
+        >
+          {p.leftImagePath != null ? (
+            <Image
+              testID="input-left-image"
+              source={p.leftImagePath}
+              resizeMode="contain"
+              style={{ tintColor: AppColors.velmora_green }}
+            />
+          ) : null}
+          <TextInput
+            {...passThroughInputProps(p)}
+            ref={p.refValue}
+            editable={this.editableAtMount}
+            secureTextEntry={p.secure}
+            blurOnSubmit={p.blurOnSubmit}
+            selectionColor={p.selectionColor ?? AppColors.velmora_blue}
+            underlineColorAndroid={AppColors.eTxtBottomLineColor}
+            style={stripUndefined({
+              flex: 1,
+              minHeight: AppDimensions.minHeight,
+              paddingTop: 10,
+              paddingBottom: 10,
+              fontFamily: p.fontFamily,
+              fontSize: p.fontSize,
+              color: p.color ?? AppColors.txt_color,
+              textAlignVertical: p.textAlignVertical,
+            })}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+export default FloatingLabelInput;

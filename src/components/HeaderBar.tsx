@@ -1,0 +1,211 @@
+import React from 'react';
+import {
+  Image,
+  ImageSourcePropType,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+  ImageStyle,
+} from 'react-native';
+
+import { AppColors } from '../foundation/AppColors';
+import { AppDimensions } from '../foundation/AppDimensions';
+import { AppFonts } from '../foundation/AppFonts';
+import { BaseScreen } from '../foundation/BaseScreen';
+import { TextLabel } from './TextLabel';
+import { UiImages } from './UiImages';
+
+const prevIcon = UiImages.prev;
+const forwIcon = UiImages.forw;
+const downArrowIcon = UiImages.down_arrow_home;
+
+export interface HeaderBarProps<C = unknown> {
+  backgroundColor?: string | null;
+  borderBottomWidth?: number | null;
+  headerMainStyle?: StyleProp<ViewStyle>;
+  leftICImagePath?: ImageSourcePropType | null;
+  leftIconPress?: (() => void) | null;
+  leftIconStyle?: StyleProp<ImageStyle>;
+  onPreDatePress?: (() => void) | null;
+  leftICImagePathLogo?: ImageSourcePropType | null;
+  headerTitle?: string | null;
+  headerSubTitle?: string | null;
+  fontSizeHTitle?: number | null;
+  fontSizeHSTitle?: number | null;
+  onNextDatePress?: (() => void) | null;
+  cities?: C[] | null;
+  selectedCity?: string | null;
+  selectCityPress?: ((cities: C[]) => void) | null;
+  rightICImagePathShare?: ImageSourcePropType | null;
+  rightIconPressShare?: (() => void) | null;
+  rightICImagePath?: ImageSourcePropType | null;
+  rightIconPress?: (() => void) | null;
+}
+
+function given<T>(v: T | null | undefined): v is T {
+  return v !== undefined && v !== null;
+}
+
+/** Text on the city selector: the chosen city, else the placeholder; always upper case. */
+export function cityCaption(selectedCity: string | null | undefined, placeholder: string): string {
+  const text = typeof selectedCity === 'string' && selectedCity.length > 0 ? selectedCity : placeholder;
+  return text.toUpperCase();
+}
+
+/** Title sizes fall back to their defaults for any false-like value. */
+export function titleSize(size: number | null | undefined, fallback: number): number {
+  return size ? size : fallback;
+}
+
+/** Top bar of a screen; shows only what the owner passes and hands every tap back. */
+export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
+  private iconSlot(
+    testID: string,
+    onPress: (() => void) | null | undefined,
+    source: ImageSourcePropType | null | undefined,
+    extraStyle?: StyleProp<ImageStyle>,
+  ) {
+    return (
+      <Pressable testID={testID} onPress={() => onPress?.()} style={styles.slot}>
+        {given(source) ? (
+          <Image
+            testID={`${testID}-image`}
+            source={source}
+            resizeMode="center"
+            style={[styles.icon, extraStyle]}
+          />
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  render() {
+    const p = this.props;
+    const { cities } = p;
+    return (
+      <View
+        testID="header-bar"
+        style={[
+          styles.bar,
+          p.headerMainStyle,
+          {
+            backgroundColor: p.backgroundColor ?? AppColors.colorPrimary,
+            borderBottomWidth: p.borderBottomWidth ?? 0,
+            borderBottomColor: AppColors.eTxtBottomLineColor,
+          },
+        ]}
+      >
+        {given(p.headerTitle) ? (
+          <View testID="header-title-block" style={styles.titleBlock} pointerEvents="none">
+            <TextLabel
+              title={p.headerTitle}
+              textAlign="center"
+              fontFamily={AppFonts.font_medium}
+              color={AppColors.black}
+              fontSize={titleSize(p.fontSizeHTitle, AppDimensions.txt_size_medium)}
+            />
+            <TextLabel
+              title={p.headerSubTitle ?? ''}
+              textAlign="center"
+              fontFamily={AppFonts.font_medium}
+              color={AppColors.black}
+              fontSize={titleSize(p.fontSizeHSTitle, AppDimensions.txt_size_small)}
+            />
+          </View>
+        ) : null}
+        {this.iconSlot('header-left', p.leftIconPress, p.leftICImagePath, p.leftIconStyle)}
+        {given(p.onPreDatePress)
+          ? this.iconSlot('header-prev-date', p.onPreDatePress, prevIcon, p.leftIconStyle)
+          : null}
+        {given(p.leftICImagePathLogo) ? (
+          <View style={styles.logoArea}>
+            <View style={styles.logoBox}>
+              <Image
+                testID="header-logo"
+                source={p.leftICImagePathLogo}
+                resizeMode="center"
+                style={styles.logoImage}
+              />
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.gap} />
+        {given(p.onNextDatePress)
+          ? this.iconSlot('header-next-date', p.onNextDatePress, forwIcon, p.leftIconStyle)
+          : null}
+        {given(cities) ? (
+          <Pressable
+            testID="header-city"
+            style={styles.city}
+            onPress={() => {
+              if (given(p.selectCityPress)) p.selectCityPress(cities);
+            }}
+          >
+            <TextLabel
+              title={cityCaption(p.selectedCity, this.strings('Select_City'))}
+              fontFamily={AppFonts.font_regular}
+              fontSize={AppDimensions.txt_size_small}
+              color={AppColors.velmora_green}
+            />
+            <Image source={downArrowIcon} style={styles.cityArrow} />
+          </Pressable>
+        ) : null}
+        {given(p.rightICImagePathShare) ? (
+          <Pressable testID="header-share" style={styles.slot} onPress={() => p.rightIconPressShare?.()}>
+            <Image source={p.rightICImagePathShare} resizeMode="center" style={styles.icon} />
+          </Pressable>
+        ) : null}
+        {given(p.rightICImagePath) ? (
+          <Pressable testID="header-right" style={styles.slot} onPress={() => p.rightIconPress?.()}>
+            <Image source={p.rightICImagePath} resizeMode="center" style={styles.icon} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    minHeight: AppDimensions.minHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  slot: {
+    minWidth: AppDimensions.px_40,
+    minHeight: AppDimensions.px_40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  icon: { tintColor: AppColors.velmora_green },
+  logoArea: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  logoBox: { height: AppDimensions.px_40, width: 100, alignItems: 'center', justifyContent: 'center' },
+  logoImage: { height: AppDimensions.px_40, width: 100 },
+  gap: { flex: 1 },
+  titleBlock: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  city: {
+    minHeight: AppDimensions.px_40,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cityArrow: {
+    marginLeft: AppDimensions.px_5,
+    width: AppDimensions.px_15,
+    height: AppDimensions.px_15,
+    tintColor: AppColors.velmora_green,
+  },
+});
+
+export default HeaderBar;

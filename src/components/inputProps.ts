@@ -1,0 +1,42 @@
+import type React from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
+
+/** Settings that the text fields hand to their input unchanged. */
+export interface SharedInputProps {
+  placeholder?: string;
+  placeholderTextColor?: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  maxLength?: number;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  multiline?: boolean;
+  numberOfLines?: number;
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  value?: string | null;
+  testID?: string;
+}
+
+export type InputRef = React.Ref<TextInput>;
+
+/**
+ * The props passed through to the input. A `value` that is not given (absent or null) is left out, so the
+ * field keeps what the user types.
+ */
+export function passThroughInputProps(p: SharedInputProps): TextInputProps {
+  const out: TextInputProps = {
+    placeholder: p.placeholder,
+    placeholderTextColor: p.placeholderTextColor,
+    keyboardType: p.keyboardType,
+    returnKeyType: p.returnKeyType,
+    maxLength: p.maxLength,
+    autoCapitalize: p.autoCapitalize,
+    multiline: p.multiline,
+    numberOfLines: p.numberOfLines,
+    onChangeText: p.onChangeText,
+    onSubmitEditing: p.onSubmitEditing,
+    testID: p.testID,
+  };
+  if (p.value !== undefined && p.value !== null) out.value = p.value;
+  return out;
+}
