@@ -59,7 +59,7 @@ const Localization = {
   get locale(): string {
     return currentLocale;
   },
-  set locale(code: string) {
+  set locale(code: string | null | undefined) {
     setLanguage(code);
   },
   strings,
