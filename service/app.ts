@@ -1,0 +1,71 @@
+// The local stand-in of the service: API, web pages and the web build of the app on one origin.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { fail } from './envelope';
+import { API_PREFIX, registerApi } from './routes/api';
+import { registerPages } from './routes/pages';
+import { createData } from './seed';
+
+export const DEFAULT_OTP = '1234';
+
+export interface ServerOptions {
+  /** The one-time code every number receives. */
+  otp?: string;
+  /** The web build to serve; nothing is served when the folder has no index.html. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+const NOT_BUILT = `<!DOCTYPE html><html><body><p>The web app is not built: run <code>npm run build:web</code>.</p></body></html>`;
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const data = createData();
+
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  // Bad bodies never get past the parsers as a crash: the API answers an envelope, the rest a short text.
+  app.setErrorHandler<FastifyError>((error, req, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) req.log.error(error);
+    reply.code(status);
+    if (req.url.startsWith(API_PREFIX)) {
+      const message = status >= 500 ? 'The local service failed on this request' : error.message;
+      return reply.send(fail(message || 'The request could not be read'));
+    }
+    return reply.type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : error.message);
+  });
+
+  registerApi(app, data, options.otp ?? DEFAULT_OTP);
+  registerPages(app);
+
+  const distDir = options.distDir;
+  const index = distDir ? path.join(distDir, 'index.html') : undefined;
+  const hasBuild = index !== undefined && fs.existsSync(index);
+  if (hasBuild && distDir) {
+    await app.register(fastifyStatic, { root: path.resolve(distDir) });
+  }
+
+  // Routes of the app itself (a reload of /slt, say) get the app's page.
+  app.setNotFoundHandler((req, reply) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    if (path.extname(req.url.split('?')[0] ?? '') !== '') {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    if (!hasBuild) return reply.code(404).type('text/html; charset=utf-8').send(NOT_BUILT);
+    return reply.sendFile('index.html');
+  });
+
+  return app;
+}

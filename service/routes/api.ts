@@ -1,0 +1,79 @@
+// The API under one prefix: form or query fields in, an envelope out. Every failure, bad input included, is
+// an envelope with status 0, so the app shows its message.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { InputError, fail, type Envelope } from '../envelope';
+import type { Fields, UploadedFile } from '../fields';
+import type { ServiceData } from '../seed';
+import { accountRoutes } from './account';
+import { authRoutes } from './auth';
+import type { HandlerTable } from './context';
+
+export const API_PREFIX = '/kv_quor/api-velmora/';
+
+const handlers: HandlerTable = { ...authRoutes, ...accountRoutes };
+
+function textFields(source: unknown): Fields {
+  const fields: Fields = {};
+  if (source && typeof source === 'object') {
+    for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+      if (typeof value === 'string') fields[key] = value;
+      else if (typeof value === 'number' || typeof value === 'boolean') fields[key] = String(value);
+      else if (Array.isArray(value) && typeof value[0] === 'string') fields[key] = value[0];
+    }
+  }
+  return fields;
+}
+
+async function readFields(req: FastifyRequest): Promise<{ fields: Fields; files: UploadedFile[] }> {
+  const fields = textFields(req.query);
+  const files: UploadedFile[] = [];
+  if (req.isMultipart()) {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        // Uploads are counted, not kept.
+        let size = 0;
+        for await (const chunk of part.file) size += (chunk as Buffer).length;
+        if (part.file.truncated) throw new InputError(`File ${part.filename} is too large`);
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size });
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
+    }
+  } else {
+    Object.assign(fields, textFields(req.body));
+  }
+  return { fields, files };
+}
+
+export function endpointOf(url: string): string {
+  const path = url.slice(API_PREFIX.length).split('?')[0] ?? '';
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+export function registerApi(app: FastifyInstance, data: ServiceData, otp: string): void {
+  app.route({
+    method: ['GET', 'POST'],
+    url: `${API_PREFIX}*`,
+    handler: async (req, reply): Promise<Envelope> => {
+      const endpoint = endpointOf(req.url);
+      const handler = Object.hasOwn(handlers, endpoint) ? handlers[endpoint] : undefined;
+      if (!handler) {
+        reply.code(404);
+        return fail(`${endpoint || 'This endpoint'} is not available in the local service`);
+      }
+      try {
+        const { fields, files } = await readFields(req);
+        return handler({ fields, files, data, otp });
+      } catch (error) {
+        if (error instanceof InputError) return fail(error.message);
+        throw error;
+      }
+    },
+  });
+}

@@ -1,0 +1,16 @@
+import type { Envelope } from '../envelope';
+import type { Fields, UploadedFile } from '../fields';
+import type { ServiceData } from '../seed';
+
+export interface RequestContext {
+  fields: Fields;
+  files: UploadedFile[];
+  data: ServiceData;
+  /** The one-time code every number receives. */
+  otp: string;
+}
+
+export type Handler = (ctx: RequestContext) => Envelope;
+
+/** Handlers by endpoint path, relative to the API base. */
+export type HandlerTable = Record<string, Handler>;
