@@ -1,0 +1,196 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import * as C from './AppConstants';
+import type { NavigationHandle } from './AppGlobal';
+
+/** Parameters of a route: a record keyed by server field names, read by the opened screen. */
+export type RouteParams = Record<string, unknown> | undefined;
+
+export const DRAWER_ROUTE = 'drawer';
+export const DRAWER_STACK_ROUTE = 'drawerStack';
+
+/** The root stack's routes, in order. */
+export const ROOT_ROUTES = [
+  C.SCREEN_SPLASH,
+  C.SCREEN_SELECT_LOGIN_TYPE,
+  C.SCREEN_LOGIN,
+  C.SCREEN_OTPVERIFICATION,
+  C.SCREEN_SIGNUP,
+  DRAWER_ROUTE,
+] as const;
+
+/** The in-app stack's routes, in order; the first is its initial route. */
+export const IN_APP_ROUTES = [
+  C.SCREEN_INFO_SCREEN,
+  C.SCREEN_EDIT_PROFILE,
+  C.SCREEN_DOCTOR_DETAIL,
+  C.SCREEN_SHIFT_TIME_LIST,
+  C.SCREEN_ADD_SHIFT_TIME,
+  C.SCREEN_SELECT_TIME_SLOT,
+  C.SCREEN_BOOK_APPOINTMENT,
+  C.SCREEN_ADDRESS_LIST_DOCTOR,
+  C.SCREEN_ADD_NEW_ADDRESS_DOCTOR,
+  C.SCREEN_FIND_DOCTOR,
+  C.SCREEN_ADD_EMERGENCY_APPOINTMENT,
+  C.SCREEN_PATIENTS_HISTORY,
+  C.SCREEN_FEES_LIST,
+  C.SCREEN_ADD_FEES,
+  C.SCREEN_HELP_SUPPORT,
+  C.SCREEN_PROFIL_EDOCTOR,
+  C.SCREEN_SETTINGS,
+  C.SCREEN_USER_STATIC_DATA,
+  C.SCREEN_MY_APPOINTMENTS,
+  C.SCREEN_ADD_EDIT_REMINDER,
+  C.SCREEN_REMINDER_LIST,
+  C.SCREEN_APPOINTMENT_DETAIL,
+  C.SCREEN_CUSTOMER_CARE,
+  C.SCREEN_EDIT_PATIENT_PROFILE,
+  C.SCREEN_HOLIDAY_SCHEDULE,
+  C.SCREEN_DAILY_APPOINTMENT_LIMIT,
+  C.SCREEN_TODAY_TIMING,
+  C.SCREEN_TERMS_CONDITIONS,
+  C.SCREEN_MY_DOCTORS,
+  C.SCREEN_MY_PATIENTS,
+  C.SCREEN_ADD_REVIEW_RATING,
+  C.SCREEN_REVIEWER_LIST,
+  C.SCREEN_PATIENT_HOME,
+  C.SCREEN_SELECT_SPECIALITY,
+  C.SCREEN_HOLIDAY_LIST,
+  C.SCREEN_EDUCATION_LIST,
+  C.SCREEN_ADD_NEW_EDUCATION,
+  C.SCREEN_EXEPERIENCE_LIST,
+  C.SCREEN_ADD_NEW_EXEPERIENCE,
+  C.SCREEN_ATTENDER_LIST,
+  C.SCREEN_HOSPITAL_TODAY_APPOINTMENT,
+  C.SCREEN_ADD_ATTENDER,
+  C.SCREEN_HOSPITAL_MY_DOCTORS,
+  C.SCREEN_ACCEPT_HOSPITAL_REQUEST,
+  C.SCREEN_HOSPITAL_FIND_DOCTORS,
+  C.SCREEN_HOSPITAL_ATTENDER_LIST,
+  C.SCREEN_HOSPITAL_ADD_ATTENDER,
+  C.SCREEN_MEMBER_RECORD_LIST,
+  C.SCREEN_FIND_HOSPITALS,
+  C.SCREEN_HOSPITAL_DETAIL,
+  C.SCREEN_EDIT_HOSPITAL_PROFILE,
+  C.SCREEN_BOOK_APPOINTMENT_CONFIRM,
+  C.SCREEN_GOTO_DOCTORS,
+  C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT,
+  C.SCREEN_ADD_EDIT_INSURERS,
+  C.SCREEN_SHOW_SPECIALITY_TREATMENT,
+  C.SCREEN_ADD_EDIT_FACILITY,
+  C.SCREEN_ADD_EDIT_MY_ABOUT,
+  C.SCREEN_EDIT_ATTENDER_PROFILE,
+  C.SCREEN_ADD_PATIENT_DOCUMENTS,
+  C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS,
+  C.SCREEN_LIVE_QUEUE,
+  C.SCREEN_SERVICES,
+  C.SCREEN_MY_PAYMENT,
+  C.SCREEN_EDIT_PHONE,
+  C.SCREEN_EDIT_EMAIL,
+  C.SCREEN_OTP_VARIFICATION_EMAIL,
+  C.SCREEN_OTP_VARIFICATION_PHONE,
+] as const;
+
+/** Request tags of components; they name no route. */
+export const COMPONENT_TAGS = [C.SCREEN_COMMON_SEARCH_MODAL, C.SCREEN_PICK_LOCATION_ON_MAP] as const;
+
+export type RootRouteName = (typeof ROOT_ROUTES)[number];
+export type InAppRouteName = (typeof IN_APP_ROUTES)[number];
+
+export type DrawerStackParamList = { [K in InAppRouteName]: RouteParams };
+
+export type DrawerParamList = {
+  [DRAWER_STACK_ROUTE]: NavigatorScreenParams<DrawerStackParamList> | undefined;
+};
+
+export type RootStackParamList = { [K in Exclude<RootRouteName, typeof DRAWER_ROUTE>]: RouteParams } & {
+  [DRAWER_ROUTE]: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+const rootRouteSet: ReadonlySet<string> = new Set(ROOT_ROUTES);
+const inAppRouteSet: ReadonlySet<string> = new Set(IN_APP_ROUTES);
+
+export function isRootRoute(name: string): boolean {
+  return rootRouteSet.has(name);
+}
+
+export function isInAppRoute(name: string): boolean {
+  return inAppRouteSet.has(name);
+}
+
+/** The one container ref; handed to the NavigationContainer. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Params that reach an in-app route from the root stack, through the drawer and its stack. */
+export function nestedInAppParams(
+  route: string,
+  params?: RouteParams,
+): NavigatorScreenParams<DrawerParamList> {
+  const inner = { screen: route, params } as NavigatorScreenParams<DrawerStackParamList>;
+  return { screen: DRAWER_STACK_ROUTE, params: inner };
+}
+
+/** A root state whose only screen is the drawer, with `route` as the in-app stack's only screen. */
+export function inAppOnlyState(route: string, params?: RouteParams) {
+  return {
+    index: 0,
+    routes: [
+      {
+        name: DRAWER_ROUTE,
+        state: {
+          index: 0,
+          routes: [{ name: DRAWER_STACK_ROUTE, state: { index: 0, routes: [{ name: route, params }] } }],
+        },
+      },
+    ],
+  };
+}
+
+type AnyNavigate = (name: string, params?: object) => void;
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else console.log('navigation is not ready yet');
+}
+
+/**
+ * The root navigation handle for code outside screens. It goes through the container ref, so it stays valid
+ * when resets remove the screen that first handed out a navigation prop. The splash stores this object (not
+ * its own `navigation` prop) in `AppGlobal.navigation_context`, and `AppGlobal.props` may keep
+ * `{ ...props, navigation: rootNavigation }`.
+ *
+ * `navigate` takes any route name: in-app names are sent through the drawer, so it works from every screen.
+ */
+export const rootNavigation: NavigationHandle = {
+  navigate: ((name: string, params?: object) => {
+    whenReady(() => {
+      const navigate = navigationRef.navigate as unknown as AnyNavigate;
+      if (isInAppRoute(name)) navigate(DRAWER_ROUTE, nestedInAppParams(name, params as RouteParams));
+      else navigate(name, params);
+    });
+  }) as NavigationHandle['navigate'],
+  reset: ((state) => {
+    whenReady(() => navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]));
+  }) as NavigationHandle['reset'],
+  goBack: () => {
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+  dispatch: ((action) => {
+    whenReady(() => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]));
+  }) as NavigationHandle['dispatch'],
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+};
+
+/** Makes `route` the only screen of the in-app stack, as a new screen, whatever the root stack shows. */
+export function resetToInAppRoute(route: string, params?: RouteParams): void {
+  rootNavigation.dispatch(CommonActions.reset(inAppOnlyState(route, params)));
+}
+
+export type { ParamListBase };
