@@ -1,0 +1,327 @@
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { AppColors } from '../foundation/AppColors';
+import {
+  DATE_FORMAT_SEND,
+  DATE_FORMAT_SHOW_YEAR,
+  GENDER_FEMALE_ID,
+  GENDER_MALE_ID,
+  GENDER_OTHER_ID,
+  TILL_NOW,
+} from '../foundation/AppConstants';
+import { AppDimensions } from '../foundation/AppDimensions';
+import { AppFonts } from '../foundation/AppFonts';
+import { convertStrDateFormat, getShortNameFromName, getValidString } from '../foundation/AppUtils';
+import { strings } from '../foundation/Localization';
+import { Avatar } from './Avatar';
+import { isMarkSet } from './marks';
+import { TextLabel } from './TextLabel';
+import { UiImages } from './UiImages';
+
+/** An education or experience entry as the server sends it. */
+export interface ProfileEntry {
+  education?: string | null;
+  collage_name?: string | null;
+  hospital_name?: string | null;
+  start?: string | null;
+  end?: string | null;
+  is_till_now?: boolean | number | string | null;
+  [key: string]: unknown;
+}
+
+export interface SpecialityChip {
+  id?: number | string | null;
+  label?: string | null;
+  icon?: string | null;
+  count?: number | string | null;
+  isChecked?: boolean | number | null;
+  [key: string]: unknown;
+}
+
+/** The owning screen: its callbacks are looked up by name, its state and props read. */
+export type RowOwner = object | null | undefined;
+
+type Callback = (...args: unknown[]) => unknown;
+
+/** Calls the owner's method of that name, when it has one; a missing callback leaves the control inert. */
+export function callOwner(owner: RowOwner, name: string, ...args: unknown[]): boolean {
+  if (!owner) return false;
+  const fn = (owner as Record<string, unknown>)[name];
+  if (typeof fn !== 'function') return false;
+  (fn as Callback).apply(owner, args);
+  return true;
+}
+
+/** A flag that hides a part shown by default hides it only when false or 0. */
+export function hidesPart(flag: unknown): boolean {
+  return flag === false || flag === 0;
+}
+
+const SEP = ' - ';
+const BULLET = '⚬ ';
+
+function text(value: unknown): string {
+  const v = getValidString(value);
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The shown year of a "YYYY-MM-DD" date; empty when absent, empty or unreadable. */
+export function entryYear(date: unknown): string {
+  if (typeof date !== 'string' && typeof date !== 'number') return '';
+  const year = convertStrDateFormat(date, DATE_FORMAT_SEND, DATE_FORMAT_SHOW_YEAR);
+  return /^\d{4}$/.test(year) ? year : '';
+}
+
+/** The end of an entry: Till Now when it has not ended, else its year. */
+export function entryEnd(entry: ProfileEntry | null | undefined): string {
+  if (!entry) return '';
+  if (entry.is_till_now === true || entry.is_till_now === 1) return TILL_NOW;
+  return entryYear(entry.end);
+}
+
+/** First line of an education entry: "Degree, (2010 - 2014)". */
+export function educationTitle(entry: ProfileEntry | null | undefined): string {
+  return `${text(entry?.education)}, (${entryYear(entry?.start)}${SEP}${entryEnd(entry)})`;
+}
+
+/** Years line of an experience entry: "2010 - Till Now". */
+export function experienceYears(entry: ProfileEntry | null | undefined): string {
+  return `${entryYear(entry?.start)}${SEP}${entryEnd(entry)}`;
+}
+
+/** Caption of a speciality chip: "Cardiology [4]". */
+export function specialityCaption(chip: SpecialityChip | null | undefined): string {
+  return `${text(chip?.label)} [${text(chip?.count)}]`;
+}
+
+const rowFrame = {
+  width: '100%' as const,
+  borderBottomWidth: AppDimensions.devider_h_half,
+  borderBottomColor: AppColors.eTxtBottomLineColor,
+  paddingVertical: AppDimensions.px_10,
+  paddingHorizontal: AppDimensions.px_10,
+};
+
+const lineText = {
+  fontFamily: AppFonts.font_regular,
+  fontSize: AppDimensions.txt_size_medium,
+  color: AppColors.txt_color,
+};
+const titleText = { ...lineText, fontFamily: AppFonts.font_medium };
+
+function Indent() {
+  // Same width as an icon so the bullets line up with the icon rows above them.
+  return <Image source={UiImages.edit} style={{ opacity: 0, marginRight: AppDimensions.px_5 }} />;
+}
+
+export function renderEducationRow(
+  education: ProfileEntry,
+  index: number,
+  editable: unknown,
+  screen: RowOwner,
+) {
+  return (
+    <View
+      testID={`education-row-${index}`}
+      style={[rowFrame, { flexDirection: 'row', alignItems: 'center' }]}
+    >
+      <View style={{ flex: 1 }}>
+        <TextLabel title={educationTitle(education)} {...titleText} />
+        <TextLabel title={text(education?.collage_name)} {...lineText} />
+      </View>
+      {hidesPart(editable) ? null : (
+        <>
+          <Pressable
+            testID={`education-edit-${index}`}
+            onPress={() => callOwner(screen, 'editPress', education, index)}
+            style={{ padding: AppDimensions.px_5 }}
+          >
+            <Image source={UiImages.edit} style={{ tintColor: AppColors.velmora_green }} />
+          </Pressable>
+          <Pressable
+            testID={`education-delete-${index}`}
+            onPress={() => callOwner(screen, 'removeItemPress', education, index)}
+            style={{ padding: AppDimensions.px_5 }}
+          >
+            <Image source={UiImages.delete} style={{ tintColor: AppColors.velmora_green }} />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function renderEducationRowDD(
+  education: ProfileEntry,
+  index: number,
+  editable: unknown,
+  screen: RowOwner,
+) {
+  return (
+    <View
+      testID={`education-dd-${index}`}
+      style={{ flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 }}
+    >
+      <Indent />
+      <View style={{ flex: 1 }}>
+        <TextLabel title={`${BULLET}${educationTitle(education)}`} {...titleText} />
+        <TextLabel title={text(education?.collage_name)} {...lineText} />
+      </View>
+      {hidesPart(editable) ? null : (
+        <Pressable
+          testID={`education-dd-edit-${index}`}
+          onPress={() => callOwner(screen, 'editPress', education, index)}
+        >
+          <Image source={UiImages.edit} style={{ tintColor: AppColors.blue_sky }} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function renderExperienceDataDD(experience: ProfileEntry, index: number, _screen?: RowOwner) {
+  return (
+    <View
+      testID={`experience-dd-${index}`}
+      style={{ flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 }}
+    >
+      <Indent />
+      <View style={{ flex: 1 }}>
+        <TextLabel title={`${BULLET}${text(experience?.hospital_name)}`} {...titleText} />
+        <TextLabel title={experienceYears(experience)} {...lineText} />
+      </View>
+    </View>
+  );
+}
+
+export function renderDegreeData(item: unknown, index: number, _screen?: RowOwner) {
+  return (
+    <TextLabel
+      testID={`degree-${index}`}
+      title={`${BULLET}${text(item)}`}
+      {...lineText}
+      paddingVertical={2}
+    />
+  );
+}
+
+export function renderServicesData(item: unknown, index: number, _screen?: RowOwner) {
+  return (
+    <View testID={`service-${index}`} style={rowFrame}>
+      <TextLabel title={`${BULLET}${text(item)}`} {...lineText} />
+    </View>
+  );
+}
+
+export function renderTreatmentData(item: unknown, index: number, _screen?: RowOwner) {
+  // Shown as it comes, blanks and all.
+  const shown = item === undefined || item === null ? '' : String(item);
+  return (
+    <View
+      testID={`treatment-${index}`}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 2 }}
+    >
+      <Indent />
+      <TextLabel title={`${BULLET}${shown}`} {...lineText} flex={1} />
+    </View>
+  );
+}
+
+export function renderSpecialityData(chip: SpecialityChip, index: number, screen: RowOwner) {
+  const icon = chip?.icon;
+  const hasIcon = typeof icon === 'string' && icon.length > 0;
+  return (
+    <Pressable
+      testID={`speciality-${index}`}
+      onPress={() => callOwner(screen, 'specialityPress', chip, index)}
+      style={{ alignItems: 'center', marginHorizontal: AppDimensions.px_5 }}
+    >
+      <Avatar
+        width={AppDimensions.px_40}
+        height={AppDimensions.px_40}
+        imgWidth={AppDimensions.px_30}
+        imgHeight={AppDimensions.px_30}
+        resizeMode="center"
+        circleBgColor={isMarkSet(chip?.isChecked) ? AppColors.velmora_green : AppColors.grey}
+        source={hasIcon ? { uri: icon } : null}
+        fullName={hasIcon ? null : getShortNameFromName(text(chip?.label))}
+      />
+      <TextLabel
+        title={specialityCaption(chip)}
+        textAlign="center"
+        fontFamily={AppFonts.font_medium}
+        fontSize={AppDimensions.txt_size_small}
+        color={AppColors.txt_color}
+      />
+    </Pressable>
+  );
+}
+
+const GENDER_CHOICES = [
+  { value: GENDER_MALE_ID, key: 'Gender_Male' },
+  { value: GENDER_FEMALE_ID, key: 'Gender_Female' },
+  { value: GENDER_OTHER_ID, key: 'Gender_Other' },
+];
+
+/** The owner's chosen gender index, or -1 when nothing valid is chosen. */
+export function chosenGenderIndex(owner: RowOwner): number {
+  const state = owner ? (owner as { state?: unknown }).state : undefined;
+  const index =
+    state && typeof state === 'object'
+      ? (state as { selectedIndexGender?: unknown }).selectedIndexGender
+      : undefined;
+  return index === 0 || index === 1 || index === 2 ? index : -1;
+}
+
+/** Hands a pick to `onSelectGender` of the owner's props, else of the owner itself, else nowhere. */
+export function selectGender(owner: RowOwner, index: number, value: number): void {
+  if (!owner) return;
+  const props = (owner as { props?: unknown }).props;
+  if (props && typeof props === 'object' && callOwner(props, 'onSelectGender', index, value)) return;
+  callOwner(owner, 'onSelectGender', index, value);
+}
+
+export function renderGender(owner: RowOwner) {
+  const chosen = chosenGenderIndex(owner);
+  return (
+    <View testID="gender-choice">
+      <TextLabel
+        title={strings('Gender')}
+        color={AppColors.placeholderTextColorDark}
+        fontFamily={AppFonts.font_regular}
+      />
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {GENDER_CHOICES.map((choice, index) => {
+          const on = index === chosen;
+          const pick = () => selectGender(owner, index, choice.value);
+          return (
+            <Pressable
+              key={choice.key}
+              testID={`gender-${index}`}
+              onPress={pick}
+              style={{ flexDirection: 'row', alignItems: 'center', marginRight: AppDimensions.px_10 }}
+            >
+              <RadioButton.Android
+                value={String(choice.value)}
+                status={on ? 'checked' : 'unchecked'}
+                color={AppColors.velmora_green}
+                uncheckedColor={AppColors.placeholderTextColorDark}
+                onPress={pick}
+              />
+              <Text
+                style={{
+                  fontFamily: AppFonts.font_regular,
+                  color: on ? AppColors.velmora_green : AppColors.placeholderTextColorDark,
+                }}
+              >
+                {strings(choice.key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

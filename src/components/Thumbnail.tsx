@@ -1,0 +1,86 @@
+import React from 'react';
+import { Image, ImageSourcePropType, Pressable, View } from 'react-native';
+
+import { AppColors } from '../foundation/AppColors';
+import { AppDimensions } from '../foundation/AppDimensions';
+import { AppFonts } from '../foundation/AppFonts';
+import { BaseScreen } from '../foundation/BaseScreen';
+import { TextLabel } from './TextLabel';
+import { UiImages } from './UiImages';
+
+export interface ThumbnailProps {
+  width?: number;
+  height?: number;
+  source?: ImageSourcePropType | null;
+  fullName?: string | null;
+  circleBgColor?: string | null;
+  fullImgClick?: (() => void) | null;
+  editPhotoClick?: (() => void) | null;
+  editImage?: ImageSourcePropType | null;
+  testID?: string;
+}
+
+/** Rounded photo tile of photo strips and upload lists, with an optional corner badge. */
+export class Thumbnail extends BaseScreen<ThumbnailProps> {
+  render() {
+    const p = this.props;
+    const showText = p.source == null && typeof p.fullName === 'string' && p.fullName.length > 0;
+    return (
+      <View testID={p.testID ?? 'thumbnail'} style={{ width: p.width, alignItems: 'center' }}>
+        <Pressable
+          testID="thumbnail-tile"
+          onPress={() => p.fullImgClick?.()}
+          style={{
+            width: p.width,
+            height: p.height,
+            borderRadius: 5,
+            borderWidth: 1,
+            borderColor: AppColors.colorPrimaryDark,
+            backgroundColor: p.circleBgColor ?? AppColors.velmora_green,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {p.source != null ? (
+            <Image
+              testID="thumbnail-image"
+              source={p.source}
+              style={{ width: p.width, height: p.height, borderRadius: 5 }}
+            />
+          ) : showText ? (
+            <TextLabel
+              title={p.fullName}
+              textAlign="center"
+              fontFamily={AppFonts.font_regular}
+              fontSize={this.getFontsizeMedium()}
+              color={AppColors.white}
+            />
+          ) : null}
+        </Pressable>
+        {typeof p.editPhotoClick === 'function' ? (
+          <Pressable
+            testID="thumbnail-badge"
+            onPress={() => p.editPhotoClick?.()}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              borderRadius: 100,
+              backgroundColor: AppColors.velmora_blue,
+              padding: AppDimensions.px_5,
+            }}
+          >
+            <Image
+              testID="thumbnail-badge-image"
+              source={p.editImage ?? UiImages.camera}
+              resizeMode="center"
+              style={{ width: AppDimensions.px_15, height: AppDimensions.px_15, tintColor: AppColors.white }}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default Thumbnail;
