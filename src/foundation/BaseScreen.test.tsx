@@ -1,0 +1,95 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { BaseScreen, isMyPayload, type PayloadProps } from './BaseScreen';
+import { setLanguage } from './Localization';
+import type { ScreenPayload } from './types';
+
+type Props = PayloadProps & { label?: string; seen: ScreenPayload[] };
+
+class Probe extends BaseScreen<Props> {
+  onPayload(payload: ScreenPayload): void {
+    this.props.seen.push(payload);
+  }
+
+  render() {
+    return <Text>{this.strings('Login_As_Patient')}</Text>;
+  }
+}
+
+describe('BaseScreen', () => {
+  it('acts on each newly published payload, not on the one present at mount', () => {
+    const seen: ScreenPayload[] = [];
+    const first: ScreenPayload = { currentScreen: 'A', type: 't' };
+    const view = render(<Probe storePayload={first} seen={seen} />);
+    expect(seen).toEqual([]);
+
+    view.rerender(<Probe storePayload={first} seen={seen} label="other prop" />);
+    expect(seen).toEqual([]);
+
+    const second: ScreenPayload = { currentScreen: 'A', type: 't' };
+    view.rerender(<Probe storePayload={second} seen={seen} />);
+    expect(seen).toEqual([second]);
+    expect(seen[0]).toBe(second);
+  });
+
+  it('ignores a payload that goes away', () => {
+    const seen: ScreenPayload[] = [];
+    const view = render(<Probe storePayload={{}} seen={seen} />);
+    view.rerender(<Probe seen={seen} />);
+    expect(seen).toEqual([]);
+  });
+
+  it('looks texts up in the current language, falling back to English', () => {
+    setLanguage('en');
+    const screen = new Probe({ seen: [] });
+    expect(screen.strings('Login_As_Patient')).toBe('Login As Patient');
+    setLanguage('fr');
+    expect(screen.strings('Cancel')).toBe('Cancel');
+    setLanguage('en');
+  });
+
+  it.each<[string, (() => void) | undefined]>([
+    ['with goBack', jest.fn()],
+    ['without goBack', undefined],
+  ])('the default back handler consumes the press %s', (_name, goBack) => {
+    const screen = new Probe({ seen: [], goBack });
+    expect(screen.handleBackButtonClick()).toBe(true);
+    if (goBack) expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('scales font sizes by factor, large below medium', () => {
+    const s = new Probe({ seen: [] });
+    const sizes = [
+      s.getFontsizeSmallSmall(),
+      s.getFontsizeSmall(),
+      s.getFontsizelarge(),
+      s.getFontsizeMedium(),
+    ];
+    expect([...sizes].sort((a, b) => a - b)).toEqual(sizes);
+    expect(s.getFontsizelarge()).toBeLessThan(s.getFontsizeMedium());
+    expect(s.getFontsizeSmallForBtn()).toBe(s.getFontsizeSmall());
+    expect(s.getFontsizeMediumForBtn()).toBeGreaterThanOrEqual(s.getFontsizeMedium());
+  });
+
+  it('names the platform', () => {
+    expect(new Probe({ seen: [] }).getDeviceType()).toBe(Platform.OS === 'android' ? 'android' : 'ios');
+    expect(typeof new Probe({ seen: [] }).getDeviceId()).toBe('string');
+  });
+
+  it('declares no header and no swipe-back', () => {
+    expect(Probe.navigationOptions).toEqual({ headerShown: false, gestureEnabled: false });
+  });
+});
+
+describe('isMyPayload', () => {
+  it.each<[ScreenPayload | undefined, string, boolean]>([
+    [{ currentScreen: 'FindDoctor' }, 'FindDoctor', true],
+    [{ currentScreen: 'Patient_Home' }, 'FindDoctor', false],
+    [{}, 'FindDoctor', false],
+    [undefined, 'FindDoctor', false],
+  ])('%p for %s is %p', (payload, tag, mine) => {
+    expect(isMyPayload(payload, tag)).toBe(mine);
+  });
+});
