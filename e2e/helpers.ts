@@ -1,0 +1,154 @@
+// Shared steps of the browser tests: open the app in a fresh browser context (an empty device store), find
+// things by their visible text, and keep a screenshot in e2e/artifacts/ when a test fails.
+
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { buildServer } from '../service/app';
+import { LAUNCH_ARGS, NOT_FOUND_MESSAGE, findChromium } from './chromium';
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+export const OTP = process.env.VELMARO_OTP || '1234';
+/** The splash waits this long before it lands. */
+export const SPLASH_MS = 5000;
+
+let ownService: Promise<string> | undefined;
+
+/** The origin of the local service: the runner's, or one started here when a test file runs on its own. */
+export function serviceUrl(): Promise<string> {
+  const given = process.env.E2E_BASE_URL;
+  if (given) return Promise.resolve(given.replace(/\/$/, ''));
+  ownService ??= (async () => {
+    const service = await buildServer({ otp: OTP, distDir: path.resolve(__dirname, '..', 'dist') });
+    const origin = await service.listen({ host: '127.0.0.1', port: 0 });
+    service.server.unref();
+    return origin;
+  })();
+  return ownService;
+}
+
+/**
+ * A service of its own, with fresh seed data, for tests that change what others rely on (a seeded number,
+ * say). Close it when done.
+ */
+export async function startIsolatedService(): Promise<{ url: string; close: () => Promise<void> }> {
+  const service = await buildServer({ otp: OTP, distDir: path.resolve(__dirname, '..', 'dist') });
+  const url = await service.listen({ host: '127.0.0.1', port: 0 });
+  return { url, close: () => service.close() };
+}
+
+let browser: Promise<Browser> | undefined;
+
+export function launchBrowser(): Promise<Browser> {
+  browser ??= (() => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(NOT_FOUND_MESSAGE);
+    return chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+  })();
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (browser) {
+    const open = browser;
+    browser = undefined;
+    await (await open).close();
+  }
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Messages the page logged as errors, for the failure report. */
+  errors: string[];
+  origin: string;
+}
+
+export interface OpenOptions {
+  /** Device-store entries to have in place before the app starts (values as stored: JSON text). */
+  storage?: Record<string, string>;
+  /** Another service than the shared one (see startIsolatedService). */
+  origin?: string;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const origin = options.origin ?? (await serviceUrl());
+  const context = await (await launchBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.sessionStorage.getItem('__e2e_seeded') === '1') return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('__e2e_seeded', '1');
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${origin}/`);
+  return { context, page, errors, origin };
+}
+
+function safeName(name: string): string {
+  return (
+    name
+      .replace(/[^a-z0-9]+/gi, '-')
+      .replace(/^-|-$/g, '')
+      .toLowerCase() || 'test'
+  );
+}
+
+/** Opens the app, runs the steps, keeps a screenshot and the page's errors on failure, and closes. */
+export async function withApp(
+  name: string,
+  steps: (session: AppSession) => Promise<void>,
+  options: OpenOptions = {},
+): Promise<void> {
+  const session = await openApp(options);
+  try {
+    await steps(session);
+  } catch (error) {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, safeName(name));
+    await session.page.screenshot({ path: `${file}.png`, fullPage: true }).catch(() => undefined);
+    fs.writeFileSync(`${file}.log`, session.errors.join('\n'));
+    throw error;
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** A visible element showing the text: a string matches the whole text, a pattern any part of it. */
+export function byText(page: Page, text: string | RegExp): Locator {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
+}
+
+export async function waitForText(page: Page, text: string | RegExp, timeout = 15_000): Promise<Locator> {
+  const found = byText(page, text);
+  await found.waitFor({ state: 'visible', timeout });
+  return found;
+}
+
+export async function tapText(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+  await (await waitForText(page, text, timeout)).click();
+}
+
+export async function isShowing(page: Page, text: string | RegExp): Promise<boolean> {
+  return byText(page, text)
+    .isVisible()
+    .catch(() => false);
+}
+
+/** An alert of the app, shown in the page as a dialog with its message; closed with its button. */
+export async function expectAlert(page: Page, message: string | RegExp, button = 'OK'): Promise<void> {
+  await waitForText(page, message);
+  await tapText(page, new RegExp(`^${button}$`, 'i'));
+  await byText(page, message).waitFor({ state: 'hidden', timeout: 5_000 });
+}

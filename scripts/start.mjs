@@ -1,0 +1,43 @@
+// `npm start`: builds the web app, then serves it with the local service on port 8080 (or PORT).
+
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.PORT || '8080';
+
+if (!/^\d+$/.test(port) || Number(port) > 65535) {
+  console.error(`PORT must be a port number, not "${port}"`);
+  process.exit(2);
+}
+
+function run(command, args, options = {}) {
+  return spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+}
+
+const build = run('npm', ['run', 'build:web']);
+build.on('error', (error) => {
+  console.error(`npm: ${error.message}`);
+  process.exit(1);
+});
+build.on('exit', (code) => {
+  if (code !== 0) {
+    console.error('The web build failed; the service was not started.');
+    process.exit(code ?? 1);
+  }
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const service = run(tsx, ['service/main.ts', '--port', port], { stdio: ['inherit', 'pipe', 'inherit'] });
+  service.stdout.setEncoding('utf8');
+  service.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    const address = /listening on (\S+)/.exec(chunk);
+    if (address) console.log(`\nThe app: ${address[1]}/\n`);
+  });
+  service.on('error', (error) => {
+    console.error(`tsx: ${error.message}`);
+    process.exit(1);
+  });
+  service.on('exit', (code) => process.exit(code ?? 0));
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+});
