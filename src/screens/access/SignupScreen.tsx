@@ -1,0 +1,444 @@
+import React from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+  type TextInput,
+} from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../api/connect';
+import { AppButton } from '../../components/AppButton';
+import { Avatar } from '../../components/Avatar';
+import { HeaderBar } from '../../components/HeaderBar';
+import { ImageViewer, type ViewerImage, viewerImages } from '../../components/ImageViewer';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TextInputRow } from '../../components/TextInputRow';
+import { TextLabel } from '../../components/TextLabel';
+import { UiImages } from '../../components/UiImages';
+import { AppColors } from '../../foundation/AppColors';
+import {
+  DATE_FORMAT_SEND,
+  DATE_FORMAT_SHOW,
+  GENDER_FEMALE_ID,
+  GENDER_MALE_ID,
+  GENDER_OTHER_ID,
+  KEY_AGREE_FOR_TERMS_CONDITIONS,
+  KEY_BOAD_TYPE_NUMBER,
+  KEY_COUNTRY_CODE,
+  KEY_COUNTRY_CODE_VALUE,
+  KEY_DEVICE_ID,
+  KEY_DEVICE_TYPE,
+  KEY_DOB,
+  KEY_EMAIL,
+  KEY_GENDER,
+  KEY_GROUP_ID,
+  KEY_IMAGE,
+  KEY_MAXLENGTHOFNAME,
+  KEY_MOBILE_NUMBER,
+  KEY_NAME,
+  KEY_SULG,
+  KEY_TITLE,
+  KEY_TOKEN,
+  KEY_TYPE_DONE,
+  KEY_TYPE_NEXT,
+  SCREEN_SELECT_LOGIN_TYPE,
+  SCREEN_SIGNUP,
+  SCREEN_TERMS_CONDITIONS,
+  SLUG_PRIVACY_POLICY,
+  SLUG_TERMS_CONDITION,
+  USER_TYPE_DOCTOR_ID,
+  USER_TYPE_HOSPITAL_ID,
+  USER_TYPE_PATIENT_ID,
+} from '../../foundation/AppConstants';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppFonts } from '../../foundation/AppFonts';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { retrieveItem, setUserData } from '../../foundation/AppStorage';
+import {
+  convertDateObjFormat,
+  getAge,
+  getShortNameFromName,
+  lessThan18,
+  setImageForImageViewer,
+} from '../../foundation/AppUtils';
+import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
+import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
+import { DatePicker } from '../../platform/datePicker';
+import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
+import { AccessImages } from './AccessImages';
+import { replyOf } from './homeLanding';
+import { land, type Landing, landingFor } from './landing';
+import { hasShowBar, routeParam, type RoutedProps } from './screenProps';
+import { TermsAgreementText } from './TermsAgreementText';
+import { tokenForRequest } from './OtpVerificationScreen';
+
+export const PRODUCT_NAME = 'Quor Vel';
+export const UNDER_AGE_MESSAGE = 'Doctor age must be atleast 18 years.';
+const GENDERS = [
+  { key: 'Gender_Male', value: GENDER_MALE_ID },
+  { key: 'Gender_Female', value: GENDER_FEMALE_ID },
+  { key: 'Gender_Other', value: GENDER_OTHER_ID },
+] as const;
+
+type Props = RoutedProps & ConnectedProps;
+
+interface State {
+  groupid: number;
+  mobile: string;
+  countryCode: string;
+  name: string;
+  email: string;
+  dobForShow: string;
+  dobForServer: string;
+  genderId: number | '';
+  cbAgree: boolean;
+  ImageSource: string | null;
+  imageSourceObj?: PickedPhoto;
+  imagesForShow: ViewerImage[];
+  isImageViewVisible: boolean;
+  isDateTimePickerVisible: boolean;
+  showProgress: boolean;
+  mobileEditable: boolean;
+}
+
+/** Home route after a sign-up, chosen by the login kind picked on the login-kind choice, not by the record. */
+export function signupLanding(groupid: number, user: UserRecord): Landing | null {
+  const kind = Number(groupid);
+  if (kind === USER_TYPE_DOCTOR_ID || kind === USER_TYPE_PATIENT_ID || kind === USER_TYPE_HOSPITAL_ID) {
+    // Same routes and parameters as the landing rule, by the chosen kind.
+    return landingFor({ ...user, groupid: kind, created_by: undefined });
+  }
+  return null;
+}
+
+/** Creates the account of a new patient, doctor or hospital. */
+export class SignupScreen extends BaseScreen<Props, State> {
+  private backSubscription: NativeEventSubscription | null = null;
+  private emailRef = React.createRef<TextInput>();
+  private mobileRef = React.createRef<TextInput>();
+
+  constructor(props: Props) {
+    super(props);
+    const mobile = routeParam(props, KEY_MOBILE_NUMBER, '');
+    this.state = {
+      groupid: routeParam(props, KEY_GROUP_ID, USER_TYPE_PATIENT_ID),
+      mobile,
+      countryCode: routeParam(props, KEY_COUNTRY_CODE, KEY_COUNTRY_CODE_VALUE),
+      name: '',
+      email: '',
+      dobForShow: '',
+      dobForServer: '',
+      genderId: '',
+      cbAgree: false,
+      ImageSource: null,
+      imagesForShow: [],
+      isImageViewVisible: false,
+      isDateTimePickerVisible: false,
+      showProgress: false,
+      // The verified number stands; only a screen opened without one takes typing.
+      mobileEditable: mobile === '',
+    };
+  }
+
+  componentDidMount() {
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  handleBackButtonClick = (): boolean => {
+    if (this.state.isImageViewVisible) {
+      this.setState({ isImageViewVisible: false });
+      return true;
+    }
+    this.props.navigation.navigate(SCREEN_SELECT_LOGIN_TYPE);
+    return true;
+  };
+
+  private isHospital(): boolean {
+    return Number(this.state.groupid) === USER_TYPE_HOSPITAL_ID;
+  }
+
+  selectPhotoTapped = () => {
+    const pick = (source: PhotoSource) => {
+      void pickPhoto(source, { quality: 1, allowsEditing: true, aspect: [1, 1] }).then((photo) => {
+        if (!photo) return;
+        this.setState({
+          imageSourceObj: photo,
+          ImageSource: photo.uri,
+          imagesForShow: viewerImages(setImageForImageViewer(photo.uri)),
+        });
+      });
+    };
+    AppAlert.alert(this.strings('Select_Photo'), undefined, [
+      { text: this.strings('Take_Photo'), onPress: () => pick('camera') },
+      { text: this.strings('Choose_From_Library'), onPress: () => pick('library') },
+      { text: this.strings('Cancel'), style: 'cancel' },
+    ]);
+  };
+
+  lessThan18 = (): Date => new Date(lessThan18());
+
+  onDOBDatePicked = (date: Date) => {
+    if (getAge(date) < 18) {
+      this.setState({ isDateTimePickerVisible: false }, () => AppAlert.alert('', UNDER_AGE_MESSAGE));
+      return;
+    }
+    this.setState(
+      {
+        dobForShow: convertDateObjFormat(date, DATE_FORMAT_SHOW),
+        dobForServer: convertDateObjFormat(date, DATE_FORMAT_SEND),
+        isDateTimePickerVisible: false,
+      },
+      () => this.mobileRef.current?.focus(),
+    );
+  };
+
+  onSelect = (_index: number, value: number) => {
+    this.setState({ genderId: value });
+  };
+
+  getPicUpload = (): PickedPhoto | null => {
+    const photo = this.state.imageSourceObj;
+    if (!photo) return null;
+    return { uri: photo.uri, type: photo.type, name: photo.name };
+  };
+
+  signupPress = async (): Promise<void> => {
+    // Without a stored push token the sign-up still goes, with an empty token, so the user is never stuck.
+    const token = tokenForRequest(await retrieveItem(KEY_TOKEN));
+    const hospital = this.isHospital();
+    const s = this.state;
+    this.props.reqSignup(
+      {
+        [KEY_GROUP_ID]: s.groupid,
+        [KEY_NAME]: s.name,
+        [KEY_COUNTRY_CODE]: s.countryCode,
+        [KEY_EMAIL]: s.email,
+        [KEY_DOB]: hospital ? '' : s.dobForServer,
+        [KEY_GENDER]: hospital ? '' : s.genderId,
+        [KEY_TOKEN]: token,
+        [KEY_DEVICE_ID]: this.getDeviceId(),
+        [KEY_DEVICE_TYPE]: this.getDeviceType(),
+        [KEY_IMAGE]: this.getPicUpload(),
+        [KEY_MOBILE_NUMBER]: s.mobile,
+        [KEY_AGREE_FOR_TERMS_CONDITIONS]: s.cbAgree,
+      },
+      SCREEN_SIGNUP,
+    );
+  };
+
+  onPayload(payload: ScreenPayload): void {
+    this.handleResponse(payload);
+  }
+
+  handleResponse(payload: ScreenPayload): void {
+    if (!isMyPayload(payload, SCREEN_SIGNUP)) return;
+    if (hasShowBar(payload)) {
+      this.setState({ showProgress: !!payload.showBar });
+      return;
+    }
+    const reply = replyOf(payload);
+    if (!reply) return;
+    Keyboard.dismiss();
+    this.setState({ showProgress: false });
+    const data: unknown = reply.data;
+    if (data === undefined || data === null || typeof data !== 'object') return;
+    const user = data as UserRecord;
+    AppGlobal.userData = user;
+    const landing = signupLanding(this.state.groupid, user);
+    if (!landing) return;
+    setUserData(user);
+    land(this.props.navigation, { ...user, groupid: Number(this.state.groupid), created_by: undefined });
+  }
+
+  openPage(slug: string, titleKey: string) {
+    this.props.navigation.navigate(SCREEN_TERMS_CONDITIONS, {
+      [KEY_SULG]: slug,
+      [KEY_TITLE]: this.strings(titleKey),
+    });
+  }
+
+  private renderGender() {
+    return (
+      <View>
+        <TextLabel
+          title={this.strings('Gender')}
+          fontFamily={AppFonts.font_regular}
+          fontSize={this.getFontsizeSmall()}
+          color={AppColors.txt_color_grey}
+          marginTop={AppDimensions.px_20}
+        />
+        <View style={styles.radioRow} accessibilityRole="radiogroup">
+          {GENDERS.map((gender, index) => {
+            const selected = this.state.genderId === gender.value;
+            return (
+              <Pressable
+                key={gender.key}
+                testID={`signup-gender-${gender.value}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected }}
+                style={styles.radio}
+                onPress={() => this.onSelect(index, gender.value)}
+              >
+                <Image source={selected ? UiImages.radio : UiImages.radio_unselect} />
+                <TextLabel
+                  title={this.strings(gender.key)}
+                  fontFamily={AppFonts.font_regular}
+                  fontSize={this.getFontsizeSmall()}
+                  color={AppColors.txt_color}
+                  marginLeft={AppDimensions.px_5}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    const hospital = this.isHospital();
+    return (
+      <View style={styles.screen} testID="signup-screen">
+        <HeaderBar
+          leftICImagePath={AccessImages.back}
+          leftIconPress={this.handleBackButtonClick}
+          headerTitle={this.strings('Signup')}
+          borderBottomWidth={AppDimensions.devider_h}
+        />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.avatar}>
+            <Avatar
+              testID="signup-avatar"
+              width={100}
+              height={100}
+              source={s.ImageSource ? { uri: s.ImageSource } : null}
+              fullName={getShortNameFromName(PRODUCT_NAME)}
+              fullImgClick={s.ImageSource ? () => this.setState({ isImageViewVisible: true }) : null}
+              editPhotoClick={this.selectPhotoTapped}
+            />
+          </View>
+          <TextInputRow
+            testID="signup-name"
+            value={s.name}
+            returnKeyType={KEY_TYPE_NEXT}
+            maxLength={KEY_MAXLENGTHOFNAME}
+            leftImagePath={hospital ? AccessImages.hospital : AccessImages.user}
+            placeholder={this.strings(hospital ? 'Hospital_Name' : 'Full_Name')}
+            placeholderTextColor={AppColors.placeholderTextColor}
+            onChangeText={(name) => this.setState({ name })}
+            onSubmitEditing={() => this.emailRef.current?.focus()}
+          />
+          <TextInputRow
+            testID="signup-email"
+            refValue={this.emailRef}
+            value={s.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            leftImagePath={AccessImages.mail}
+            placeholder={this.strings('Email_Address')}
+            placeholderTextColor={AppColors.placeholderTextColor}
+            onChangeText={(email) => this.setState({ email })}
+          />
+          {hospital ? null : (
+            <Pressable testID="signup-dob" onPress={() => this.setState({ isDateTimePickerVisible: true })}>
+              <View pointerEvents="none">
+                <TextInputRow
+                  editable={false}
+                  value={s.dobForShow}
+                  leftImagePath={AccessImages.age}
+                  placeholder={this.strings('Date_Of_Birth')}
+                  placeholderTextColor={AppColors.placeholderTextColor}
+                />
+              </View>
+            </Pressable>
+          )}
+          <TextInputRow
+            testID="signup-mobile"
+            refValue={this.mobileRef}
+            value={s.mobile}
+            editable={s.mobileEditable}
+            keyboardType={KEY_BOAD_TYPE_NUMBER}
+            returnKeyType={KEY_TYPE_DONE}
+            leftImagePath={AccessImages.call}
+            placeholder={this.strings('Mobile_Number')}
+            placeholderTextColor={AppColors.placeholderTextColor}
+            onChangeText={(mobile) => (s.mobileEditable ? this.setState({ mobile }) : undefined)}
+          />
+          {hospital ? null : this.renderGender()}
+          <View style={styles.agreeRow}>
+            <Pressable
+              testID="signup-agree"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: s.cbAgree }}
+              onPress={() => this.setState({ cbAgree: !s.cbAgree })}
+            >
+              <Image source={s.cbAgree ? AccessImages.checkboxTicked : AccessImages.checkboxUnticked} />
+            </Pressable>
+            <View style={styles.agreeText}>
+              <TermsAgreementText
+                marginLeft={AppDimensions.px_10}
+                termsOfServicePress={() => this.openPage(SLUG_TERMS_CONDITION, 'Terms_Of_Service')}
+                privacyPolicyPress={() => this.openPage(SLUG_PRIVACY_POLICY, 'Privacy_Policy')}
+              />
+            </View>
+          </View>
+          <AppButton
+            testID="signup-submit"
+            title={this.strings('Signup').toUpperCase()}
+            onPress={() => void this.signupPress()}
+            marginTop={AppDimensions.px_20}
+            fontFamily={AppFonts.BTNS_FONT}
+            fontSize={this.getFontsizeSmallForBtn()}
+          />
+        </ScrollView>
+        <LoadingOverlay showProgress={s.showProgress} />
+        <DatePicker
+          visible={s.isDateTimePickerVisible}
+          maximumDate={this.lessThan18()}
+          onConfirm={this.onDOBDatePicked}
+          onCancel={() => this.setState({ isDateTimePickerVisible: false })}
+          confirmText={this.strings('Ok')}
+          cancelText={this.strings('Cancel')}
+        />
+        {s.ImageSource ? (
+          <Modal
+            transparent
+            visible={s.isImageViewVisible}
+            onRequestClose={() => this.setState({ isImageViewVisible: false })}
+          >
+            <ImageViewer
+              imageUrls={s.imagesForShow}
+              index={0}
+              onCancelImageView={() => this.setState({ isImageViewVisible: false })}
+            />
+          </Modal>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default connectScreen(SignupScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: AppDimensions.px_20, paddingBottom: AppDimensions.px_40 },
+  avatar: { alignItems: 'center', marginVertical: AppDimensions.px_20 },
+  radioRow: { flexDirection: 'row', marginTop: AppDimensions.px_10 },
+  radio: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppDimensions.px_10 },
+  agreeText: { flex: 1 },
+});

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { SplashScreen } from './SplashScreen';
+import { fakeNavigation } from './testing';
+
+async function runDelay(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+  // The stored record is read after the delay.
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+const inApp = (screen: string, params: object) => [
+  'drawer',
+  { screen: 'drawerStack', params: { screen, params } },
+];
+
+describe('SplashScreen', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    AppGlobal.userData = null;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const doctor = { user_id: 4, groupid: 4, user_verified: 'pending' };
+  const attenderOfDoctor = { user_id: 6, groupid: 6, created_by: 'Doctor' };
+  const attenderOfHospital = { user_id: 7, groupid: 6, created_by: 'Hospital' };
+  const unknownAttender = { user_id: 8, groupid: 6 };
+
+  it.each([
+    ['nothing stored', undefined, ['slt', undefined]],
+    ['a patient', { user_id: 3, groupid: 3 }, inApp('Patient_Home', { user_id: 3 })],
+    ['a pending doctor', doctor, inApp('FindDoctor', { user_id: 4, current_login_user_data: doctor })],
+    [
+      "a doctor's attender",
+      attenderOfDoctor,
+      inApp('FindDoctor', { user_id: 6, current_login_user_data: attenderOfDoctor }),
+    ],
+    ["a hospital's attender", attenderOfHospital, inApp('hospital_today_appointment', { user_id: 7 })],
+    ['a record of no known kind', unknownAttender, ['slt', undefined]],
+  ])('with %s it navigates after 5000 ms', async (_name, stored, expected) => {
+    if (stored) await AsyncStorage.setItem('user_data', JSON.stringify(stored));
+    const navigation = fakeNavigation();
+    render(<SplashScreen navigation={navigation} />);
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await runDelay();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(AppGlobal.userData).toEqual(stored ?? null);
+  });
+
+  it('publishes the root handle and lands nowhere once unmounted', async () => {
+    await AsyncStorage.setItem('user_data', JSON.stringify({ user_id: 3, groupid: 3 }));
+    const navigation = fakeNavigation();
+    const screen = render(<SplashScreen navigation={navigation} />);
+    expect(AppGlobal.navigation_context).not.toBeNull();
+    expect(AppGlobal.props).not.toBeNull();
+    screen.unmount();
+    await runDelay();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

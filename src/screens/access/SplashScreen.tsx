@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../foundation/AppColors';
+import { AppGlobal, type SplashProps } from '../../foundation/AppGlobal';
+import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/AppConstants';
+import { USER_DATA, retrieveItem } from '../../foundation/AppStorage';
+import { BaseScreen } from '../../foundation/BaseScreen';
+import { rootNavigation } from '../../foundation/navigation';
+import type { UserRecord } from '../../foundation/types';
+import { land, openRoute } from './landing';
+import type { RoutedProps } from './screenProps';
+import { SplashBackground } from './SplashBackground';
+
+export const SPLASH_DELAY_MS = 5000;
+
+interface State {
+  userData: UserRecord | null;
+}
+
+/** First route of the root stack: shows the picture, then lands the stored user or opens the login-kind choice. */
+export class SplashScreen extends BaseScreen<RoutedProps, State> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  constructor(props: RoutedProps) {
+    super(props);
+    this.state = { userData: null };
+    // The container-backed handle stays valid after resets remove this screen.
+    AppGlobal.props = { ...props, navigation: rootNavigation } as SplashProps;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    AppGlobal.navigation_context = rootNavigation;
+    this.timer = setTimeout(this.onDelayOver, SPLASH_DELAY_MS);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private onDelayOver = async () => {
+    this.timer = null;
+    const stored = await retrieveItem<UserRecord>(USER_DATA);
+    if (!this.mounted) return;
+    if (stored !== null && stored !== undefined && typeof stored === 'object') {
+      this.setState({ userData: stored }, () => {
+        AppGlobal.userData = stored;
+        land(this.props.navigation, stored);
+      });
+    } else {
+      openRoute(this.props.navigation, SCREEN_SELECT_LOGIN_TYPE);
+    }
+  };
+
+  render() {
+    return (
+      <View style={styles.screen} testID="splash-screen">
+        <SplashBackground />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+});
+
+export default SplashScreen;

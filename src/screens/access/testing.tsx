@@ -1,0 +1,69 @@
+// Test support for the sign-in and landing screens: a real store, a recorded navigator and the network's far end.
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../api/store';
+import type { NavigationHandle } from '../../foundation/AppGlobal';
+
+export type FakeNavigation = NavigationHandle & {
+  navigate: jest.Mock;
+  reset: jest.Mock;
+  goBack: jest.Mock;
+  dispatch: jest.Mock;
+  canGoBack: jest.Mock;
+};
+
+export function fakeNavigation(): FakeNavigation {
+  return {
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  } as FakeNavigation;
+}
+
+export function renderWithStore(element: React.ReactElement) {
+  const store = createAppStore();
+  const screen = render(<Provider store={store}>{element}</Provider>);
+  return { store, ...screen };
+}
+
+/** Lets pending promise callbacks (device store, connectivity, fetch) run. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+interface FormLike {
+  getParts?: () => { fieldName: string; string?: string; uri?: string }[];
+}
+
+/** The text fields of a multipart body, in order. */
+export function formFields(body: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const parts = (body as FormLike).getParts?.() ?? [];
+  for (const part of parts) out[part.fieldName] = part.string ?? { uri: part.uri };
+  return out;
+}
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  fields: Record<string, unknown>;
+}
+
+/** Answers every request with the next recorded reply (the last one repeats) and records what was sent. */
+export function serveReplies(...replies: object[]): SentRequest[] {
+  const sent: SentRequest[] = [];
+  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+    sent.push({ url: String(input), method: init?.method ?? 'GET', fields: formFields(init?.body) });
+    const reply = replies[Math.min(sent.length - 1, replies.length - 1)] ?? {};
+    return { text: async () => JSON.stringify(reply) } as Response;
+  }) as unknown as typeof fetch;
+  return sent;
+}
