@@ -36,6 +36,8 @@ describe('getDistanceBetween', () => {
     ['an empty latitude', '', HOME.longitude, ''],
     ['a zero latitude', 0, HOME.longitude, ''],
     ['an unreadable latitude', 'n/a', HOME.longitude, ''],
+    ['a missing longitude', HOME.latitude, null, ''],
+    ['an empty longitude', HOME.latitude, '', ''],
   ])('%s', (_name, lat, lng, text) => {
     setCurrentLatLngObj({ ...HOME, accuracy: 5 });
     expect(Loc.getDistanceBetween(lat, lng)).toBe(text);

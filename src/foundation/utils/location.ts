@@ -37,6 +37,8 @@ function devicePosition(): { latitude: number; longitude: number } | undefined {
 export function getDistanceBetween(latitude: unknown, longitude: unknown): string {
   const from = devicePosition();
   if (!from || isEmptyStr(latitude)) return '';
+  // A missing longitude would otherwise read as 0 and measure to the prime meridian.
+  if (longitude === undefined || longitude === null || longitude === '') return '';
   const metres = geodesicDistance(from, { latitude: Number(latitude), longitude: Number(longitude) });
   // A target the server sent unreadable gives no distance rather than "NaN km".
   if (!Number.isFinite(metres)) return '';
