@@ -1,0 +1,2 @@
+/** No crash-reporting service in the browser. */
+export async function enableCrashReports(): Promise<void> {}

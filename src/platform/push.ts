@@ -1,0 +1,126 @@
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Notification,
+} from '@notifee/react-native';
+import {
+  AuthorizationStatus,
+  getInitialNotification as getInitialRemoteNotice,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import type {
+  LocalNotice,
+  NoticeChannel,
+  NoticeData,
+  ReceivedMessage,
+  TappedNotice,
+  Unsubscribe,
+} from './pushTypes';
+
+export type * from './pushTypes';
+
+function fromRemote(message: RemoteMessage): ReceivedMessage {
+  return {
+    messageId: message.messageId,
+    title: message.notification?.title,
+    body: message.notification?.body,
+    data: message.data as NoticeData | undefined,
+  };
+}
+
+function tappedFromRemote(message: RemoteMessage): TappedNotice {
+  return { ...fromRemote(message), notificationId: message.messageId };
+}
+
+function tappedFromLocal(notice: Notification): TappedNotice {
+  return {
+    notificationId: notice.id,
+    title: notice.title,
+    body: notice.body,
+    data: notice.data as NoticeData,
+  };
+}
+
+/** True when notices may be shown. */
+export async function hasPushPermission(): Promise<boolean> {
+  const status = await hasPermission(getMessaging());
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+export async function requestPushPermission(): Promise<void> {
+  await requestPermission(getMessaging());
+}
+
+/** The device's push token, or null when the service gives none. */
+export async function getPushToken(): Promise<string | null> {
+  return (await getToken(getMessaging())) || null;
+}
+
+export async function createChannel(channel: NoticeChannel): Promise<void> {
+  // HIGH is the library's top importance (heads-up notices).
+  await notifee.createChannel({ ...channel, importance: AndroidImportance.HIGH });
+}
+
+export async function displayNotice(notice: LocalNotice): Promise<void> {
+  const { android } = notice;
+  const style = android?.bigPicture
+    ? { type: AndroidStyle.BIGPICTURE as const, picture: android.bigPicture }
+    : android?.bigText
+      ? { type: AndroidStyle.BIGTEXT as const, text: android.bigText }
+      : undefined;
+  await notifee.displayNotification({
+    id: notice.id,
+    title: notice.title,
+    body: notice.body,
+    data: notice.data as Notification['data'],
+    android: android && {
+      channelId: android.channelId,
+      color: android.color,
+      smallIcon: android.smallIcon,
+      sound: android.sound,
+      style,
+      pressAction: { id: 'default' },
+    },
+    ios: notice.ios,
+  });
+}
+
+export async function removeDeliveredNotice(notificationId: string): Promise<void> {
+  await notifee.cancelNotification(notificationId);
+}
+
+/** Notices shown by the app report display and taps here; system-shown ones report taps through FCM. */
+export function onNoticeEvents(handlers: {
+  displayed: (notice: TappedNotice) => void;
+  opened: (notice: TappedNotice) => void;
+}): { displayed: Unsubscribe; opened: Unsubscribe } {
+  const local = notifee.onForegroundEvent(({ type, detail }) => {
+    if (!detail.notification) return;
+    if (type === EventType.DELIVERED) handlers.displayed(tappedFromLocal(detail.notification));
+    if (type === EventType.PRESS) handlers.opened(tappedFromLocal(detail.notification));
+  });
+  const remote = onNotificationOpenedApp(getMessaging(), (message) =>
+    handlers.opened(tappedFromRemote(message)),
+  );
+  return { displayed: local, opened: remote };
+}
+
+export function onMessageReceived(listener: (message: ReceivedMessage) => void): Unsubscribe {
+  return onMessage(getMessaging(), (message) => listener(fromRemote(message)));
+}
+
+/** The notice whose tap launched the app, if any. */
+export async function getLaunchNotice(): Promise<TappedNotice | null> {
+  const local = await notifee.getInitialNotification();
+  if (local?.notification) return tappedFromLocal(local.notification);
+  const remote = await getInitialRemoteNotice(getMessaging());
+  return remote ? tappedFromRemote(remote) : null;
+}
