@@ -1,0 +1,427 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setCurrentLatLngObj } from '../foundation/AppConstants';
+import { AppGlobal } from '../foundation/AppGlobal';
+import { strings } from '../foundation/Localization';
+import type { UserRecord } from '../foundation/types';
+import {
+  appointmentCardButtons,
+  appointmentDateTime,
+  bookingStatusChip,
+  discountCounts,
+  doctorRowButtons,
+  FeesWithDiscount,
+  feesLine,
+  getAdvertisementView,
+  isBookingOpen,
+  pickAdvertisement,
+  renderAppointmentUpcoming,
+  renderCurrentAppointment,
+  renderDoctorData,
+  renderDoctorDataH,
+  renderPatientRow,
+  renderRequestedHospitalListForDoctor,
+  renderShiftRow,
+  renderShiftRowForBook,
+  renderShiftTimeRow,
+  SlotTokenView,
+  type RowOwner,
+} from './RowRenderers';
+import { BANNER_TURN_MS } from './rows/AdvertisementBanner';
+
+/** A list owner as the screens are: texts, state and callbacks by name. */
+function owner(extra: Record<string, unknown> = {}, state: Record<string, unknown> = {}): RowOwner {
+  return { strings: (key: string) => strings(key), getFontsizeSmallForBtn: () => 12, state, ...extra };
+}
+
+afterEach(() => {
+  setCurrentLatLngObj(undefined);
+  AppGlobal.userData = null;
+});
+
+describe('FeesWithDiscount', () => {
+  it.each([
+    [500, 400, { main: '₹400', struck: '₹500' }],
+    [500, 0, { main: '₹500' }],
+    [500, '0', { main: '₹500' }],
+    [500, '', { main: '₹500' }],
+    [500, undefined, { main: '₹500' }],
+    [500, null, { main: '₹500' }],
+    [0, 0, { main: 'Free' }],
+    ['', 400, { main: '₹400' }],
+    [0, 400, { main: '₹400' }],
+    ['0.00', '0.00', { main: '₹0.00' }],
+    ['750', '600', { main: '₹600', struck: '₹750' }],
+  ])('fees %p with discount %p', (fees, discount, line) => {
+    expect(feesLine(fees, discount)).toEqual(line);
+  });
+
+  it.each([
+    ['0.00', false],
+    [' ', false],
+    ['12.5', true],
+    [1, true],
+  ])('discount %p counts: %p', (discount, counts) => {
+    expect(discountCounts(discount)).toBe(counts);
+  });
+
+  it('draws the full fee struck through after the discounted one', () => {
+    render(<FeesWithDiscount fees={500} discountFees={400} />);
+    expect(screen.getByText('₹400')).toBeTruthy();
+    expect(screen.getByTestId('fees-struck')).toHaveTextContent('₹500');
+    expect(screen.getByText('₹500')).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+});
+
+describe('doctor rows', () => {
+  it.each([
+    ['pending', true, false, true, ['book', 'sendRequest']],
+    ['requested', true, false, true, ['book', 'cancelRequest']],
+    ['confirmed', false, true, true, ['book', 'remove']],
+    ['pending', false, true, true, ['book']],
+    ['requested', false, false, true, ['book']],
+    ['confirmed', true, false, true, ['book']],
+    [undefined, true, true, true, ['book']],
+    ['pending', true, false, false, ['sendRequest']],
+    ['confirmed', false, false, false, []],
+  ])('status %p, send %p, remove %p, book %p', (status, send, remove, book, buttons) => {
+    expect(doctorRowButtons(status, send, remove, book)).toEqual(buttons);
+  });
+
+  const doctor = {
+    user_id: 9,
+    name: 'Asha Rao',
+    speciality: ['Cardiology', 'Surgery'],
+    rating: '4.5',
+    experience: 7,
+    status: 'pending',
+    address: [{ address_line: 'MG Road 5' }],
+    fees: 500,
+    fees_discount: 400,
+  };
+
+  it('calls its owner back by name with the record and the index', () => {
+    const calls: [string, unknown, unknown][] = [];
+    const note = (name: string) => (record: unknown, index: unknown) => calls.push([name, record, index]);
+    const screenOwner = owner({
+      doctorDetailPress: note('doctorDetailPress'),
+      bookAppointmentPressPatient: note('bookAppointmentPressPatient'),
+      sendCancelReqToDr: note('sendCancelReqToDr'),
+    });
+    render(renderDoctorData(doctor, 3, screenOwner, true, false, true));
+    fireEvent.press(screen.getByText('Book Appointment'));
+    fireEvent.press(screen.getByText('Send Request'));
+    fireEvent.press(screen.getByTestId('doctor-row-3'));
+    expect(calls).toEqual([
+      ['bookAppointmentPressPatient', doctor, 3],
+      ['sendCancelReqToDr', doctor, 3],
+      ['doctorDetailPress', doctor, 3],
+    ]);
+  });
+
+  it('shows the speciality joined by commas, the experience and the fee block', () => {
+    render(renderDoctorData(doctor, 0, owner(), true, false, true));
+    expect(screen.getByText('Cardiology,Surgery')).toBeTruthy();
+    expect(screen.getByTestId('row-experience')).toHaveTextContent('7+ years');
+    expect(screen.getByText('₹400')).toBeTruthy();
+    expect(screen.getByTestId('row-address')).toHaveTextContent('MG Road 5');
+    expect(screen.queryByText('Send Request')).toBeNull();
+  });
+
+  it.each([
+    ['', 'Book Appointment'],
+    [undefined, 'Book Appointment'],
+    ['View Timing', 'View Timing'],
+  ])('bookBtnTitle %p gives the title %p', (title, shownTitle) => {
+    render(renderDoctorData(doctor, 0, owner({}, { bookBtnTitle: title })));
+    expect(screen.getByText(shownTitle)).toBeTruthy();
+  });
+
+  it.each([
+    ['sponsered', 1],
+    ['sponsored', 0],
+    [undefined, 0],
+  ])('plan %p shows %p sponsored badges', (plan, count) => {
+    render(renderDoctorData({ ...doctor, current_plan: plan }, 0, owner()));
+    expect(screen.queryAllByTestId('row-sponsored')).toHaveLength(count);
+  });
+
+  it.each([
+    [true, 'row-checked'],
+    [1, 'row-checked'],
+    [false, 'row-unchecked'],
+    [0, 'row-unchecked'],
+    [undefined, 'row-unchecked'],
+  ])('isChecked %p shows %p', (checked, id) => {
+    render(renderDoctorData({ ...doctor, isChecked: checked }, 0, owner(), false, true, false, false));
+    expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it('hides the address, the info line and the away column by the flags', () => {
+    render(renderDoctorData(doctor, 0, owner({}, { hideAddress: 1 }), true, false, true, 0));
+    expect(screen.queryByTestId('row-address')).toBeNull();
+    expect(screen.getByTestId('row-info')).toBeTruthy();
+    expect(screen.queryByTestId('row-away')).toBeNull();
+    screen.unmount();
+    render(renderDoctorData(doctor, 0, owner(), true, false, 0));
+    expect(screen.queryByTestId('row-info')).toBeNull();
+  });
+
+  it('shows the distance from the device when a position is known', () => {
+    setCurrentLatLngObj({ latitude: 12.9716, longitude: 77.5946 });
+    render(renderDoctorData({ ...doctor, lat: '12.9716', lng: '77.6046' }, 0, owner()));
+    expect(screen.getByTestId('row-away')).toHaveTextContent(/^1\.0\d km$/);
+  });
+
+  it('a hospital with photos but no device position shows " away" alone', () => {
+    const drawn: unknown[] = [];
+    const screenOwner = owner({
+      renderImageView: (photo: unknown) => {
+        drawn.push(photo);
+        return null;
+      },
+    });
+    render(
+      renderDoctorDataH({ name: 'City Care', hospital_images: ['a', 'b'], lat: 1, lng: 2 }, 0, screenOwner),
+    );
+    expect(screen.getByTestId('row-away')).toHaveTextContent(' away', { normalizer: (text) => text });
+    expect(drawn).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['requested', 'Status: Requested', true],
+    ['confirmed', 'Status: Confirmed', false],
+  ])('a hospital request %p reads %p', (status, text, hasCheck) => {
+    const checked: unknown[] = [];
+    const hospital = { name: 'City Care', status };
+    render(
+      renderRequestedHospitalListForDoctor(
+        hospital,
+        2,
+        owner({ onCheckPressed: (h: unknown, i: unknown) => checked.push([h, i]) }),
+      ),
+    );
+    expect(screen.getByTestId('row-status')).toHaveTextContent(text);
+    expect(!!screen.queryByTestId('row-check')).toBe(hasCheck);
+    if (hasCheck) {
+      fireEvent.press(screen.getByTestId('row-check'));
+      expect(checked).toEqual([[hospital, 2]]);
+    }
+  });
+});
+
+describe('shift rows', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+  ])('booking_closed %p keeps booking open: %p', (closed, open) => {
+    expect(isBookingOpen(closed)).toBe(open);
+  });
+
+  it('the booking switch shows the record and reports the new position', () => {
+    const moves: unknown[] = [];
+    const shift = { shift_label: 'Morning 09:00 AM', booking_closed: 1, patient_limit: 20 };
+    render(
+      renderShiftTimeRow(
+        shift,
+        4,
+        true,
+        false,
+        owner({ switchPressedForShift: (open: unknown, i: unknown) => moves.push([open, i]) }),
+        false,
+      ),
+    );
+    const toggle = screen.getByTestId('shift-booking-switch');
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    expect(moves).toEqual([[true, 4]]);
+    expect(screen.getByText('[20] PATIENT')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1, undefined, { switch: 1, edit: 1, del: 1 }],
+    [1, 1, false, { switch: 0, edit: 1, del: 0 }],
+    [false, true, undefined, { switch: 0, edit: 1, del: 1 }],
+    [true, false, 0, { switch: 1, edit: 0, del: 0 }],
+  ])('showSwitch %p, showEditIcon %p, showDeleteIcon %p', (showSwitch, showEdit, showDelete, seen) => {
+    render(renderShiftTimeRow({ booking_closed: 0 }, 0, showSwitch, showEdit, owner(), showDelete));
+    expect(screen.queryAllByTestId('shift-booking-switch')).toHaveLength(seen.switch);
+    expect(screen.queryAllByTestId('shift-edit')).toHaveLength(seen.edit);
+    expect(screen.queryAllByTestId('shift-delete')).toHaveLength(seen.del);
+  });
+
+  it.each([
+    [{ groupid: 4, user_id: 1 }, 'Apollo'],
+    [{ groupid: 5, user_id: 2 }, 'Dr. Mehta'],
+    [{ groupid: '5', user_id: 2 }, 'Dr. Mehta'],
+  ])('the booking chip for user %p reads %p', (user, second) => {
+    AppGlobal.userData = user as UserRecord;
+    const pressed: unknown[] = [];
+    const shift = { shift_name: 'morning', hospital_name: 'apollo', doctor_name: 'dr. Mehta' };
+    render(
+      renderShiftRowForBook(
+        shift,
+        1,
+        owner({ shiftPressedForBook: (s: unknown, i: unknown) => pressed.push([s, i]) }),
+      ),
+    );
+    expect(screen.getByText('Morning')).toBeTruthy();
+    expect(screen.getByText(second)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('book-shift-chip-1'));
+    expect(pressed).toEqual([[shift, 1]]);
+  });
+
+  it('a shift chip without a name shows an empty first line and a lacking callback does nothing', () => {
+    render(renderShiftRow({ hospital_name: 'apollo' }, 0, owner()));
+    expect(screen.getByText('Apollo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shift-chip-0'));
+  });
+
+  it.each([
+    [undefined, '', false],
+    [{ token: 7, type: 'emergency', shift_name: 'evening' }, '7', true],
+    [{ token: 3, type: 'normal', shift_name: '' }, '3', false],
+  ])('the chosen token %p', (slot, token, hasChip) => {
+    const select = jest.fn();
+    render(<SlotTokenView selectedSlotObj={slot} selectToken={select} />);
+    expect(screen.getByText('TOKEN')).toBeTruthy();
+    expect(screen.getByTestId('slot-token')).toHaveTextContent(token);
+    expect(!!screen.queryByTestId('slot-shift-chip')).toBe(hasChip);
+    fireEvent.press(screen.getByTestId('slot-token-view'));
+    expect(select).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('appointment rows', () => {
+  it.each([
+    ['upcoming', 'pending', undefined, ['liveStatus', 'details', 'reminder']],
+    ['upcoming', 'completed', undefined, ['details']],
+    ['upcoming', 'cancelled', undefined, ['details']],
+    ['past', 'completed', '', ['details', 'rating']],
+    ['past', 'completed', null, ['details', 'rating']],
+    ['past', 'completed', 'Great', ['details']],
+    ['past', 'cancelled', undefined, ['details']],
+    [undefined, 'pending', undefined, ['details']],
+  ])('type %p, status %p, review %p', (type, status, review, buttons) => {
+    expect(appointmentCardButtons({ appointment_type: type, status, rating_review: review })).toEqual(
+      buttons,
+    );
+  });
+
+  it('each card button calls its owner back with the appointment and the index', () => {
+    const calls: string[] = [];
+    const appointment = { appointment_type: 'upcoming', status: 'pending', doctor_name: 'Asha Rao' };
+    const note = (name: string) => (record: unknown, index: unknown) => {
+      expect([record, index]).toEqual([appointment, 5]);
+      calls.push(name);
+    };
+    render(
+      renderAppointmentUpcoming(
+        appointment,
+        5,
+        owner({
+          onPressLiveStatus: note('live'),
+          onAppointmentDetailPressed: note('details'),
+          onReminderPressed: note('reminder'),
+        }),
+      ),
+    );
+    fireEvent.press(screen.getByText('Live Status'));
+    fireEvent.press(screen.getByText('Details'));
+    fireEvent.press(screen.getByText('Reminder'));
+    expect(calls).toEqual(['live', 'details', 'reminder']);
+  });
+
+  it.each([
+    ['2026-03-05', '04:30 PM', '05 Mar 2026 04:30 pm'],
+    ['2026-03-05', '09:05 am', '05 Mar 2026 09:05 am'],
+    ['', '09:05 am', ''],
+  ])('date %p and time %p read %p', (date, time, text) => {
+    expect(appointmentDateTime(date, time)).toBe(text);
+  });
+
+  it.each([
+    [{ status: 'booked' }, 'Booked'],
+    [{ status_label: 'on hold', status: 'booked' }, 'On hold'],
+    [{ status_label: '', status: '' }, undefined],
+    [{}, undefined],
+  ])('booking %p has the chip %p', (booking, chip) => {
+    expect(bookingStatusChip(booking)).toBe(chip);
+  });
+
+  it.each([
+    ['offline', '#9ED250'],
+    ['online', '#A8232C'],
+    [undefined, '#A8232C'],
+  ])('booking type %p has the badge colour %p', (type, colour) => {
+    render(renderCurrentAppointment({ name: 'Ravi', token: 4, booking_type: type }, 0, owner()));
+    expect(screen.getByTestId('booking-token-badge')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('an advertisement row shows the banner alone, and a tap goes to rowPressed', () => {
+    const pressed: unknown[] = [];
+    const ad = {
+      advertisements: [{ image: 'http://x/1.png' }, { image: 'http://x/2.png' }, { image: 'http://x/3.png' }],
+    };
+    render(
+      renderCurrentAppointment(
+        ad,
+        2,
+        owner({ rowPressed: (r: unknown, i: unknown) => pressed.push([r, i]) }),
+      ),
+    );
+    expect(screen.queryByTestId('booking-row-tap')).toBeNull();
+    expect(screen.getAllByTestId('advertisement-slide')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('advertisement-banner'));
+    expect(pressed).toEqual([[ad, 2]]);
+  });
+
+  it('a patient with one advertisement shows one slide', () => {
+    render(
+      renderPatientRow(
+        { patient_name: 'Ravi Kumar', advertisements: [{ image: 'http://x/1.png' }] },
+        0,
+        owner(),
+      ),
+    );
+    expect(screen.getAllByTestId('advertisement-slide')).toHaveLength(1);
+    expect(screen.getByText('RK')).toBeTruthy();
+  });
+
+  it('the banner turns by itself and stops its timer when dropped', () => {
+    jest.useFakeTimers();
+    try {
+      const idle = jest.getTimerCount();
+      render(renderPatientRow({ advertisements: [{ image: 'a' }, { image: 'b' }] }, 0, owner()));
+      fireEvent(screen.getByTestId('advertisement-banner'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 80, x: 0, y: 0 } },
+      });
+      const running = jest.getTimerCount();
+      expect(running).toBeGreaterThan(idle);
+      act(() => jest.advanceTimersByTime(BANNER_TURN_MS * 2));
+      expect(jest.getTimerCount()).toBe(running);
+      screen.unmount();
+      // Timeouts that the renderer schedules run out; an interval left behind would stay.
+      act(() => jest.advanceTimersByTime(BANNER_TURN_MS * 2));
+      expect(jest.getTimerCount()).toBe(idle);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [0, 'a'],
+    [0.5, 'b'],
+    [0.99, 'c'],
+  ])('a random draw of %p picks %p', (draw, image) => {
+    expect(pickAdvertisement([{ image: 'a' }, { image: 'b' }, { image: 'c' }], () => draw)).toBe(image);
+  });
+
+  it('a record without advertisements gets no single-advertisement banner', () => {
+    expect(getAdvertisementView({ name: 'x' }, 0, owner())).toBeNull();
+  });
+});
