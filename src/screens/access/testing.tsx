@@ -41,13 +41,18 @@ export async function settle(rounds = 6): Promise<void> {
 
 interface FormLike {
   getParts?: () => { fieldName: string; string?: string; uri?: string }[];
+  entries?: () => IterableIterator<[string, unknown]>;
 }
 
-/** The text fields of a multipart body, in order. */
+/** The fields of a multipart body, in order: texts as they were sent, files as their record. */
 export function formFields(body: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  const parts = (body as FormLike).getParts?.() ?? [];
-  for (const part of parts) out[part.fieldName] = part.string ?? { uri: part.uri };
+  const form = (body ?? {}) as FormLike;
+  if (typeof form.getParts === 'function') {
+    for (const part of form.getParts()) out[part.fieldName] = part.string ?? { uri: part.uri };
+  } else if (typeof form.entries === 'function') {
+    for (const [name, value] of form.entries()) out[name] = value;
+  }
   return out;
 }
 

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { AppGlobal } from '../../foundation/AppGlobal';
+import ConnectedOtp, { loginStatusOf, tokenForRequest } from './OtpVerificationScreen';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+
+const params = { token: 'push-1', groupid: 4, mobile: '922222222', countrycode: '91' };
+
+function renderOtp(routeParams: object = params) {
+  const navigation = fakeNavigation();
+  const view = renderWithStore(<ConnectedOtp navigation={navigation} route={{ params: routeParams }} />);
+  return { navigation, ...view };
+}
+
+async function typeCode(getByTestId: (id: string) => unknown, code: string) {
+  fireEvent.changeText(getByTestId('otp-code') as never, code);
+  await settle();
+}
+
+const storedUser = async () => {
+  const text = await AsyncStorage.getItem('user_data');
+  return text === null ? null : JSON.parse(text);
+};
+
+const inApp = (screen: string, p: object) => [
+  'drawer',
+  { screen: 'drawerStack', params: { screen, params: p } },
+];
+
+describe('OtpVerificationScreen', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    AppGlobal.userData = null;
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  it('the fourth digit sends one verification with the device facts and the stored token', async () => {
+    await AsyncStorage.setItem('token', JSON.stringify('stored-token'));
+    const sent = serveReplies({ status: 1, data: {} });
+    const { getByTestId } = renderOtp();
+    await typeCode(getByTestId, '123');
+    expect(sent).toHaveLength(0);
+    await typeCode(getByTestId, '1234');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/verify-otp$/);
+    expect(sent[0].fields).toEqual({
+      groupid: '4',
+      countrycode: '91',
+      otp: '1234',
+      device_id: expect.any(String),
+      device_type: expect.stringMatching(/^(android|ios)$/),
+      mobile: '922222222',
+      token: 'stored-token',
+    });
+    // A digit deleted and typed again sends once more.
+    await typeCode(getByTestId, '123');
+    await typeCode(getByTestId, '1234');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('with no stored push token the verification still goes, with an empty token', async () => {
+    const sent = serveReplies({ status: 1, data: { login_status: 'new' } });
+    const { getByTestId, navigation } = renderOtp();
+    await typeCode(getByTestId, '1234');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields.token).toBe('');
+    expect(navigation.navigate).toHaveBeenCalledWith('su', params);
+  });
+
+  it.each([
+    ['a doctor', { user_id: 22, groupid: 4, user_verified: 'approved', extra: 'kept' }, 'FindDoctor', true],
+    [
+      "a hospital's attender",
+      { user_id: 55, groupid: 6, created_by: 'Hospital' },
+      'hospital_today_appointment',
+      false,
+    ],
+    ['a patient', { user_id: 11, groupid: 3 }, 'Patient_Home', false],
+  ])('"old" for %s stores the record whole and lands', async (_name, user, route, withRecord) => {
+    const data = { ...user, login_status: 'old' };
+    serveReplies({ status: 1, data });
+    const { getByTestId, navigation } = renderOtp();
+    await typeCode(getByTestId, '1234');
+    expect(await storedUser()).toEqual(data);
+    expect(AppGlobal.userData).toEqual(data);
+    const landingParams = withRecord
+      ? { user_id: user.user_id, current_login_user_data: data }
+      : { user_id: user.user_id };
+    expect(navigation.navigate).toHaveBeenCalledWith(...inApp(route, landingParams));
+  });
+
+  it('"NEW" in capitals opens sign-up and stores nothing', async () => {
+    await AsyncStorage.setItem('token', JSON.stringify('t'));
+    serveReplies({ status: 1, data: { login_status: 'NEW' } });
+    const { getByTestId, navigation } = renderOtp({ ...params, groupid: 5 });
+    await typeCode(getByTestId, '1234');
+    expect(navigation.navigate).toHaveBeenCalledWith('su', { ...params, groupid: 5 });
+    expect(await storedUser()).toBeNull();
+  });
+
+  it('a resend reply never logs the user in, whatever it carries', async () => {
+    const sent = serveReplies({ status: 1, data: { user_id: 22, groupid: 4, login_status: 'old' } });
+    const { getByTestId, navigation } = renderOtp();
+    fireEvent.press(getByTestId('otp-resend'));
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/send-otp$/);
+    expect(sent[0].fields).toEqual({ groupid: '4', countrycode: '91', mobile: '922222222', token: 'push-1' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(AppGlobal.userData).toBeNull();
+    expect(await storedUser()).toBeNull();
+  });
+
+  it('a success without data only turns the overlay off; another tag changes nothing', async () => {
+    const { store, navigation, queryByTestId } = renderOtp();
+    act(() => {
+      store.dispatch({
+        type: 'reload',
+        payload: { currentScreen: 'otp', type: 'verify-otp', showBar: true },
+      });
+    });
+    expect(queryByTestId('loading-overlay')).not.toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'verify-otp',
+        payload: { currentScreen: 'lgn', type: 'verify-otp', response: { data: { login_status: 'new' } } },
+      });
+    });
+    expect(queryByTestId('loading-overlay')).not.toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'verify-otp',
+        payload: { currentScreen: 'otp', type: 'verify-otp', response: { status: 1 } },
+      });
+    });
+    expect(queryByTestId('loading-overlay')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('Edit goes back to the number', () => {
+    const { getByTestId, navigation } = renderOtp();
+    fireEvent.press(getByTestId('otp-edit'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('verification helpers', () => {
+  it.each([
+    [{ login_status: 'new' }, 'new'],
+    [{ login_status: 'Old' }, 'old'],
+    [{ login_status: 'later' }, null],
+    [{}, null],
+    [null, null],
+    ['old', null],
+  ])('loginStatusOf(%j) is %s', (data, expected) => {
+    expect(loginStatusOf(data)).toBe(expected);
+  });
+
+  it.each([
+    ['abc', 'abc'],
+    [null, ''],
+    [undefined, ''],
+    [42, ''],
+  ])('tokenForRequest(%j) is %j', (stored, expected) => {
+    expect(tokenForRequest(stored)).toBe(expected);
+  });
+});

@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, BackHandler } from 'react-native';
+
+import { AppGlobal } from '../../foundation/AppGlobal';
+import type { ApiResponse, StoreAction } from '../../foundation/types';
+import ConnectedHospitalTodayAppointment from '../admin/HospitalTodayAppointmentScreen';
+import ConnectedFindDoctor from '../appointments/FindDoctorScreen';
+import ConnectedPatientHome from '../discovery/PatientHomeScreen';
+import ConnectedProfile from '../profile/ProfileScreen';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+
+type Screen = React.ComponentType<{
+  navigation: ReturnType<typeof fakeNavigation>;
+  route?: { params?: object };
+}>;
+
+const homes: [string, Screen][] = [
+  ['FindDoctor', ConnectedFindDoctor as Screen],
+  ['Patient_Home', ConnectedPatientHome as Screen],
+  ['hospital_today_appointment', ConnectedHospitalTodayAppointment as Screen],
+  ['pDoctor', ConnectedProfile as Screen],
+];
+
+function renderScreen(Component: Screen, params?: object) {
+  const navigation = fakeNavigation();
+  const view = renderWithStore(<Component navigation={navigation} route={{ params }} />);
+  return { navigation, ...view };
+}
+
+const logoutReply = (tag: string, response: ApiResponse = { status: 1, message: '' }): StoreAction => ({
+  type: 'logout',
+  payload: { currentScreen: tag, type: 'logout', response },
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  AppGlobal.userData = { user_id: 8, groupid: 4, user_verified: 'approved' };
+  AppGlobal.emitter_noti = null;
+});
+
+describe('logout reply on the home screens', () => {
+  it.each(homes)(
+    '%s ends the session: overlay off, user emptied, store cleared but token and language',
+    async (tag, Component) => {
+      await AsyncStorage.multiSet([
+        ['user_data', JSON.stringify(AppGlobal.userData)],
+        ['token', JSON.stringify('push-1')],
+        ['selectedLanguage', JSON.stringify('pt')],
+      ]);
+      const { store, navigation, queryByTestId } = renderScreen(Component);
+      act(() => {
+        store.dispatch({ type: 'reload', payload: { currentScreen: tag, type: 'logout', showBar: true } });
+      });
+      expect(queryByTestId('loading-overlay')).not.toBeNull();
+      act(() => {
+        store.dispatch(logoutReply(tag));
+      });
+      await settle();
+      expect(queryByTestId('loading-overlay')).toBeNull();
+      expect(AppGlobal.userData).toBeNull();
+      expect(navigation.navigate).toHaveBeenCalledWith('slt', undefined);
+      expect(await AsyncStorage.getItem('user_data')).toBeNull();
+      expect(await AsyncStorage.getItem('token')).toBe('"push-1"');
+      expect(await AsyncStorage.getItem('selectedLanguage')).toBe('"pt"');
+    },
+  );
+
+  it.each(homes)('%s ignores a logout reply tagged for another home', async (tag, Component) => {
+    const { store, navigation } = renderScreen(Component);
+    act(() => {
+      store.dispatch(logoutReply(tag === 'FindDoctor' ? 'Patient_Home' : 'FindDoctor'));
+    });
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('slt', undefined);
+    expect(AppGlobal.userData).not.toBeNull();
+  });
+
+  it("the hospital's day takes a logout reply with data as a page of its list", async () => {
+    const { store, navigation } = renderScreen(ConnectedHospitalTodayAppointment as Screen);
+    act(() => {
+      store.dispatch(logoutReply('hospital_today_appointment', { status: 1, data: [{ user_id: 1 }] }));
+    });
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(AppGlobal.userData).not.toBeNull();
+  });
+});
+
+describe('a waiting tapped notice', () => {
+  const tapped = (data: object) => ({ notificationId: 'n1', data: { user_id: '8', ...data } });
+
+  it.each([
+    [
+      'FindDoctor',
+      { type: 'appointment', appointment_id: 5 },
+      ['AppointmentDetail', { appointment_id: '5' }],
+    ],
+    ['hospital_today_appointment', { type: 'reminder', reminder_id: 3 }, ['aeR', { reminder_id: '3' }]],
+    [
+      'Patient_Home',
+      { type: 'shift_status', appointment_id: '9' },
+      ['AppointmentDetail', { appointment_id: '9' }],
+    ],
+    ['Patient_Home', { type: 'thanku_visiting' }, ['mappoint', {}]],
+    ['FindDoctor', { type: 'thanku_visiting' }, null],
+    ['hospital_today_appointment', { type: 'appointment', appointment_id: '' }, null],
+  ])('on %s, %j opens %j and is consumed', (tag, data, expected) => {
+    const notice = tapped(data);
+    AppGlobal.emitter_noti = notice;
+    const Component = homes.find(([name]) => name === tag)![1];
+    const { navigation } = renderScreen(Component);
+    expect(AppGlobal.emitter_noti).toBeNull();
+    if (expected === null) {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      const [route, extra] = expected as [string, object];
+      expect(navigation.navigate).toHaveBeenCalledWith(route, {
+        emitter_noti: expect.objectContaining({ type: (data as { type: string }).type }),
+        user_id: 8,
+        ...extra,
+      });
+    }
+  });
+});
+
+describe('ProfileScreen', () => {
+  it('opened with a next screen goes on to it with the refresh details', () => {
+    const { navigation } = renderScreen(ConnectedProfile as Screen, { user_id: 99, next_screen_name: 'ep' });
+    expect(navigation.navigate).toHaveBeenCalledWith('ep', {
+      user_id: 8,
+      refresh_screen_name: 'pDoctor',
+      refresh_type: 'refresh',
+    });
+  });
+
+  it('keeps a pending account: the menu icon opens the side menu and back asks to exit', () => {
+    AppGlobal.userData = { user_id: 8, groupid: 5, user_verified: 'requested' };
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { navigation, getByTestId } = renderScreen(ConnectedProfile as Screen);
+    fireEvent.press(getByTestId('header-left'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
+    const onBack = listen.mock.calls[0][1] as () => boolean;
+    expect(onBack()).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    const [title, message, buttons] = alert.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect([title, message]).toEqual(['', 'Do you want to Exit?']);
+    buttons.find((b) => b.text === 'Yes')?.onPress?.();
+    expect(exit).toHaveBeenCalledTimes(1);
+    [alert, exit, listen].forEach((spy) => spy.mockRestore());
+  });
+
+  it('an approved account goes back as usual', () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { navigation } = renderScreen(ConnectedProfile as Screen);
+    (listen.mock.calls[0][1] as () => boolean)();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+  });
+
+  it('on the refresh message it asks for the profile again and keeps the reply as the user record', async () => {
+    const profile = { user_id: 8, groupid: 4, name: 'Dr Asha', user_verified: 'approved', gender: 2 };
+    const sent = serveReplies({ status: 1, profile });
+    const { store, getAllByText } = renderScreen(ConnectedProfile as Screen);
+    act(() => {
+      store.dispatch({ type: 'reload', payload: { currentScreen: 'pDoctor', action: 'refresh' } });
+    });
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/get-profile\?user_id=8/);
+    expect(AppGlobal.userData).toEqual(profile);
+    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null')).toEqual(profile);
+    expect(getAllByText('Dr Asha').length).toBeGreaterThan(0);
+  });
+});
