@@ -15,9 +15,10 @@ export interface EmptyListMessageProps {
 // Read once at start-up; later window changes do not move the message.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-/** Height of the message box: the window less the room the owner's other elements take. */
+/** Height of the message box: the window less the room the owner's other elements take, never negative. */
 export function emptyBoxHeight(windowHeight: number, height?: number | null): number {
-  return windowHeight - (height ?? 0);
+  const room = typeof height === 'number' && Number.isFinite(height) ? height : 0;
+  return Math.max(0, windowHeight - room);
 }
 
 /** What a list shows when it has no rows. */

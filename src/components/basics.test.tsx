@@ -106,6 +106,7 @@ describe('EmptyListMessage', () => {
     [800, undefined, 800],
     [800, null, 800],
     [800, 180, 620],
+    [800, 900, 0],
   ])('window %p less height %p is %p', (win, height, expected) => {
     expect(emptyBoxHeight(win, height)).toBe(expected);
   });
