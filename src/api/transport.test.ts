@@ -1,0 +1,323 @@
+/**
+ * @jest-environment node
+ */
+// Requests go over loopback to a real HTTP server that echoes what it received.
+import multipart from '@fastify/multipart';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { AppGlobal, type NavigationHandle } from '../foundation/AppGlobal';
+import type { StoreAction, UserRecord } from '../foundation/types';
+import { AppAlert } from '../platform/alert';
+import { appendFilePart } from '../platform/formFile.web';
+import * as Api from './ApiActions';
+import { httpClient } from './httpClient';
+import type { AppDispatch, DeferredAction } from './store';
+
+type Part = { name: string; value?: string; filename?: string; mimetype?: string; content?: string };
+type Received = { method: string; url: string; query: Record<string, string | string[]>; parts: Part[] };
+
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+let server: FastifyInstance;
+let origin = '';
+let received: Received[] = [];
+let nextReply: { code: number; body: string } | undefined;
+
+beforeAll(async () => {
+  // Node's own fetch and FormData reach a node server; the browser file adapter reads data: addresses.
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+  server = Fastify();
+  await server.register(multipart);
+  server.all('/*', async (req, reply) => {
+    const rec: Received = {
+      method: req.method,
+      url: req.raw.url ?? '',
+      query: req.query as Record<string, string>,
+      parts: [],
+    };
+    if (req.isMultipart()) {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const content = (await part.toBuffer()).toString();
+          rec.parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, content });
+        } else {
+          rec.parts.push({ name: part.fieldname, value: String(part.value) });
+        }
+      }
+    }
+    received.push(rec);
+    const answer = nextReply ?? { code: 200, body: JSON.stringify({ status: 1, message: 'ok', data: rec }) };
+    nextReply = undefined;
+    reply.code(answer.code).type('application/json');
+    return answer.body;
+  });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as { port: number };
+  origin = `http://127.0.0.1:${port}`;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  received = [];
+  nextReply = undefined;
+  alertSpy.mockClear();
+  AppGlobal.userData = null;
+  AppGlobal.navigation_context = null;
+  // Every configured host (the service's and the map service's) is this test's server.
+  httpClient.fetch = (url, init) => nodeFetch(url.replace(/^https?:\/\/[^/]+/, origin), init);
+  httpClient.appendFile = appendFilePart;
+});
+
+const users: Record<string, UserRecord> = {
+  doctor: { user_id: 7, groupid: 4 },
+  hospital: { user_id: 7, groupid: '5' },
+  patient: { user_id: 7, groupid: 3 },
+  doctorAttender: { user_id: 7, groupid: 6, created_by: 'Doctor' },
+  hospitalAttender: { user_id: 7, groupid: 6, created_by: 'Hospital' },
+};
+
+async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Runs a request and waits for its reply or its failure. */
+async function run(action: DeferredAction): Promise<StoreAction[]> {
+  const actions: StoreAction[] = [];
+  const dispatch = ((a: StoreAction | DeferredAction) => {
+    if (typeof a === 'function') a(dispatch);
+    else actions.push(a);
+  }) as AppDispatch;
+  action(dispatch);
+  await until(() => actions.some((a) => a.type !== 'reload' || a.payload?.showBar === false));
+  return actions;
+}
+
+const sent = () => received[received.length - 1];
+const partsNamed = (name: string) => sent().parts.filter((p) => p.name === name);
+
+describe('GET queries', () => {
+  it.each(['heart care', 'a&b=c', 'room #4', 'São Paulo 100%'])(
+    'a search text %p reaches the server as typed',
+    async (text) => {
+      await run(Api.reqGetPatientHistoryData({ user_id: 5, search: text }, 'ph', true));
+      expect(sent().query).toEqual({ user_id: '5', search: text });
+    },
+  );
+
+  it('a member appointment list starts with member_id and sends no user_id', async () => {
+    await run(Api.reqGetMyAppointmentsData({ member_id: 3, user_id: 5, offset: 0 }, 'mappoint', true));
+    expect(sent().url).toBe('/kv_quor/api-velmora/get-patient-appointments?member_id=3&offset=0');
+  });
+
+  it('the home address puts "?" before the first field, also when only a name is given', async () => {
+    await run(Api.reqHomeScreenData({ selected_city: { name: 'Goa' } }, 'Patient_Home'));
+    expect(sent().url).toBe('/kv_quor/api-velmora/home-screen-data?city_name=Goa');
+    await run(Api.reqHomeScreenData({ selected_city: { id: 2, name: 'Nova Goa' } }, 'Patient_Home'));
+    expect(sent().query).toEqual({ city_id: '2', city_name: 'Nova Goa' });
+  });
+});
+
+describe('current_login_id', () => {
+  it.each([
+    ['doctor', ['7']],
+    ['hospital', ['7']],
+    ['patient', []],
+    ['doctorAttender', []],
+    ['hospitalAttender', []],
+  ])('a %s gets %p on a GET and in a POST body', async (kind, ids) => {
+    AppGlobal.userData = { ...users[kind] };
+    await run(Api.reqGetProfileData({ user_id: 7 }, 'pDoctor'));
+    expect(new URLSearchParams(sent().url.split('?')[1]).getAll('current_login_id')).toEqual(ids);
+    await run(Api.reqLogout({ user_id: 7 }, 'FindDoctor'));
+    expect(partsNamed('current_login_id').map((p) => p.value)).toEqual(ids);
+  });
+
+  it.each([
+    ['hospital', '/kv_quor/api-velmora/get-states?current_login_id=7'],
+    ['patient', '/kv_quor/api-velmora/get-states'],
+  ])('get-states from a %s goes to %s', async (kind, url) => {
+    AppGlobal.userData = { ...users[kind] };
+    await run(Api.reqGetStatesData({}, 'ana'));
+    expect(sent().url).toBe(url);
+  });
+
+  it.each([
+    ['patient', 'get-booking-shifts', 1],
+    ['doctor', 'get-booking-shifts', 2],
+    ['doctorAttender', 'get-booking-shifts', 1],
+    ['doctorAttender', 'get-my-shifts', 2],
+    ['hospitalAttender', 'get-my-shifts', 1],
+  ])('a %s on %s carries it %p time(s)', async (kind, path, count) => {
+    AppGlobal.userData = { ...users[kind] };
+    const call = path === 'get-my-shifts' ? Api.reqGetMyShiftTimeListData : Api.reqGetDateTimeData;
+    await run(call({ user_id: 7, date: '' }, 'stl'));
+    const query = new URLSearchParams(sent().url.split('?')[1]);
+    expect(query.getAll('current_login_id')).toEqual(Array(count).fill('7'));
+    expect(query.has('date')).toBe(false);
+  });
+
+  it('never goes to the map service, not even for a doctor', async () => {
+    AppGlobal.userData = { ...users.doctor };
+    const actions = await run(
+      Api.reqGetAddressFromLatLng({ lat: 15.49, lng: 73.82 }, 'PickLocationOnMap', false),
+    );
+    expect(sent().url.startsWith('/maps/api/geocode/json?address=15.49,73.82&key=')).toBe(true);
+    expect(sent().query.address).toBe('15.49,73.82');
+    expect(sent().url).not.toContain('current_login_id');
+    expect(actions.map((a) => a.type)).toEqual(['reload', 'address=']);
+  });
+});
+
+describe('POST bodies', () => {
+  it('sends texts, files, lists of files and JSON parts as the server should read them', async () => {
+    const file = (text: string, n: number) => ({
+      uri: `data:text/plain;base64,${Buffer.from(text).toString('base64')}`,
+      type: 'text/plain',
+      name: `f${n}.txt`,
+    });
+    const filter = [{ type: 'gender', list: ['Male'], note: 'line one\nsaid "hi" C:\\x' }];
+    await run(
+      Api.reqPatientImageUpload(
+        {
+          member_id: 4,
+          empty: '',
+          zero: 0,
+          no: false,
+          gone: null,
+          'images[': [file('one', 0), file('two', 1), file('three', 2)],
+          filter,
+          document: file('doc', 9),
+        },
+        'add_patient_documents',
+      ),
+    );
+    expect(sent().parts).toEqual([
+      { name: 'member_id', value: '4' },
+      { name: 'empty', value: '' },
+      { name: 'zero', value: '0' },
+      { name: 'no', value: 'false' },
+      { name: 'images[0]', filename: 'f0.txt', mimetype: 'text/plain', content: 'one' },
+      { name: 'images[1]', filename: 'f1.txt', mimetype: 'text/plain', content: 'two' },
+      { name: 'images[2]', filename: 'f2.txt', mimetype: 'text/plain', content: 'three' },
+      { name: 'filter', value: JSON.stringify(filter) },
+      { name: 'document', filename: 'f9.txt', mimetype: 'text/plain', content: 'doc' },
+    ]);
+    expect(JSON.parse(partsNamed('filter')[0].value!)).toEqual(filter);
+  });
+});
+
+describe('replies', () => {
+  it('a success publishes the overlay flag first, then the whole reply under the endpoint path', async () => {
+    nextReply = { code: 200, body: JSON.stringify({ status: '1', message: 'Saved', data: [1] }) };
+    const actions = await run(Api.reqGetAllDoctorListData({ offset: 0 }, 'find_doctor_in_hospital', 1));
+    expect(actions).toEqual([
+      {
+        type: 'reload',
+        payload: { showBar: 1, type: 'find-all-doctors', currentScreen: 'find_doctor_in_hospital' },
+      },
+      {
+        type: 'find-all-doctors',
+        payload: {
+          response: { status: '1', message: 'Saved', data: [1] },
+          type: 'find-all-doctors',
+          currentScreen: 'find_doctor_in_hospital',
+        },
+      },
+    ]);
+  });
+
+  it('an error page is no JSON: the overlay goes off and its text is shown', async () => {
+    nextReply = { code: 500, body: '<html>Server Error</html>' };
+    const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
+    expect(actions[1]).toEqual({
+      type: 'reload',
+      payload: { showBar: false, type: 'get-profile', currentScreen: 'ep' },
+    });
+    await until(() => alertSpy.mock.calls.length > 0);
+    expect(alertSpy).toHaveBeenCalledWith('', '<html>Server Error</html>');
+  });
+
+  it('a failed exchange turns the overlay off and shows the error', async () => {
+    httpClient.fetch = (url, init) => nodeFetch(url.replace(/^https?:\/\/[^/]+/, 'http://127.0.0.1:1'), init);
+    const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
+    expect(actions[actions.length - 1].payload).toEqual({
+      showBar: false,
+      type: 'get-profile',
+      currentScreen: 'ep',
+    });
+    await until(() => alertSpy.mock.calls.length > 0);
+    expect(alertSpy.mock.calls[0][1]).toEqual(expect.any(String));
+  });
+
+  it('the web page comes back as text, error page included, with no alert', async () => {
+    nextReply = { code: 404, body: '<p>Not here</p>' };
+    const actions = await run(
+      Api.reqTermsCondition(`${origin}/g/sites/velmora/page/terms-condition`, 'terms-condition', 'tc'),
+    );
+    expect(actions).toEqual([
+      {
+        type: 'reload',
+        payload: {
+          response: '<p>Not here</p>',
+          showBar: false,
+          type: 'terms-condition',
+          currentScreen: 'tc',
+        },
+      },
+    ]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('connectivity', () => {
+  const mockedFetch = NetInfo.fetch as jest.Mock;
+
+  it('offline: "Network is not available" at once, nothing published or sent', async () => {
+    mockedFetch.mockResolvedValueOnce({ isConnected: false });
+    const dispatch = jest.fn();
+    Api.reqGetProfileData({ user_id: 1 }, 'ep')(dispatch);
+    await until(() => alertSpy.mock.calls.length > 0);
+    expect(alertSpy).toHaveBeenCalledWith('', 'Network is not available');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(received).toEqual([]);
+  });
+
+  it('a failing connectivity query does nothing at all', async () => {
+    mockedFetch.mockRejectedValueOnce(new Error('no service'));
+    const dispatch = jest.fn();
+    Api.reqGetProfileData({ user_id: 1 }, 'ep')(dispatch);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(received).toEqual([]);
+  });
+});
+
+describe('verification state', () => {
+  it('a hospital told "requested" is stored so and sent to the profile hub after its reply', async () => {
+    AppGlobal.userData = { ...users.hospital, user_verified: 'approved' };
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    nextReply = { code: 200, body: JSON.stringify({ status: 1, user_verified: 'requested', data: {} }) };
+    const actions = await run(Api.reqGetHospitalDoctorListData({}, 'hospital_today_appointment', true));
+    expect(actions[1].type).toBe('hospital-doctors-list');
+    expect(navigate).toHaveBeenCalledWith('pDoctor', {
+      user_id: 7,
+      userData: expect.objectContaining({ user_verified: 'requested' }),
+    });
+    await until(() => navigate.mock.calls.length > 0);
+    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? '{}')).toMatchObject({
+      user_verified: 'requested',
+    });
+  });
+});
