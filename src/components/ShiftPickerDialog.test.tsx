@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setCurrentLatLngObj } from '../foundation/AppConstants';
+import { setLanguage } from '../foundation/Localization';
+import { isShiftClosed, ShiftPickerDialog, shiftDistanceText } from './ShiftPickerDialog';
+
+afterEach(() => {
+  setCurrentLatLngObj(undefined);
+  setLanguage('en');
+});
+
+const open = { name: 'Apollo', address: 'MG Road', booking_closed: 0, shift_name: 'morning' };
+const closed = { name: 'City Care', address: 'Ring Road', booking_closed: '1', shift_name: 'evening' };
+
+describe('ShiftPickerDialog', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('booking_closed %p is closed: %p', (value, isClosed) => {
+    expect(isShiftClosed({ booking_closed: value })).toBe(isClosed);
+  });
+
+  it('hands an open shift over with its index in the list, closed rows counted, and ignores closed ones', () => {
+    const picked = jest.fn();
+    render(<ShiftPickerDialog shiftList={[closed, open]} shiftPressForBook={picked} />);
+    fireEvent.press(screen.getByTestId('shift-pick-0'));
+    expect(picked).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('shift-pick-1'));
+    expect(picked).toHaveBeenCalledWith(open, 1);
+  });
+
+  it('draws a closed shift grey and an open one white', () => {
+    render(<ShiftPickerDialog shiftList={[closed, open]} shiftPressForBook={jest.fn()} />);
+    expect(screen.getByTestId('shift-pick-0')).toHaveStyle({ backgroundColor: '#D9D9D9' });
+    expect(screen.getByTestId('shift-pick-1')).toHaveStyle({ backgroundColor: '#ffffff' });
+  });
+
+  it.each([
+    ['No Shift Available', 'No Shift Available'],
+    [undefined, ''],
+  ])('an empty list shows the empty title %p', (emptyTitle, text) => {
+    const close = jest.fn();
+    render(
+      <ShiftPickerDialog
+        shiftList={[]}
+        emptyTitle={emptyTitle}
+        shiftPressForBook={jest.fn()}
+        onCancelshiftPress={close}
+      />,
+    );
+    expect(screen.getByTestId('shift-picker-empty')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('shift-picker-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the distance in the current language, and only the lower-cased word without a position', () => {
+    expect(shiftDistanceText(open, 'Away')).toBe(' away');
+    setCurrentLatLngObj({ latitude: 12.9716, longitude: 77.5946 });
+    expect(shiftDistanceText({ lat: 12.9716, lng: 77.5946 }, 'Away')).toBe('0.00 km away');
+    setLanguage('pt');
+    render(
+      <ShiftPickerDialog
+        shiftList={[{ ...open, lat: 12.9716, lng: 77.5946 }]}
+        shiftPressForBook={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('shift-distance')).toHaveTextContent(
+      `0.00 km ${strings('Away').toLowerCase()}`,
+    );
+  });
+});
