@@ -68,8 +68,6 @@ describe('ShiftPickerDialog', () => {
         shiftPressForBook={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('shift-distance')).toHaveTextContent(
-      `0.00 km ${strings('Away').toLowerCase()}`,
-    );
+    expect(screen.getByTestId('shift-distance')).toHaveTextContent('0.00 km distante');
   });
 });
