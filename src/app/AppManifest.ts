@@ -1,0 +1,5 @@
+/** The name the native hosts start the app by; both fields must agree with them. */
+export const AppManifest = {
+  name: 'Velmaro',
+  displayName: 'Velmaro',
+} as const;

@@ -1,0 +1,185 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import React from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { RootStack } from './navigators';
+import { StateStore } from '../api/store';
+import { AppColors } from '../foundation/AppColors';
+import { appFontMap } from '../foundation/AppFonts';
+import { AppGlobal } from '../foundation/AppGlobal';
+import { USER_DATA, retrieveItem } from '../foundation/AppStorage';
+import { navigationRef, resetToInAppRoute, rootNavigation } from '../foundation/navigation';
+import type { UserRecord } from '../foundation/types';
+import {
+  NOTICE_CHANNEL,
+  displayAndroidNotification,
+  displayIosNotification,
+  tappedNoticeRoute,
+} from '../foundation/utils/notifications';
+import { AlertHost, AppAlert } from '../platform/alert';
+import { enableCrashReports } from '../platform/crash';
+import { loadDeviceId } from '../platform/device';
+import {
+  createChannel,
+  getLaunchNotice,
+  hasPushPermission,
+  onMessageReceived,
+  onNoticeEvents,
+  removeDeliveredNotice,
+  requestPushPermission,
+  type TappedNotice,
+  type Unsubscribe,
+} from '../platform/push';
+
+export interface AppRootProps {
+  /** iOS only: the notice whose tap launched the app, as the host passes it. */
+  noti?: Record<string, unknown>;
+}
+
+interface State {
+  fontsReady: boolean;
+}
+
+function logFailure(what: string) {
+  return (error: unknown): void => console.log(what, error);
+}
+
+function asUserRecord(value: unknown): UserRecord | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserRecord) : null;
+}
+
+/** The one component the platform creates: store, safe area, status bar, navigators, and push set-up. */
+export class AppRoot extends React.Component<AppRootProps, State> {
+  notificationDisplayedListener?: Unsubscribe;
+  notificationOpenedListener?: Unsubscribe;
+  messageListener?: Unsubscribe;
+  notificationListener?: Unsubscribe;
+
+  /** A tap routed before the navigators stood; it is routed once they do. */
+  private routeWhenReady = false;
+
+  constructor(props: AppRootProps) {
+    super(props);
+    this.getNotifications = this.getNotifications.bind(this);
+    this.notificationCalled = this.notificationCalled.bind(this);
+    this.goTONextScrn = this.goTONextScrn.bind(this);
+    this.state = { fontsReady: false };
+    void loadDeviceId();
+    retrieveItem(USER_DATA)
+      .then((value) => {
+        AppGlobal.userData = asUserRecord(value);
+      })
+      .catch((error: unknown) => console.log('Promise is rejected with error: ', error));
+  }
+
+  componentDidMount(): void {
+    this.loadFonts();
+    void this.runMountSequence();
+  }
+
+  private loadFonts(): void {
+    // Without the fonts the app still works in the system fonts, so a failure only delays nothing.
+    Font.loadAsync(appFontMap)
+      .catch(logFailure('fonts not loaded'))
+      .finally(() => this.setState({ fontsReady: true }));
+  }
+
+  /** Each step waits for the one before; no failure stops the sequence. */
+  async runMountSequence(): Promise<void> {
+    await enableCrashReports().catch(logFailure('crash reports not enabled'));
+    let granted = false;
+    try {
+      granted = await hasPushPermission();
+    } catch (error) {
+      console.log('push permission unknown', error);
+    }
+    if (!granted) {
+      try {
+        await requestPushPermission();
+      } catch (error) {
+        AppAlert.alert(String(error));
+      }
+    }
+    this.getNotifications();
+    if (Platform.OS === 'ios') {
+      // The landing screen that the splash opens routes it.
+      if (this.props.noti) AppGlobal.emitter_noti = this.props.noti;
+      return;
+    }
+    const launch = await getLaunchNotice().catch(logFailure('launch notice not read'));
+    if (launch) this.notificationCalled(launch);
+  }
+
+  getNotifications(): void {
+    createChannel(NOTICE_CHANNEL).catch(logFailure('channel not created'));
+    const listeners = onNoticeEvents({
+      displayed: (notice) => console.log('notification displayed', JSON.stringify(notice)),
+      opened: (notice) => this.notificationCalled(notice),
+    });
+    this.notificationDisplayedListener = listeners.displayed;
+    this.notificationOpenedListener = listeners.opened;
+    if (Platform.OS === 'ios') {
+      this.notificationListener = onMessageReceived(displayIosNotification);
+    } else {
+      this.messageListener = onMessageReceived(displayAndroidNotification);
+    }
+  }
+
+  notificationCalled(notice: TappedNotice): void {
+    if (notice.notificationId) {
+      removeDeliveredNotice(notice.notificationId).catch(logFailure('notice not removed'));
+    }
+    AppGlobal.emitter_noti = notice;
+    this.goTONextScrn();
+  }
+
+  /**
+   * Sends the waiting notice's user to their landing route, or anyone else to the login-kind choice; the
+   * notice stays waiting for the landing screen. Goes through the container-backed root handle, which stays
+   * valid after the reset removes the splash.
+   */
+  goTONextScrn(): void {
+    const target = tappedNoticeRoute(AppGlobal.emitter_noti, AppGlobal.userData);
+    if (!target) return;
+    if (!navigationRef.isReady()) {
+      this.routeWhenReady = true;
+      return;
+    }
+    this.routeWhenReady = false;
+    if (target.kind === 'reset') resetToInAppRoute(target.route, target.params);
+    else rootNavigation.navigate(target.route);
+  }
+
+  private onNavigationReady = (): void => {
+    if (this.routeWhenReady) this.goTONextScrn();
+  };
+
+  render(): React.JSX.Element {
+    return (
+      <Provider store={StateStore}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.safeArea}>
+            <StatusBar backgroundColor={AppColors.velmora_green} />
+            {this.state.fontsReady ? (
+              <NavigationContainer ref={navigationRef} onReady={this.onNavigationReady}>
+                <RootStack />
+              </NavigationContainer>
+            ) : (
+              <View style={styles.safeArea} testID="app-loading" />
+            )}
+            <AlertHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, flexDirection: 'column', backgroundColor: AppColors.colorPrimary },
+});
+
+export default AppRoot;

@@ -1,0 +1,74 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { DrawerMenu, IN_APP_SCREENS, NO_HEADER, ROOT_SCREENS, optionsOf } from './routeTable';
+import { forRootSlide, rootTransitionSpec } from './transition';
+import { SCREEN_SPLASH } from '../foundation/AppConstants';
+import {
+  DRAWER_ROUTE,
+  DRAWER_STACK_ROUTE,
+  type DrawerParamList,
+  type DrawerStackParamList,
+  type RootStackParamList,
+} from '../foundation/navigation';
+
+const RootStackNav = createStackNavigator<RootStackParamList>();
+const DrawerNav = createDrawerNavigator<DrawerParamList>();
+const InAppStackNav = createStackNavigator<DrawerStackParamList>();
+
+/** Only the root stack has its own transition; the in-app stack keeps the toolkit's default. */
+export const rootStackScreenOptions: StackNavigationOptions = {
+  transitionSpec: { open: rootTransitionSpec, close: rootTransitionSpec },
+  cardStyleInterpolator: forRootSlide,
+};
+
+/** The in-app stack: no initial route named, so its first route is the initial one. */
+export function DrawerStack(): React.JSX.Element {
+  return (
+    <InAppStackNav.Navigator>
+      {IN_APP_SCREENS.map((entry) => (
+        <InAppStackNav.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={optionsOf(entry)}
+        />
+      ))}
+    </InAppStackNav.Navigator>
+  );
+}
+
+function renderDrawerMenu(props: DrawerContentComponentProps): React.JSX.Element {
+  return <DrawerMenu {...props} />;
+}
+
+/** The drawer behind the sign-in: the side menu beside the in-app stack. */
+export function DrawerNavigator(): React.JSX.Element {
+  return (
+    <DrawerNav.Navigator drawerContent={renderDrawerMenu}>
+      {/* The in-app screens draw their own header bars. */}
+      <DrawerNav.Screen name={DRAWER_STACK_ROUTE} component={DrawerStack} options={{ headerShown: false }} />
+    </DrawerNav.Navigator>
+  );
+}
+
+export const ROOT_ROUTE_ENTRIES = [
+  ...ROOT_SCREENS,
+  { name: DRAWER_ROUTE, component: DrawerNavigator, options: NO_HEADER },
+] as const;
+
+export function RootStack(): React.JSX.Element {
+  return (
+    <RootStackNav.Navigator initialRouteName={SCREEN_SPLASH} screenOptions={rootStackScreenOptions}>
+      {ROOT_ROUTE_ENTRIES.map((entry) => (
+        <RootStackNav.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={optionsOf(entry)}
+        />
+      ))}
+    </RootStackNav.Navigator>
+  );
+}
