@@ -19,10 +19,10 @@ import { httpClient } from '../httpClient';
 import { ApiNames as N } from '../ApiNames';
 import { ApiUrls as U } from '../ApiUrls';
 import { reportFailure } from '../ApiClient';
-import { pair } from '../query';
 import { RELOAD } from '../refresh';
 import type { DeferredAction } from '../store';
-import { check, checkPair, get, isPresent, isSet, post, request } from './common';
+import { check, checkPair, get, post, request } from './common';
+import { metaDataUrl } from './urls';
 
 const mobile = check(isValidMobileNumber, 'mobile');
 const otp = check(isValidOtp, 'otp');
@@ -158,27 +158,6 @@ export const reqAddUpdateFacilitiesData = post(
   'caller',
 );
 export const reqAddUpdateAboutUsData = post(N.API_ADD_UPDATE_ABOUTUS, U.API_ADD_UPDATE_ABOUTUS, 'caller');
-
-// Here the number 0 is as empty as the empty text.
-function isFilled(value: unknown): boolean {
-  return isSet(value) && value !== 0;
-}
-
-/** The meta-data address: "?" and `type` first, then each further field after "&". */
-export function metaDataUrl(params: RequestParams): string {
-  let url = U.API_GET_META_DATA + '?';
-  if (isSet(params.type)) url += pair('type', params.type);
-  for (const key of ['count', 'search_type', 'term', 'user_id']) {
-    if (isFilled(params[key])) url += '&' + pair(key, params[key]);
-  }
-  const city = params.selected_city;
-  if (isPresent(city) && typeof city === 'object') {
-    const { id, name } = city as Record<string, unknown>;
-    if (isPresent(id)) url += '&' + pair('city_id', id);
-    if (isPresent(name)) url += '&' + pair('city_name', name);
-  }
-  return url;
-}
 
 export const reqGetMetaData = request({
   method: 'get',

@@ -1,20 +1,8 @@
 import { isValidFullName, isValidGender, isValidMobileNumber } from '../../foundation/AppUtils';
-import type { RequestParams } from '../../foundation/types';
 import { ApiNames as N } from '../ApiNames';
 import { ApiUrls as U } from '../ApiUrls';
-import { appendPairs, pair } from '../query';
-import { check, get, isPresent, post, request } from './common';
-
-/** The home address, with the chosen city's id and name when given. */
-export function homeScreenUrl(params: RequestParams): string {
-  const city = params.selected_city;
-  if (!isPresent(city) || typeof city !== 'object') return U.API_HOME_SCREEN_DATA;
-  const { id, name } = city as Record<string, unknown>;
-  const pairs: string[] = [];
-  if (isPresent(id)) pairs.push(pair('city_id', id));
-  if (isPresent(name)) pairs.push(pair('city_name', name));
-  return appendPairs(U.API_HOME_SCREEN_DATA, pairs);
-}
+import { check, get, post, request } from './common';
+import { homeScreenUrl } from './urls';
 
 export const reqHomeScreenData = request({
   method: 'get',

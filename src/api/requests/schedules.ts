@@ -1,4 +1,3 @@
-import { LEGACY_SERVER_KEY } from '../../foundation/AppConstants';
 import {
   isValidAddress,
   isValidAddressType,
@@ -8,10 +7,10 @@ import {
   isValidMobileNumbeOptiona,
   isValidState,
 } from '../../foundation/AppUtils';
-import type { RequestParams } from '../../foundation/types';
 import { ApiNames as N } from '../ApiNames';
 import { ApiUrls as U } from '../ApiUrls';
 import { check, get, isPresent, isSet, post, request, withLoginId } from './common';
+import { geocodeUrl } from './urls';
 
 export const reqGetMyShiftTimeListData = request({
   method: 'get',
@@ -77,14 +76,6 @@ export const reqGetStatesCityAreaData = get(N.API_GET_STATES_CITY_AREA, U.API_GE
   ['state_id', 'always'],
   ['city_id', 'always'],
 ]);
-
-/** The map service's reverse-geocoding address of a position, or nothing without a latitude. */
-export function geocodeUrl(params: RequestParams): string | undefined {
-  if (!isSet(params.lat)) return undefined;
-  const part = (value: unknown) =>
-    encodeURIComponent(value === undefined || value === null ? '' : String(value));
-  return `${U.API_GET_ADDRESS_FROM_GOOGLE}${part(params.lat)},${part(params.lng)}&key=${part(LEGACY_SERVER_KEY)}`;
-}
 
 export const reqGetAddressFromLatLng = request({
   method: 'get',

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppGlobal, type NavigationHandle } from '../foundation/AppGlobal';
+import type { ApiResponse, StoreAction, UserRecord } from '../foundation/types';
+import { AppAlert } from '../platform/alert';
+import { applyVerificationState, isValidResponse, judgeReply, verificationRedirect } from './ApiClient';
+import type { AppDispatch } from './store';
+
+const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  alertSpy.mockClear();
+  AppGlobal.userData = null;
+  AppGlobal.navigation_context = null;
+});
+
+describe('the reply check', () => {
+  it.each([
+    ['status 1', '{"status":1,"message":"Done"}', true, undefined],
+    ['status "1" whatever the message', '{"status":"1","message":"Done"}', true, undefined],
+    ['status 0 without a message', '{"status":0,"message":""}', true, undefined],
+    ['no status and no message', '{"results":[]}', true, undefined],
+    ['status 0 with a message', '{"status":0,"message":"Invalid otp"}', false, 'Invalid otp'],
+    ['status 2 with a message', '{"status":2,"message":"Blocked"}', false, 'Blocked'],
+    ['plain text', 'Service down', false, 'Service down'],
+    ['an empty body', '', false, ''],
+    ['JSON null', 'null', false, 'null'],
+    ['a JSON list', '[1,2]', false, '[1,2]'],
+  ])('%s', (_what, text, ok, alertText) => {
+    const verdict = judgeReply(text);
+    expect(verdict.ok).toBe(ok);
+    if (!verdict.ok) expect(verdict.text).toBe(alertText);
+  });
+});
+
+describe('isValidResponse', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a failure turns the overlay off at once and shows the message 200 ms later', () => {
+    jest.useFakeTimers();
+    const dispatch = jest.fn();
+    const ok = isValidResponse(
+      '{"status":0,"message":"No slots"}',
+      dispatch as AppDispatch,
+      'get-live-status',
+      'LiveQueue',
+    );
+    expect(ok).toBe(false);
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'reload',
+      payload: { showBar: false, type: 'get-live-status', currentScreen: 'LiveQueue' },
+    });
+    jest.advanceTimersByTime(199);
+    expect(alertSpy).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(alertSpy).toHaveBeenCalledWith('', 'No slots');
+  });
+
+  it('a success publishes the reply under the endpoint path without an overlay flag', () => {
+    const actions: StoreAction[] = [];
+    isValidResponse(
+      '{"status":1,"data":[]}',
+      ((a: StoreAction) => actions.push(a)) as AppDispatch,
+      'logout',
+      'pDoctor',
+    );
+    expect(actions).toEqual([
+      {
+        type: 'logout',
+        payload: { response: { status: 1, data: [] }, type: 'logout', currentScreen: 'pDoctor' },
+      },
+    ]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('verification redirect', () => {
+  const doctor: UserRecord = { user_id: 4, groupid: 4 };
+  const hospital: UserRecord = { user_id: 5, groupid: 5 };
+  const patient: UserRecord = { user_id: 3, groupid: 3 };
+
+  it.each([
+    ['doctor pending', doctor, 'pending', 'get-profile', { next_screen_name: 'ep' }],
+    ['doctor requested', doctor, 'requested', 'get-profile', {}],
+    ['doctor pending on its shifts', doctor, 'pending', 'get-my-shifts', undefined],
+    ['doctor approved', doctor, 'approved', 'get-profile', undefined],
+    ['hospital pending on shifts', hospital, 'pending', 'get-my-shifts', { next_screen_name: 'ehp' }],
+    ['hospital requested', hospital, 'requested', 'logout', {}],
+    ['hospital live', hospital, 'live_approved', 'logout', undefined],
+    ['patient pending', patient, 'pending', 'get-profile', undefined],
+  ])('%s', (_what, user, state, apiType, extra) => {
+    const params = verificationRedirect(user, state, apiType);
+    expect(params).toEqual(extra && { user_id: user.user_id, userData: user, ...extra });
+  });
+
+  it('updates and stores the held record, then opens the hub through the root handle', async () => {
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    AppGlobal.userData = { user_id: 4, groupid: 4, user_verified: 'approved' };
+    applyVerificationState({ user_verified: 'pending' } as ApiResponse, 'get-profile');
+    expect(AppGlobal.userData.user_verified).toBe('pending');
+    expect(navigate).toHaveBeenCalledWith('pDoctor', {
+      user_id: 4,
+      userData: AppGlobal.userData,
+      next_screen_name: 'ep',
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null')).toMatchObject({
+      user_verified: 'pending',
+    });
+  });
+
+  it('a patient only gets the record updated', () => {
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    AppGlobal.userData = { user_id: 3, groupid: 3 };
+    applyVerificationState({ user_verified: 'pending' }, 'get-profile');
+    expect(AppGlobal.userData.user_verified).toBe('pending');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when no user is held or the state is empty', () => {
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    applyVerificationState({ user_verified: 'pending' }, 'get-profile');
+    AppGlobal.userData = { user_id: 4, groupid: 4, user_verified: 'approved' };
+    applyVerificationState({ user_verified: '' }, 'get-profile');
+    expect(AppGlobal.userData.user_verified).toBe('approved');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('applies the state from a failure reply too', () => {
+    jest.useFakeTimers();
+    AppGlobal.userData = { user_id: 5, groupid: 5, user_verified: 'approved' };
+    isValidResponse(
+      '{"status":0,"message":"Not live","user_verified":"requested"}',
+      jest.fn(),
+      'logout',
+      'x',
+    );
+    expect(AppGlobal.userData.user_verified).toBe('requested');
+    jest.runAllTimers();
+    jest.useRealTimers();
+    expect(alertSpy).toHaveBeenCalledWith('', 'Not live');
+  });
+});

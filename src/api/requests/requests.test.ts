@@ -1,0 +1,195 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { AppGlobal } from '../../foundation/AppGlobal';
+import type { RequestParams, StoreAction } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
+import * as Api from '../ApiActions';
+import { ApiUrls } from '../ApiUrls';
+import { httpClient } from '../httpClient';
+import type { AppDispatch } from '../store';
+import type { RequestFunction } from './common';
+import { geocodeUrl, homeScreenUrl, metaDataUrl } from './urls';
+
+const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+const urls: string[] = [];
+
+beforeEach(() => {
+  alertSpy.mockClear();
+  (NetInfo.fetch as jest.Mock).mockClear();
+  urls.length = 0;
+  AppGlobal.userData = null;
+  httpClient.fetch = async (url: string) => {
+    urls.push(url);
+    return { text: async () => '{"status":1}' } as Response;
+  };
+});
+
+async function publish(fn: RequestFunction, params: RequestParams, showBar?: boolean | number) {
+  const actions: StoreAction[] = [];
+  fn(params, 'tag', showBar)(((a: StoreAction) => actions.push(a)) as AppDispatch);
+  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => setTimeout(r, 0));
+  return actions;
+}
+
+const fns = Api as unknown as Record<string, RequestFunction>;
+const good = { name: 'Asha Rao', email: 'asha@mail.com', mobile: '912345678', dob: '1990-01-01', gender: 2 };
+
+describe('a failing validator shows its alert and sends nothing', () => {
+  it.each([
+    ['login', { mobile: '12345' }, 'Phone number should be 9 digits'],
+    ['login', { mobile: '012345678' }, 'Number should not be began with 0.'],
+    ['reqOtpVerification', { otp: '' }, 'Otp is empty'],
+    ['reqSocialSignup', { email: '' }, 'Please enter email'],
+    [
+      'reqSignup',
+      { ...good, name: 'ab', agree_for_terms_conditions: true },
+      'Full name must be at least 3 character',
+    ],
+    [
+      'reqSignup',
+      { ...good, agree_for_terms_conditions: false },
+      'Please Accept Terms of Service & Privacy Policy.',
+    ],
+    ['reqSignup', { ...good, dob: '', agree_for_terms_conditions: true, groupid: 3 }, 'Please select dob'],
+    ['reqEditDoctorProfile', { ...good, degree: '' }, 'Please enter degree'],
+    ['reqEditPatientProfile', { ...good, gender: '' }, 'Please select gender'],
+    ['reqEditHospitalProfile', { ...good, email: 'bad@' }, 'Please enter valid email'],
+    [
+      'reqAddNewEducation',
+      { education: 'MBBS', collage_name: 'GMC', start: '2010', end: '2010' },
+      'End date always greater than start date',
+    ],
+    ['reqAddNewExperience', { hospital_name: '', start: '2010', end: '2012' }, 'Please enter hospital name'],
+    ['reqBookAppointmentFromDoctor', { ...good, slot_id: '' }, 'Please shift for book your appointment'],
+    ['reqBookAppointmentFromPatient', { ...good, mobile: '' }, 'Phone number should be 9 digits'],
+    ['reqAddEditReminder', { token: '' }, 'Please enter token number '],
+    ['reqAddReviewRating', { rating: 0 }, 'Rating can not be blank.'],
+    ['reqAddNewAddress', { address_id: null, name: 'City Clinic', address: '' }, 'Please enter address'],
+    [
+      'reqAddNewAddress',
+      { name: 'City Clinic', address: 'a', state: 's', city: 'c', area: 'x', mobile: '1234 5678' },
+      'Mobile number cannot contain Special character',
+    ],
+    ['reqAddAttender', { name: 'Ravi K', email: 'r@mail.com', phone: '' }, 'Phone number should be 9 digits'],
+    ['reqSendRequestDoctorForHospital', { request_to: '' }, 'Please select atleast one doctor'],
+    ['reqAcceptHospitalRequest', { request_to: null }, 'Please select atleast one hospital'],
+    ['reqAddEditPatientMember', { name: 'Mira', phone: '912345678', gender: '' }, 'Please select gender'],
+    ['reqSharePatientRecord', { mobile: '91234' }, 'Phone number should be 9 digits'],
+  ])('%s %p', async (name, params, message) => {
+    const actions = await publish(fns[name], params as RequestParams, true);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('', message);
+    expect(actions).toEqual([]);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+  });
+
+  it('a hospital signs up without birth date or gender', async () => {
+    await publish(Api.reqSignup, {
+      ...good,
+      dob: '',
+      gender: '',
+      groupid: '5',
+      agree_for_terms_conditions: true,
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(urls).toEqual([ApiUrls.API_SIGNUP]);
+  });
+});
+
+describe('the overlay flag', () => {
+  it.each<[string, boolean | number | undefined, RequestParams, boolean | number | undefined]>([
+    ['reqGetProfileData', false, { user_id: 1 }, true],
+    ['reqCancelSendRequestDoctorForHospital', false, {}, true],
+    ['reqGetReviewerList', 0, { user_id: 1, offset: 10 }, true],
+    ['reqSearchData', true, {}, false],
+    ['reqGetMyDoctors', 0, { user_id: 1, offset: 10 }, 0],
+    ['reqGetLiveStatus', true, {}, true],
+    ['reqGetDoctorListData', undefined, {}, undefined],
+  ])('%s given %p', async (name, given, params, expected) => {
+    const [started] = await publish(fns[name], params, given);
+    expect(started.type).toBe('reload');
+    expect(started.payload).toEqual(
+      expected === undefined
+        ? { type: expect.any(String), currentScreen: 'tag' }
+        : expect.objectContaining({ showBar: expected }),
+    );
+    if (expected === undefined) expect(started.payload).not.toHaveProperty('showBar');
+  });
+});
+
+describe('endpoint choice', () => {
+  it.each<[string, RequestParams, string]>([
+    ['reqAddAttender', { name: 'Ravi K', email: 'r@mail.com', phone: '912345678', id: '' }, 'add-attender'],
+    [
+      'reqAddAttender',
+      { name: 'Ravi K', email: 'r@mail.com', phone: '912345678', id: 12 },
+      'update-attender',
+    ],
+    [
+      'reqAddNewAddress',
+      { address_id: null, name: 'City Clinic', address: 'a', state: 's', city: 'c', area: 'x', type: 1 },
+      'add-new-address',
+    ],
+    [
+      'reqAddNewAddress',
+      { address_id: 3, name: 'City Clinic', address: 'a', state: 's', city: 'c', area: 'x', type: 1 },
+      'update-address',
+    ],
+    ['reqAddEditShiftTimeWithAddress', { address_id: '' }, 'add-shift-with-address'],
+    ['reqAddEditShiftTimeWithAddress', { address_id: 8 }, 'edit-shift-with-address'],
+    ['reqGetMyAppointmentsData', { user_id: 1 }, 'get-my-appointments'],
+    ['reqGetMyAppointmentsData', { member_id: 2 }, 'get-patient-appointments'],
+  ])('%s with %p calls %s and its reply carries that path', async (name, params, path) => {
+    const actions = await publish(fns[name], params, true);
+    expect(urls[0].startsWith(ApiUrls.BASE_URL + path)).toBe(true);
+    expect(actions[actions.length - 1].type).toBe(path);
+  });
+
+  it('the geocoding request without a latitude sends and publishes nothing', async () => {
+    expect(await publish(Api.reqGetAddressFromLatLng, { lat: '', lng: 3 }, false)).toEqual([]);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('addresses with their own rule', () => {
+  const meta = ApiUrls.API_GET_META_DATA;
+  it.each<[RequestParams, string]>([
+    [{ type: 'customer_care' }, '?type=customer_care'],
+    [{ count: 1 }, '?&count=1'],
+    [
+      { type: 'speciality', count: 1, search_type: '', term: 'eye care', user_id: 0 },
+      '?type=speciality&count=1&term=eye%20care',
+    ],
+    [
+      { type: 'services', user_id: 4, selected_city: { id: 2, name: 'Goa' } },
+      '?type=services&user_id=4&city_id=2&city_name=Goa',
+    ],
+    [{}, '?'],
+  ])('meta data %p', (params, query) => {
+    expect(metaDataUrl(params)).toBe(meta + query);
+  });
+
+  it.each<[RequestParams, string]>([
+    [{}, ''],
+    [{ selected_city: { id: 2 } }, '?city_id=2'],
+    [{ selected_city: { name: 'Goa' } }, '?city_name=Goa'],
+    [{ selected_city: { id: 2, name: 'Nova Goa' } }, '?city_id=2&city_name=Nova%20Goa'],
+    [{ selected_city: 'Goa' }, ''],
+  ])('home screen %p', (params, query) => {
+    expect(homeScreenUrl(params)).toBe(ApiUrls.API_HOME_SCREEN_DATA + query);
+  });
+
+  it('geocoding: position, then the key', () => {
+    expect(geocodeUrl({ lat: 15.49, lng: 73.82 })).toMatch(
+      new RegExp(`^${ApiUrls.API_GET_ADDRESS_FROM_GOOGLE.replace(/[?.]/g, '\\$&')}15\\.49,73\\.82&key=`),
+    );
+    expect(geocodeUrl({ lng: 1 })).toBeUndefined();
+  });
+});
+
+it('offers 108 request functions beside the two refresh messages', () => {
+  const names = Object.keys(Api).filter((k) => typeof fns[k] === 'function');
+  expect(names).toHaveLength(110);
+  expect(names).toEqual(expect.arrayContaining(['login', 'refresh', 'refreshWithData', 'reqTermsCondition']));
+});
