@@ -71,14 +71,12 @@ export class Avatar extends BaseScreen<AvatarProps> {
               testID="avatar-image"
               source={p.source}
               resizeMode={p.resizeMode}
-              style={[
-                {
-                  width: p.imgWidth ?? p.width,
-                  height: imgHeight,
-                  borderRadius: typeof imgHeight === 'number' ? imgHeight / 2 : undefined,
-                },
-                p.imgTintColor != null ? { tintColor: p.imgTintColor } : null,
-              ]}
+              tintColor={p.imgTintColor ?? undefined}
+              style={{
+                width: p.imgWidth ?? p.width,
+                height: imgHeight,
+                borderRadius: typeof imgHeight === 'number' ? imgHeight / 2 : undefined,
+              }}
             />
           ) : (
             <TextLabel

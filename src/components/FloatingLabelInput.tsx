@@ -70,7 +70,7 @@ export class FloatingLabelInput extends React.Component<FloatingLabelInputProps>
               testID="input-left-image"
               source={p.leftImagePath}
               resizeMode="contain"
-              style={{ tintColor: AppColors.velmora_green }}
+              tintColor={AppColors.velmora_green}
             />
           ) : null}
           <TextInput

@@ -115,6 +115,15 @@ describe('HeaderBar', () => {
     expect(sizes).toEqual([13, 11]);
   });
 
+  it('tints its icons and arrows green but leaves the logo in its own colours', () => {
+    render(
+      <HeaderBar leftICImagePath={icon} onPreDatePress={jest.fn()} leftICImagePathLogo={UiImages.logo} />,
+    );
+    expect(screen.getByTestId('header-left-image').props.tintColor).toBe(AppColors.velmora_green);
+    expect(screen.getByTestId('header-prev-date-image').props.tintColor).toBe(AppColors.velmora_green);
+    expect(screen.getByTestId('header-logo').props.tintColor).toBeUndefined();
+  });
+
   it('hides icons passed as null', () => {
     render(<HeaderBar rightICImagePathShare={null} rightICImagePath={null} />);
     expect(screen.queryByTestId('header-share')).toBeNull();

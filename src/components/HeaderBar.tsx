@@ -17,6 +17,7 @@ import { BaseScreen } from '../foundation/BaseScreen';
 import { TextLabel } from './TextLabel';
 import { UiImages } from './UiImages';
 
+const ICON_TINT = AppColors.velmora_green;
 const prevIcon = UiImages.prev;
 const forwIcon = UiImages.forw;
 const downArrowIcon = UiImages.down_arrow_home;
@@ -74,7 +75,8 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
             testID={`${testID}-image`}
             source={source}
             resizeMode="center"
-            style={[styles.icon, extraStyle]}
+            tintColor={ICON_TINT}
+            style={extraStyle}
           />
         ) : null}
       </Pressable>
@@ -149,17 +151,17 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
               fontSize={AppDimensions.txt_size_small}
               color={AppColors.velmora_green}
             />
-            <Image source={downArrowIcon} style={styles.cityArrow} />
+            <Image source={downArrowIcon} tintColor={AppColors.velmora_green} style={styles.cityArrow} />
           </Pressable>
         ) : null}
         {given(p.rightICImagePathShare) ? (
           <Pressable testID="header-share" style={styles.slot} onPress={() => p.rightIconPressShare?.()}>
-            <Image source={p.rightICImagePathShare} resizeMode="center" style={styles.icon} />
+            <Image source={p.rightICImagePathShare} resizeMode="center" tintColor={ICON_TINT} />
           </Pressable>
         ) : null}
         {given(p.rightICImagePath) ? (
           <Pressable testID="header-right" style={styles.slot} onPress={() => p.rightIconPress?.()}>
-            <Image source={p.rightICImagePath} resizeMode="center" style={styles.icon} />
+            <Image source={p.rightICImagePath} resizeMode="center" tintColor={ICON_TINT} />
           </Pressable>
         ) : null}
       </View>
@@ -181,7 +183,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  icon: { tintColor: AppColors.velmora_green },
   logoArea: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   logoBox: { height: AppDimensions.px_40, width: 100, alignItems: 'center', justifyContent: 'center' },
   logoImage: { height: AppDimensions.px_40, width: 100 },
@@ -204,7 +205,6 @@ const styles = StyleSheet.create({
     marginLeft: AppDimensions.px_5,
     width: AppDimensions.px_15,
     height: AppDimensions.px_15,
-    tintColor: AppColors.velmora_green,
   },
 });
 

@@ -63,7 +63,7 @@ export class ImageViewer extends BaseScreen<ImageViewerProps> {
               padding: AppDimensions.px_10,
             }}
           >
-            <Image source={UiImages.close} style={{ tintColor: AppColors.white }} />
+            <Image source={UiImages.close} tintColor={AppColors.white} />
           </Pressable>
         ) : null}
       </View>

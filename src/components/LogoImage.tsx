@@ -14,12 +14,7 @@ export class LogoImage extends React.Component<LogoImageProps> {
   render() {
     const { tintColor } = this.props;
     return (
-      <Image
-        testID="logo-image"
-        source={logo}
-        resizeMode="contain"
-        style={tintColor !== undefined && tintColor !== null ? { tintColor } : undefined}
-      />
+      <Image testID="logo-image" source={logo} resizeMode="contain" tintColor={tintColor ?? undefined} />
     );
   }
 }

@@ -138,14 +138,14 @@ export function renderEducationRow(
             onPress={() => callOwner(screen, 'editPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >
-            <Image source={UiImages.edit} style={{ tintColor: AppColors.velmora_green }} />
+            <Image source={UiImages.edit} tintColor={AppColors.velmora_green} />
           </Pressable>
           <Pressable
             testID={`education-delete-${index}`}
             onPress={() => callOwner(screen, 'removeItemPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >
-            <Image source={UiImages.delete} style={{ tintColor: AppColors.velmora_green }} />
+            <Image source={UiImages.delete} tintColor={AppColors.velmora_green} />
           </Pressable>
         </>
       )}
@@ -174,7 +174,7 @@ export function renderEducationRowDD(
           testID={`education-dd-edit-${index}`}
           onPress={() => callOwner(screen, 'editPress', education, index)}
         >
-          <Image source={UiImages.edit} style={{ tintColor: AppColors.blue_sky }} />
+          <Image source={UiImages.edit} tintColor={AppColors.blue_sky} />
         </Pressable>
       )}
     </View>

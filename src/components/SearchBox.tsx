@@ -87,7 +87,8 @@ export class SearchBox extends React.Component<SearchBoxProps> {
             <Image
               source={p.rightImagePath}
               resizeMode="contain"
-              style={{ width: 12, height: 12, tintColor: '#999999' }}
+              tintColor="#999999"
+              style={{ width: 12, height: 12 }}
             />
           </Pressable>
         ) : null}

@@ -60,7 +60,7 @@ export class TextInputRow extends React.Component<TextInputRowProps> {
             testID="input-left-image"
             source={p.leftImagePath}
             resizeMode="contain"
-            style={{ tintColor: AppColors.velmora_green }}
+            tintColor={AppColors.velmora_green}
           />
         ) : null}
         <TextInput
@@ -89,7 +89,7 @@ export class TextInputRow extends React.Component<TextInputRowProps> {
             testID="input-right-image"
             source={p.rightImagePath}
             resizeMode="contain"
-            style={{ tintColor: AppColors.velmora_green }}
+            tintColor={AppColors.velmora_green}
           />
         ) : null}
       </View>

@@ -74,7 +74,8 @@ export class Thumbnail extends BaseScreen<ThumbnailProps> {
               testID="thumbnail-badge-image"
               source={p.editImage ?? UiImages.camera}
               resizeMode="center"
-              style={{ width: AppDimensions.px_15, height: AppDimensions.px_15, tintColor: AppColors.white }}
+              tintColor={AppColors.white}
+              style={{ width: AppDimensions.px_15, height: AppDimensions.px_15 }}
             />
           </Pressable>
         ) : null}

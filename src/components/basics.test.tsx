@@ -127,8 +127,8 @@ describe('EmptyListMessage', () => {
 describe('LogoImage', () => {
   it('keeps its own colours without a tint and takes a tint when given', () => {
     const { rerender } = render(<LogoImage />);
-    expect(flat(screen.UNSAFE_getByType(Image)).tintColor).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBeUndefined();
     rerender(<LogoImage tintColor="red" />);
-    expect(flat(screen.UNSAFE_getByType(Image)).tintColor).toBe('red');
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe('red');
   });
 });

@@ -61,7 +61,7 @@ describe('TextInputRow', () => {
     expect(screen.getByTestId('field').props.editable).toBe(false);
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
     expect(ref.current).not.toBeNull();
-    expect(flat(screen.getByTestId('input-left-image')).tintColor).toBe(AppColors.velmora_green);
+    expect(screen.getByTestId('input-left-image').props.tintColor).toBe(AppColors.velmora_green);
     expect(screen.queryByTestId('input-right-image')).toBeNull();
     rerender(<TextInputRow testID="field" editable />);
     expect(screen.getByTestId('field').props.editable).toBe(true);
