@@ -1,25 +1,18 @@
 import React from 'react';
-import {
-  DimensionValue,
-  Image,
-  ImageResizeMode,
-  ImageSourcePropType,
-  Pressable,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { DimensionValue, Image, ImageResizeMode, Pressable, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../foundation/AppColors';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { BaseScreen } from '../foundation/BaseScreen';
+import { pictureSource, PictureInput } from './imageSource';
 import { TextLabel } from './TextLabel';
 import { UiImages } from './UiImages';
 
 export interface AvatarProps {
   width?: number;
   height?: number;
-  source?: ImageSourcePropType | null;
+  source?: PictureInput;
   fullName?: string | null;
   circleBgColor?: string | null;
   imgWidth?: DimensionValue | null;
@@ -41,6 +34,7 @@ export function avatarOuterWidth(width: number | undefined, hasBadge: boolean): 
 export class Avatar extends BaseScreen<AvatarProps> {
   render() {
     const p = this.props;
+    const source = pictureSource(p.source);
     const hasBadge = typeof p.editPhotoClick === 'function';
     const circleColor = p.circleBgColor ?? AppColors.placeholderTextColorDark;
     const imgHeight = p.imgHeight ?? p.height;
@@ -66,10 +60,10 @@ export class Avatar extends BaseScreen<AvatarProps> {
             padding: AppDimensions.px_10,
           }}
         >
-          {p.source != null ? (
+          {source !== null ? (
             <Image
               testID="avatar-image"
-              source={p.source}
+              source={source}
               resizeMode={p.resizeMode}
               tintColor={p.imgTintColor ?? undefined}
               style={{

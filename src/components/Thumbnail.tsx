@@ -5,13 +5,14 @@ import { AppColors } from '../foundation/AppColors';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { BaseScreen } from '../foundation/BaseScreen';
+import { pictureSource, PictureInput } from './imageSource';
 import { TextLabel } from './TextLabel';
 import { UiImages } from './UiImages';
 
 export interface ThumbnailProps {
   width?: number;
   height?: number;
-  source?: ImageSourcePropType | null;
+  source?: PictureInput;
   fullName?: string | null;
   circleBgColor?: string | null;
   fullImgClick?: (() => void) | null;
@@ -24,7 +25,8 @@ export interface ThumbnailProps {
 export class Thumbnail extends BaseScreen<ThumbnailProps> {
   render() {
     const p = this.props;
-    const showText = p.source == null && typeof p.fullName === 'string' && p.fullName.length > 0;
+    const source = pictureSource(p.source);
+    const showText = source === null && typeof p.fullName === 'string' && p.fullName.length > 0;
     return (
       <View testID={p.testID ?? 'thumbnail'} style={{ width: p.width, alignItems: 'center' }}>
         <Pressable
@@ -41,10 +43,10 @@ export class Thumbnail extends BaseScreen<ThumbnailProps> {
             justifyContent: 'center',
           }}
         >
-          {p.source != null ? (
+          {source !== null ? (
             <Image
               testID="thumbnail-image"
-              source={p.source}
+              source={source}
               style={{ width: p.width, height: p.height, borderRadius: 5 }}
             />
           ) : showText ? (

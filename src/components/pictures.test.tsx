@@ -6,6 +6,7 @@ import Gallery from 'react-native-image-zoom-viewer';
 import { AppColors } from '../foundation/AppColors';
 import { Avatar, avatarOuterWidth } from './Avatar';
 import { ImageViewer, startIndex, viewerImages } from './ImageViewer';
+import { pictureSource } from './imageSource';
 import { ReadMoreCard } from './ReadMoreCard';
 import { Thumbnail } from './Thumbnail';
 import { UiImages } from './UiImages';
@@ -13,6 +14,21 @@ import { UiImages } from './UiImages';
 const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
 const photo = { uri: 'https://img.test/p.png' };
+
+describe('picture source', () => {
+  it.each([
+    ['https://img.test/a.png', { uri: 'https://img.test/a.png' }],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [{ uri: '' }, null],
+    [{ uri: null }, null],
+    [{ uri: 'x' }, { uri: 'x' }],
+    [7, 7],
+  ])('%p draws %p', (input, expected) => {
+    expect(pictureSource(input as never)).toEqual(expected);
+  });
+});
 
 describe('Avatar', () => {
   it.each([
@@ -35,6 +51,12 @@ describe('Avatar', () => {
       height: 60,
       borderRadius: 30,
     });
+  });
+
+  it('takes an empty picture address as no picture', () => {
+    render(<Avatar width={60} height={60} source="" fullName="CD" />);
+    expect(screen.getByText('CD')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-image')).toBeNull();
   });
 
   it('is disabled without fullImgClick and reports taps with one', () => {
