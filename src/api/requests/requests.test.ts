@@ -152,6 +152,60 @@ describe('endpoint choice', () => {
   });
 });
 
+describe('GET addresses', () => {
+  it.each<[string, RequestParams, string]>([
+    ['reqGetSettingDetail', { user_id: 3 }, 'get-setting-detail?user_id=3'],
+    ['reqGetTreatmentListData', { user_id: '' }, 'get-treatments?speciality='],
+    ['reqGetInsuresListData', { insurers: 'a,b', user_id: 4 }, 'upsert-insurer?insurers=a%2Cb&user_id=4'],
+    ['reqGetPagesData', { slug: 'about' }, 'page?slug=about'],
+    ['reqGetPaytmData', { appointment_id: 77 }, 'paytm-response?appointment_id=77'],
+    [
+      'reqGetMyAppointmentsData',
+      { user_id: 1, offset: '', type: 'upcoming' },
+      'get-my-appointments?user_id=1&type=upcoming',
+    ],
+    ['reqGetReviewerList', { user_id: 1, offset: 0 }, 'get-review-rating?user_id=1&offset=0'],
+    [
+      'reqGetCurrentAppointmentAffairtData',
+      { user_id: 1, doctor_id: 2, schedule_id: '' },
+      'current-appointment-affair?user_id=1&doctor_id=2&schedule_id=',
+    ],
+    [
+      'reqGetCurrentAppointmentData',
+      { user_id: 1, doctor_id: 2, date: '' },
+      'current-appointments?user_id=1&doctor_id=2&date=',
+    ],
+    [
+      'reqGetDateTimeData',
+      { user_id: 1, date: '', doctor_id: 5 },
+      'get-booking-shifts?user_id=1&doctor_id=5',
+    ],
+    ['reqGetDoctoCurrentTokenData', { user_id: 9 }, 'get-current-token?doctor_id=9'],
+    [
+      'reqGetCalendarData',
+      { user_id: 1, date: '2026-01-02' },
+      'get-calendar-timing?user_id=1&date=2026-01-02',
+    ],
+    ['reqGetFeesListData', { user_id: 1, weekday: 'Sunday' }, 'get-fees-detail?user_id=1&weekday=Sunday'],
+    ['reqGetStatesCityAreaData', { state_id: 1, city_id: 2 }, 'get-state-city-areas?state_id=1&city_id=2'],
+    [
+      'reqGetPatientHistoryData',
+      { user_id: 1, doctor_id: '', search: '' },
+      'patient-history?user_id=1&search=',
+    ],
+    [
+      'reqGetUserStaticsData',
+      { user_id: 1, type: 'week', date: '2026-01-02' },
+      'user-statistics-data?user_id=1&type=week&date=2026-01-02',
+    ],
+    ['reqGetMyPatients', { doctor_id: 4 }, 'get-my-patients?doctor_id=4'],
+    ['reqGetDoctorDetailData', { user_id: 1, doctor_id: 8 }, 'doctor-detail?user_id=1&doctor_id=8'],
+  ])('%s %p', async (name, params, address) => {
+    await publish(fns[name], params, true);
+    expect(urls).toEqual([ApiUrls.BASE_URL + address]);
+  });
+});
+
 describe('addresses with their own rule', () => {
   const meta = ApiUrls.API_GET_META_DATA;
   it.each<[RequestParams, string]>([
