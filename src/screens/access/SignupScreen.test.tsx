@@ -169,13 +169,14 @@ describe('SignupScreen', () => {
 });
 
 describe('signupLanding', () => {
-  const user = { user_id: 5, groupid: 4 };
+  // The record's own kind is not looked at: the kind chosen before decides.
+  const user = { user_id: 5, groupid: 6, created_by: 'Hospital', name: 'N' };
   it.each([
-    [4, 'FindDoctor'],
-    [3, 'Patient_Home'],
-    [5, 'hospital_today_appointment'],
+    [4, { route: 'FindDoctor', params: { user_id: 5, current_login_user_data: user } }],
+    [3, { route: 'Patient_Home', params: { user_id: 5 } }],
+    [5, { route: 'hospital_today_appointment', params: { user_id: 5 } }],
     [6, null],
-  ])('the chosen kind %s lands on %s', (groupid, route) => {
-    expect(signupLanding(groupid, user)?.route ?? null).toBe(route);
+  ])('the chosen kind %s lands on %j', (groupid, expected) => {
+    expect(signupLanding(groupid, user)).toEqual(expected);
   });
 });

@@ -32,6 +32,7 @@ import {
   KEY_BOAD_TYPE_NUMBER,
   KEY_COUNTRY_CODE,
   KEY_COUNTRY_CODE_VALUE,
+  KEY_CURRENT_LOGIN_USER_DATA,
   KEY_DEVICE_ID,
   KEY_DEVICE_TYPE,
   KEY_DOB,
@@ -47,6 +48,7 @@ import {
   KEY_TOKEN,
   KEY_TYPE_DONE,
   KEY_TYPE_NEXT,
+  KEY_USER_ID,
   SCREEN_SELECT_LOGIN_TYPE,
   SCREEN_SIGNUP,
   SCREEN_TERMS_CONDITIONS,
@@ -74,7 +76,7 @@ import { DatePicker } from '../../platform/datePicker';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { AccessImages } from './AccessImages';
 import { replyOf } from './homeLanding';
-import { land, type Landing, landingFor } from './landing';
+import { type Landing, landingFor, openRoute } from './landing';
 import { hasShowBar, routeParam, type RoutedProps } from './screenProps';
 import { TermsAgreementText } from './TermsAgreementText';
 import { tokenForRequest } from './OtpVerificationScreen';
@@ -111,11 +113,13 @@ interface State {
 /** Home route after a sign-up, chosen by the login kind picked on the login-kind choice, not by the record. */
 export function signupLanding(groupid: number, user: UserRecord): Landing | null {
   const kind = Number(groupid);
-  if (kind === USER_TYPE_DOCTOR_ID || kind === USER_TYPE_PATIENT_ID || kind === USER_TYPE_HOSPITAL_ID) {
-    // Same routes and parameters as the landing rule, by the chosen kind.
-    return landingFor({ ...user, groupid: kind, created_by: undefined });
-  }
-  return null;
+  if (kind !== USER_TYPE_DOCTOR_ID && kind !== USER_TYPE_PATIENT_ID && kind !== USER_TYPE_HOSPITAL_ID)
+    return null;
+  // The routes of the landing rule for that kind, with the record as the server sent it.
+  const { route } = landingFor({ user_id: user.user_id, groupid: kind });
+  const params: Record<string, unknown> = { [KEY_USER_ID]: user.user_id };
+  if (kind === USER_TYPE_DOCTOR_ID) params[KEY_CURRENT_LOGIN_USER_DATA] = user;
+  return { route, params };
 }
 
 /** Creates the account of a new patient, doctor or hospital. */
@@ -259,7 +263,7 @@ export class SignupScreen extends BaseScreen<Props, State> {
     const landing = signupLanding(this.state.groupid, user);
     if (!landing) return;
     setUserData(user);
-    land(this.props.navigation, { ...user, groupid: Number(this.state.groupid), created_by: undefined });
+    openRoute(this.props.navigation, landing.route, landing.params);
   }
 
   openPage(slug: string, titleKey: string) {
