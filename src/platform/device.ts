@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 export type DeviceType = 'android' | 'ios';
 
 // The iOS vendor id only comes asynchronously; it is read once at start and held for synchronous callers.
-let deviceId = Platform.OS === 'android' ? safeAndroidId() : '';
+let deviceId: string | null = null;
 
-function safeAndroidId(): string {
+function androidId(): string {
   try {
     return Application.getAndroidId() ?? '';
   } catch {
@@ -14,9 +14,12 @@ function safeAndroidId(): string {
   }
 }
 
-/** Reads the ids that are only available asynchronously; called once at start. Never rejects. */
+/** Reads the device id once at start. Never rejects. */
 export async function loadDeviceId(): Promise<void> {
-  if (Platform.OS !== 'ios') return;
+  if (Platform.OS !== 'ios') {
+    deviceId = androidId();
+    return;
+  }
   try {
     deviceId = (await Application.getIosIdForVendorAsync()) ?? deviceId;
   } catch (error) {
@@ -24,9 +27,10 @@ export async function loadDeviceId(): Promise<void> {
   }
 }
 
-/** The device's unique id: Android id, or the iOS vendor id once loaded. */
+/** The device's unique id: the Android id, or the iOS vendor id once loaded. */
 export function getDeviceId(): string {
-  return deviceId;
+  if (deviceId === null && Platform.OS !== 'ios') deviceId = androidId();
+  return deviceId ?? '';
 }
 
 export function getDeviceType(): DeviceType {

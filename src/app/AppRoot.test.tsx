@@ -1,0 +1,156 @@
+import notifee from '@notifee/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+import * as messaging from '@react-native-firebase/messaging';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Platform } from 'react-native';
+
+import { AppRoot } from './AppRoot';
+import { AppGlobal } from '../foundation/AppGlobal';
+import { navigationRef } from '../foundation/navigation';
+
+const mocked = messaging as jest.Mocked<typeof messaging>;
+const GRANTED = 1;
+const NOT_DETERMINED = -1;
+
+async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+const patient = { user_id: 12, groupid: 3, name: 'Ana' };
+const tapped = (userId: string) => ({
+  notificationId: 'n1',
+  data: { user_id: userId, type: 'appointment' },
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  AppGlobal.userData = null;
+  AppGlobal.emitter_noti = null;
+  jest.clearAllMocks();
+  mocked.hasPermission.mockResolvedValue(GRANTED);
+  mocked.requestPermission.mockResolvedValue(GRANTED);
+  jest.spyOn(notifee, 'getInitialNotification').mockResolvedValue(null);
+  mocked.getInitialNotification.mockResolvedValue(null);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('AppRoot mount sequence', () => {
+  it('asks for nothing when permission is granted, and sets up the channel and listeners', async () => {
+    const channel = jest.spyOn(notifee, 'createChannel');
+    render(<AppRoot />);
+    await settle();
+    expect(setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(expect.anything(), true);
+    expect(mocked.requestPermission).not.toHaveBeenCalled();
+    expect(channel).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 'my_default_channel',
+        name: 'Test Channel',
+        description: 'My apps test channel',
+      }),
+    );
+    expect(mocked.onMessage).toHaveBeenCalledTimes(1);
+    expect(mocked.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => mocked.requestPermission.mockResolvedValue(0), false],
+    ['failing', () => mocked.requestPermission.mockRejectedValue(new Error('no service')), true],
+  ])('still sets up the listeners when the request is %s', async (_label, arrange, alerted) => {
+    mocked.hasPermission.mockResolvedValue(NOT_DETERMINED);
+    arrange();
+    const alert = jest.spyOn(Alert, 'alert');
+    render(<AppRoot />);
+    await settle();
+    expect(mocked.requestPermission).toHaveBeenCalledTimes(1);
+    expect(mocked.onMessage).toHaveBeenCalledTimes(1);
+    if (_label === 'failing')
+      expect(alert).toHaveBeenCalledWith('Error: no service', undefined, undefined, undefined);
+    else expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps going when the permission check itself fails', async () => {
+    mocked.hasPermission.mockRejectedValue(new Error('broken'));
+    render(<AppRoot />);
+    await settle();
+    expect(mocked.requestPermission).toHaveBeenCalledTimes(1);
+    expect(mocked.onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the stored user record into memory', async () => {
+    await AsyncStorage.setItem('user_data', JSON.stringify(patient));
+    render(<AppRoot />);
+    await settle();
+    expect(AppGlobal.userData).toEqual(patient);
+  });
+
+  it('starts at the splash', async () => {
+    render(<AppRoot />);
+    await settle();
+    expect(currentRoute()).toBe('Splash');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  it('on iOS keeps the launching notice waiting and navigates nowhere', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const noti = { 'gcm.notification.notification_data': '{"user_id":12}' };
+    render(<AppRoot noti={noti} />);
+    await settle();
+    expect(AppGlobal.emitter_noti).toBe(noti);
+    expect(currentRoute()).toBe('Splash');
+  });
+});
+
+describe('AppRoot on an Android launch by a tapped notice', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it("resets to the stored user's landing screen, which takes the notice", async () => {
+    await AsyncStorage.setItem('user_data', JSON.stringify(patient));
+    jest.spyOn(notifee, 'getInitialNotification').mockResolvedValue({
+      notification: { id: 'n1', data: tapped('12').data },
+      pressAction: { id: 'default' },
+    });
+    const cancel = jest.spyOn(notifee, 'cancelNotification');
+    render(<AppRoot />);
+    await settle(20);
+    expect(cancel).toHaveBeenCalledWith('n1');
+    expect(currentRoute()).toBe('Patient_Home');
+    expect(AppGlobal.emitter_noti).toBeNull();
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['drawer']);
+  });
+
+  it("opens the login-kind choice for someone else's notice and leaves it waiting", async () => {
+    await AsyncStorage.setItem('user_data', JSON.stringify(patient));
+    mocked.getInitialNotification.mockResolvedValue({ messageId: 'm1', data: tapped('99').data });
+    render(<AppRoot />);
+    await settle(20);
+    expect(currentRoute()).toBe('slt');
+    expect(AppGlobal.emitter_noti).toMatchObject({ notificationId: 'm1' });
+  });
+
+  it('treats a notice whose payload is no JSON as one without payload', async () => {
+    await AsyncStorage.setItem('user_data', JSON.stringify(patient));
+    mocked.getInitialNotification.mockResolvedValue({
+      messageId: 'm2',
+      data: { 'gcm.notification.notification_data': '{not json' },
+    });
+    render(<AppRoot />);
+    await settle(20);
+    expect(currentRoute()).toBe('slt');
+  });
+});
