@@ -5,10 +5,10 @@ export const ApiNames = {
   API_SEND_VARIFY_EMAIL_PHONE: 'send-email-phone-otp', // POST: reqVerificationEmail, reqVerificationPhone
   API_OTP_VARIFY_EMAIL_PHONE: 'verify-email-phone-otp', // POST: reqOtpVerificationForEmail, reqOtpVerificationForPhone
   API_LOGOUT: 'logout', // POST: reqLogout
-  API_HELP_AND_SUPPORT: 'contact-us', // -: web page: the help and support page; no request (the help screen uses the full address below)
-  API_TERMS_AND_CONDITIONS: 'terms-condition', // -: web page under the web-page base; also the type of the page payload of reqTermsCondition
-  API_PRIVACY_POLICY: 'privacy_policy', // -: web page under the web-page base; no request, and its full address is used by no screen
-  API_GROUPS: 'groups', // -: no request uses it
+  API_HELP_AND_SUPPORT: 'contact-us', // web page of help and support; not requested
+  API_TERMS_AND_CONDITIONS: 'terms-condition', // web page; reqTermsCondition publishes its text under this type
+  API_PRIVACY_POLICY: 'privacy_policy', // web page; not requested
+  API_GROUPS: 'groups', // not requested
   API_SEND_OTP: 'send-otp', // POST: login
   API_VERIFY_OTP: 'verify-otp', // POST: reqOtpVerification
   API_GET_SEARCH_LIST: 'get-suggestion-list', // POST: reqSearchData
@@ -16,7 +16,7 @@ export const ApiNames = {
   API_GET_PROFILE: 'get-profile', // GET: reqGetProfileData
   API_EDIT_DOCTOR_PROFILE: 'edit-doctor-profile', // POST: reqEditDoctorProfile
   API_EDIT_HOSPITAL_PROFILE: 'edit-hospital-profile', // POST: reqEditHospitalProfile
-  API_GET_ADDRESS_FROM_GOOGLE: 'address=', // GET: reqGetAddressFromLatLng (the map service, not the server: below)
+  API_GET_ADDRESS_FROM_GOOGLE: 'address=', // GET: reqGetAddressFromLatLng (the map service's query key)
   API_GET_ADDRESS_LIST: 'get-address-list', // GET: reqGetAddressListData
   API_GET_AREA_DATA: 'get-areas', // GET: reqGetAreaData
   API_GET_STATES_CITY_AREA: 'get-state-city-areas', // GET: reqGetStatesCityAreaData
@@ -46,7 +46,7 @@ export const ApiNames = {
   API_SOCIAL_SIGNUP: 'social-signup', // POST: reqSocialSignup
   API_GET_META_DATA: 'get-meta-data', // GET: reqGetMetaData
   API_EDIT_PATIENT_PROFILE: 'edit-patient-profile', // POST: reqEditPatientProfile
-  API_PAGE: 'page', // -: no request uses it (same path as API_PAGES)
+  API_PAGE: 'page', // not requested; same path as API_PAGES
   API_GET_STATES: 'get-states', // GET: reqGetStatesData
   API_GET_CITY: 'get-city', // GET: reqGetCitiesData
   API_GET_SETTING_DETAIL: 'get-setting-detail', // GET: reqGetSettingDetail
@@ -77,7 +77,7 @@ export const ApiNames = {
   API_EDUCATION_LIST: 'education-list', // POST: reqgetEducationListData
   API_EXPERIENCE_LIST: 'experience-list', // POST: reqgetExeperienceListData
   API_ADD_EXEPERIENCE: 'upsert-experience', // POST: reqAddNewExperience
-  API_PAYTM_WALLET_CALLBACK: 'paytm-wallet-callback?appointment_id=', // -: no request: the payment callback prefix that the booking confirmation watches for (below)
+  API_PAYTM_WALLET_CALLBACK: 'paytm-wallet-callback?appointment_id=', // not requested: the payment callback prefix
   API_PAYTM_RESPONSE: 'paytm-response', // GET: reqGetPaytmData
   API_ATTENDER_LIST: 'attender-list', // POST: reqGetAttenderListData, reqGetHospitalAttenderListData
   API_DOCTOR_SHIFT_LIST: 'doctor-shift-list', // POST: reqGetDoctorShiftListData
@@ -113,7 +113,7 @@ export const ApiNames = {
   API_EDUCATION_DELETE: 'education-delete', // POST: reqDeleteEducation
   API_LIVE_STATUS: 'get-live-status', // POST: reqGetLiveStatus
   API_DELETE_SHIFT_FOR_DAYS: 'delete-shift-for-days', // POST: reqDeleteShiftForDays
-  API_EDIT_SHIFT_FOR_DATE: 'edit-shift-for-date', // -: no request uses it
+  API_EDIT_SHIFT_FOR_DATE: 'edit-shift-for-date', // not requested
   API_REQUEST_UPDATE: 'request-update', // POST: reqCancelSendRequestDoctorForHospital
 } as const;
 

@@ -23,6 +23,7 @@ function valuePart(name: string, value: unknown): FormPart | undefined {
     return { name, text: String(value) };
   }
   if (isFilePart(value)) return { name, file: value };
+  // The exact JSON text, so that the server can read it back.
   if (typeof value === 'object') return { name, text: JSON.stringify(value) };
   return undefined;
 }
