@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 /** A picked photo as a multipart file part; `file` is the browser's own file object where there is one. */
@@ -16,6 +17,8 @@ export interface PhotoPickOptions {
   /** Let the user crop before the photo is handed back. */
   allowsEditing?: boolean;
   aspect?: [number, number];
+  /** Largest width and height; a bigger photo is scaled down to fit, keeping its proportions. */
+  maxSize?: number;
 }
 
 export type PhotoSource = 'camera' | 'library';
@@ -38,6 +41,32 @@ export function toPickedPhoto(result: ImagePicker.ImagePickerResult): PickedPhot
   const photo: PickedPhoto = { uri: asset.uri, type, name, width: asset.width, height: asset.height };
   if (asset.file) photo.file = asset.file;
   return photo;
+}
+
+/** The size a photo is scaled down to so that it fits within `max`; nothing when it already fits. */
+export function fitWithin(
+  width: number,
+  height: number,
+  max: number,
+): { width: number; height: number } | null {
+  if (!(width > 0) || !(height > 0) || !(max > 0) || (width <= max && height <= max)) return null;
+  const scale = Math.min(max / width, max / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+async function scaledDown(photo: PickedPhoto, max: number, quality: number): Promise<PickedPhoto> {
+  const size = fitWithin(photo.width ?? 0, photo.height ?? 0, max);
+  if (!size) return photo;
+  try {
+    const rendered = await ImageManipulator.manipulate(photo.uri).resize(size).renderAsync();
+    const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+    const name = photo.name.replace(/\.[^.]*$/, '') + '.jpg';
+    return { uri: saved.uri, type: 'image/jpeg', name, width: saved.width, height: saved.height };
+  } catch (error) {
+    // The photo as picked still serves; only its size could not be reduced.
+    console.log('photo resize failed', error instanceof Error ? error.message : error);
+    return photo;
+  }
 }
 
 async function permitted(source: PhotoSource): Promise<boolean> {
@@ -75,7 +104,9 @@ export async function pickPhoto(
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(pickerOptions)
         : await ImagePicker.launchImageLibraryAsync(pickerOptions);
-    return toPickedPhoto(result);
+    const photo = toPickedPhoto(result);
+    if (!photo || !options.maxSize) return photo;
+    return await scaledDown(photo, options.maxSize, pickerOptions.quality ?? 1);
   } catch (error) {
     console.log('pickPhoto failed', error instanceof Error ? error.message : error);
     return null;

@@ -1,5 +1,5 @@
 import { clampDate, fromInputValue, toInputValue } from './datePicker.web';
-import { toPickedPhoto } from './photoPicker';
+import { fitWithin, toPickedPhoto } from './photoPicker';
 
 describe('browser date input values', () => {
   it.each([
@@ -51,5 +51,17 @@ describe('toPickedPhoto', () => {
     } as never);
     expect(photo).toMatchObject({ uri: 'file:///x/IMG.JPG', type: 'image/jpeg' });
     expect(photo?.name).toMatch(/\.jpg$/);
+  });
+});
+
+describe('fitWithin', () => {
+  it.each([
+    [1000, 500, 500, { width: 500, height: 250 }],
+    [400, 1200, 500, { width: 167, height: 500 }],
+    [500, 500, 500, null],
+    [320, 240, 500, null],
+    [0, 0, 500, null],
+  ])('%i x %i within %i is %j', (width, height, max, expected) => {
+    expect(fitWithin(width, height, max)).toEqual(expected);
   });
 });

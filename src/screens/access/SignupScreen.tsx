@@ -175,14 +175,16 @@ export class SignupScreen extends BaseScreen<Props, State> {
 
   selectPhotoTapped = () => {
     const pick = (source: PhotoSource) => {
-      void pickPhoto(source, { quality: 1, allowsEditing: true, aspect: [1, 1] }).then((photo) => {
-        if (!photo) return;
-        this.setState({
-          imageSourceObj: photo,
-          ImageSource: photo.uri,
-          imagesForShow: viewerImages(setImageForImageViewer(photo.uri)),
-        });
-      });
+      void pickPhoto(source, { quality: 1, maxSize: 500, allowsEditing: true, aspect: [1, 1] }).then(
+        (photo) => {
+          if (!photo) return;
+          this.setState({
+            imageSourceObj: photo,
+            ImageSource: photo.uri,
+            imagesForShow: viewerImages(setImageForImageViewer(photo.uri)),
+          });
+        },
+      );
     };
     AppAlert.alert(this.strings('Select_Photo'), undefined, [
       { text: this.strings('Take_Photo'), onPress: () => pick('camera') },
