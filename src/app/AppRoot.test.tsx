@@ -1,4 +1,4 @@
-import notifee from '@notifee/react-native';
+import notifee, { EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import * as messaging from '@react-native-firebase/messaging';
@@ -11,6 +11,8 @@ import { AppGlobal } from '../foundation/AppGlobal';
 import { navigationRef } from '../foundation/navigation';
 
 const mocked = messaging as jest.Mocked<typeof messaging>;
+// Registered once when the push adapter loads.
+const backgroundHandler = jest.mocked(notifee.onBackgroundEvent).mock.calls[0]?.[0];
 const GRANTED = 1;
 const NOT_DETERMINED = -1;
 
@@ -152,5 +154,22 @@ describe('AppRoot on an Android launch by a tapped notice', () => {
     render(<AppRoot />);
     await settle(20);
     expect(currentRoute()).toBe('slt');
+  });
+});
+
+describe('AppRoot on a tap while in the background', () => {
+  it("routes the notice to its user's landing screen", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await AsyncStorage.setItem('user_data', JSON.stringify(patient));
+    render(<AppRoot />);
+    await settle();
+    await act(async () => {
+      await backgroundHandler?.({
+        type: EventType.PRESS,
+        detail: { notification: { id: 'n5', data: { user_id: '12' } } },
+      });
+    });
+    await settle();
+    expect(currentRoute()).toBe('Patient_Home');
   });
 });

@@ -97,6 +97,14 @@ export async function removeDeliveredNotice(notificationId: string): Promise<voi
   await notifee.cancelNotification(notificationId);
 }
 
+let openedWhileInBackground: ((notice: TappedNotice) => void) | null = null;
+
+// A tap while the app sits in the background arrives as a background event; it must be registered at start.
+notifee.onBackgroundEvent(async ({ type, detail }) => {
+  if (type === EventType.PRESS && detail.notification)
+    openedWhileInBackground?.(tappedFromLocal(detail.notification));
+});
+
 /** Notices shown by the app report display and taps here; system-shown ones report taps through FCM. */
 export function onNoticeEvents(handlers: {
   displayed: (notice: TappedNotice) => void;
@@ -107,10 +115,15 @@ export function onNoticeEvents(handlers: {
     if (type === EventType.DELIVERED) handlers.displayed(tappedFromLocal(detail.notification));
     if (type === EventType.PRESS) handlers.opened(tappedFromLocal(detail.notification));
   });
+  openedWhileInBackground = handlers.opened;
   const remote = onNotificationOpenedApp(getMessaging(), (message) =>
     handlers.opened(tappedFromRemote(message)),
   );
-  return { displayed: local, opened: remote };
+  const opened = (): void => {
+    openedWhileInBackground = null;
+    remote();
+  };
+  return { displayed: local, opened };
 }
 
 export function onMessageReceived(listener: (message: ReceivedMessage) => void): Unsubscribe {
