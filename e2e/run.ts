@@ -3,6 +3,7 @@
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../service/app';
@@ -23,6 +24,28 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   });
 }
 
+/** True when the build holds its page and every script the page loads. */
+function isCompleteBuild(dir: string): boolean {
+  const index = path.join(dir, 'index.html');
+  if (!fs.existsSync(index)) return false;
+  const scripts = [...fs.readFileSync(index, 'utf8').matchAll(/<script[^>]+src="\/([^"?]+)/g)];
+  return scripts.length > 0 && scripts.every((m) => fs.existsSync(path.join(dir, m[1] ?? '')));
+}
+
+// Others may rebuild dist/ while the suite runs; the service serves a copy taken once the build is whole.
+async function snapshotBuild(): Promise<string | undefined> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    if (isCompleteBuild(dist)) {
+      const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'velmaro-e2e-dist-'));
+      fs.cpSync(dist, copy, { recursive: true });
+      if (isCompleteBuild(copy)) return copy;
+      fs.rmSync(copy, { recursive: true, force: true });
+    }
+    if ((await run('npm', ['run', 'build:web'])) !== 0) return undefined;
+  }
+  return undefined;
+}
+
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
@@ -33,6 +56,11 @@ async function main(): Promise<number> {
   if (!skipBuild) {
     const built = await run('npm', ['run', 'build:web']);
     if (built !== 0) return built;
+  }
+  const served = await snapshotBuild();
+  if (!served) {
+    console.error('The web build in dist/ is incomplete');
+    return 1;
   }
   const files = fs
     .readdirSync(testsDir)
@@ -45,7 +73,7 @@ async function main(): Promise<number> {
   }
 
   const otp = process.env.VELMARO_OTP || '1234';
-  const service = await buildServer({ otp, distDir: dist });
+  const service = await buildServer({ otp, distDir: served });
   const origin = await service.listen({ host: '127.0.0.1', port: 0 });
   console.log(`Local service for the browser suite: ${origin}`);
   try {
@@ -58,6 +86,7 @@ async function main(): Promise<number> {
     });
   } finally {
     await service.close();
+    fs.rmSync(served, { recursive: true, force: true });
   }
 }
 
