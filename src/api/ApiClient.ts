@@ -151,7 +151,14 @@ export function callApiFinal(
     .then((text) => {
       isValidResponse(text, dispatch, apiType, currentScreen);
     })
-    .catch((error: unknown) => reportFailure(dispatch, apiType, currentScreen, errorText(error)));
+    .catch((error: unknown) => {
+      try {
+        reportFailure(dispatch, apiType, currentScreen, errorText(error));
+      } catch (again) {
+        // A screen that fails on the overlay payload too: nothing more to report to.
+        console.log('request failure not published', again);
+      }
+    });
 }
 
 type Verdict = { ok: true; reply: ApiResponse } | { ok: false; text: string; reply?: ApiResponse };
