@@ -152,3 +152,15 @@ export async function expectAlert(page: Page, message: string | RegExp, button =
   await tapText(page, new RegExp(`^${button}$`, 'i'));
   await byText(page, message).waitFor({ state: 'hidden', timeout: 5_000 });
 }
+
+/** Waits until some input field shows the value (fields show values, not text). */
+export async function waitForFieldValue(page: Page, value: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('input, textarea')).some(
+        (f) => (f as HTMLInputElement).value === wanted,
+      ),
+    value,
+    { timeout },
+  );
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import EnglishStrings from '../../src/foundation/strings/EnglishStrings';
 import PortugueseStrings from '../../src/foundation/strings/PortugueseStrings';
-import { closeBrowser, expectAlert, tapText, waitForText, withApp } from '../helpers';
+import { closeBrowser, expectAlert, tapText, waitForFieldValue, waitForText, withApp } from '../helpers';
 import {
   SEEDED,
   chooseLoginKind,
@@ -74,7 +74,7 @@ test('a new number signs up through the validation alerts of an incomplete form'
     await page.getByTestId('signup-dob').click();
     await page.locator('input[type="date"]').fill('1990-01-15');
     await tapText(page, new RegExp(`^${EnglishStrings.Ok}$`, 'i'));
-    await waitForText(page, /15 Jan 1990/);
+    await waitForFieldValue(page, '15 Jan 1990');
     await submit();
     await expectAlert(page, 'Please select gender');
     await page.getByTestId('signup-gender-2').click();
