@@ -21,13 +21,22 @@ import type { ApiResponse } from '../foundation/types';
 import { AppButton } from './AppButton';
 import { Avatar } from './Avatar';
 import { FeesWithDiscount } from './rows/Fees';
-import { imageSource, isFilled, isGiven, isOn, shown, type RowRecord } from './rows/rowKit';
+import {
+  asRecord,
+  imageSource,
+  isFilled,
+  isGiven,
+  isOn,
+  type RowInput,
+  type RowRecord,
+  shown,
+} from './rows/rowKit';
 import { TextLabel } from './TextLabel';
 
 type Callback = (() => void) | null | undefined;
 
 export interface AppointmentPopupOwnProps {
-  data: RowRecord;
+  data: RowInput;
   showPaid?: boolean | number | null;
   onMarkConsulting?: Callback;
   onCancleClick?: Callback;
@@ -37,17 +46,17 @@ export interface AppointmentPopupOwnProps {
 
 // The store's slice is spread into the props and may carry a `data` of its own (a refresh with data), which
 // would shadow the owner's booking; the view therefore takes the booking under another name.
-type ViewProps = Omit<AppointmentPopupOwnProps, 'data'> & { booking: RowRecord };
+type ViewProps = Omit<AppointmentPopupOwnProps, 'data'> & { booking: RowInput };
 type Props = ViewProps & ConnectedProps;
 
 export type PopupButton = 'markConsulting' | 'cancel' | 'cancelAppointment' | 'paid' | 'ok';
 
 /** The two button rows of the popup for a booking and the callbacks its owner gave. */
 export function popupButtons(
-  booking: RowRecord | null | undefined,
+  booking: RowInput,
   given: { onMarkConsulting?: Callback; onCancleClick?: Callback; showPaid?: unknown },
 ): { first: PopupButton[]; second: PopupButton[] } {
-  const status = booking?.status;
+  const status = asRecord(booking).status;
   const canMark = typeof given.onMarkConsulting === 'function';
   const first: PopupButton[] = [];
   if (canMark && status === STATUS_APPOINTMENT_SKIP) first.push('markConsulting');
@@ -63,17 +72,18 @@ export function popupButtons(
 }
 
 /** The first of the booking's pictures that is present and not empty. */
-export function popupPicture(booking: RowRecord | null | undefined): string | undefined {
+export function popupPicture(record: RowInput): string | undefined {
+  const booking = asRecord(record);
   for (const key of ['profile_image', 'doctor_image', 'patient_image']) {
-    const url = booking?.[key];
+    const url = booking[key];
     if (isFilled(url)) return String(url);
   }
   return undefined;
 }
 
 /** The booking's date, else the day of the list that the latest reply carried, else nothing. */
-export function popupDate(booking: RowRecord | null | undefined, response: unknown): string {
-  const own = booking?.[KEY_APPOINTMENT_DATE];
+export function popupDate(booking: RowInput, response: unknown): string {
+  const own = asRecord(booking)[KEY_APPOINTMENT_DATE];
   if (isGiven(own)) return convertStrDateFormat(own, DATE_FORMAT_SEND, DATE_FORMAT_SHOW);
   const data = typeof response === 'object' && response !== null ? (response as ApiResponse).data : undefined;
   if (typeof data === 'object' && data !== null) {
@@ -147,7 +157,7 @@ export class AppointmentPopupView extends BaseScreen<Props> {
   }
 
   render() {
-    const booking: RowRecord = this.props.booking ?? {};
+    const booking = asRecord(this.props.booking);
     const picture = popupPicture(booking);
     const buttons = popupButtons(booking, this.props);
     const time = shown(booking.appointment_time);

@@ -8,14 +8,14 @@ import { DIRECTION_PARAMS, getDistanceBetween } from '../foundation/AppUtils';
 import { openDirections } from '../platform/directions';
 import { MapArea, type MapPin, type MapRegion } from '../platform/map';
 import { getPositionOnce } from '../platform/position';
-import { imageSource, RowImages, type RowRecord, shown } from './rows/rowKit';
+import { asRecord, imageSource, RowImages, type RowInput, shown } from './rows/rowKit';
 import { SizedImage } from './SizedImage';
 import { TextLabel } from './TextLabel';
 
 export const LATITUDE_DELTA = 0.0922;
 
 export interface MarkersMapViewProps {
-  markers: RowRecord[];
+  markers: readonly object[];
   provider?: unknown;
 }
 
@@ -36,9 +36,10 @@ export function regionSpans(
 }
 
 /** A marker's position read as decimal numbers; nothing when the server sent no readable position. */
-export function markerPosition(marker: RowRecord): { latitude: number; longitude: number } | undefined {
-  const latitude = parseFloat(String(marker?.lat));
-  const longitude = parseFloat(String(marker?.lng));
+export function markerPosition(record: RowInput): { latitude: number; longitude: number } | undefined {
+  const marker = asRecord(record);
+  const latitude = parseFloat(String(marker.lat));
+  const longitude = parseFloat(String(marker.lng));
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
 }
 
@@ -89,7 +90,8 @@ export class MarkersMapView extends React.Component<MarkersMapViewProps, State> 
     openDirections(source, target, DIRECTION_PARAMS);
   }
 
-  private callout(marker: RowRecord) {
+  private callout(record: object) {
+    const marker = asRecord(record);
     const picture = imageSource(marker[KEY_PROFILE_IMAGE]);
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { setCurrentLatLngObj } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
+import { BaseScreen } from '../foundation/BaseScreen';
 import { strings } from '../foundation/Localization';
 import type { UserRecord } from '../foundation/types';
 import {
@@ -118,6 +119,26 @@ describe('doctor rows', () => {
       ['sendCancelReqToDr', doctor, 3],
       ['doctorDetailPress', doctor, 3],
     ]);
+  });
+
+  it('takes a screen class as owner and the screen’s own record types', () => {
+    interface DoctorItem {
+      user_id: number;
+      name: string;
+    }
+    const tapped: DoctorItem[] = [];
+    class DoctorList extends BaseScreen<object, { hideAddress: boolean }> {
+      state = { hideAddress: true };
+      doctorDetailPress(item: DoctorItem) {
+        tapped.push(item);
+      }
+    }
+    const list = new DoctorList({});
+    const item: DoctorItem = { user_id: 1, name: 'Asha Rao' };
+    render(renderDoctorData(item, 0, list, false));
+    expect(screen.queryByTestId('row-address')).toBeNull();
+    fireEvent.press(screen.getByTestId('doctor-row-0'));
+    expect(tapped).toEqual([item]);
   });
 
   it('shows the speciality joined by commas, the experience and the fee block', () => {

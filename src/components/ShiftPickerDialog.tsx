@@ -18,32 +18,33 @@ import { AppFonts } from '../foundation/AppFonts';
 import { getDistanceBetween } from '../foundation/AppUtils';
 import { BaseScreen } from '../foundation/BaseScreen';
 import { FeesWithDiscount } from './rows/Fees';
-import { RowIcon, RowImages, type RowRecord, shown } from './rows/rowKit';
+import { asRecord, RowIcon, RowImages, type RowInput, type RowRecord, shown } from './rows/rowKit';
 import { TextLabel } from './TextLabel';
 
-export interface ShiftPickerDialogProps {
-  shiftList?: RowRecord[] | null;
+export interface ShiftPickerDialogProps<T extends object = RowRecord> {
+  shiftList?: readonly T[] | null;
   title?: string | null;
   emptyTitle?: string | null;
-  shiftPressForBook: (shift: RowRecord, index: number) => void;
+  shiftPressForBook: (shift: T, index: number) => void;
   onCancelshiftPress?: (() => void) | null;
 }
 
 /** Booking of a shift is closed when `booking_closed` is 1, as a number or a text. */
-export function isShiftClosed(shift: RowRecord | null | undefined): boolean {
-  const closed = shift?.[KEY_BOOKING_CLOSED];
+export function isShiftClosed(shift: RowInput): boolean {
+  const closed = asRecord(shift)[KEY_BOOKING_CLOSED];
   return closed === 1 || closed === '1';
 }
 
 /** "3.25 km away": the distance, a blank and the text of Away in lower case. */
-export function shiftDistanceText(shift: RowRecord, away: string): string {
+export function shiftDistanceText(record: RowInput, away: string): string {
+  const shift = asRecord(record);
   return `${getDistanceBetween(shift[KEY_LAT], shift[KEY_LNG])} ${away.toLowerCase()}`;
 }
 
 /** The popup in which a patient picks one of a doctor's bookable shifts. */
-export class ShiftPickerDialog extends BaseScreen<ShiftPickerDialogProps> {
-  private renderRow = ({ item, index }: { item: RowRecord; index: number }) => {
-    const shift = item ?? {};
+export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<ShiftPickerDialogProps<T>> {
+  private renderRow = ({ item, index }: { item: T; index: number }) => {
+    const shift = asRecord(item);
     const closed = isShiftClosed(shift);
     const line = { flexDirection: 'row', alignItems: 'center' } as const;
     return (

@@ -21,7 +21,8 @@ import {
   RowIcon,
   RowImages,
   type RowOwner,
-  type RowRecord,
+  asRecord,
+  type RowInput,
   shown,
   TapArea,
 } from './rowKit';
@@ -29,7 +30,8 @@ import {
 export type AppointmentButton = 'liveStatus' | 'details' | 'rating' | 'reminder';
 
 /** The buttons of a patient's appointment card, in their order. */
-export function appointmentCardButtons(appointment: RowRecord): AppointmentButton[] {
+export function appointmentCardButtons(record: RowInput): AppointmentButton[] {
+  const appointment = asRecord(record);
   const { appointment_type: type, status } = appointment;
   const running = type === 'upcoming' && status !== 'completed' && status !== 'cancelled';
   const rateable = !isFilled(appointment.rating_review) && type === 'past' && status === 'completed';
@@ -42,7 +44,8 @@ export function appointmentCardButtons(appointment: RowRecord): AppointmentButto
 }
 
 /** The status chip of a booking: its label when it has one, else its status; nothing when both are empty. */
-export function bookingStatusChip(booking: RowRecord): string | undefined {
+export function bookingStatusChip(record: RowInput): string | undefined {
+  const booking = asRecord(record);
   const label = booking.status_label;
   const status = booking.status;
   const hasText = (v: unknown) => typeof v === 'string' && v !== '';
@@ -68,8 +71,8 @@ const BUTTONS: Record<AppointmentButton, { key: string; callback: string }> = {
   reminder: { key: 'Reminder', callback: 'onReminderPressed' },
 };
 
-function Banner({ record, index, screen }: { record: RowRecord; index: number; screen: RowOwner }) {
-  const images = bannerImages(record.advertisements);
+function Banner({ record, index, screen }: { record: RowInput; index: number; screen: RowOwner }) {
+  const images = bannerImages(asRecord(record).advertisements);
   if (images.length === 0) return null;
   return (
     <AdvertisementBanner
@@ -79,8 +82,8 @@ function Banner({ record, index, screen }: { record: RowRecord; index: number; s
   );
 }
 
-export function renderCurrentAppointment(booking: RowRecord, index: number, screen: RowOwner) {
-  const b = booking ?? {};
+export function renderCurrentAppointment(booking: RowInput, index: number, screen: RowOwner) {
+  const b = asRecord(booking);
   const chip = bookingStatusChip(b);
   return (
     <View style={rowFrame} testID={`booking-row-${index}`}>
@@ -148,8 +151,8 @@ export function renderCurrentAppointment(booking: RowRecord, index: number, scre
   );
 }
 
-export function renderAppointmentUpcoming(appointment: RowRecord, index: number, screen: RowOwner) {
-  const a = appointment ?? {};
+export function renderAppointmentUpcoming(appointment: RowInput, index: number, screen: RowOwner) {
+  const a = asRecord(appointment);
   const picture = ownerCallback(screen, 'fullImgClickRow');
   const caption = (title: string) => (
     <TextLabel title={title} color={AppColors.placeholderTextColor} fontSize={AppDimensions.txt_size_small} />
@@ -240,8 +243,8 @@ function PersonLine({ icon, text }: { icon: typeof RowImages.call; text: unknown
   );
 }
 
-export function renderPatientRow(patient: RowRecord, index: number, screen: RowOwner) {
-  const p = patient ?? {};
+export function renderPatientRow(patient: RowInput, index: number, screen: RowOwner) {
+  const p = asRecord(patient);
   return (
     <View style={rowFrame} testID={`patient-row-${index}`}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -266,8 +269,8 @@ export function renderPatientRow(patient: RowRecord, index: number, screen: RowO
   );
 }
 
-export function renderReviewRatingRow(review: RowRecord, index: number, screen: RowOwner) {
-  const r = review ?? {};
+export function renderReviewRatingRow(review: RowInput, index: number, screen: RowOwner) {
+  const r = asRecord(review);
   return (
     <View style={rowFrame} testID={`review-row-${index}`}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -295,8 +298,8 @@ export function renderReviewRatingRow(review: RowRecord, index: number, screen: 
   );
 }
 
-export function renderReviewRatingRowDD(review: RowRecord, _index?: number, _screen?: RowOwner) {
-  const r = review ?? {};
+export function renderReviewRatingRowDD(review: RowInput, _index?: number, _screen?: RowOwner) {
+  const r = asRecord(review);
   return (
     <View
       style={{
@@ -333,8 +336,8 @@ export function pickAdvertisement(
   return bannerImages([advertisements[pos]])[0];
 }
 
-export function getAdvertisementView(record: RowRecord, index: number, screen: RowOwner) {
-  const image = pickAdvertisement(record?.advertisements);
+export function getAdvertisementView(record: RowInput, index: number, screen: RowOwner) {
+  const image = pickAdvertisement(asRecord(record).advertisements);
   if (image === undefined) return null;
   return (
     <AdvertisementBanner

@@ -34,7 +34,8 @@ import {
   RowIcon,
   RowImages,
   type RowOwner,
-  type RowRecord,
+  asRecord,
+  type RowInput,
   shown,
   specialityText,
   TapArea,
@@ -79,7 +80,7 @@ function ButtonLine({
   bookTitle,
 }: {
   owner: RowOwner;
-  record: RowRecord;
+  record: RowInput;
   index: number;
   buttons: DoctorRowButton[];
   bookTitle: string;
@@ -131,13 +132,13 @@ function valueText(title: string, testID?: string) {
 }
 
 /** The row's picture takes its own tap only when the owner has `fullImgClickRow`. */
-function picturePress(owner: RowOwner, record: RowRecord, index: number): (() => void) | undefined {
+function picturePress(owner: RowOwner, record: RowInput, index: number): (() => void) | undefined {
   const handler = ownerCallback(owner, 'fullImgClickRow');
   return handler ? () => handler(record, index) : undefined;
 }
 
 export function renderDoctorData(
-  doctor: RowRecord,
+  doctor: RowInput,
   index: number,
   screen: RowOwner,
   showBookBtn?: unknown,
@@ -145,7 +146,7 @@ export function renderDoctorData(
   showInfoRow?: unknown,
   showAway?: unknown,
 ) {
-  const d = doctor ?? {};
+  const d = asRecord(doctor);
   const state = ownerState(screen);
   const buttons = doctorRowButtons(
     d.status,
@@ -226,13 +227,13 @@ export function renderDoctorData(
 }
 
 export function renderDoctorDataH(
-  hospital: RowRecord,
+  hospital: RowInput,
   index: number,
   screen: RowOwner,
   showBookBtn?: unknown,
   showCheckboxAndDegree?: unknown,
 ) {
-  const h = hospital ?? {};
+  const h = asRecord(hospital);
   const photos = Array.isArray(h.hospital_images) ? (h.hospital_images as unknown[]) : [];
   const withDegree = isOn(showCheckboxAndDegree);
   const drawPhoto = ownerCallback(screen, 'renderImageView');
@@ -307,8 +308,8 @@ export function renderDoctorDataH(
   );
 }
 
-export function renderRequestedHospitalListForDoctor(hospital: RowRecord, index: number, screen: RowOwner) {
-  const h = hospital ?? {};
+export function renderRequestedHospitalListForDoctor(hospital: RowInput, index: number, screen: RowOwner) {
+  const h = asRecord(hospital);
   return (
     <TapArea
       testID={`request-row-${index}`}
@@ -349,8 +350,8 @@ export function renderRequestedHospitalListForDoctor(hospital: RowRecord, index:
   );
 }
 
-export function renderDoctorDataForHospital(doctor: RowRecord, index: number, screen: RowOwner) {
-  const d = doctor ?? {};
+export function renderDoctorDataForHospital(doctor: RowInput, index: number, screen: RowOwner) {
+  const d = asRecord(doctor);
   return (
     <TapArea
       testID={`hospital-doctor-row-${index}`}

@@ -19,6 +19,13 @@ export interface RowOwner {
 /** A server record as the rows read it. */
 export type RowRecord = Record<string, unknown>;
 
+/** What owners hand to a row: any record type of theirs; absent and odd values draw an empty row. */
+export type RowInput = object | null | undefined;
+
+export function asRecord(value: unknown): RowRecord {
+  return typeof value === 'object' && value !== null ? (value as RowRecord) : {};
+}
+
 export type RowCallback = (...args: unknown[]) => unknown;
 
 export const RowImages = {

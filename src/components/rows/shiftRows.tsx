@@ -18,6 +18,8 @@ import {
   RowIcon,
   RowImages,
   type RowOwner,
+  asRecord,
+  type RowInput,
   type RowRecord,
   shown,
   TapArea,
@@ -73,8 +75,8 @@ function Chip({
   );
 }
 
-export function renderShiftRow(shift: RowRecord, index: number, screen: RowOwner) {
-  const s = shift ?? {};
+export function renderShiftRow(shift: RowInput, index: number, screen: RowOwner) {
+  const s = asRecord(shift);
   return (
     <Chip
       testID={`shift-chip-${index}`}
@@ -87,8 +89,8 @@ export function renderShiftRow(shift: RowRecord, index: number, screen: RowOwner
   );
 }
 
-export function renderShiftRowForBook(shift: RowRecord, index: number, screen: RowOwner) {
-  const s = shift ?? {};
+export function renderShiftRowForBook(shift: RowInput, index: number, screen: RowOwner) {
+  const s = asRecord(shift);
   return (
     <Chip
       testID={`book-shift-chip-${index}`}
@@ -101,8 +103,8 @@ export function renderShiftRowForBook(shift: RowRecord, index: number, screen: R
   );
 }
 
-export function renderShiftListRow(shift: RowRecord, index: number, onPress?: (...args: unknown[]) => void) {
-  const s = shift ?? {};
+export function renderShiftListRow(shift: RowInput, index: number, onPress?: (...args: unknown[]) => void) {
+  const s = asRecord(shift);
   return (
     <Chip
       testID={`shift-list-chip-${index}`}
@@ -141,14 +143,14 @@ function IconTap({
 }
 
 export function renderShiftTimeRow(
-  shift: RowRecord,
+  shift: RowInput,
   index: number,
   showSwitch: unknown,
   showEditIcon: unknown,
   screen: RowOwner,
   showDeleteIcon?: unknown,
 ) {
-  const s = shift ?? {};
+  const s = asRecord(shift);
   const line = { flexDirection: 'row', alignItems: 'center', minHeight: AppDimensions.px_30 } as const;
   return (
     <View style={rowFrame} testID={`shift-time-row-${index}`}>
