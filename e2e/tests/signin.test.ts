@@ -114,10 +114,15 @@ test("the server's failure message shows as an alert and the code can be typed a
 
 test('without a network the request is not sent and the alert says so', async () => {
   await withApp('offline alert', async ({ page, context }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/send-otp')) sent.push(request.url());
+    });
     await chooseLoginKind(page, 'patient');
     await context.setOffline(true);
     await enterMobile(page, SEEDED.patient);
     await expectAlert(page, 'Network is not available');
+    assert.deepEqual(sent, [], 'a request went out while offline');
     await context.setOffline(false);
     await tapText(page, 'NEXT');
     await waitForText(page, 'Verify Your Number');
