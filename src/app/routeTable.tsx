@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
-import { PlaceholderDrawerMenu } from './PlaceholderDrawerMenu';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import * as C from '../foundation/AppConstants';
 import type { InAppRouteName, RootRouteName } from '../foundation/navigation';
@@ -15,6 +14,15 @@ import ConnectedFindDoctorScreen from '../screens/appointments/FindDoctorScreen'
 import ConnectedPatientHomeScreen from '../screens/discovery/PatientHomeScreen';
 import ConnectedHospitalTodayAppointmentScreen from '../screens/admin/HospitalTodayAppointmentScreen';
 import ConnectedProfileScreen from '../screens/profile/ProfileScreen';
+import ConnectedCustomerCareScreen from '../screens/access/CustomerCareScreen';
+import ConnectedDrawerMenu from '../screens/access/DrawerMenu';
+import ConnectedEditEmailScreen from '../screens/access/EditEmailScreen';
+import ConnectedEditPhoneScreen from '../screens/access/EditPhoneScreen';
+import { HelpSupportScreen } from '../screens/access/HelpSupportScreen';
+import ConnectedOtpVerificationEmailScreen from '../screens/access/OtpVerificationEmailScreen';
+import ConnectedOtpVerificationPhoneScreen from '../screens/access/OtpVerificationPhoneScreen';
+import ConnectedSettingsScreen from '../screens/access/SettingsScreen';
+import ConnectedTermsConditionsScreen from '../screens/access/TermsConditionsScreen';
 
 // Screen components take their own props; the navigators hand every screen `navigation` and `route`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens differ in their prop types
@@ -58,20 +66,20 @@ export const IN_APP_SCREENS: RouteEntry<InAppRouteName>[] = [
   { name: C.SCREEN_PATIENTS_HISTORY, component: PlaceholderScreen, options: NO_HEADER },
   { name: C.SCREEN_FEES_LIST, component: PlaceholderScreen, options: NO_HEADER },
   { name: C.SCREEN_ADD_FEES, component: PlaceholderScreen, options: NO_HEADER },
-  { name: C.SCREEN_HELP_SUPPORT, component: PlaceholderScreen, options: NO_HEADER },
+  { name: C.SCREEN_HELP_SUPPORT, component: HelpSupportScreen, options: NO_HEADER },
   { name: C.SCREEN_PROFIL_EDOCTOR, component: ConnectedProfileScreen, options: NO_HEADER },
-  { name: C.SCREEN_SETTINGS, component: PlaceholderScreen, options: NO_HEADER },
+  { name: C.SCREEN_SETTINGS, component: ConnectedSettingsScreen, options: NO_HEADER },
   { name: C.SCREEN_USER_STATIC_DATA, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_MY_APPOINTMENTS, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_ADD_EDIT_REMINDER, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_REMINDER_LIST, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_APPOINTMENT_DETAIL, component: PlaceholderScreen, options: OWN },
-  { name: C.SCREEN_CUSTOMER_CARE, component: PlaceholderScreen, options: OWN },
+  { name: C.SCREEN_CUSTOMER_CARE, component: ConnectedCustomerCareScreen, options: OWN },
   { name: C.SCREEN_EDIT_PATIENT_PROFILE, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_HOLIDAY_SCHEDULE, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_DAILY_APPOINTMENT_LIMIT, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_TODAY_TIMING, component: PlaceholderScreen, options: OWN },
-  { name: C.SCREEN_TERMS_CONDITIONS, component: PlaceholderScreen, options: OWN },
+  { name: C.SCREEN_TERMS_CONDITIONS, component: ConnectedTermsConditionsScreen, options: OWN },
   { name: C.SCREEN_MY_DOCTORS, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_MY_PATIENTS, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_ADD_REVIEW_RATING, component: PlaceholderScreen, options: OWN },
@@ -112,14 +120,14 @@ export const IN_APP_SCREENS: RouteEntry<InAppRouteName>[] = [
   { name: C.SCREEN_LIVE_QUEUE, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_SERVICES, component: PlaceholderScreen, options: OWN },
   { name: C.SCREEN_MY_PAYMENT, component: PlaceholderScreen, options: OWN },
-  { name: C.SCREEN_EDIT_PHONE, component: PlaceholderScreen, options: OWN },
-  { name: C.SCREEN_EDIT_EMAIL, component: PlaceholderScreen, options: OWN },
-  { name: C.SCREEN_OTP_VARIFICATION_EMAIL, component: PlaceholderScreen, options: OWN },
-  { name: C.SCREEN_OTP_VARIFICATION_PHONE, component: PlaceholderScreen, options: OWN },
+  { name: C.SCREEN_EDIT_PHONE, component: ConnectedEditPhoneScreen, options: OWN },
+  { name: C.SCREEN_EDIT_EMAIL, component: ConnectedEditEmailScreen, options: OWN },
+  { name: C.SCREEN_OTP_VARIFICATION_EMAIL, component: ConnectedOtpVerificationEmailScreen, options: OWN },
+  { name: C.SCREEN_OTP_VARIFICATION_PHONE, component: ConnectedOtpVerificationPhoneScreen, options: OWN },
 ];
 
 /** The side menu, the drawer's content. */
-export const DrawerMenu: ScreenComponent = PlaceholderDrawerMenu;
+export const DrawerMenu: ScreenComponent = ConnectedDrawerMenu;
 
 /** The options a route is shown with. */
 export function optionsOf(entry: RouteEntry<string>): StackNavigationOptions {

@@ -1,0 +1,158 @@
+import { StackActions } from '@react-navigation/native';
+import React from 'react';
+import { BackHandler, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+
+import type { ConnectedProps } from '../../api/connect';
+import { AppButton } from '../../components/AppButton';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { TextLabel } from '../../components/TextLabel';
+import { AppColors } from '../../foundation/AppColors';
+import { KEY_OTP } from '../../foundation/AppConstants';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppFonts } from '../../foundation/AppFonts';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
+import type { ScreenPayload } from '../../foundation/types';
+import { OtpInput } from '../../platform/otpInput';
+import { AccessImages } from './AccessImages';
+import {
+  contactParamOf,
+  isVerifiedChange,
+  refreshParamsOf,
+  type ContactRoad,
+  type RefreshParams,
+} from './contactChange';
+import { replyOf } from './homeLanding';
+import { hasShowBar, type RoutedProps } from './screenProps';
+
+export const CONTACT_CODE_LENGTH = 4;
+
+export type CodeVerificationProps = RoutedProps & ConnectedProps;
+
+interface State extends RefreshParams {
+  contact: string;
+  otp: string;
+  showProgress: boolean;
+}
+
+/** Second step of a contact change: the four-digit code, verified as soon as it is complete. */
+export abstract class CodeVerificationScreen extends BaseScreen<CodeVerificationProps, State> {
+  private backSubscription: NativeEventSubscription | null = null;
+
+  protected abstract readonly road: ContactRoad;
+  protected abstract verify(params: Record<string, unknown>, tag: string): void;
+  protected abstract resend(params: Record<string, unknown>, tag: string): void;
+
+  constructor(props: CodeVerificationProps, road: ContactRoad) {
+    super(props);
+    this.state = {
+      ...refreshParamsOf(props),
+      contact: contactParamOf(props, road),
+      otp: '',
+      showProgress: false,
+    };
+  }
+
+  componentDidMount() {
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  handleBackButtonClick = (): boolean => {
+    this.props.navigation.goBack();
+    return true;
+  };
+
+  private contactParams(): Record<string, unknown> {
+    return { user_id: AppGlobal.userData?.user_id, [this.road.field]: this.state.contact };
+  }
+
+  onCodeChanged = (code: string) => {
+    this.setState({ otp: code });
+    if (code.length >= CONTACT_CODE_LENGTH) this.verifyOtp(code);
+  };
+
+  verifyOtp = (code: string) => {
+    this.verify({ ...this.contactParams(), [KEY_OTP]: code }, this.road.codeTag);
+  };
+
+  resendOtp = () => {
+    this.resend(this.contactParams(), this.road.codeTag);
+  };
+
+  onPayload(payload: ScreenPayload): void {
+    if (!isMyPayload(payload, this.road.codeTag)) return;
+    if (hasShowBar(payload)) {
+      this.setState({ showProgress: !!payload.showBar });
+      return;
+    }
+    if (replyOf(payload)) this.setState({ showProgress: false });
+    if (!isVerifiedChange(payload)) return;
+    this.props.refresh(this.state.refresh_screen_name, this.state.refresh_type);
+    this.props.navigation.dispatch(StackActions.pop(2));
+  }
+
+  render() {
+    return (
+      <View style={styles.screen} testID={`${this.road.codeTag}-screen`}>
+        <HeaderBar
+          leftICImagePath={AccessImages.back}
+          leftIconPress={this.handleBackButtonClick}
+          headerTitle={this.strings('Verify_Your_Number')}
+          borderBottomWidth={AppDimensions.devider_h}
+        />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <TextLabel
+            title={this.strings('Enter_the_4_digit_code')}
+            textAlign="center"
+            fontFamily={AppFonts.font_regular}
+            fontSize={this.getFontsizeSmall()}
+            color={AppColors.grey_dark}
+            marginTop={AppDimensions.px_30}
+          />
+          {/* Where the code went: the new number or address, not the one on the account. */}
+          <TextLabel
+            testID={`${this.road.codeTag}-contact`}
+            title={this.state.contact}
+            textAlign="center"
+            fontFamily={AppFonts.font_medium}
+            fontSize={this.getFontsizeMedium()}
+            color={AppColors.txt_color}
+            marginTop={AppDimensions.px_10}
+          />
+          <View style={styles.code}>
+            <OtpInput
+              testID={`${this.road.codeTag}-code`}
+              digits={CONTACT_CODE_LENGTH}
+              boxWidth={40}
+              underlineColor={AppColors.txt_color}
+              onCodeChanged={this.onCodeChanged}
+            />
+          </View>
+          <AppButton
+            testID={`${this.road.codeTag}-resend`}
+            title={this.strings('Resend_Otp').toUpperCase()}
+            onPress={this.resendOtp}
+            backgroundColor={AppColors.velmora_blue}
+            textColorBtn={AppColors.white}
+            marginTop={AppDimensions.px_60}
+            fontFamily={AppFonts.BTNS_FONT}
+            fontSize={this.getFontsizeSmallForBtn()}
+          />
+        </ScrollView>
+        <LoadingOverlay showProgress={this.state.showProgress} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: AppDimensions.px_20, alignItems: 'stretch' },
+  code: { marginTop: AppDimensions.px_30, alignItems: 'center' },
+});

@@ -1,0 +1,182 @@
+import { DrawerActions } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { connectScreen, type ConnectedProps } from '../../api/connect';
+import { Avatar } from '../../components/Avatar';
+import { TextLabel } from '../../components/TextLabel';
+import { YesNoDialog } from '../../components/YesNoDialog';
+import { AppColors } from '../../foundation/AppColors';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppFonts } from '../../foundation/AppFonts';
+import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
+import { getShortNameFromName } from '../../foundation/AppUtils';
+import { BaseScreen } from '../../foundation/BaseScreen';
+import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import { openRoute } from './landing';
+import { MenuImages } from './MenuImages';
+import {
+  MENUS,
+  loginKindOf,
+  logoutTagOf,
+  menuActionOf,
+  profileRouteOf,
+  rebuildsMenu,
+  type SideBarItem,
+} from './sideMenuRules';
+
+interface OwnProps {
+  navigation: NavigationHandle;
+}
+
+type Props = OwnProps & ConnectedProps;
+
+interface State {
+  userData: Partial<UserRecord>;
+  sideBarItem: readonly SideBarItem[];
+  showLogout: boolean;
+}
+
+/** The side menu of the login kind, with the user's header and logout. */
+export class DrawerMenu extends BaseScreen<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = { userData: {}, sideBarItem: [], showLogout: false };
+    // Built before the first mount from whoever is in memory.
+    Object.assign(this.state, this.builtState(this.state));
+  }
+
+  /** The state after a build from the in-memory record; unchanged when nobody is held. */
+  private builtState(previous: State): Partial<State> {
+    const user = AppGlobal.userData;
+    if (!user) return {};
+    const kind = loginKindOf(user);
+    return { userData: user, sideBarItem: kind ? MENUS[kind] : previous.sideBarItem };
+  }
+
+  refreshYourDrawerData = () => {
+    this.setState((previous) => this.builtState(previous) as State);
+  };
+
+  onPayload(payload: ScreenPayload): void {
+    if (rebuildsMenu(payload.currentScreen)) this.refreshYourDrawerData();
+  }
+
+  private closeDrawer() {
+    this.props.navigation.dispatch(DrawerActions.closeDrawer());
+  }
+
+  drawerItemPressed = (entry: SideBarItem) => {
+    const user = this.state.userData as UserRecord;
+    const action = menuActionOf(entry.value, user, this.strings(entry.key));
+    if (action.kind === 'logout') this.setState({ showLogout: true });
+    else if (action.kind === 'profile') this.userProfilePressed();
+    else if (action.kind === 'open') {
+      if (action.params) openRoute(this.props.navigation, action.route, action.params);
+      else this.goToWhichScreen(action.route);
+    }
+    this.closeDrawer();
+  };
+
+  userProfilePressed = () => {
+    this.closeDrawer();
+    const user = this.state.userData as UserRecord;
+    const route = profileRouteOf(user);
+    if (route) openRoute(this.props.navigation, route, { user_id: user.user_id });
+  };
+
+  goToWhichScreen = (route: string) => {
+    openRoute(this.props.navigation, route);
+  };
+
+  logOutPress = () => {
+    const tag = logoutTagOf(this.state.userData as UserRecord);
+    const current = AppGlobal.userData;
+    // Without a record in memory there is nobody to log out on the server.
+    if (tag && current) this.props.reqLogout({ user_id: current.user_id }, tag);
+    this.setState({ showLogout: false });
+  };
+
+  renderDrawerItems = ({ item }: { item: SideBarItem }) => (
+    <Pressable
+      testID={`drawer-item-${item.value}`}
+      style={styles.row}
+      onPress={() => this.drawerItemPressed(item)}
+    >
+      <Image source={MenuImages[item.item_icon]} tintColor={AppColors.txt_color} style={styles.icon} />
+      <TextLabel
+        title={this.strings(item.key)}
+        fontFamily={AppFonts.font_medium}
+        fontSize={AppDimensions.txt_size_medium}
+        color={AppColors.txt_color}
+        marginLeft={AppDimensions.px_15}
+      />
+    </Pressable>
+  );
+
+  render() {
+    const { userData, sideBarItem, showLogout } = this.state;
+    const photo = typeof userData.profile_image === 'string' ? userData.profile_image : '';
+    return (
+      <View style={styles.menu} testID="drawer-menu">
+        <Pressable testID="drawer-header" style={styles.header} onPress={this.userProfilePressed}>
+          <Avatar
+            width={AppDimensions.row_img_w}
+            height={AppDimensions.row_img_w}
+            source={photo}
+            fullName={getShortNameFromName(userData.name ?? '')}
+          />
+          <TextLabel
+            title={userData.name ?? ''}
+            fontFamily={AppFonts.font_medium}
+            fontSize={AppDimensions.txt_size_medium}
+            color={AppColors.white}
+            textAlign="center"
+          />
+          <TextLabel
+            title={userData.email ?? ''}
+            fontFamily={AppFonts.font_regular}
+            fontSize={AppDimensions.txt_size_small}
+            color={AppColors.white}
+            textAlign="center"
+          />
+        </Pressable>
+        <FlatList
+          data={sideBarItem}
+          keyExtractor={(entry) => entry.value}
+          renderItem={this.renderDrawerItems}
+          showsVerticalScrollIndicator={false}
+        />
+        <YesNoDialog
+          visibleYesNoDialog={showLogout}
+          title="Alert"
+          message={this.strings('Do_you_want_to_logout')}
+          onOkClick={this.logOutPress}
+          onCancelClick={() => this.setState({ showLogout: false })}
+        />
+      </View>
+    );
+  }
+}
+
+export default connectScreen(DrawerMenu);
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: AppColors.white },
+  header: {
+    height: '20%',
+    backgroundColor: AppColors.velmora_blue,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    height: AppDimensions.row_h,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppDimensions.px_15,
+    borderBottomColor: AppColors.eTxtBottomLineColor,
+    borderBottomWidth: AppDimensions.devider_h_1,
+  },
+  icon: { width: AppDimensions.px_30, height: AppDimensions.px_30, resizeMode: 'contain' },
+});

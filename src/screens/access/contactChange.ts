@@ -1,0 +1,69 @@
+import { ApiNames } from '../../api/ApiNames';
+import {
+  KEY_EMAIL,
+  KEY_MOBILE_NUMBER,
+  KEY_REFRESH_SCREEN_NAME,
+  KEY_REFRESH_TYPE,
+  SCREEN_EDIT_EMAIL,
+  SCREEN_EDIT_PHONE,
+  SCREEN_OTP_VARIFICATION_EMAIL,
+  SCREEN_OTP_VARIFICATION_PHONE,
+} from '../../foundation/AppConstants';
+import type { ScreenPayload } from '../../foundation/types';
+import { replyOf } from './homeLanding';
+import { routeParam, type RoutedProps } from './screenProps';
+
+/** One road of a contact change: the number road or the address road. */
+export interface ContactRoad {
+  field: typeof KEY_MOBILE_NUMBER | typeof KEY_EMAIL;
+  entryTag: string;
+  codeTag: string;
+}
+
+export const PHONE_ROAD: ContactRoad = {
+  field: KEY_MOBILE_NUMBER,
+  entryTag: SCREEN_EDIT_PHONE,
+  codeTag: SCREEN_OTP_VARIFICATION_PHONE,
+};
+
+export const EMAIL_ROAD: ContactRoad = {
+  field: KEY_EMAIL,
+  entryTag: SCREEN_EDIT_EMAIL,
+  codeTag: SCREEN_OTP_VARIFICATION_EMAIL,
+};
+
+export interface RefreshParams {
+  refresh_screen_name: string;
+  refresh_type: string;
+}
+
+function textParam(props: RoutedProps, key: string): string {
+  const value = routeParam<unknown>(props, key, '');
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The opener to refresh after a verified change; empty texts when the opener named none. */
+export function refreshParamsOf(props: RoutedProps): RefreshParams {
+  return {
+    refresh_screen_name: textParam(props, KEY_REFRESH_SCREEN_NAME),
+    refresh_type: textParam(props, KEY_REFRESH_TYPE),
+  };
+}
+
+export function contactParamOf(props: RoutedProps, road: ContactRoad): string {
+  return textParam(props, road.field);
+}
+
+/**
+ * A verified change: a verification reply that carries data. A new code sent from the same screen answers
+ * under the same tag, so only the verification's own type counts.
+ */
+export function isVerifiedChange(payload: ScreenPayload): boolean {
+  const reply = replyOf(payload);
+  return (
+    reply !== null &&
+    payload.type === ApiNames.API_OTP_VARIFY_EMAIL_PHONE &&
+    reply.data !== undefined &&
+    reply.data !== null
+  );
+}

@@ -1,0 +1,39 @@
+import {
+  APP_SUBJECT_FOR_SHARE,
+  APP_TITLE_FOR_SHARE,
+  RATE_SHARE_APP_LINK_ANDROID,
+  RATE_SHARE_APP_LINK_IOS,
+} from '../../foundation/AppConstants';
+
+/** One user setting as the server lists it. */
+export interface SettingItem {
+  setting_id?: unknown;
+  key?: string;
+  value?: unknown;
+}
+
+/** The languages of the picker, in the order shown. */
+export const LANGUAGES = [
+  { label: 'English', value: 'en' },
+  { label: 'Portugese', value: 'pt' },
+] as const;
+
+/** The store page of the platform: the App Store on iOS, the Play Store anywhere else. */
+export function storeLinkFor(os: string): string {
+  return os === 'ios' ? RATE_SHARE_APP_LINK_IOS : RATE_SHARE_APP_LINK_ANDROID;
+}
+
+export function shareContentFor(os: string): { title: string; subject: string; message: string } {
+  return {
+    title: APP_TITLE_FOR_SHARE,
+    subject: APP_SUBJECT_FOR_SHARE,
+    message: `Download url ${storeLinkFor(os)}`,
+  };
+}
+
+/** The settings list of a reply's data; anything but a list counts as none. */
+export function settingListOf(data: unknown): SettingItem[] {
+  return Array.isArray(data)
+    ? (data.filter((x) => x !== null && typeof x === 'object') as SettingItem[])
+    : [];
+}
