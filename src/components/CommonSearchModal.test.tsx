@@ -181,6 +181,20 @@ describe('CommonSearchModal', () => {
     expect(screen.getByTestId('search-field').props.value).toBe('card');
   });
 
+  it('sees the start and the failure of a request that fails at once, and keeps searching', async () => {
+    (global.fetch as jest.Mock).mockRejectedValueOnce(new Error('connection refused'));
+    const { type } = open();
+    type('ca');
+    await settle(SEARCH_WAIT_MS + 300);
+    expect(screen.queryByTestId('search-loader')).toBeNull();
+    type('card');
+    await settle(SEARCH_WAIT_MS);
+    expect(sent.map((r) => r.fields.term)).toEqual(['card']);
+    sent[0].answer(reply(groups));
+    await settle();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+  });
+
   it('stops the spinner when the device is offline and nothing is sent', async () => {
     // Both the request layer and the dialog ask once.
     (NetInfo.fetch as jest.Mock)
