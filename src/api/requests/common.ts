@@ -47,7 +47,7 @@ export function overlayFlag(overlay: Overlay, showBar: OverlayFlag): OverlayFlag
   return showBar;
 }
 
-export interface RequestSpec {
+export interface RequestPlan {
   method: HttpMethod;
   overlay: Overlay;
   checks?: readonly Check[];
@@ -56,20 +56,20 @@ export interface RequestSpec {
 }
 
 /** Validators first (the first failure ends the request), then the endpoint, then the transport. */
-export function request(spec: RequestSpec): RequestFunction {
+export function request(plan: RequestPlan): RequestFunction {
   return (params, currentScreen, showBar) => (dispatch) => {
     try {
-      for (const run of spec.checks ?? []) if (!run(params)) return;
-      const target = spec.target(params);
+      for (const run of plan.checks ?? []) if (!run(params)) return;
+      const target = plan.target(params);
       if (!target) return;
       callApi(
         params,
         dispatch,
         target.url,
         target.apiType,
-        spec.method,
+        plan.method,
         currentScreen,
-        overlayFlag(spec.overlay, showBar),
+        overlayFlag(plan.overlay, showBar),
       );
     } catch (error) {
       // A value of the wrong kind ends the request quietly.

@@ -97,6 +97,120 @@ describe('a failing validator shows its alert and sends nothing', () => {
   });
 });
 
+describe('validators run in their order, each stopping the request', () => {
+  type Step = [good: RequestParams, bad: RequestParams, message: string];
+  const name: Step = [{ name: 'Asha Rao' }, { name: '' }, 'Please enter full name'];
+  const email: Step = [{ email: 'asha@mail.com' }, { email: '' }, 'Please enter email'];
+  const mobile: Step = [{ mobile: '912345678' }, { mobile: '' }, 'Phone number should be 9 digits'];
+  const phone: Step = [{ phone: '912345678' }, { phone: '' }, 'Phone number should be 9 digits'];
+  const dob: Step = [{ dob: '1990-01-01' }, { dob: '' }, 'Please select dob'];
+  const gender: Step = [{ gender: 2 }, { gender: '' }, 'Please select gender'];
+  const otp: Step = [{ otp: '1234' }, { otp: '' }, 'Otp is empty'];
+  const years: Step[] = [
+    [{ start: '2010' }, { start: '' }, 'Please select start year'],
+    [{ end: '2012' }, { end: '' }, 'Please select end year'],
+    [{}, { start: '2012', end: '2010' }, 'End date always greater than start date'],
+  ];
+  const table: [string, Step[]][] = [
+    ['login', [mobile]],
+    ['reqOtpVerification', [otp]],
+    ['reqSocialSignup', [email]],
+    [
+      'reqSignup',
+      [
+        name,
+        email,
+        mobile,
+        [
+          { agree_for_terms_conditions: true },
+          { agree_for_terms_conditions: false },
+          'Please Accept Terms of Service & Privacy Policy.',
+        ],
+        dob,
+        gender,
+      ],
+    ],
+    ['reqVerificationPhone', [mobile]],
+    ['reqVerificationEmail', [email]],
+    ['reqOtpVerificationForPhone', [otp]],
+    ['reqOtpVerificationForEmail', [otp]],
+    [
+      'reqEditDoctorProfile',
+      [name, email, dob, mobile, gender, [{ degree: 'MBBS' }, { degree: '' }, 'Please enter degree']],
+    ],
+    ['reqEditHospitalProfile', [name, email, mobile]],
+    ['reqEditPatientProfile', [name, email, dob, mobile, gender]],
+    [
+      'reqAddNewEducation',
+      [
+        [{ education: 'MBBS' }, { education: '' }, 'Please enter degree'],
+        [{ collage_name: 'GMC' }, { collage_name: '' }, 'Please enter collage name'],
+        ...years,
+      ],
+    ],
+    [
+      'reqAddNewExperience',
+      [[{ hospital_name: 'City Clinic' }, { hospital_name: '' }, 'Please enter hospital name'], ...years],
+    ],
+    ['reqBookAppointmentFromPatient', [name, mobile, gender]],
+    [
+      'reqBookAppointmentFromDoctor',
+      [[{ slot_id: 5 }, { slot_id: '' }, 'Please shift for book your appointment'], name, mobile, gender],
+    ],
+    ['reqAddEditReminder', [[{ token: 3 }, { token: '' }, 'Please enter token number ']]],
+    ['reqAddReviewRating', [[{ rating: 4 }, { rating: '' }, 'Rating can not be blank.']]],
+    [
+      'reqAddNewAddress',
+      [
+        [{ name: 'City Clinic' }, { name: '' }, 'Please enter hospital name'],
+        [{ address: 'Main Road' }, { address: '' }, 'Please enter address'],
+        [{ state: 'Goa' }, { state: '' }, 'Please enter state'],
+        [{ city: 'Panaji' }, { city: '' }, 'Please enter city'],
+        [{ area: 'Miramar' }, { area: '' }, 'Please Enter Area/Colony'],
+        [{ mobile: '' }, { mobile: '1234 5678' }, 'Mobile number cannot contain Special character'],
+        [{ type: 1 }, { type: '' }, 'Select Address Type'],
+      ],
+    ],
+    ['reqAddAttender', [name, email, phone]],
+    [
+      'reqSendRequestDoctorForHospital',
+      [[{ request_to: '12' }, { request_to: '' }, 'Please select atleast one doctor']],
+    ],
+    [
+      'reqAcceptHospitalRequest',
+      [[{ request_to: '3,4' }, { request_to: undefined }, 'Please select atleast one hospital']],
+    ],
+    ['reqAddEditPatientMember', [name, phone, gender]],
+    ['reqSharePatientRecord', [mobile]],
+  ];
+
+  // Step i: the fields of the earlier steps good, its own and all later ones bad.
+  const cases = table.flatMap(([fn, steps]) =>
+    steps.map((_, i) => {
+      const record: RequestParams = {};
+      for (let j = steps.length - 1; j > i; j--) Object.assign(record, steps[j][1]);
+      for (let j = 0; j < i; j++) Object.assign(record, steps[j][0]);
+      Object.assign(record, steps[i][1]);
+      return [fn, i + 1, record, steps[i][2]] as const;
+    }),
+  );
+
+  it.each(cases)('%s stops at check %i given %p', async (fn, _i, record, message) => {
+    const actions = await publish(fns[fn], { ...record }, true);
+    expect(alertSpy.mock.calls).toEqual([['', message]]);
+    expect(actions).toEqual([]);
+    expect(urls).toEqual([]);
+  });
+
+  it.each(table)('%s is sent once every check passes', async (fn, steps) => {
+    const record: RequestParams = {};
+    for (const [good] of steps) Object.assign(record, good);
+    await publish(fns[fn], record, true);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(urls).toHaveLength(1);
+  });
+});
+
 describe('the overlay flag', () => {
   it.each<[string, boolean | number | undefined, RequestParams, boolean | number | undefined]>([
     ['reqGetProfileData', false, { user_id: 1 }, true],
