@@ -128,3 +128,25 @@ test('without a network the request is not sent and the alert says so', async ()
     await waitForText(page, 'Verify Your Number');
   });
 });
+
+test("the sign-up's links show the service's terms and privacy pages", async () => {
+  await withApp('signup terms and privacy pages', async ({ page }) => {
+    await signIn(page, 'patient', '977000009');
+    const signup = page.getByTestId('signup-screen');
+    await signup.waitFor({ state: 'visible' });
+    const pages: [string, string, string][] = [
+      ['terms-link', EnglishStrings.Terms_Of_Service, 'Terms & Conditions'],
+      ['privacy-link', EnglishStrings.Privacy_Policy, 'Privacy Policy'],
+    ];
+    for (const [link, title, heading] of pages) {
+      await signup.getByTestId(link).click();
+      const terms = page.getByTestId('terms-screen');
+      await terms.waitFor({ state: 'visible' });
+      await terms.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+      const frame = page.frameLocator('[data-testid="terms-screen"] iframe');
+      await frame.getByRole('heading', { name: heading }).waitFor({ state: 'visible' });
+      await terms.getByTestId('header-left').click();
+      await terms.waitFor({ state: 'hidden' });
+    }
+  });
+});
