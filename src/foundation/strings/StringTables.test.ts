@@ -71,6 +71,17 @@ describe('string tables', () => {
     expect(PortugueseStrings[key]).toBe(EnglishStrings[key]);
   });
 
+  it('gives every other key a Portuguese text of its own', () => {
+    const kept = new Set<string>(KEPT_IN_ENGLISH);
+    const untranslated = englishKeys.filter(
+      (key) =>
+        !kept.has(key) &&
+        PortugueseStrings[key as keyof typeof PortugueseStrings] ===
+          EnglishStrings[key as keyof typeof EnglishStrings],
+    );
+    expect(untranslated).toEqual([]);
+  });
+
   it.each([
     ['Fees', 'Fee'],
     ['Current_Appointment_Affair', 'Current Status'],
