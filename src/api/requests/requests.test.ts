@@ -12,14 +12,17 @@ import { geocodeUrl, homeScreenUrl, metaDataUrl } from './urls';
 
 const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
 const urls: string[] = [];
+const methods: string[] = [];
 
 beforeEach(() => {
   alertSpy.mockClear();
   (NetInfo.fetch as jest.Mock).mockClear();
   urls.length = 0;
+  methods.length = 0;
   AppGlobal.userData = null;
-  httpClient.fetch = async (url: string) => {
+  httpClient.fetch = async (url: string, init?: RequestInit) => {
     urls.push(url);
+    methods.push(init?.method ?? '');
     return { text: async () => '{"status":1}' } as Response;
   };
 });
@@ -208,6 +211,150 @@ describe('validators run in their order, each stopping the request', () => {
     await publish(fns[fn], record, true);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(urls).toHaveLength(1);
+  });
+});
+
+describe('each function: method, endpoint, reply type and overlay', () => {
+  // Passes every validator and picks the first endpoint of the functions that choose.
+  const record: RequestParams = {
+    ...good,
+    degree: 'MBBS',
+    agree_for_terms_conditions: true,
+    otp: '1234',
+    education: 'MBBS',
+    collage_name: 'GMC',
+    start: '2010',
+    end: '2012',
+    hospital_name: 'City Clinic',
+    slot_id: 5,
+    token: 3,
+    rating: 4,
+    address: 'Main Road',
+    state: 'Goa',
+    city: 'Panaji',
+    area: 'Miramar',
+    type: 1,
+    phone: '912345678',
+    request_to: '12',
+    user_id: 1,
+  };
+  // The flag given for each habit, and what the transport must receive.
+  const flags = { on: [0, true], caller: [0, 0], off: [true, false] } as const;
+
+  it.each<[string, 'get' | 'post', string, keyof typeof flags]>([
+    ['login', 'post', 'send-otp', 'on'],
+    ['reqOtpVerification', 'post', 'verify-otp', 'on'],
+    ['reqSocialSignup', 'post', 'social-signup', 'on'],
+    ['reqSignup', 'post', 'signup', 'on'],
+    ['reqLogout', 'post', 'logout', 'on'],
+    ['reqGetSettingDetail', 'get', 'get-setting-detail', 'on'],
+    ['reqAddSettingDetail', 'post', 'add-setting-detail', 'on'],
+    ['reqVerificationPhone', 'post', 'send-email-phone-otp', 'on'],
+    ['reqVerificationEmail', 'post', 'send-email-phone-otp', 'on'],
+    ['reqOtpVerificationForPhone', 'post', 'verify-email-phone-otp', 'on'],
+    ['reqOtpVerificationForEmail', 'post', 'verify-email-phone-otp', 'on'],
+    ['reqGetProfileData', 'get', 'get-profile', 'on'],
+    ['reqEditDoctorProfile', 'post', 'edit-doctor-profile', 'on'],
+    ['reqEditHospitalProfile', 'post', 'edit-hospital-profile', 'on'],
+    ['reqEditPatientProfile', 'post', 'edit-patient-profile', 'on'],
+    ['reqgetEducationListData', 'post', 'education-list', 'on'],
+    ['reqAddNewEducation', 'post', 'upsert-education', 'on'],
+    ['reqDeleteEducation', 'post', 'education-delete', 'on'],
+    ['reqgetExeperienceListData', 'post', 'experience-list', 'on'],
+    ['reqAddNewExperience', 'post', 'upsert-experience', 'on'],
+    ['reqDeleteExperience', 'post', 'experience-delete', 'on'],
+    ['reqGetTreatmentListData', 'get', 'get-treatments', 'on'],
+    ['reqSendTreatmentListData', 'post', 'upsert-speciality-treatment', 'on'],
+    ['reqSendInsurerListData', 'post', 'upsert-insurer', 'on'],
+    ['reqGetInsuresListData', 'get', 'upsert-insurer', 'on'],
+    ['reqAddUpdateFacilitiesData', 'post', 'add-update-services', 'caller'],
+    ['reqAddUpdateAboutUsData', 'post', 'add-update-aboutus', 'caller'],
+    ['reqGetMetaData', 'get', 'get-meta-data', 'on'],
+    ['reqGetPagesData', 'get', 'page', 'on'],
+    ['reqGetPatientShift', 'post', 'get-patient-shifts', 'on'],
+    ['reqGetShiftBookingDaysData', 'post', 'get-shift-booking-days', 'on'],
+    ['reqGetTokensForShift', 'post', 'get-booking-shift-slots', 'on'],
+    ['reqBookAppointmentFromPatient', 'post', 'patient-add-appointment', 'on'],
+    ['reqBookAppointmentFromDoctor', 'post', 'doctor-add-appointment', 'on'],
+    ['reqGetPaytmData', 'get', 'paytm-response', 'on'],
+    ['reqCancelAppointment', 'post', 'cancel-appointment', 'on'],
+    ['reqBlockAppointmentSlot', 'post', 'block-appointment-slot', 'on'],
+    ['reqGetMyAppointmentsData', 'get', 'get-my-appointments', 'caller'],
+    ['reqGetAppointmentDetailtData', 'get', 'get-appointment-details', 'on'],
+    ['reqGetLiveStatus', 'post', 'get-live-status', 'caller'],
+    ['reqAddEditReminder', 'post', 'add-update-reminder', 'on'],
+    ['reqGetReminderListData', 'get', 'get-reminders', 'on'],
+    ['reqDeleteReminder', 'post', 'delete-reminder', 'on'],
+    ['reqAddReviewRating', 'post', 'add-review-rating', 'on'],
+    ['reqGetReviewerList', 'get', 'get-review-rating', 'on'],
+    ['reqGetDateTimeData', 'get', 'get-booking-shifts', 'on'],
+    ['reqGetCurrentAppointmentAffairtData', 'get', 'current-appointment-affair', 'on'],
+    ['reqGetCurrentAppointmentData', 'get', 'current-appointments', 'on'],
+    ['reqAppointmentUpdate', 'post', 'doctor-appointment-update', 'on'],
+    ['reqAppointmentUpdatePaid', 'post', 'doctor-update-status', 'on'],
+    ['reqStartStopShift', 'post', 'update-shift', 'on'],
+    ['reqAddUpdateShiftStatus', 'post', 'update-shift-status', 'on'],
+    ['reqGetDoctoCurrentTokenData', 'get', 'get-current-token', 'on'],
+    ['reqGetMyShiftTimeListData', 'get', 'get-my-shifts', 'on'],
+    ['reqGetShiftTimeListData', 'get', 'get-shifts-detail', 'on'],
+    ['reqAddEditShiftTimeWithAddress', 'post', 'add-shift-with-address', 'on'],
+    ['reqAddUpdateShiftTime', 'post', 'upsert-shift', 'on'],
+    ['reqDeleteShiftForDays', 'post', 'delete-shift-for-days', 'on'],
+    ['reqDeleteShiftWithAddress', 'post', 'delete-shift-address', 'on'],
+    ['reqDeleteShift', 'post', 'delete-shift', 'on'],
+    ['reqGetCalendarData', 'get', 'get-calendar-timing', 'on'],
+    ['reqGetFeesListData', 'get', 'get-fees-detail', 'on'],
+    ['reqAddUpdateShiftFees', 'post', 'add-update-fees', 'on'],
+    ['reqGetHolidayList', 'get', 'get-holiday', 'on'],
+    ['reqAddHoliday', 'post', 'add-holiday', 'on'],
+    ['reqEditHoliday', 'post', 'edit-holiday-date', 'on'],
+    ['reqDeleteHoliday', 'post', 'delete-holiday-date', 'on'],
+    ['reqGetAddressListData', 'get', 'get-address-list', 'on'],
+    ['reqAddNewAddress', 'post', 'add-new-address', 'on'],
+    ['reqGetStatesData', 'get', 'get-states', 'on'],
+    ['reqGetCitiesData', 'get', 'get-city', 'on'],
+    ['reqGetAreaData', 'get', 'get-areas', 'on'],
+    ['reqGetStatesCityAreaData', 'get', 'get-state-city-areas', 'on'],
+    ['reqGetPatientHistoryData', 'get', 'patient-history', 'caller'],
+    ['reqDeleteHistory', 'post', 'delete-patient-history', 'on'],
+    ['reqSendHistoryMail', 'post', 'export-patient-history', 'on'],
+    ['reqGetUserStaticsData', 'get', 'user-statistics-data', 'caller'],
+    ['reqGetMyPatients', 'get', 'get-my-patients', 'caller'],
+    ['reqGetAttenderListData', 'post', 'attender-list', 'on'],
+    ['reqGetHospitalAttenderListData', 'post', 'attender-list', 'on'],
+    ['reqAddAttender', 'post', 'add-attender', 'on'],
+    ['reqDeleteAttender', 'post', 'delete-attender', 'on'],
+    ['reqGetDoctorShiftListData', 'post', 'doctor-shift-list', 'on'],
+    ['reqGetHospitalDoctorsData', 'get', 'get-hospital-doctors', 'on'],
+    ['reqGetHospitalDoctorListData', 'post', 'hospital-doctors-list', 'caller'],
+    ['reqGetAllDoctorListData', 'post', 'find-all-doctors', 'caller'],
+    ['reqSendRequestDoctorForHospital', 'post', 'hospital-send-request', 'caller'],
+    ['reqCancelSendRequestDoctorForHospital', 'post', 'request-update', 'on'],
+    ['reqGetRequestedHospitalListData', 'post', 'find-doctor-hospitals', 'caller'],
+    ['reqAcceptHospitalRequest', 'post', 'doctor-accept-request', 'caller'],
+    ['reqGetDoctorListOfHospitalData', 'post', 'find-doctor-hospitals', 'caller'],
+    ['reqGetHospitalAppointmentDrtData', 'post', 'hospital-appointment-doctors', 'caller'],
+    ['reqGetHospitalShiftListData', 'post', 'hospital-shift-list', 'on'],
+    ['reqHomeScreenData', 'get', 'home-screen-data', 'on'],
+    ['reqSearchData', 'post', 'get-suggestion-list', 'off'],
+    ['reqGetDoctorListData', 'post', 'find-doctors', 'caller'],
+    ['reqGetHospitalListData', 'post', 'find-hospitals', 'caller'],
+    ['reqGetDoctorDetailData', 'get', 'doctor-detail', 'on'],
+    ['reqGetMyDoctors', 'get', 'get-my-doctors', 'caller'],
+    ['reqAddToFavourite', 'post', 'favorite-upsert', 'on'],
+    ['reqGetMemberList', 'post', 'patient-members', 'caller'],
+    ['reqAddEditPatientMember', 'post', 'member-upsert', 'on'],
+    ['reqGetPatientMemberRecordList', 'post', 'patient-members-records-list', 'on'],
+    ['reqPatientImageUpload', 'post', 'patient-member-images-upload', 'on'],
+    ['reqDeletePatientMemberRecord', 'post', 'delete-patient-record', 'on'],
+    ['reqSharePatientRecord', 'post', 'share-patient-record', 'on'],
+  ])('%s: %s %s, overlay %s', async (name, method, path, overlay) => {
+    const [given, expected] = flags[overlay];
+    const actions = await publish(fns[name], { ...record }, given);
+    expect(methods).toEqual([method.toUpperCase()]);
+    expect(urls[0]).toMatch(new RegExp(`^${ApiUrls.BASE_URL + path}(\\?|$)`));
+    expect(actions.map((a) => a.type)).toEqual(['reload', path]);
+    expect(actions[0].payload?.showBar).toBe(expected);
   });
 });
 
