@@ -53,6 +53,19 @@ describe('dates', () => {
   ])('getAge: birth %s', (_name, birth, age) => {
     expect(F.getAge(birth, today)).toBe(age);
   });
+
+  it.each([
+    ['the same day', '2004-06-15', 20],
+    ['one day later', '2004-06-16', 19],
+  ])('getAge of a birth-date text on %s reads it in local time', (_name, birth, age) => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Sao_Paulo';
+    try {
+      expect(F.getAge(birth, new Date(2024, 5, 15, 12))).toBe(age);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 });
 
 describe('fees', () => {

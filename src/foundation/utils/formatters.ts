@@ -40,7 +40,9 @@ export function convertUTCSecondToLocal(value: string | number | null | undefine
 
 /** Birthdays passed between `date` and today. */
 export function getAge(date: Date | number | string, today: Date = new Date()): number {
-  const birth = new Date(date);
+  // dayjs reads a bare 'YYYY-MM-DD' as local midnight; Date would take it as UTC and, west of Greenwich,
+  // land on the day before.
+  const birth = dayjs(date).toDate();
   let age = today.getFullYear() - birth.getFullYear();
   const month = today.getMonth() - birth.getMonth();
   if (month < 0 || (month === 0 && today.getDate() < birth.getDate())) age -= 1;
@@ -134,6 +136,13 @@ export function getInsurerDataInLabelAndValue(list: unknown): OptionItem[] {
     const label = rec?.label !== undefined && rec?.label !== null ? rec.label : element;
     return { value: value as OptionItem['value'], label: label as string };
   });
+}
+
+/** A doctor's payment choices: code -> label records of modes, and records whose values are insurers. */
+export interface PaymentDetail {
+  payment_type?: Record<string, unknown>[] | null;
+  insurers?: Record<string, unknown>[] | null;
+  [key: string]: unknown;
 }
 
 export interface CityRecord extends OptionItem {
