@@ -461,6 +461,36 @@ describe('GET addresses', () => {
     ],
     ['reqGetMyPatients', { doctor_id: 4 }, 'get-my-patients?doctor_id=4'],
     ['reqGetDoctorDetailData', { user_id: 1, doctor_id: 8 }, 'doctor-detail?user_id=1&doctor_id=8'],
+    ['reqGetDoctorDetailData', { user_id: 1, doctor_id: '' }, 'doctor-detail?user_id=1'],
+    ['reqGetProfileData', { user_id: 2, other: 5 }, 'get-profile?user_id=2'],
+    ['reqGetTreatmentListData', { user_id: 2, speciality: 'ENT' }, 'get-treatments?speciality=ENT&user_id=2'],
+    ['reqGetAddressListData', { user_id: 2 }, 'get-address-list?user_id=2'],
+    ['reqGetShiftTimeListData', { user_id: 2 }, 'get-shifts-detail?user_id=2'],
+    ['reqGetMyShiftTimeListData', { user_id: 2 }, 'get-my-shifts?user_id=2'],
+    ['reqGetHolidayList', { user_id: 2 }, 'get-holiday?user_id=2'],
+    ['reqGetReminderListData', { user_id: 2 }, 'get-reminders?user_id=2'],
+    ['reqGetAppointmentDetailtData', { appointment_id: 6 }, 'get-appointment-details?appointment_id=6'],
+    ['reqGetStatesData', { user_id: 2 }, 'get-states'],
+    ['reqGetCitiesData', { state_id: 3 }, 'get-city?state_id=3'],
+    ['reqGetAreaData', { city_id: 4 }, 'get-areas?city_id=4'],
+    ['reqGetHospitalDoctorsData', { user_id: 2 }, 'get-hospital-doctors?user_id=2'],
+    ['reqGetMyDoctors', { user_id: 2, offset: 0 }, 'get-my-doctors?user_id=2&offset=0'],
+    ['reqGetMyPatients', { doctor_id: 4, offset: '' }, 'get-my-patients?doctor_id=4&offset='],
+    [
+      'reqGetMyAppointmentsData',
+      { member_id: 3, user_id: 1, offset: 0, type: 'past' },
+      'get-patient-appointments?member_id=3&offset=0&type=past',
+    ],
+    [
+      'reqGetUserStaticsData',
+      { user_id: 1, doctor_id: 2, schedule_id: 3, type: '', date: '' },
+      'user-statistics-data?user_id=1&doctor_id=2&schedule_id=3',
+    ],
+    [
+      'reqGetPatientHistoryData',
+      { user_id: 1, doctor_id: 2, schedule_id: 3, date: '2026-01-02', type: 'all', search: 'ra' },
+      'patient-history?user_id=1&doctor_id=2&schedule_id=3&date=2026-01-02&type=all&search=ra',
+    ],
   ])('%s %p', async (name, params, address) => {
     await publish(fns[name], params, true);
     expect(urls).toEqual([ApiUrls.BASE_URL + address]);
