@@ -1,22 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getToken as fcmGetToken, hasPermission, requestPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { setLanguage } from '../../foundation/Localization';
 import PortugueseStrings from '../../foundation/strings/PortugueseStrings';
-import { getPushToken, hasPushPermission } from '../../platform/push';
 import { resetSharedToken, SelectLoginTypeScreen, startLanguage } from './SelectLoginTypeScreen';
 import { fakeNavigation, settle } from './testing';
 
-jest.mock('../../platform/push', () => ({
-  hasPushPermission: jest.fn(async () => false),
-  requestPushPermission: jest.fn(async () => undefined),
-  getPushToken: jest.fn(async () => 'push-token-1'),
-}));
-
-const hasPermission = hasPushPermission as jest.Mock;
-const getToken = getPushToken as jest.Mock;
+// The messaging library's stand-in answers with its authorisation codes: -1 not asked, 0 denied, 1 granted.
+const permission = jest.mocked(hasPermission);
+const askPermission = jest.mocked(requestPermission);
+const getToken = jest.mocked(fcmGetToken);
 
 async function renderChoice() {
   const navigation = fakeNavigation();
@@ -30,8 +26,9 @@ describe('SelectLoginTypeScreen', () => {
     await AsyncStorage.clear();
     setLanguage('en');
     resetSharedToken();
-    hasPermission.mockReset().mockResolvedValue(false);
-    getToken.mockClear();
+    permission.mockReset().mockResolvedValue(-1);
+    askPermission.mockClear();
+    getToken.mockReset().mockResolvedValue('push-token-1');
   });
 
   it('with no stored language shows English and the permission refused stores no token', async () => {
@@ -39,6 +36,7 @@ describe('SelectLoginTypeScreen', () => {
     expect(getByText('LOGIN AS PATIENT')).toBeTruthy();
     expect(getByTestId('language-en').props.accessibilityState).toEqual({ selected: true });
     expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(askPermission).toHaveBeenCalledTimes(1);
     expect(getToken).not.toHaveBeenCalled();
     fireEvent.press(getByTestId('login-patient'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('lgn', { groupid: 3, token: undefined });
@@ -48,12 +46,22 @@ describe('SelectLoginTypeScreen', () => {
   });
 
   it('a granted permission stores the token and hands it to the login', async () => {
-    hasPermission.mockResolvedValue(true);
+    permission.mockResolvedValue(1);
     const { getByTestId, navigation } = await renderChoice();
+    expect(askPermission).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('token')).toBe('"push-token-1"');
     fireEvent.press(getByTestId('login-provider'));
     fireEvent.press(getByTestId('login-doctor'));
     expect(navigation.navigate).toHaveBeenCalledWith('lgn', { groupid: 4, token: 'push-token-1' });
+  });
+
+  it('asks for the permission when it is missing, and stores the token once granted', async () => {
+    permission.mockResolvedValueOnce(-1).mockResolvedValue(1);
+    const { getByTestId, navigation } = await renderChoice();
+    expect(askPermission).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('token')).toBe('"push-token-1"');
+    fireEvent.press(getByTestId('login-patient'));
+    expect(navigation.navigate).toHaveBeenCalledWith('lgn', { groupid: 3, token: 'push-token-1' });
   });
 
   it('applies a stored "pt" and stores a new choice', async () => {
