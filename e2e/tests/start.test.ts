@@ -11,10 +11,10 @@ after(closeBrowser);
 test('the app shows the splash and, with nothing stored, lands on the login-kind choice', async () => {
   await withApp('start-lands-on-login-kind-choice', async ({ page }) => {
     // The splash is on screen while its timer runs.
-    await page.waitForSelector('img[src*="splash"], [style*="splash"]', {
-      state: 'attached',
-      timeout: 10_000,
-    });
+    await page
+      .locator('[data-testid="splash-screen"], img[src*="splash"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(1_000);
     assert.equal(await isShowing(page, LOGIN_KIND_CHOICE), false, 'landed before the splash delay');
     await waitForText(page, LOGIN_KIND_CHOICE, SPLASH_MS + 15_000);
@@ -22,3 +22,30 @@ test('the app shows the splash and, with nothing stored, lands on the login-kind
     assert.ok(sinceNavigation >= SPLASH_MS, `landed ${Math.round(sinceNavigation)} ms after opening`);
   });
 });
+
+const stored = (record: Record<string, unknown>) => ({ user_data: JSON.stringify(record) });
+
+const landings: [string, Record<string, unknown>, string][] = [
+  ['a stored patient', { user_id: '101', groupid: 3, name: 'Priya Nair' }, 'patient-home-screen'],
+  ['a stored doctor', { user_id: '102', groupid: 4, user_verified: 'approved' }, 'find-doctor-screen'],
+  [
+    'a stored attender of a hospital',
+    { user_id: '105', groupid: 6, created_by: 'Hospital' },
+    'hospital-today-screen',
+  ],
+  ['a stored record of no known kind', { user_id: '106', groupid: 6 }, 'select-login-type-screen'],
+];
+
+for (const [who, record, screen] of landings) {
+  test(`after the splash, ${who} lands on ${screen}`, async () => {
+    await withApp(
+      `start ${who}`,
+      async ({ page }) => {
+        await page.getByTestId(screen).waitFor({ state: 'visible', timeout: SPLASH_MS + 15_000 });
+        const sinceNavigation = await page.evaluate(() => performance.now());
+        assert.ok(sinceNavigation >= SPLASH_MS, `landed ${Math.round(sinceNavigation)} ms after opening`);
+      },
+      { storage: stored(record) },
+    );
+  });
+}
