@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BaseScreen } from '../foundation/BaseScreen';
 import type { ScreenPayload } from '../foundation/types';
 import { connectScreen, type ConnectedProps } from './connect';
 import { createAppStore } from './store';
@@ -58,5 +59,75 @@ describe('connectScreen', () => {
     );
     act(() => props!.refresh('al', 'refreshAddressList'));
     expect(store.getState().response).toEqual({ currentScreen: 'al', action: 'refreshAddressList' });
+  });
+
+  describe('hands every publish to onPayload', () => {
+    type ScreenProps = ConnectedProps & { seen: ScreenPayload[] };
+    class Screen extends BaseScreen<ScreenProps> {
+      static navigationOptions = { headerShown: false, title: 'own' };
+      onPayload(payload: ScreenPayload): void {
+        this.props.seen.push(payload);
+      }
+      render() {
+        return <Text>{this.props.currentScreen ?? '-'}</Text>;
+      }
+    }
+    const ConnectedScreen = connectScreen(Screen);
+
+    function mount() {
+      const store = createAppStore();
+      store.dispatch({ type: 'reload', payload: { currentScreen: 'old' } });
+      const seen: ScreenPayload[] = [];
+      const view = render(
+        <Provider store={store}>
+          <ConnectedScreen seen={seen} />
+        </Provider>,
+      );
+      return { store, seen, view };
+    }
+
+    it('skips the payload present at mount and delivers each later one once', () => {
+      const { store, seen } = mount();
+      expect(seen).toEqual([]);
+      act(() => {
+        store.dispatch({ type: 'reload', payload: { currentScreen: 'lgn', showBar: true } });
+      });
+      expect(seen).toEqual([{ currentScreen: 'lgn', showBar: true }]);
+    });
+
+    it('delivers publishes that land in one render one by one, in order', () => {
+      const { store, seen, view } = mount();
+      act(() => {
+        store.dispatch({
+          type: 'reload',
+          payload: { currentScreen: 'lgn', showBar: true, type: 'send-otp' },
+        });
+        store.dispatch({
+          type: 'reload',
+          payload: { currentScreen: 'lgn', showBar: false, type: 'send-otp' },
+        });
+        store.dispatch({
+          type: 'send-otp',
+          payload: { currentScreen: 'lgn', type: 'send-otp', response: {} },
+        });
+      });
+      expect(seen.map((p) => [p.showBar, p.response])).toEqual([
+        [true, undefined],
+        [false, undefined],
+        [undefined, {}],
+      ]);
+      expect(view.getByText('lgn')).toBeTruthy();
+    });
+
+    it('stops delivering once unmounted, and keeps the screen options', () => {
+      const { store, seen, view } = mount();
+      view.unmount();
+      store.dispatch({ type: 'reload', payload: { currentScreen: 'lgn' } });
+      expect(seen).toEqual([]);
+      expect((ConnectedScreen as unknown as { navigationOptions: unknown }).navigationOptions).toEqual({
+        headerShown: false,
+        title: 'own',
+      });
+    });
   });
 });

@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
+import React, { type ComponentType } from 'react';
+import { connect, ReactReduxContext } from 'react-redux';
 
 import type { ScreenPayload } from '../foundation/types';
 import * as ApiActions from './ApiActions';
-import type { AppDispatch, DeferredAction, RootState } from './store';
+import { StateStore, type AppDispatch, type DeferredAction, type RootState } from './store';
 
 type Actions = typeof ApiActions;
 
@@ -32,13 +32,77 @@ export function bindApiActions(dispatch: AppDispatch): BoundApiActions {
   return bound as BoundApiActions;
 }
 
-const connector = connect(mapStateToProps, bindApiActions);
+const connector = connect(mapStateToProps, bindApiActions, undefined, { forwardRef: true });
 
-/** Connects a screen or component to the store; its outer props are its own, less the connected ones. */
+/** What the delivery needs of a connected class: the receiving hook, and the mark that it is fed directly. */
+interface PayloadReceiver {
+  onPayload?: (payload: ScreenPayload) => void;
+  receivesPayloadsFromStore?: boolean;
+}
+
+type AnyStore = { getState: () => unknown; subscribe: (listener: () => void) => () => void };
+
+function sliceOf(store: AnyStore): ScreenPayload | undefined {
+  return (store.getState() as Partial<RootState>).response;
+}
+
+/**
+ * Connects a screen or component to the store; its outer props are its own, less the connected ones.
+ * Besides the props, every publish is handed to the instance's `onPayload` straight from the store, one by
+ * one and in order: React folds publishes that land in one tick into one render, and a screen must still
+ * see the start and the end of each of its requests.
+ */
 export function connectScreen<P extends ConnectedProps>(
   Component: ComponentType<P>,
 ): ComponentType<Omit<P, keyof ConnectedProps>> {
-  return connector(Component as unknown as ComponentType<ConnectedProps>) as unknown as ComponentType<
-    Omit<P, keyof ConnectedProps>
-  >;
+  const Connected = connector(
+    Component as unknown as ComponentType<ConnectedProps>,
+  ) as unknown as ComponentType<Record<string, unknown>>;
+
+  class PayloadDelivery extends React.Component<Record<string, unknown>> {
+    static contextType = ReactReduxContext;
+    static displayName = `Connected(${Component.displayName ?? Component.name ?? 'Component'})`;
+
+    private inner: PayloadReceiver | null = null;
+    private unsubscribe: (() => void) | undefined;
+    private last: ScreenPayload | undefined;
+
+    private get store(): AnyStore {
+      const context = this.context as React.ContextType<typeof ReactReduxContext> | undefined;
+      return (context?.store as AnyStore | undefined) ?? StateStore;
+    }
+
+    componentDidMount(): void {
+      // A payload already in the store when the screen comes up is not acted on.
+      this.last = sliceOf(this.store);
+      this.unsubscribe = this.store.subscribe(this.deliver);
+    }
+
+    componentWillUnmount(): void {
+      this.unsubscribe?.();
+      this.unsubscribe = undefined;
+    }
+
+    private deliver = (): void => {
+      const payload = sliceOf(this.store);
+      if (!payload || payload === this.last) return;
+      this.last = payload;
+      this.inner?.onPayload?.(payload);
+    };
+
+    private setInner = (instance: unknown): void => {
+      const receiver = instance && typeof instance === 'object' ? (instance as PayloadReceiver) : null;
+      if (receiver) receiver.receivesPayloadsFromStore = true;
+      this.inner = receiver;
+    };
+
+    render() {
+      return React.createElement(Connected, { ...this.props, ref: this.setInner });
+    }
+  }
+
+  // The navigators read a screen's own options from its class, inherited ones included.
+  const options = (Component as { navigationOptions?: unknown }).navigationOptions;
+  if (options !== undefined) Object.assign(PayloadDelivery, { navigationOptions: options });
+  return PayloadDelivery as unknown as ComponentType<Omit<P, keyof ConnectedProps>>;
 }

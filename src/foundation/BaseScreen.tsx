@@ -17,12 +17,19 @@ export function isMyPayload(payload: ScreenPayload | null | undefined, tag: stri
   return !!payload && payload.currentScreen === tag;
 }
 
+/** Options a screen class gives the navigators; subclasses may declare their own. */
+export interface ScreenOptions {
+  headerShown?: boolean;
+  gestureEnabled?: boolean;
+  [key: string]: unknown;
+}
+
 /**
  * Base of the app's screens and most shared components: text lookup, screen-scaled font sizes, device
  * facts and a default back handler. Subclasses act on store publishes by overriding `onPayload`.
  */
 export class BaseScreen<P = object, S = object> extends React.Component<P, S> {
-  static navigationOptions = { headerShown: false, gestureEnabled: false };
+  static navigationOptions: ScreenOptions = { headerShown: false, gestureEnabled: false };
 
   /** Consumes the press; goes back only when the owner supplies `goBack`. */
   handleBackButtonClick = (): boolean => {
@@ -47,7 +54,11 @@ export class BaseScreen<P = object, S = object> extends React.Component<P, S> {
     return lookup(key, params);
   }
 
+  /** Set by the store connection, which then hands every publish to `onPayload` itself. */
+  receivesPayloadsFromStore = false;
+
   componentDidUpdate(prevProps: Readonly<P>, _prevState?: Readonly<S>, _snapshot?: unknown): void {
+    if (this.receivesPayloadsFromStore) return;
     const payload = (this.props as PayloadProps).storePayload;
     // A payload already in the store at mount is not acted on: only a new publish reaches onPayload.
     if (payload !== undefined && payload !== (prevProps as PayloadProps).storePayload) {
