@@ -81,6 +81,17 @@ describe('BaseScreen', () => {
   it('declares no header and no swipe-back', () => {
     expect(Probe.navigationOptions).toEqual({ headerShown: false, gestureEnabled: false });
   });
+
+  it('lets a screen class declare options of its own', () => {
+    class Titled extends BaseScreen {
+      static navigationOptions = { headerShown: false, title: 'own' };
+      render() {
+        return null;
+      }
+    }
+    expect(Titled.navigationOptions).toEqual({ headerShown: false, title: 'own' });
+    expect(BaseScreen.navigationOptions).toEqual({ headerShown: false, gestureEnabled: false });
+  });
 });
 
 describe('isMyPayload', () => {
