@@ -214,7 +214,7 @@ describe('validators run in their order, each stopping the request', () => {
   });
 });
 
-describe('each function: method, endpoint, reply type and overlay', () => {
+describe('each function: method, endpoint, reply type, tag and overlay', () => {
   // Passes every validator and picks the first endpoint of the functions that choose.
   const record: RequestParams = {
     ...good,
@@ -354,6 +354,7 @@ describe('each function: method, endpoint, reply type and overlay', () => {
     expect(methods).toEqual([method.toUpperCase()]);
     expect(urls[0]).toMatch(new RegExp(`^${ApiUrls.BASE_URL + path}(\\?|$)`));
     expect(actions.map((a) => a.type)).toEqual(['reload', path]);
+    expect(actions.map((a) => a.payload?.currentScreen)).toEqual(['tag', 'tag']);
     expect(actions[0].payload?.showBar).toBe(expected);
   });
 });
