@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { Avatar } from '../../components/Avatar';
@@ -141,12 +141,11 @@ export class DrawerMenu extends BaseScreen<Props, State> {
             textAlign="center"
           />
         </Pressable>
-        <FlatList
-          data={sideBarItem}
-          keyExtractor={(entry) => entry.value}
-          renderItem={this.renderDrawerItems}
-          showsVerticalScrollIndicator={false}
-        />
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {sideBarItem.map((entry) => (
+            <React.Fragment key={entry.value}>{this.renderDrawerItems({ item: entry })}</React.Fragment>
+          ))}
+        </ScrollView>
         <YesNoDialog
           visibleYesNoDialog={showLogout}
           title="Alert"

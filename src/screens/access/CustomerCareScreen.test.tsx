@@ -1,0 +1,118 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import * as MailComposer from 'expo-mail-composer';
+import React from 'react';
+import { Alert, Linking } from 'react-native';
+
+import { AppGlobal } from '../../foundation/AppGlobal';
+import ConnectedCustomerCare, { entryValue } from './CustomerCareScreen';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+
+async function renderCare() {
+  const navigation = fakeNavigation();
+  const view = renderWithStore(
+    <ConnectedCustomerCare navigation={navigation} route={{ params: { title: 'x' } }} />,
+  );
+  await settle();
+  return { navigation, ...view };
+}
+
+describe('entry values', () => {
+  it.each([
+    [[], 0, ''],
+    [[{ value: 'a@b.c' }], 1, ''],
+    [[{ value: 'a@b.c' }, { value: 919 }], 1, '919'],
+    [[null, { other: 1 }], 1, ''],
+  ])('%j at %i gives %p', (list, index, value) => {
+    expect(entryValue(list, index)).toBe(value);
+  });
+});
+
+describe('CustomerCareScreen', () => {
+  beforeEach(() => {
+    AppGlobal.userData = { user_id: '41', groupid: 4 } as never;
+    jest.mocked(MailComposer.composeAsync).mockClear();
+  });
+  afterEach(() => {
+    AppGlobal.userData = null;
+  });
+
+  it('asks for the customer-care meta data', async () => {
+    const sent = serveReplies({ status: 1, data: { list: [] } });
+    await renderCare();
+    expect(sent[0].url).toMatch(/get-meta-data\?type=customer_care&current_login_id=41$/);
+  });
+
+  it.each([
+    ['one entry', [{ value: 'care@example.com' }], 'care@example.com', ''],
+    [
+      'three entries',
+      [{ value: 'care@example.com' }, { value: '922222222' }, { value: 'ignored' }],
+      'care@example.com',
+      '922222222',
+    ],
+  ])('a list of %s shows the first two values', async (_name, list, email, phone) => {
+    serveReplies({ status: 1, data: { list } });
+    const { getByTestId, queryByText } = await renderCare();
+    expect(getByTestId('care-email')).toHaveTextContent(email);
+    expect(getByTestId('care-phone')).toHaveTextContent(phone);
+    expect(queryByText('ignored')).toBeNull();
+  });
+
+  it('taps hand the address to the composer and the number to the dialler', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    serveReplies({
+      status: 1,
+      data: { list: [{ value: 'care@example.com' }, { value: '+91 922 222 222' }] },
+    });
+    const { getByTestId } = await renderCare();
+    fireEvent.press(getByTestId('care-email'));
+    await settle();
+    expect(MailComposer.composeAsync).toHaveBeenCalledWith({
+      recipients: ['care@example.com'],
+      ccRecipients: [],
+      bccRecipients: [],
+      subject: '',
+      body: '',
+    });
+    fireEvent.press(getByTestId('care-phone'));
+    expect(open).toHaveBeenCalledWith('telprompt:+91922222222');
+  });
+
+  it('after a failed request the mail tap opens the composer with one empty recipient', async () => {
+    jest.useFakeTimers();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      serveReplies({ status: 0, message: 'down' });
+      const { getByTestId, queryByTestId } = await renderCare();
+      act(() => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(alert).toHaveBeenCalledWith('', 'down', undefined, undefined);
+      expect(queryByTestId('loading-overlay')).toBeNull();
+      fireEvent.press(getByTestId('care-email'));
+      await settle();
+      expect(MailComposer.composeAsync).toHaveBeenCalledWith(expect.objectContaining({ recipients: [''] }));
+    } finally {
+      alert.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('a reply without a list turns the overlay off and keeps the list', async () => {
+    serveReplies({ status: 1, data: { list: [{ value: 'care@example.com' }] } });
+    const { getByTestId, store, queryByTestId } = await renderCare();
+    act(() => {
+      store.dispatch({ type: 'reload', payload: { currentScreen: 'cc', showBar: true } });
+    });
+    expect(queryByTestId('loading-overlay')).not.toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'get-meta-data',
+        payload: { currentScreen: 'cc', type: 'get-meta-data', response: { status: 1 } },
+      });
+    });
+    expect(queryByTestId('loading-overlay')).toBeNull();
+    expect(getByTestId('care-email')).toHaveTextContent('care@example.com');
+  });
+});

@@ -1,0 +1,189 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Platform, Share } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { RATE_SHARE_APP_LINK_ANDROID, RATE_SHARE_APP_LINK_IOS } from '../../foundation/AppConstants';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import Localization, { setLanguage, strings } from '../../foundation/Localization';
+import type { UserRecord } from '../../foundation/types';
+import ConnectedSettings from './SettingsScreen';
+import { shareContentFor, storeLinkFor } from './settingsRules';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+
+const DOCTOR = { user_id: '41', groupid: 4, name: 'Rui' } as UserRecord;
+
+async function renderSettings() {
+  const navigation = fakeNavigation();
+  const view = renderWithStore(
+    <ConnectedSettings navigation={navigation} route={{ params: { title: 'x' } }} />,
+  );
+  await settle();
+  return { navigation, ...view };
+}
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+describe('settings rules', () => {
+  it.each([
+    ['ios', RATE_SHARE_APP_LINK_IOS],
+    ['android', RATE_SHARE_APP_LINK_ANDROID],
+    ['web', RATE_SHARE_APP_LINK_ANDROID],
+  ])('the store link on %s', (os, link) => {
+    expect(storeLinkFor(os)).toBe(link);
+    expect(shareContentFor(os)).toEqual({
+      title: 'Quorvel',
+      subject: 'Quorvel',
+      message: `Download url ${link}`,
+    });
+  });
+});
+
+describe('SettingsScreen', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    AppGlobal.userData = null;
+  });
+  afterEach(() => {
+    setLanguage('en');
+    jest.restoreAllMocks();
+  });
+
+  it('shows its rows, the picker and the logout button', async () => {
+    serveReplies({ status: 1, data: [] });
+    const { getByText, getAllByText } = await renderSettings();
+    for (const text of [
+      'Setting',
+      'Terms & Conditions',
+      'Share with friends and family',
+      'Rate this App',
+      'LOGOUT',
+    ]) {
+      expect(getByText(text)).toBeTruthy();
+    }
+    // The caption, and the picker until a language is chosen.
+    expect(getAllByText('Select Language')).toHaveLength(2);
+  });
+
+  it("asks for the stored user's settings and shows nothing of them", async () => {
+    await AsyncStorage.setItem('user_data', JSON.stringify(DOCTOR));
+    AppGlobal.userData = DOCTOR;
+    const sent = serveReplies({ status: 1, data: [{ setting_id: 1, key: 'show_fees', value: '1' }] });
+    const { queryByTestId } = await renderSettings();
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/get-setting-detail\?user_id=41&current_login_id=41$/);
+    expect(queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('sends no settings request without a stored user', async () => {
+    const sent = serveReplies({ status: 1, data: [] });
+    await renderSettings();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('makes the stored language current when it opens', async () => {
+    await AsyncStorage.setItem('selectedLanguage', JSON.stringify('pt'));
+    serveReplies({});
+    const { UNSAFE_getByType } = await renderSettings();
+    expect(Localization.locale).toBe('pt');
+    expect(UNSAFE_getByType(Dropdown).props.value).toBe('1');
+  });
+
+  it('choosing Portugese stores pt and switches the texts', async () => {
+    serveReplies({});
+    const { UNSAFE_getByType } = await renderSettings();
+    const dropdown = UNSAFE_getByType(Dropdown);
+    expect(dropdown.props.data.map((row: { text: string }) => row.text)).toEqual(['English', 'Portugese']);
+    await act(async () => {
+      dropdown.props.onChange(dropdown.props.data[1]);
+    });
+    await settle();
+    expect(Localization.locale).toBe('pt');
+    expect(strings('Setting')).not.toBe('Setting');
+    expect(await stored('selectedLanguage')).toBe('pt');
+  });
+
+  it('logout asks, sends nothing, keeps token and language and opens the login-kind choice', async () => {
+    await AsyncStorage.multiSet([
+      ['user_data', JSON.stringify(DOCTOR)],
+      ['token', JSON.stringify('push-1')],
+      ['selectedLanguage', JSON.stringify('en')],
+    ]);
+    AppGlobal.userData = DOCTOR;
+    const sent = serveReplies({ status: 1, data: [] });
+    const { getByTestId, getByText, navigation } = await renderSettings();
+    sent.length = 0;
+    fireEvent.press(getByTestId('settings-logout'));
+    expect(getByText('Do you want to logout?')).toBeTruthy();
+    fireEvent.press(getByTestId('dialog-confirm'));
+    await settle(10);
+    expect(sent).toHaveLength(0);
+    expect(AppGlobal.userData).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('slt', undefined);
+    expect(await stored('user_data')).toBeNull();
+    expect(await stored('token')).toBe('push-1');
+    expect(await stored('selectedLanguage')).toBe('en');
+  });
+
+  it('No on the logout question changes nothing', async () => {
+    AppGlobal.userData = DOCTOR;
+    serveReplies({});
+    const { getByTestId, queryByTestId, navigation } = await renderSettings();
+    fireEvent.press(getByTestId('settings-logout'));
+    fireEvent.press(getByTestId('dialog-cancel'));
+    expect(queryByTestId('yes-no-dialog')).toBeNull();
+    expect(AppGlobal.userData).toBe(DOCTOR);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the terms row opens the terms page with its own label as title', async () => {
+    serveReplies({});
+    const { getByTestId, navigation } = await renderSettings();
+    fireEvent.press(getByTestId('settings-terms'));
+    expect(navigation.navigate).toHaveBeenCalledWith('tc', {
+      slug: 'terms-condition',
+      title: 'Terms & Conditions',
+    });
+  });
+
+  it('the share row shares the download text of the platform', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    serveReplies({});
+    const { getByTestId } = await renderSettings();
+    fireEvent.press(getByTestId('settings-share'));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Quorvel', message: `Download url ${storeLinkFor(Platform.OS)}` },
+      { subject: 'Quorvel', dialogTitle: 'Quorvel' },
+    );
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('rating opens the store page only when the system can open it (%s)', async (can, opens) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockImplementation(() => Promise.resolve(can));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The toolkit's own mocks outlive a restore, so their calls are cleared here.
+    canOpen.mockClear();
+    open.mockClear();
+    serveReplies({});
+    const { getByTestId } = await renderSettings();
+    fireEvent.press(getByTestId('settings-rate'));
+    await settle();
+    expect(canOpen).toHaveBeenCalledWith(storeLinkFor(Platform.OS));
+    expect(open).toHaveBeenCalledTimes(opens);
+    if (opens) expect(open).toHaveBeenCalledWith(storeLinkFor(Platform.OS));
+  });
+
+  it('the back icon goes back', async () => {
+    serveReplies({});
+    const { getByTestId, navigation } = await renderSettings();
+    fireEvent.press(getByTestId('header-left'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
