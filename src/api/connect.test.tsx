@@ -119,6 +119,33 @@ describe('connectScreen', () => {
       expect(view.getByText('lgn')).toBeTruthy();
     });
 
+    it('still delivers to the other screens when one fails on a payload', () => {
+      class Failing extends BaseScreen<ScreenProps> {
+        onPayload(): void {
+          throw new Error('broken screen');
+        }
+        render() {
+          return null;
+        }
+      }
+      const ConnectedFailing = connectScreen(Failing);
+      const store = createAppStore();
+      const seen: ScreenPayload[] = [];
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(
+        <Provider store={store}>
+          <ConnectedFailing seen={[]} />
+          <ConnectedScreen seen={seen} />
+        </Provider>,
+      );
+      act(() => {
+        store.dispatch({ type: 'reload', payload: { currentScreen: 'lgn' } });
+      });
+      expect(seen).toEqual([{ currentScreen: 'lgn' }]);
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+    });
+
     it('stops delivering once unmounted, and keeps the screen options', () => {
       const { store, seen, view } = mount();
       view.unmount();

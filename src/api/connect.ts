@@ -87,7 +87,12 @@ export function connectScreen<P extends ConnectedProps>(
       const payload = sliceOf(this.store);
       if (!payload || payload === this.last) return;
       this.last = payload;
-      this.inner?.onPayload?.(payload);
+      try {
+        this.inner?.onPayload?.(payload);
+      } catch (error) {
+        // One screen's fault must not keep the payload from the screens after it.
+        console.error('A screen failed on a store payload: ', error);
+      }
     };
 
     private setInner = (instance: unknown): void => {
