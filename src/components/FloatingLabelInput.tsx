@@ -12,7 +12,7 @@ import {
 
 import { AppColors } from '../foundation/AppColors';
 import { AppDimensions } from '../foundation/AppDimensions';
-import { InputRef, passThroughInputProps, SharedInputProps } from './inputProps';
+import { fieldText, InputRef, passThroughInputProps, SharedInputProps } from './inputProps';
 import { stripUndefined } from './TextLabel';
 
 export interface FloatingLabelInputProps extends SharedInputProps {
@@ -34,8 +34,18 @@ export interface FloatingLabelInputProps extends SharedInputProps {
 }
 
 /** The label shows only while the field holds a non-empty value. */
-export function floatingLabelText(labelTitle: string | undefined, value: string | null | undefined): string {
-  return typeof value === 'string' && value.length > 0 ? (labelTitle ?? '') : '';
+export function floatingLabelText(labelTitle: string | undefined, value: unknown): string {
+  const shown = fieldText(value);
+  return shown !== undefined && shown.length > 0 ? (labelTitle ?? '') : '';
+}
+
+/**
+ * Height of the label line. Fixed, so the line keeps its place while empty: an empty text measures 0 high
+ * in the browser, which would pull the input up over whatever lies above the field.
+ */
+export function labelLineHeight(fontSize: number | undefined): number {
+  const size = typeof fontSize === 'number' && fontSize > 0 ? fontSize : AppDimensions.txt_size_small;
+  return Math.ceil(size * 1.3);
 }
 
 /** Input with a small label above it once it holds a value. `editable` is taken once, at mount. */
@@ -44,14 +54,18 @@ export class FloatingLabelInput extends React.Component<FloatingLabelInputProps>
 
   render() {
     const p = this.props;
+    const labelSize = p.fontSize ?? AppDimensions.txt_size_small;
+    const lineHeight = labelLineHeight(labelSize);
     return (
       <View style={{ backgroundColor: AppColors.white, minHeight: 65 }}>
         <Text
           testID="floating-label"
           style={stripUndefined({
             color: p.LabelColor ?? AppColors.blue,
-            fontSize: p.fontSize ?? AppDimensions.txt_size_small,
+            fontSize: labelSize,
             fontFamily: p.fontFamily,
+            lineHeight,
+            minHeight: lineHeight,
             marginBottom: -18,
             zIndex: 1,
           })}

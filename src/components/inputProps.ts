@@ -13,11 +13,22 @@ export interface SharedInputProps {
   numberOfLines?: number;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
-  value?: string | null;
+  value?: string | number | null;
   testID?: string;
 }
 
 export type InputRef = React.Ref<TextInput>;
+
+/**
+ * The text a field shows for the owner's `value`, or undefined to leave the field with what the user types.
+ * A number (a fee or a limit as the server sent it) is shown as its text: the phone input ignores non-text
+ * values, while the browser one shows them.
+ */
+export function fieldText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
 
 /**
  * The props passed through to the input. A `value` that is not given (absent or null) is left out, so the
@@ -37,6 +48,7 @@ export function passThroughInputProps(p: SharedInputProps): TextInputProps {
     onSubmitEditing: p.onSubmitEditing,
     testID: p.testID,
   };
-  if (p.value !== undefined && p.value !== null) out.value = p.value;
+  const text = fieldText(p.value);
+  if (text !== undefined) out.value = text;
   return out;
 }

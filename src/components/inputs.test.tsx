@@ -11,7 +11,8 @@ import {
   dropdownLabel,
   dropdownRows,
 } from './DropdownField';
-import { FloatingLabelInput, floatingLabelText } from './FloatingLabelInput';
+import { FloatingLabelInput, floatingLabelText, labelLineHeight } from './FloatingLabelInput';
+import { fieldText } from './inputProps';
 import { isSearchLoaderShown, SearchBox } from './SearchBox';
 import { TextInputRow } from './TextInputRow';
 import { TextRow } from './TextRow';
@@ -33,6 +34,30 @@ function Owner({ onChange }: { onChange: (t: string) => void }) {
     />
   );
 }
+
+describe('field text', () => {
+  it.each([
+    ['Ana', 'Ana'],
+    ['', ''],
+    [250, '250'],
+    [0, '0'],
+    [NaN, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ fee: 1 }, undefined],
+  ])('value %p shows %p', (value, shown) => {
+    expect(fieldText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['TextInputRow', (v: number) => <TextInputRow testID="f" value={v} />],
+    ['FloatingLabelInput', (v: number) => <FloatingLabelInput testID="f" labelTitle="Fee" value={v} />],
+    ['SearchBox', (v: number) => <SearchBox testID="f" value={v} />],
+  ])('%s shows a number value as its text', (_name, make) => {
+    render(make(300));
+    expect(screen.getByTestId('f').props.value).toBe('300');
+  });
+});
 
 describe('TextInputRow', () => {
   it('without value keeps what the user types across the owner re-rendering', () => {
@@ -81,6 +106,7 @@ describe('FloatingLabelInput', () => {
     [null, ''],
     ['', ''],
     ['a', 'Name'],
+    [0, 'Name'],
   ])('value %p shows label %p', (value, label) => {
     expect(floatingLabelText('Name', value)).toBe(label);
   });
@@ -96,6 +122,17 @@ describe('FloatingLabelInput', () => {
     expect(screen.getByTestId('floating-label').props.children).toBe('Name');
     fireEvent.changeText(screen.getByTestId('f'), '');
     expect(screen.getByTestId('floating-label').props.children).toBe('');
+  });
+
+  it('keeps the label line in place while it is empty', () => {
+    const { rerender } = render(<FloatingLabelInput testID="f" labelTitle="Name" value="" />);
+    const empty = flat(screen.getByTestId('floating-label'));
+    expect(empty.minHeight).toBe(labelLineHeight(11));
+    expect(empty.minHeight).toBeGreaterThan(0);
+    rerender(<FloatingLabelInput testID="f" labelTitle="Name" value="A" />);
+    expect(flat(screen.getByTestId('floating-label')).minHeight).toBe(empty.minHeight);
+    rerender(<FloatingLabelInput testID="f" labelTitle="Name" value="" fontSize={20} />);
+    expect(flat(screen.getByTestId('floating-label')).minHeight).toBe(labelLineHeight(20));
   });
 
   it('takes editable once, at mount', () => {
