@@ -30,6 +30,22 @@ describe('dates', () => {
     ).toBe((2 * 60 + 45) * 60 * 1000);
   });
 
+  it.each([
+    ['upper case', '06:00 PM', 'hh:mm a', '18:00'],
+    ['lower case', '06:00 pm', 'hh:mm a', '18:00'],
+    ['mixed case', '06:00 Pm', 'hh:mm a', '18:00'],
+    ['an upper-case pattern', '06:00 pm', 'hh:mm A', '18:00'],
+    ['a date with time', '05 Jan 2020 12:30 AM', 'DD MMM YYYY hh:mm a', '00:30'],
+  ])('reads the am/pm marker in %s', (_name, text, pattern, time) => {
+    expect(F.convertStrDateFormat(text, pattern, 'HH:mm')).toBe(time);
+  });
+
+  it('measures between shift times whatever the case of their markers', () => {
+    expect(
+      F.convertDateIntoMilisecond('06:00 PM', 'hh:mm a') - F.convertDateIntoMilisecond('06:00 am', 'hh:mm a'),
+    ).toBe(12 * 60 * 60 * 1000);
+  });
+
   it('reads a date with its pattern in local time', () => {
     expect(F.convertDateIntoMilisecond('2020-02-03', 'YYYY-MM-DD')).toBe(new Date(2020, 1, 3).getTime());
   });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
@@ -11,10 +11,24 @@ dayjs.extend(utc);
 
 // ---- Dates (device-local time zone; month names in English) ----
 
+/**
+ * `text` read with `pattern`. dayjs matches the am/pm marker by its case (`a` only am/pm, `A` only AM/PM) and
+ * would read '06:00 PM' with 'hh:mm a' as the morning, so the marker is put in the pattern's case first.
+ */
+export function readDate(text: string, pattern: string): Dayjs {
+  const lower = /\ba\b/.test(pattern);
+  const upper = /\bA\b/.test(pattern);
+  if (!lower && !upper) return dayjs(text, pattern);
+  const marked = text.replace(/\b[ap]m\b/gi, (marker) =>
+    lower ? marker.toLowerCase() : marker.toUpperCase(),
+  );
+  return dayjs(marked, pattern);
+}
+
 /** Milliseconds of `text` read with `pattern`; 0 for absent or null. A pattern without a date reads today. */
 export function convertDateIntoMilisecond(text: unknown, pattern: string): number {
   if (text === undefined || text === null) return 0;
-  return dayjs(String(text), pattern).valueOf();
+  return readDate(String(text), pattern).valueOf();
 }
 
 /** A date (or epoch milliseconds) written with `pattern`; '' for absent or null. */
@@ -29,7 +43,7 @@ export function convertDateObjFormat(
 /** `text` read with `patternIn` and written with `patternOut`; '' for a blank text. */
 export function convertStrDateFormat(text: unknown, patternIn: string, patternOut: string): string {
   if (isEmptyStr(text)) return '';
-  return dayjs(String(text), patternIn).format(patternOut);
+  return readDate(String(text), patternIn).format(patternOut);
 }
 
 /** A zone-less date-time text (or epoch milliseconds) taken as UTC, as epoch milliseconds. */

@@ -181,6 +181,10 @@ const passes: [string, () => boolean][] = [
     'from-to: equal dates',
     () => V.isValidFromToDate('2020-01-01', 'YYYY-MM-DD', '01 Jan 2020', 'DD MMM YYYY', true),
   ],
+  [
+    'from-to: an upper-case marker',
+    () => V.isValidFromToDate('10:00 am', 'hh:mm a', '01:00 PM', 'hh:mm a', true),
+  ],
   ['mobile or landline: one given', () => V.isValidMNOrLLNumber('', '12345678', true)],
   ['experience: 12', () => V.isValidExperience('12', true)],
   ['experience: empty', () => V.isValidExperience('', true)],

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { readDate } from './formatters';
 import { getValidString, isEmptyStr, isLooselyEmptyText } from './loginKinds';
 import { AppAlert } from '../../platform/alert';
 import {
@@ -362,7 +363,7 @@ export function isValidFromToDate(
   let message: Message;
   if (absentNullOrEmpty(fromDate)) message = strings(StringKeys.Please_select_from_date);
   else if (absentNullOrEmpty(toDate)) message = strings(StringKeys.Please_select_to_date);
-  else if (dayjs(asText(toDate), toPattern).isBefore(dayjs(asText(fromDate), fromPattern))) {
+  else if (readDate(asText(toDate), toPattern).isBefore(readDate(asText(fromDate), fromPattern))) {
     message = strings(StringKeys.To_date_should_be_equal_or_after_from_date);
   }
   return reportStrict(message, show);
