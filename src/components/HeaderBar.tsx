@@ -100,7 +100,7 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
         ]}
       >
         {given(p.headerTitle) ? (
-          <View testID="header-title-block" style={styles.titleBlock} pointerEvents="none">
+          <View testID="header-title-block" style={styles.titleBlock}>
             <TextLabel
               title={p.headerTitle}
               textAlign="center"
@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
   logoImage: { height: AppDimensions.px_40, width: 100 },
   gap: { flex: 1 },
   titleBlock: {
+    // Lies under the icons and lets their taps through.
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     left: 0,
