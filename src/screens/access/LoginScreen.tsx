@@ -26,7 +26,7 @@ import type { ScreenPayload } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
 import { replyOf } from './homeLanding';
 import { MobileNumberDialogModal } from './MobileNumberDialog';
-import { hasShowBar, routeParam, type RoutedProps } from './screenProps';
+import { hasShowBar, isOnTop, routeParam, type RoutedProps } from './screenProps';
 import { SplashBackground } from './SplashBackground';
 
 type Props = RoutedProps & ConnectedProps;
@@ -66,6 +66,7 @@ export class LoginScreen extends BaseScreen<Props, State> {
   }
 
   handleBackButtonClick = (): boolean => {
+    if (!isOnTop(this.props.navigation)) return false;
     this.props.navigation.goBack();
     return true;
   };

@@ -41,7 +41,7 @@ import { OtpInput } from '../../platform/otpInput';
 import { AccessImages } from './AccessImages';
 import { replyOf } from './homeLanding';
 import { hasHomeRoute, land } from './landing';
-import { hasShowBar, routeParam, type RoutedProps } from './screenProps';
+import { hasShowBar, isOnTop, routeParam, type RoutedProps } from './screenProps';
 
 export const OTP_LENGTH = 4;
 const SIGN_UP_KINDS: readonly number[] = [USER_TYPE_PATIENT_ID, USER_TYPE_DOCTOR_ID, USER_TYPE_HOSPITAL_ID];
@@ -99,6 +99,7 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
   }
 
   handleBackButtonClick = (): boolean => {
+    if (!isOnTop(this.props.navigation)) return false;
     this.props.navigation.goBack();
     return true;
   };

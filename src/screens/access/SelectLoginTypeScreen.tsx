@@ -29,7 +29,7 @@ import { BaseScreen } from '../../foundation/BaseScreen';
 import { setLanguage } from '../../foundation/Localization';
 import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
 import { AccessImages } from './AccessImages';
-import type { RoutedProps } from './screenProps';
+import { isOnTop, type RoutedProps } from './screenProps';
 import { SplashBackground } from './SplashBackground';
 
 export const LANGUAGES = [
@@ -83,6 +83,7 @@ export class SelectLoginTypeScreen extends BaseScreen<RoutedProps, State> {
   }
 
   handleBackButtonClick = (): boolean => {
+    if (!isOnTop(this.props.navigation)) return false;
     if (this.state.modalVisible) {
       this.setModalVisible(false);
       return true;

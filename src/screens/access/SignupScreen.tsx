@@ -77,7 +77,7 @@ import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/ph
 import { AccessImages } from './AccessImages';
 import { replyOf } from './homeLanding';
 import { type Landing, landingFor, openRoute } from './landing';
-import { hasShowBar, routeParam, type RoutedProps } from './screenProps';
+import { hasShowBar, isOnTop, routeParam, type RoutedProps } from './screenProps';
 import { TermsAgreementText } from './TermsAgreementText';
 import { tokenForRequest } from './OtpVerificationScreen';
 
@@ -161,6 +161,7 @@ export class SignupScreen extends BaseScreen<Props, State> {
   }
 
   handleBackButtonClick = (): boolean => {
+    if (!isOnTop(this.props.navigation)) return false;
     if (this.state.isImageViewVisible) {
       this.setState({ isImageViewVisible: false });
       return true;

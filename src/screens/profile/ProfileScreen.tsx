@@ -20,7 +20,7 @@ import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { finishLogout, isLogoutReply, LandingFrame, openSideMenu, replyOf } from '../access/homeLanding';
-import { hasShowBar, routeParam, type RoutedProps } from '../access/screenProps';
+import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../access/screenProps';
 
 type Props = RoutedProps & ConnectedProps;
 
@@ -65,6 +65,7 @@ export class ProfileScreen extends BaseScreen<Props, State> {
   }
 
   handleBackButtonClick = (): boolean => {
+    if (!isOnTop(this.props.navigation)) return false;
     if (isAwaitingApproval(AppGlobal.userData)) {
       AppAlert.alert('', this.strings('Do_you_want_to_go_back'), [
         { text: this.strings('No'), style: 'cancel' },
