@@ -6,7 +6,7 @@ import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { BaseScreen } from '../foundation/BaseScreen';
 import { isMarkSet } from './marks';
-import { TextLabel } from './TextLabel';
+import { labelText, TextLabel } from './TextLabel';
 import { UiImages } from './UiImages';
 
 export interface RadioListItem {
@@ -73,7 +73,7 @@ export class RadioListDialog<T extends RadioListItem = RadioListItem> extends Ba
                     }}
                   >
                     <TextLabel
-                      title={item?.name ?? ''}
+                      title={labelText(item?.name)}
                       fontFamily={AppFonts.font_regular}
                       fontSize={AppDimensions.btn_font_size}
                       color={AppColors.txt_color}

@@ -27,6 +27,16 @@ export interface TextLabelProps {
   testID?: string;
 }
 
+/**
+ * The text drawn for a title: texts and numbers as they are, anything else as nothing. Server records reach
+ * labels unchecked, and a record or a list of records in a text would stop the whole screen from rendering.
+ */
+export function labelText(title: unknown): string {
+  if (typeof title === 'string') return title;
+  if (typeof title === 'number') return String(title);
+  return '';
+}
+
 /** A piece of text in a box. Only `title` is drawn; children are ignored on purpose. */
 export class TextLabel extends React.Component<TextLabelProps> {
   render() {
@@ -58,7 +68,7 @@ export class TextLabel extends React.Component<TextLabelProps> {
     return (
       <View style={[stripUndefined(boxStyle), p.style]} testID={p.testID}>
         <Text style={stripUndefined(textStyle)} numberOfLines={p.numberOfLines}>
-          {p.title ?? ''}
+          {labelText(p.title)}
         </Text>
       </View>
     );

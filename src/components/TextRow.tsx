@@ -12,7 +12,7 @@ import {
 
 import { AppColors } from '../foundation/AppColors';
 import { AppDimensions } from '../foundation/AppDimensions';
-import { stripUndefined } from './TextLabel';
+import { labelText, stripUndefined } from './TextLabel';
 
 export interface TextRowProps {
   title?: string | number | null;
@@ -80,7 +80,7 @@ export class TextRow extends React.Component<TextRowProps> {
             justifyContent: p.justifyContent,
           })}
         >
-          {p.title ?? ''}
+          {labelText(p.title)}
         </Text>
         {p.rightImagePath != null ? <Image testID="text-row-right-image" source={p.rightImagePath} /> : null}
       </View>

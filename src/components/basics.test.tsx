@@ -8,13 +8,40 @@ import { EmptyListMessage, emptyBoxHeight } from './EmptyListMessage';
 import { IconButton } from './IconButton';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LogoImage } from './LogoImage';
-import { TextLabel } from './TextLabel';
+import { labelText, TextLabel } from './TextLabel';
+import { TextRow } from './TextRow';
 import { UiImages } from './UiImages';
 
 const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
 
 describe('TextLabel', () => {
+  it.each([
+    ['Dr. Ana', 'Dr. Ana'],
+    ['', ''],
+    [4.5, '4.5'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [{ name: 'x' }, ''],
+    [[{ name: 'x' }], ''],
+    [true, ''],
+  ])('title %p draws %p', (title, shown) => {
+    expect(labelText(title)).toBe(shown);
+  });
+
+  it('draws a record that came in place of a text as nothing instead of failing', () => {
+    const record = { name: 'x' } as unknown as string;
+    render(
+      <>
+        <TextLabel testID="l" title={record} />
+        <TextRow testID="r" title={record} />
+      </>,
+    );
+    expect(screen.getByTestId('l')).toBeTruthy();
+    expect(screen.getByTestId('r')).toBeTruthy();
+  });
+
   it('limits lines only when asked', () => {
     const long = 'word '.repeat(50);
     const { rerender } = render(<TextLabel title={long} numberOfLines={1} />);
