@@ -129,6 +129,17 @@ describe('DrawerMenu', () => {
     expect(store.getState().response).toMatchObject({ currentScreen: tag, type: 'logout' });
   });
 
+  it('Yes with nobody left in memory sends nothing and closes the question', async () => {
+    const sent = serveReplies({ status: 1 });
+    const { getByTestId, queryByTestId } = renderMenu(PATIENT);
+    AppGlobal.userData = null;
+    fireEvent.press(getByTestId('drawer-item-Logout'));
+    fireEvent.press(getByTestId('dialog-confirm'));
+    await settle();
+    expect(sent).toHaveLength(0);
+    expect(queryByTestId('yes-no-dialog')).toBeNull();
+  });
+
   it.each([
     ['FindDoctor', true],
     ['eap', true],
