@@ -12,6 +12,11 @@ import ConnectedSettings from './SettingsScreen';
 import { shareContentFor, storeLinkFor } from './settingsRules';
 import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
 
+const LOGGED_OUT_RESET = expect.objectContaining({
+  type: 'RESET',
+  payload: { index: 0, routes: [{ name: 'slt' }] },
+});
+
 const DOCTOR = { user_id: '41', groupid: 4, name: 'Rui' } as UserRecord;
 
 async function renderSettings() {
@@ -124,7 +129,7 @@ describe('SettingsScreen', () => {
     await settle(10);
     expect(sent).toHaveLength(0);
     expect(AppGlobal.userData).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('slt', undefined);
+    expect(navigation.dispatch).toHaveBeenCalledWith(LOGGED_OUT_RESET);
     expect(await stored('user_data')).toBeNull();
     expect(await stored('token')).toBe('push-1');
     expect(await stored('selectedLanguage')).toBe('en');

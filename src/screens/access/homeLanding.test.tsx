@@ -11,6 +11,11 @@ import ConnectedPatientHome from '../discovery/PatientHomeScreen';
 import ConnectedProfile from '../profile/ProfileScreen';
 import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
 
+const LOGGED_OUT_RESET = expect.objectContaining({
+  type: 'RESET',
+  payload: { index: 0, routes: [{ name: 'slt' }] },
+});
+
 type Screen = React.ComponentType<{
   navigation: ReturnType<typeof fakeNavigation>;
   route?: { params?: object };
@@ -60,7 +65,7 @@ describe('logout reply on the home screens', () => {
       await settle();
       expect(queryByTestId('loading-overlay')).toBeNull();
       expect(AppGlobal.userData).toBeNull();
-      expect(navigation.navigate).toHaveBeenCalledWith('slt', undefined);
+      expect(navigation.dispatch).toHaveBeenCalledWith(LOGGED_OUT_RESET);
       expect(await AsyncStorage.getItem('user_data')).toBeNull();
       expect(await AsyncStorage.getItem('token')).toBe('"push-1"');
       expect(await AsyncStorage.getItem('selectedLanguage')).toBe('"pt"');
@@ -73,7 +78,7 @@ describe('logout reply on the home screens', () => {
       store.dispatch(logoutReply(tag === 'FindDoctor' ? 'Patient_Home' : 'FindDoctor'));
     });
     await settle();
-    expect(navigation.navigate).not.toHaveBeenCalledWith('slt', undefined);
+    expect(navigation.dispatch).not.toHaveBeenCalledWith(LOGGED_OUT_RESET);
     expect(AppGlobal.userData).not.toBeNull();
   });
 

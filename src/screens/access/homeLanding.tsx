@@ -1,4 +1,4 @@
-import { DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,6 @@ import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { clearData } from '../../foundation/AppStorage';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
-import { openRoute } from './landing';
 
 /** The parsed reply of a payload, when it carries one (a web page's text is no reply). */
 export function replyOf(payload: ScreenPayload): ApiResponse | null {
@@ -31,7 +30,10 @@ export function isLogoutReply(payload: ScreenPayload, tag: string): boolean {
 export function finishLogout(navigation: NavigationHandle): void {
   AppGlobal.userData = null;
   void clearData();
-  openRoute(navigation, SCREEN_SELECT_LOGIN_TYPE);
+  // A plain navigate would put the login-kind choice above the signed-in screens, and back would lead into
+  // them with nobody logged in: the choice becomes the only screen of the root stack instead.
+  const root = AppGlobal.navigation_context ?? navigation;
+  root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREEN_SELECT_LOGIN_TYPE }] }));
 }
 
 /** Opens the side menu from any screen inside the drawer. */
