@@ -160,6 +160,18 @@ describe('SignupScreen', () => {
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
   });
 
+  it.each([
+    ['terms-link', 'terms-condition', 'Terms Of Service'],
+    ['privacy-link', 'privacy-policy', 'Privacy Policy'],
+  ])('the %s opens the web page of %s through the in-app stack', (link, slug, title) => {
+    const { getByTestId, navigation } = renderSignup();
+    fireEvent.press(getByTestId(link));
+    expect(navigation.navigate).toHaveBeenCalledWith('drawer', {
+      screen: 'drawerStack',
+      params: { screen: 'tc', params: { slug, title } },
+    });
+  });
+
   it('shows the verified number read-only', () => {
     const { getByTestId } = renderSignup();
     const mobile = getByTestId('signup-mobile');

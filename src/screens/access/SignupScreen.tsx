@@ -270,7 +270,8 @@ export class SignupScreen extends BaseScreen<Props, State> {
   }
 
   openPage(slug: string, titleKey: string) {
-    this.props.navigation.navigate(SCREEN_TERMS_CONDITIONS, {
+    // The web page lives in the in-app stack, which is reached through the drawer from the sign-in stack.
+    openRoute(this.props.navigation, SCREEN_TERMS_CONDITIONS, {
       [KEY_SULG]: slug,
       [KEY_TITLE]: this.strings(titleKey),
     });
