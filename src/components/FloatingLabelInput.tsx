@@ -39,13 +39,16 @@ export function floatingLabelText(labelTitle: string | undefined, value: unknown
   return shown !== undefined && shown.length > 0 ? (labelTitle ?? '') : '';
 }
 
+// The label line lies over the top of the input row by this much.
+const LABEL_OVERLAP = 18;
+
 /**
- * Height of the label line. Fixed, so the line keeps its place while empty: an empty text measures 0 high
- * in the browser, which would pull the input up over whatever lies above the field.
+ * Height of the label line. Fixed, so the line keeps its place while empty (an empty text measures 0 high in
+ * the browser), and never less than the overlap, so the input row does not rise above the field.
  */
 export function labelLineHeight(fontSize: number | undefined): number {
   const size = typeof fontSize === 'number' && fontSize > 0 ? fontSize : AppDimensions.txt_size_small;
-  return Math.ceil(size * 1.3);
+  return Math.max(LABEL_OVERLAP, Math.ceil(size * 1.3));
 }
 
 /** Input with a small label above it once it holds a value. `editable` is taken once, at mount. */
@@ -66,7 +69,7 @@ export class FloatingLabelInput extends React.Component<FloatingLabelInputProps>
             fontFamily: p.fontFamily,
             lineHeight,
             minHeight: lineHeight,
-            marginBottom: -18,
+            marginBottom: -LABEL_OVERLAP,
             zIndex: 1,
           })}
         >

@@ -124,6 +124,14 @@ describe('FloatingLabelInput', () => {
     expect(screen.getByTestId('floating-label').props.children).toBe('');
   });
 
+  it.each([
+    [11, 18],
+    [undefined, 18],
+    [20, 26],
+  ])('label size %p gives a label line %p high', (size, height) => {
+    expect(labelLineHeight(size)).toBe(height);
+  });
+
   it('keeps the label line in place while it is empty', () => {
     const { rerender } = render(<FloatingLabelInput testID="f" labelTitle="Name" value="" />);
     const empty = flat(screen.getByTestId('floating-label'));
