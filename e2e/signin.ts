@@ -1,6 +1,6 @@
 // Steps of the sign-in road shared by the browser tests.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { OTP, SPLASH_MS, tapText, waitForText } from './helpers';
 
@@ -14,25 +14,29 @@ export const SEEDED = {
   hospitalAttender: '955555555',
 } as const;
 
+// Screens left beneath the one shown (an earlier road before a logout) stay in the page, hidden; act on the
+// visible one only.
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
 /** Waits for the login-kind choice after the splash. */
 export async function waitForLoginKindChoice(page: Page): Promise<void> {
-  await page
-    .getByTestId('select-login-type-screen')
-    .waitFor({ state: 'visible', timeout: SPLASH_MS + 20_000 });
+  await shown(page, 'select-login-type-screen').waitFor({ state: 'visible', timeout: SPLASH_MS + 20_000 });
 }
 
 export async function chooseLoginKind(page: Page, kind: LoginKind): Promise<void> {
   await waitForLoginKindChoice(page);
   if (kind === 'patient') {
-    await page.getByTestId('login-patient').click();
+    await shown(page, 'login-patient').click();
     return;
   }
-  await page.getByTestId('login-provider').click();
-  await page.getByTestId(`login-${kind}`).click();
+  await shown(page, 'login-provider').click();
+  await shown(page, `login-${kind}`).click();
 }
 
 export async function enterMobile(page: Page, mobile: string): Promise<void> {
-  const field = page.getByPlaceholder('Enter Your Mobile Number');
+  const field = page.getByPlaceholder('Enter Your Mobile Number').locator('visible=true').first();
   await field.waitFor({ state: 'visible' });
   await field.fill(mobile);
   await tapText(page, 'NEXT');
@@ -40,7 +44,7 @@ export async function enterMobile(page: Page, mobile: string): Promise<void> {
 
 export async function enterCode(page: Page, code = OTP): Promise<void> {
   await waitForText(page, 'Verify Your Number');
-  const input = page.getByTestId('otp-code');
+  const input = shown(page, 'otp-code');
   await input.fill('');
   await input.pressSequentially(code, { delay: 50 });
 }
