@@ -10,8 +10,6 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 
-import { ReactReduxContext } from 'react-redux';
-
 import { ApiNames } from '../api/ApiNames';
 import { connectScreen, type ConnectedProps } from '../api/connect';
 import { AppColors } from '../foundation/AppColors';
@@ -70,6 +68,8 @@ export interface CommonSearchModalOwnProps {
   Cursor?: boolean | null;
   user_id?: string | number | null;
   nextScreenName?: string | null;
+  /** Passed by some owners; the dialog navigates nowhere. */
+  navigation?: unknown;
 }
 
 type Props = CommonSearchModalOwnProps & ConnectedProps;
@@ -130,24 +130,8 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
     listHeight: Dimensions.get('window').height - HIDDEN_KEYBOARD_ROOM,
   };
 
-  static contextType = ReactReduxContext;
-  private unsubscribe: (() => void) | undefined;
-  private lastPayload: unknown;
-
   componentDidMount(): void {
     this.mounted = true;
-    // Each publish is read straight from the store: a render may fold two publishes into one, and the
-    // dialog must see the start and the end of each of its requests.
-    const store = (this.context as React.ContextType<typeof ReactReduxContext> | undefined)?.store;
-    if (store) {
-      this.lastPayload = (store.getState() as { response?: unknown }).response;
-      this.unsubscribe = store.subscribe(() => {
-        const payload = (store.getState() as { response?: ScreenPayload }).response;
-        if (payload === this.lastPayload || !payload) return;
-        this.lastPayload = payload;
-        this.handlePayload(payload);
-      });
-    }
     this.keyboardListeners = [
       Keyboard.addListener('keyboardDidShow', this.keyboardShown),
       Keyboard.addListener('keyboardDidHide', this.keyboardHidden),
@@ -156,8 +140,6 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
     if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
     this.waitTimer = undefined;
     for (const listener of this.keyboardListeners) listener.remove();
@@ -214,12 +196,9 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
     );
   }
 
+  // The store connection hands over every publish one by one, so the start and the end of each request are
+  // both seen even when one render folds them together.
   onPayload(payload: ScreenPayload): void {
-    // Without a store of its own to listen to, the payloads come through the props.
-    if (!this.unsubscribe) this.handlePayload(payload);
-  }
-
-  private handlePayload(payload: ScreenPayload): void {
     if (!this.mounted) return;
     if (payload.currentScreen !== SCREEN_COMMON_SEARCH_MODAL) return;
     if (isGiven(payload.showBar))
