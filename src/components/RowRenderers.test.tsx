@@ -121,6 +121,16 @@ describe('doctor rows', () => {
     ]);
   });
 
+  it.each([
+    ['a doctor', () => renderDoctorData({ name: { first: 'A' }, rating: [4] }, 0, owner())],
+    ['a booking', () => renderCurrentAppointment({ name: ['Ravi'], token: { n: 1 } }, 0, owner())],
+    ['an appointment', () => renderAppointmentUpcoming({ doctor_name: {}, patient_name: [] }, 0, owner())],
+    ['a shift', () => renderShiftTimeRow({ shift_label: {}, address: [] }, 0, true, true, owner())],
+  ])('%s whose texts came as records or lists draws them as nothing', (_kind, draw) => {
+    render(draw());
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
   it('takes a screen class as owner and the screen’s own record types', () => {
     interface DoctorItem {
       user_id: number;

@@ -56,12 +56,7 @@ export function bookingStatusChip(record: RowInput): string | undefined {
 /** "DD MMM YYYY hh:mm a" of the appointment's date and time. */
 export function appointmentDateTime(date: unknown, time: unknown): string {
   if (!isFilled(date)) return '';
-  // The meridiem is read in lower case only, so "PM" would turn into a morning time.
-  return convertStrDateFormat(
-    `${shown(date)} ${shown(time).toLowerCase()}`,
-    DATE_TIME_FORMAT_SEND,
-    DATE_TIME_FORMAT_SHOW,
-  );
+  return convertStrDateFormat(`${shown(date)} ${shown(time)}`, DATE_TIME_FORMAT_SEND, DATE_TIME_FORMAT_SHOW);
 }
 
 const BUTTONS: Record<AppointmentButton, { key: string; callback: string }> = {

@@ -75,7 +75,9 @@ export function isFilled(value: unknown): boolean {
 /** The value as the row shows it: empty text when absent or null. */
 export function shown(value: unknown): string {
   const valid = getValidString(value);
-  return typeof valid === 'string' ? valid : String(valid);
+  if (typeof valid === 'string') return valid;
+  // A record or a list sent where a text belongs would read "[object Object]".
+  return typeof valid === 'object' || typeof valid === 'function' ? '' : String(valid);
 }
 
 /** A speciality sent as a text, or as a list joined by commas. */
