@@ -106,6 +106,11 @@ describe('AppointmentPopup', () => {
     });
     expect(screen.getByTestId('popup-date')).toHaveTextContent('14 Feb 2026');
   });
+
+  it('takes the day from the store, not from a payload its owner hands over', () => {
+    show({ response: { status: 1, data: { date: '2026-02-14' } } });
+    expect(screen.getByTestId('popup-date')).toHaveTextContent('');
+  });
 });
 
 describe('AppointmentPopup and refreshes', () => {

@@ -42,11 +42,13 @@ export interface AppointmentPopupOwnProps {
   onCancleClick?: Callback;
   onPaidClick?: Callback;
   onOkClick?: Callback;
+  /** Owners may hand their payload over; the popup reads the latest one from the store itself. */
+  response?: unknown;
 }
 
 // The store's slice is spread into the props and may carry a `data` of its own (a refresh with data), which
 // would shadow the owner's booking; the view therefore takes the booking under another name.
-type ViewProps = Omit<AppointmentPopupOwnProps, 'data'> & { booking: RowInput };
+type ViewProps = Omit<AppointmentPopupOwnProps, 'data' | 'response'> & { booking: RowInput };
 type Props = ViewProps & ConnectedProps;
 
 export type PopupButton = 'markConsulting' | 'cancel' | 'cancelAppointment' | 'paid' | 'ok';
@@ -266,7 +268,8 @@ export class AppointmentPopupView extends BaseScreen<Props> {
 
 const ConnectedPopup = connectScreen(AppointmentPopupView);
 
-export function AppointmentPopup({ data, ...rest }: AppointmentPopupOwnProps) {
+export function AppointmentPopup({ data, response, ...rest }: AppointmentPopupOwnProps) {
+  void response;
   return <ConnectedPopup {...rest} booking={data} />;
 }
 

@@ -33,6 +33,12 @@ describe('ShiftPickerDialog', () => {
     expect(picked).toHaveBeenCalledWith(open, 1);
   });
 
+  it('an owner without a pick handler leaves the open rows inert', () => {
+    const props = { shiftList: [open] } as unknown as React.ComponentProps<typeof ShiftPickerDialog>;
+    render(<ShiftPickerDialog {...props} />);
+    expect(() => fireEvent.press(screen.getByTestId('shift-pick-0'))).not.toThrow();
+  });
+
   it('draws a closed shift grey and an open one white', () => {
     render(<ShiftPickerDialog shiftList={[closed, open]} shiftPressForBook={jest.fn()} />);
     expect(screen.getByTestId('shift-pick-0')).toHaveStyle({ backgroundColor: '#D9D9D9' });

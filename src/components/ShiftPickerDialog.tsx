@@ -51,7 +51,9 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
       <Pressable
         testID={`shift-pick-${index}`}
         disabled={closed}
-        onPress={() => this.props.shiftPressForBook(item, index)}
+        onPress={() => {
+          if (typeof this.props.shiftPressForBook === 'function') this.props.shiftPressForBook(item, index);
+        }}
         style={{
           flexDirection: 'row',
           padding: AppDimensions.px_10,
