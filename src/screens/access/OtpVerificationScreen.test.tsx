@@ -103,8 +103,8 @@ describe('OtpVerificationScreen', () => {
     expect(await storedUser()).toBeNull();
   });
 
-  it('a resend asks for a new code with the passed token, and its bare reply changes nothing', async () => {
-    const sent = serveReplies({ status: 1, message: 'sent' });
+  it('a resend reply never logs the user in, whatever it carries', async () => {
+    const sent = serveReplies({ status: 1, data: { user_id: 22, groupid: 4, login_status: 'old' } });
     const { getByTestId, navigation } = renderOtp();
     fireEvent.press(getByTestId('otp-resend'));
     await settle();
@@ -112,27 +112,8 @@ describe('OtpVerificationScreen', () => {
     expect(sent[0].url).toMatch(/send-otp$/);
     expect(sent[0].fields).toEqual({ groupid: '4', countrycode: '91', mobile: '922222222', token: 'push-1' });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(AppGlobal.userData).toBeNull();
     expect(await storedUser()).toBeNull();
-  });
-
-  it.each([
-    ['"new"', { login_status: 'new' }, ['su', params], null],
-    [
-      '"old"',
-      { user_id: 22, groupid: 4, login_status: 'old' },
-      inApp('FindDoctor', {
-        user_id: 22,
-        current_login_user_data: { user_id: 22, groupid: 4, login_status: 'old' },
-      }),
-      { user_id: 22, groupid: 4, login_status: 'old' },
-    ],
-  ])('a resend reply carrying %s takes the road of a verification reply', async (_s, data, to, stored) => {
-    serveReplies({ status: 1, data });
-    const { getByTestId, navigation } = renderOtp();
-    fireEvent.press(getByTestId('otp-resend'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith(...to);
-    expect(await storedUser()).toEqual(stored);
   });
 
   it('a success without data only turns the overlay off; another tag changes nothing', async () => {

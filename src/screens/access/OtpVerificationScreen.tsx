@@ -8,6 +8,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
+import { ApiNames } from '../../api/ApiNames';
 import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { AppButton } from '../../components/AppButton';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -146,8 +147,9 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
     }
     const reply = replyOf(payload);
     if (!reply) return;
-    // A resend reply shares this tag and takes the same road.
     this.setState({ showProgress: false });
+    // A resend reply shares this tag; only a verification reply may sign the user in.
+    if (payload.type !== ApiNames.API_VERIFY_OTP) return;
     const data: unknown = reply.data;
     const status = loginStatusOf(data);
     if (status === 'new') {
