@@ -12,6 +12,8 @@ import {
   bookingStatusChip,
   discountCounts,
   doctorRowButtons,
+  FeesRow,
+  FeesRowUnEditable,
   FeesWithDiscount,
   feesLine,
   getAdvertisementView,
@@ -324,6 +326,56 @@ describe('shift rows', () => {
     expect(!!screen.queryByTestId('slot-shift-chip')).toBe(hasChip);
     fireEvent.press(screen.getByTestId('slot-token-view'));
     expect(select).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fee blocks', () => {
+  it('the editable block hands every change to its owner and keeps no value of its own', () => {
+    const changes: [string, unknown][] = [];
+    render(
+      <FeesRow
+        feesTypeTile="Consultation"
+        feesHint="Fee"
+        feesValue={500}
+        onChangeTextFees={(text) => changes.push(['fee', text])}
+        validTimeHint="Valid Time"
+        validTimeValue=""
+        onChangeTextValidTime={(text) => changes.push(['valid', text])}
+        blockTxtTitle="Block the consultation fee"
+        valueSwitch={false}
+        onValueChangeSwitch={(value) => changes.push(['block', value])}
+      />,
+    );
+    expect(screen.getByTestId('fees-input').props.value).toBe('500');
+    fireEvent.changeText(screen.getByTestId('fees-input'), '650');
+    fireEvent.changeText(screen.getByTestId('valid-time-input'), '7');
+    fireEvent(screen.getByTestId('fees-switch'), 'valueChange', true);
+    expect(changes).toEqual([
+      ['fee', '650'],
+      ['valid', '7'],
+      ['block', true],
+    ]);
+    expect(screen.getByTestId('fees-input').props.value).toBe('500');
+  });
+
+  it.each([
+    [500, 3, true, '₹500', '3'],
+    ['', null, false, 'Free', ''],
+  ])('the read-only block of fee %p and validity %p', (fee, valid, blocked, feeText, validText) => {
+    render(
+      <FeesRowUnEditable
+        feesTypeTile="Emergency"
+        feesValue={fee}
+        validTimeHint="Valid Time"
+        validTimeValue={valid}
+        blockTxtTitle="Block"
+        valueSwitch={blocked}
+      />,
+    );
+    expect(screen.getByText(feeText)).toBeTruthy();
+    if (validText !== '') expect(screen.getByText(validText)).toBeTruthy();
+    expect(screen.getByTestId('fees-switch').props.value).toBe(blocked);
+    expect(screen.getByTestId('fees-switch').props.onValueChange).toBeUndefined();
   });
 });
 

@@ -7,7 +7,7 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { getFeeWithFormat } from '../../foundation/AppUtils';
 import { TextInputRow } from '../TextInputRow';
 import { TextLabel } from '../TextLabel';
-import { isGiven } from './rowKit';
+import { isGiven, shown } from './rowKit';
 
 /** A discount counts when it is given, not empty and not zero (0, "0", "0.00"). */
 export function discountCounts(discountFees: unknown): boolean {
@@ -71,10 +71,10 @@ const card = {
 export interface FeesRowProps {
   feesTypeTile?: string;
   feesHint?: string;
-  feesValue?: string | null;
+  feesValue?: string | number | null;
   onChangeTextFees?: (text: string) => void;
   validTimeHint?: string;
-  validTimeValue?: string | null;
+  validTimeValue?: string | number | null;
   onChangeTextValidTime?: (text: string) => void;
   blockTxtTitle?: string;
   valueSwitch?: boolean;
@@ -119,7 +119,7 @@ export function FeesRowUnEditable(p: FeesRowProps) {
   return (
     <View style={card}>
       {line(p.feesTypeTile, <TextLabel title={getFeeWithFormat(p.feesValue)} color={AppColors.txt_color} />)}
-      {line(p.validTimeHint, <TextLabel title={p.validTimeValue ?? ''} color={AppColors.txt_color} />)}
+      {line(p.validTimeHint, <TextLabel title={shown(p.validTimeValue)} color={AppColors.txt_color} />)}
       {line(p.blockTxtTitle, <Switch testID="fees-switch" value={!!p.valueSwitch} />)}
     </View>
   );

@@ -203,7 +203,7 @@ export function renderShiftTimeRow(
 }
 
 export interface SlotTokenViewProps {
-  selectedSlotObj?: RowRecord | null;
+  selectedSlotObj?: RowInput;
   selectToken?: (() => void) | null;
   borderBottomWidth?: number;
   minHeight?: number;
@@ -212,7 +212,7 @@ export interface SlotTokenViewProps {
 
 /** The chosen token as one line: caption, badge and the shift's chip. */
 export function SlotTokenView(p: SlotTokenViewProps) {
-  const slot = p.selectedSlotObj ?? undefined;
+  const slot = isGiven(p.selectedSlotObj) ? asRecord(p.selectedSlotObj) : undefined;
   const shiftName = slot ? shown(slot.shift_name) : '';
   const emergency = slot?.type === 'emergency';
   return (
