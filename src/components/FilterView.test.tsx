@@ -94,6 +94,20 @@ describe('the filter sheet', () => {
     expect(ticks()).toEqual([false, false, false]);
   });
 
+  it.each([
+    ['by value without ids', [{ value: 'a' }, { value: 'b' }, { value: 'c' }], [false, true, false]],
+    ['not at all without id or value', [{ label: 'A' }, { label: 'B' }], [false, false]],
+  ])('writes a mark back %s, leaving the other options as they were', (_how, options, marks) => {
+    const category = {
+      type: 'speciality',
+      label: 'S',
+      list: options.map((o) => ({ ...o, select_type: 'multiple' })),
+    };
+    const sheet = pressOption(openFilter(filtersFromReply(EMPTY_FILTER_SHEET, [category], undefined)), 1);
+    expect((sheet.working[0].list ?? []).map((o) => o.isChecked === true)).toEqual(marks);
+    expect(sheet.working[0].list).toHaveLength(options.length);
+  });
+
   it('options hidden by the search keep their marks', () => {
     let sheet = openFilter(filtersFromReply(EMPTY_FILTER_SHEET, replyFilters(), undefined));
     sheet = pressOption(sheet, 1);

@@ -77,7 +77,7 @@ export function filtersFromReply(
   const groups = Array.isArray(listFilter) ? listFilter : [];
   for (const category of applied) {
     const group = groups.find((g) => g.type === category.type);
-    if (!group) continue;
+    if (!group || !Array.isArray(group.list)) continue;
     for (const option of category.list ?? []) {
       if (group.list.includes(option.value)) option.isChecked = true;
     }
@@ -102,6 +102,15 @@ export function pressCategory(sheet: FilterSheet, index: number): FilterSheet {
   return { ...sheet, working, position: index, shown: optionsOf(working, index), searchText: '' };
 }
 
+/** The shown option that stands for `option` of the category: by its id, or by its value when it has no id. */
+function shownCounterpart(shown: FilterOption[], option: FilterOption): FilterOption | undefined {
+  const given = (v: unknown) => v !== undefined && v !== null;
+  // Options that the server sent without ids would otherwise all match the first shown one.
+  if (given(option.id)) return shown.find((s) => s.id === option.id);
+  if (given(option.value)) return shown.find((s) => !given(s.id) && s.value === option.value);
+  return undefined;
+}
+
 /** Toggles the tapped option; a "single" option first unmarks the other shown options. */
 export function pressOption(sheet: FilterSheet, index: number): FilterSheet {
   const tapped = sheet.shown[index];
@@ -113,7 +122,7 @@ export function pressOption(sheet: FilterSheet, index: number): FilterSheet {
   });
   const working = sheet.working.map((category, i) => {
     if (i !== sheet.position) return category;
-    const list = (category.list ?? []).map((o) => shown.find((s) => s.id === o.id) ?? o);
+    const list = (category.list ?? []).map((o) => shownCounterpart(shown, o) ?? o);
     return { ...category, list };
   });
   return { ...sheet, shown, working };
