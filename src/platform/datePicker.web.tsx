@@ -1,16 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface DatePickerProps {
-  visible: boolean;
-  date?: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  confirmText?: string;
-  cancelText?: string;
-}
+import { clampDate, PickerSheet, type DatePickerProps } from './datePickerSheet';
+
+export { clampDate, type DatePickerProps };
 
 function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -28,12 +20,6 @@ export function fromInputValue(value: string): Date | undefined {
   if (!match) return undefined;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
-  if (maximumDate && date.getTime() > maximumDate.getTime()) return new Date(maximumDate.getTime());
-  if (minimumDate && date.getTime() < minimumDate.getTime()) return new Date(minimumDate.getTime());
-  return date;
 }
 
 // Browsers have no native date sheet; a dialog around <input type="date"> with the same min/max stands in.
@@ -91,37 +77,23 @@ function DateSheet({
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          {React.createElement('input', {
-            type: 'date',
-            'data-testid': 'date-picker-input',
-            'aria-label': 'date',
-            value,
-            min: toInputValue(minimumDate) || undefined,
-            max: toInputValue(maximumDate) || undefined,
-            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-            style: { fontSize: 18, padding: 8 },
-          })}
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.action}>
-              <Text style={styles.actionText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      placement="centre"
+      onConfirm={confirm}
+      onCancel={onCancel}
+      confirmText={confirmText}
+      cancelText={cancelText}
+    >
+      {React.createElement('input', {
+        type: 'date',
+        'data-testid': 'date-picker-input',
+        'aria-label': 'date',
+        value,
+        min: toInputValue(minimumDate) || undefined,
+        max: toInputValue(maximumDate) || undefined,
+        onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+        style: { fontSize: 18, padding: 8 },
+      })}
+    </PickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  card: { backgroundColor: '#ffffff', padding: 20, borderRadius: 10, minWidth: 280 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
-  action: { paddingHorizontal: 15, paddingVertical: 10 },
-  actionText: { color: '#04ad1b', fontSize: 16 },
-});
