@@ -1,20 +1,10 @@
 #!/usr/bin/env bash
 # Renders the day-part pictures of shift rows (morning, afternoon, evening) into assets/images (1x, @2x, @3x).
-# Needs rsvg-convert (Debian: librsvg2-bin). The evening file keeps the name the rows look up: evining.
+# The evening file keeps the name the rows look up: evining.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out=assets/images
-mkdir -p "$out"
-
-render() { # name svg-body
-  local name=$1 body=$2
-  local svg="<svg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24'>$body</svg>"
-  for s in 1 2 3; do
-    local suffix=''
-    [ "$s" -gt 1 ] && suffix="@${s}x"
-    printf '%s' "$svg" | rsvg-convert -w $((24 * s)) -h $((24 * s)) -o "$out/$name$suffix.png"
-  done
-}
+. scripts/icon-kit.sh
+render() { render_24 "$1" 24 "$2"; }
 
 rays="stroke='#FFB25C' stroke-width='2' stroke-linecap='round'"
 render morning "<path d='M3 18 H21' $rays/><path d='M7 18 a5 5 0 0 1 10 0 z' fill='#FFB25C'/>

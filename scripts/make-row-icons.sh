@@ -1,20 +1,10 @@
 #!/usr/bin/env bash
 # Renders the icons of list rows, dialogs and the map into assets/images (1x, @2x, @3x).
-# Needs rsvg-convert (Debian: librsvg2-bin). Icons that rows tint are drawn in one dark colour.
+# Icons that rows tint are drawn in one dark colour.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out=assets/images
-mkdir -p "$out"
-
-render() { # name size svg-body
-  local name=$1 size=$2 body=$3
-  local svg="<svg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24'>$body</svg>"
-  for s in 1 2 3; do
-    local suffix=''
-    [ "$s" -gt 1 ] && suffix="@${s}x"
-    printf '%s' "$svg" | rsvg-convert -w $((size * s)) -h $((size * s)) -o "$out/$name$suffix.png"
-  done
-}
+. scripts/icon-kit.sh
+render() { render_24 "$@"; }
 
 ink='#3f3f3f'
 line="fill='none' stroke='$ink' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'"

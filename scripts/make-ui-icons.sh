@@ -1,20 +1,10 @@
 #!/usr/bin/env bash
 # Renders the UI kit's icons from inline SVG into assets/images (1x, @2x, @3x).
-# Needs rsvg-convert (Debian: librsvg2-bin). Icons are drawn dark on transparent so a tint can recolour them.
+# Icons are drawn dark on transparent so a tint can recolour them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out=assets/images
-mkdir -p "$out"
-
-render() { # name width height svg-body
-  local name=$1 w=$2 h=$3 body=$4
-  local svg="<svg xmlns='http://www.w3.org/2000/svg' width='$w' height='$h' viewBox='0 0 $w $h'>$body</svg>"
-  for s in 1 2 3; do
-    local suffix=''
-    [ "$s" -gt 1 ] && suffix="@${s}x"
-    printf '%s' "$svg" | rsvg-convert -w $((w * s)) -h $((h * s)) -o "$out/$name$suffix.png"
-  done
-}
+. scripts/icon-kit.sh
+render() { render_box "$@"; }
 
 ink='#3f3f3f'
 stroke="fill='none' stroke='$ink' stroke-linecap='round' stroke-linejoin='round'"
