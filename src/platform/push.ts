@@ -69,6 +69,24 @@ export async function createChannel(channel: NoticeChannel): Promise<void> {
   await notifee.createChannel({ ...channel, importance: AndroidImportance.HIGH });
 }
 
+type DisplayData = NonNullable<Notification['data']>;
+
+/**
+ * The data record in the form the notice library accepts: it refuses the whole notice over one null,
+ * true/false or list value, so those are dropped (null) or carried as their JSON text.
+ */
+export function toDisplayData(data: NoticeData | undefined): DisplayData | undefined {
+  if (!data) return undefined;
+  const out: DisplayData = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'string' || typeof value === 'number') out[key] = value;
+    else if (typeof value === 'object' && !Array.isArray(value)) out[key] = value;
+    else out[key] = JSON.stringify(value);
+  }
+  return out;
+}
+
 export async function displayNotice(notice: LocalNotice): Promise<void> {
   const { android } = notice;
   const style = android?.bigPicture
@@ -80,7 +98,7 @@ export async function displayNotice(notice: LocalNotice): Promise<void> {
     id: notice.id,
     title: notice.title,
     body: notice.body,
-    data: notice.data as Notification['data'],
+    data: toDisplayData(notice.data),
     android: android && {
       channelId: android.channelId,
       color: android.color,
