@@ -173,3 +173,34 @@ describe('AppRoot on a tap while in the background', () => {
     expect(currentRoute()).toBe('Patient_Home');
   });
 });
+
+describe('AppRoot on a tap while the landing screen shows', () => {
+  it('creates the landing screen anew, which opens the notice', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await AsyncStorage.setItem('user_data', JSON.stringify(patient));
+    render(<AppRoot />);
+    await settle();
+    const foreground = jest.mocked(notifee.onForegroundEvent).mock.calls[0]?.[0];
+    const press = async (id: string, data: Record<string, unknown>) => {
+      await act(async () => {
+        foreground?.({ type: EventType.PRESS, detail: { notification: { id, data } } });
+      });
+      await settle();
+    };
+    await press('n6', { user_id: '12' });
+    expect(currentRoute()).toBe('Patient_Home');
+    const firstKey = navigationRef.getCurrentRoute()?.key;
+
+    await press('n7', { user_id: 12, type: 'appointment', appointment_id: 31 });
+    expect(currentRoute()).toBe('AppointmentDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      emitter_noti: { user_id: 12, type: 'appointment', appointment_id: 31 },
+      user_id: 12,
+      appointment_id: '31',
+    });
+    expect(AppGlobal.emitter_noti).toBeNull();
+    const inApp = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(inApp?.routes.map((r) => r.name)).toEqual(['Patient_Home', 'AppointmentDetail']);
+    expect(inApp?.routes[0]?.key).not.toBe(firstKey);
+  });
+});
