@@ -181,7 +181,7 @@ describe('AppRoot on a tap while the landing screen shows', () => {
     render(<AppRoot />);
     await settle();
     const foreground = jest.mocked(notifee.onForegroundEvent).mock.calls[0]?.[0];
-    const press = async (id: string, data: Record<string, unknown>) => {
+    const press = async (id: string, data: Record<string, string | number>) => {
       await act(async () => {
         foreground?.({ type: EventType.PRESS, detail: { notification: { id, data } } });
       });
