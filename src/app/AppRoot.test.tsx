@@ -2,13 +2,14 @@ import notifee, { EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import * as messaging from '@react-native-firebase/messaging';
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 import { AppGlobal } from '../foundation/AppGlobal';
-import { navigationRef } from '../foundation/navigation';
+import { navigationRef, rootNavigation } from '../foundation/navigation';
 
 const mocked = messaging as jest.Mocked<typeof messaging>;
 // Registered once when the push adapter loads.
@@ -202,5 +203,25 @@ describe('AppRoot on a tap while the landing screen shows', () => {
     const inApp = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
     expect(inApp?.routes.map((r) => r.name)).toEqual(['Patient_Home', 'AppointmentDetail']);
     expect(inApp?.routes[0]?.key).not.toBe(firstKey);
+  });
+});
+
+describe('the root handle used outside screens', () => {
+  it.each([
+    [
+      'dispatch',
+      () => rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Patient_Home' }] })),
+    ],
+    ['reset', () => rootNavigation.reset({ index: 0, routes: [{ name: 'Patient_Home' }] })],
+  ])('%s: a reset to an in-app route makes it the only screen, inside the drawer', async (_label, run) => {
+    render(<AppRoot />);
+    await settle();
+    expect(currentRoute()).toBe('Splash');
+    act(run);
+    await settle();
+    expect(currentRoute()).toBe('Patient_Home');
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['drawer']);
+    expect(root?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Patient_Home']);
   });
 });

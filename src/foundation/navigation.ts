@@ -153,6 +153,54 @@ export function inAppOnlyState(route: string, params?: RouteParams) {
 
 type AnyNavigate = (name: string, params?: object) => void;
 
+interface ResetRoute {
+  name: string;
+  params?: object;
+  [key: string]: unknown;
+}
+
+interface ResetState {
+  index?: number;
+  routes: ResetRoute[];
+  [key: string]: unknown;
+}
+
+function isResetState(value: unknown): value is ResetState {
+  if (typeof value !== 'object' || value === null) return false;
+  const routes = (value as { routes?: unknown }).routes;
+  return (
+    Array.isArray(routes) &&
+    routes.length > 0 &&
+    routes.every((r) => typeof r === 'object' && r !== null && typeof (r as ResetRoute).name === 'string')
+  );
+}
+
+/**
+ * A reset that names only in-app routes, as the root handle receives it from code outside screens: the root
+ * stack cannot hold those routes, so they become the in-app stack under the drawer. Any other state is kept.
+ */
+export function toRootResetState<T>(state: T): T | ReturnType<typeof inAppOnlyState> {
+  if (!isResetState(state) || !state.routes.every((route) => isInAppRoute(route.name))) return state;
+  const index = state.index ?? state.routes.length - 1;
+  return {
+    index: 0,
+    routes: [
+      {
+        name: DRAWER_ROUTE,
+        state: { index: 0, routes: [{ name: DRAWER_STACK_ROUTE, state: { index, routes: state.routes } }] },
+      },
+    ],
+  } as ReturnType<typeof inAppOnlyState>;
+}
+
+/** A RESET action keeps its type and gets its state through `toRootResetState`; other actions pass. */
+function toRootAction<T>(action: T): T {
+  if (typeof action !== 'object' || action === null) return action;
+  const { type, payload } = action as { type?: unknown; payload?: unknown };
+  if (type !== 'RESET' || !isResetState(payload)) return action;
+  return { ...action, payload: toRootResetState(payload) };
+}
+
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
   else console.log('navigation is not ready yet');
@@ -164,7 +212,8 @@ function whenReady(run: () => void): void {
  * its own `navigation` prop) in `AppGlobal.navigation_context`, and `AppGlobal.props` may keep
  * `{ ...props, navigation: rootNavigation }`.
  *
- * `navigate` takes any route name: in-app names are sent through the drawer, so it works from every screen.
+ * `navigate` takes any route name: in-app names are sent through the drawer, so it works from every screen;
+ * a reset to in-app routes alone makes them the in-app stack.
  */
 export const rootNavigation: NavigationHandle = {
   navigate: ((name: string, params?: object) => {
@@ -175,7 +224,9 @@ export const rootNavigation: NavigationHandle = {
     });
   }) as NavigationHandle['navigate'],
   reset: ((state) => {
-    whenReady(() => navigationRef.reset(state as Parameters<typeof navigationRef.reset>[0]));
+    whenReady(() =>
+      navigationRef.reset(toRootResetState(state) as Parameters<typeof navigationRef.reset>[0]),
+    );
   }) as NavigationHandle['reset'],
   goBack: () => {
     whenReady(() => {
@@ -183,7 +234,9 @@ export const rootNavigation: NavigationHandle = {
     });
   },
   dispatch: ((action) => {
-    whenReady(() => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]));
+    whenReady(() =>
+      navigationRef.dispatch(toRootAction(action) as Parameters<typeof navigationRef.dispatch>[0]),
+    );
   }) as NavigationHandle['dispatch'],
   canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
 };
