@@ -1,12 +1,11 @@
 // Build settings: each comes from the environment at build time, with the local service's layout as default.
-const base = require('./app.json');
-
 const setting = (name, fallback) => process.env[name] ?? fallback;
 
-module.exports = () => ({
-  ...base.expo,
+// `config` is app.json, which also carries the React Native manifest's name and displayName.
+module.exports = ({ config }) => ({
+  ...config,
   extra: {
-    ...(base.expo.extra ?? {}),
+    ...(config.extra ?? {}),
     BASE_URL: setting('BASE_URL', ''),
     BASE_URL_GEOCODE: setting('BASE_URL_GEOCODE', 'https://maps.googleapis.com/maps/api/geocode/json?'),
     BASE_URL_TERMS_AND_CONDITION: setting('BASE_URL_TERMS_AND_CONDITION', ''),
