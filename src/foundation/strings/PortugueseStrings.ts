@@ -6,7 +6,7 @@ const PortugueseStrings: Record<TextKey, string> = {
   Login_As_Provider: 'Entrar como prestador',
   Login_As_Doctor: 'Entrar como médico',
   Login_As_Hospital: 'Entrar como hospital',
-  To_Agree: 'Ao tocar em "Concordar e continuar" aceita o Paciente Velmora',
+  To_Agree: 'Ao tocar em "Concordar e continuar" aceita o Paciente Quorvel',
   Password: 'Palavra-passe',
   Enter_Your_Mobile_Number: 'Introduza o seu número de telemóvel',
   Login_With_Facebook: 'Entrar com o Facebook',

@@ -98,7 +98,7 @@ describe('string tables', () => {
   it('names the product per language in the agreement text', () => {
     expect(EnglishStrings.To_Agree).toBe('To "Agree & Continue" to accept the Patient Quorvel');
     expect(FrenchStrings.To_Agree).toBe('To Agree & Continue to accept the Patient Quorvel fr');
-    expect(PortugueseStrings.To_Agree).toContain('Velmora');
+    expect(PortugueseStrings.To_Agree).toContain('Paciente Quorvel');
   });
 
   it('marks the ten French texts as the English ones with " fr"', () => {
