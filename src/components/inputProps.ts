@@ -6,6 +6,8 @@ export interface SharedInputProps {
   placeholder?: string;
   placeholderTextColor?: string;
   keyboardType?: TextInputProps['keyboardType'];
+  /** What the field holds, for the keyboard's suggestions and autofill (e.g. "telephoneNumber"). */
+  textContentType?: TextInputProps['textContentType'];
   returnKeyType?: TextInputProps['returnKeyType'];
   maxLength?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -39,6 +41,7 @@ export function passThroughInputProps(p: SharedInputProps): TextInputProps {
     placeholder: p.placeholder,
     placeholderTextColor: p.placeholderTextColor,
     keyboardType: p.keyboardType,
+    textContentType: p.textContentType,
     returnKeyType: p.returnKeyType,
     maxLength: p.maxLength,
     autoCapitalize: p.autoCapitalize,

@@ -17,6 +17,7 @@ export class EditPhoneScreen extends ContactEntryScreen {
   protected inputProps(): SharedInputProps {
     return {
       keyboardType: KEY_BOAD_TYPE_NUMBER,
+      textContentType: 'telephoneNumber',
       maxLength: MAX_LENGTH_OF_PHONE_NUMBER,
       placeholder: this.strings('Enter_Your_Mobile_Number'),
     };

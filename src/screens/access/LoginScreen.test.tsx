@@ -35,6 +35,15 @@ describe('LoginScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('takes the number on the number pad, as a telephone number of at most 9 digits', () => {
+    const { getByTestId } = renderLogin({ groupid: 4, token: 't' });
+    expect(getByTestId('login-mobile').props).toMatchObject({
+      keyboardType: 'number-pad',
+      textContentType: 'telephoneNumber',
+      maxLength: 9,
+    });
+  });
+
   it('sends the number for the chosen kind and opens the code screen on any success', async () => {
     const sent = serveReplies({ status: 1, message: 'sent' });
     const { getByTestId, navigation } = renderLogin({ groupid: 4, token: 'push-1' });

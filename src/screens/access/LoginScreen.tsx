@@ -112,6 +112,7 @@ export class LoginScreen extends BaseScreen<Props, State> {
           <TextInputRow
             testID="login-mobile"
             keyboardType={KEY_BOAD_TYPE_NUMBER}
+            textContentType="telephoneNumber"
             maxLength={MAX_LENGTH_OF_PHONE_NUMBER}
             placeholder={this.strings('Enter_Your_Mobile_Number')}
             placeholderTextColor={AppColors.placeholderTextColor}

@@ -23,6 +23,7 @@ export class MobileNumberDialog extends BaseScreen<DialogProps> {
         <View style={styles.card}>
           <TextInputRow
             keyboardType="numeric"
+            textContentType="telephoneNumber"
             maxLength={MAX_LENGTH_OF_PHONE_NUMBER}
             placeholder={this.strings('Enter_Your_Mobile_Number')}
             onChangeText={this.props.onChangeText}
