@@ -48,7 +48,7 @@ describe('isValidResponse', () => {
     expect(ok).toBe(false);
     expect(dispatch).toHaveBeenCalledWith({
       type: 'reload',
-      payload: { showBar: false, type: 'get-live-status', currentScreen: 'LiveQueue' },
+      payload: { showBar: false, failed: true, type: 'get-live-status', currentScreen: 'LiveQueue' },
     });
     jest.advanceTimersByTime(199);
     expect(alertSpy).not.toHaveBeenCalled();

@@ -47,8 +47,13 @@ function alertLater(text: string): void {
   setTimeout(() => AppAlert.alert('', text), SHOW_AFTER);
 }
 
-function publishOverlayOff(dispatch: AppDispatch, apiType: string, currentScreen: string): void {
-  dispatch({ type: RELOAD, payload: { showBar: false, type: apiType, currentScreen } });
+/**
+ * The overlay off for a request that ended without a reply. `failed` tells it from the overlay-off payload
+ * that starts every request sent without the overlay, so a screen can end its own busy marks (a page on its
+ * way, a load under way).
+ */
+function publishFailure(dispatch: AppDispatch, apiType: string, currentScreen: string): void {
+  dispatch({ type: RELOAD, payload: { showBar: false, failed: true, type: apiType, currentScreen } });
 }
 
 /** Publishes the overlay off and shows the text 200 ms later. */
@@ -58,7 +63,7 @@ export function reportFailure(
   currentScreen: string,
   text: string,
 ): void {
-  publishOverlayOff(dispatch, apiType, currentScreen);
+  publishFailure(dispatch, apiType, currentScreen);
   alertLater(text);
 }
 
@@ -113,6 +118,8 @@ export function callApiAfterNetChecking(
 ): void {
   if (!isConnected) {
     AppAlert.alert('', NETWORK_NOT_AVAILABLE);
+    // Nothing was sent, but the screen may have marked a load as under way.
+    publishFailure(dispatch, apiType, currentScreen);
     return;
   }
   callApiFinal(params, dispatch, url, apiType, method, currentScreen, showBar);

@@ -241,7 +241,7 @@ describe('replies', () => {
     const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
     expect(actions[1]).toEqual({
       type: 'reload',
-      payload: { showBar: false, type: 'get-profile', currentScreen: 'ep' },
+      payload: { showBar: false, failed: true, type: 'get-profile', currentScreen: 'ep' },
     });
     await until(() => alertSpy.mock.calls.length > 0);
     expect(alertSpy).toHaveBeenCalledWith('', '<html>Server Error</html>');
@@ -252,6 +252,7 @@ describe('replies', () => {
     const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
     expect(actions[actions.length - 1].payload).toEqual({
       showBar: false,
+      failed: true,
       type: 'get-profile',
       currentScreen: 'ep',
     });
@@ -282,13 +283,17 @@ describe('replies', () => {
 describe('connectivity', () => {
   const mockedFetch = NetInfo.fetch as jest.Mock;
 
-  it('offline: "Network is not available" at once, nothing published or sent', async () => {
+  it('offline: "Network is not available" at once, nothing sent, only the failure mark for the screen', async () => {
     mockedFetch.mockResolvedValueOnce({ isConnected: false });
     const dispatch = jest.fn();
     Api.reqGetProfileData({ user_id: 1 }, 'ep')(dispatch);
     await until(() => alertSpy.mock.calls.length > 0);
     expect(alertSpy).toHaveBeenCalledWith('', 'Network is not available');
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'reload',
+      payload: { showBar: false, failed: true, type: 'get-profile', currentScreen: 'ep' },
+    });
     expect(received).toEqual([]);
   });
 

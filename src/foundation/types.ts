@@ -35,6 +35,8 @@ export interface ScreenPayload {
   currentScreen?: string;
   type?: string;
   showBar?: boolean | number;
+  /** Set on the overlay-off payload of a request that failed or was not sent for want of network. */
+  failed?: boolean;
   response?: ApiResponse | string;
   action?: string;
   data?: unknown;
