@@ -27,6 +27,7 @@ import { imageSource, isFilled, isGiven, type RowRecord, RowImages, shown } from
 import {
   type FlowStep,
   IDLE_FLOW,
+  failed,
   offline,
   replied,
   type SearchFlow,
@@ -210,6 +211,8 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
       const step = replied(this.flow);
       // A reply without data stops the spinner but leaves the list as it was.
       this.step(isGiven(data) ? step : { ...step, apply: false }, data);
+    } else if (payload.failed === true) {
+      this.step(failed(this.flow));
     } else if (isGiven(payload.showBar)) {
       this.step(stateOnly(this.flow));
     }

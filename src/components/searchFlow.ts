@@ -52,6 +52,12 @@ export function replied(flow: SearchFlow): FlowStep {
   return ended(flow, true);
 }
 
+/** The request in flight failed, or was not sent for want of network. */
+export function failed(flow: SearchFlow): FlowStep {
+  if (!flow.inFlight) return { flow };
+  return ended(flow, false);
+}
+
 /** The device had no connection when the request was handed over, so the request layer sent nothing. */
 export function offline(flow: SearchFlow): FlowStep {
   if (!flow.inFlight || flow.started) return { flow };
