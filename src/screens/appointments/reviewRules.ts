@@ -1,0 +1,45 @@
+import type { OptionItem } from '../../foundation/types';
+
+/** The most characters a review may hold. */
+export const REVIEW_MAX_LENGTH = 140;
+
+/** Five unchosen pills, 1 to 5. */
+export function ratingPills(): OptionItem[] {
+  return [1, 2, 3, 4, 5].map((value) => ({ value, label: String(value), isChecked: false }));
+}
+
+/** The pills up to and including `index` chosen, the rest not. */
+export function checkSelectedTab(index: number, pills: readonly OptionItem[]): OptionItem[] {
+  return pills.map((pill, i) => ({ ...pill, isChecked: i <= index }));
+}
+
+export function reviewCounter(review: string): string {
+  return `${review.length}/${REVIEW_MAX_LENGTH}`;
+}
+
+type Rec = Record<string, unknown>;
+
+/** The `add-review-rating` form; a rating not chosen goes as "0". */
+export function reviewRequest(
+  appointment: Rec,
+  entry: { rating?: number; review: string; ratingH?: number; reviewH: string },
+  userId: unknown,
+): Rec {
+  return {
+    user_id: userId,
+    doctor_id: appointment.doctor_id,
+    review: entry.review,
+    appointment_id: appointment.id,
+    rating: entry.rating ?? '0',
+    hospital_rating: entry.ratingH ?? '0',
+    hospital_review: entry.reviewH,
+  };
+}
+
+/** The first line of an appointment's address list. */
+export function firstAddressLine(address: unknown): string {
+  if (!Array.isArray(address) || address.length === 0) return '';
+  const first = address[0] as Rec | null;
+  const line = first && typeof first === 'object' ? first.address_line : undefined;
+  return typeof line === 'string' || typeof line === 'number' ? String(line) : '';
+}
