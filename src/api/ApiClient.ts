@@ -27,6 +27,11 @@ export { getFormDataFromObject, objectToFormData } from './formBody';
 
 export type HttpMethod = 'get' | 'post';
 export type OverlayFlag = boolean | number | undefined;
+/**
+ * A quiet request reports its failure only through the failure mark of its overlay-off payload, without the
+ * alert: for a request that repeats by itself, whose screen tells the user once instead of on every round.
+ */
+export type Quiet = boolean | undefined;
 
 export const NETWORK_NOT_AVAILABLE = 'Network is not available';
 
@@ -62,9 +67,10 @@ export function reportFailure(
   apiType: string,
   currentScreen: string,
   text: string,
+  quiet?: Quiet,
 ): void {
   publishFailure(dispatch, apiType, currentScreen);
-  alertLater(text);
+  if (!quiet) alertLater(text);
 }
 
 /**
@@ -88,6 +94,7 @@ export function callApi(
   method: HttpMethod,
   currentScreen: string,
   showBar: OverlayFlag,
+  quiet?: Quiet,
 ): void {
   NetInfo.fetch().then(
     (state) =>
@@ -101,6 +108,7 @@ export function callApi(
         currentScreen,
         state.isConnected !== false,
         showBar,
+        quiet,
       ),
     () => undefined,
   );
@@ -115,14 +123,15 @@ export function callApiAfterNetChecking(
   currentScreen: string,
   isConnected: boolean,
   showBar: OverlayFlag,
+  quiet?: Quiet,
 ): void {
   if (!isConnected) {
-    AppAlert.alert('', NETWORK_NOT_AVAILABLE);
+    if (!quiet) AppAlert.alert('', NETWORK_NOT_AVAILABLE);
     // Nothing was sent, but the screen may have marked a load as under way.
     publishFailure(dispatch, apiType, currentScreen);
     return;
   }
-  callApiFinal(params, dispatch, url, apiType, method, currentScreen, showBar);
+  callApiFinal(params, dispatch, url, apiType, method, currentScreen, showBar, quiet);
 }
 
 export function callApiFinal(
@@ -133,6 +142,7 @@ export function callApiFinal(
   method: HttpMethod,
   currentScreen: string,
   showBar: OverlayFlag,
+  quiet?: Quiet,
 ): void {
   const user = currentUser();
   if (user && (isDoctorLogin(user) || isHospitalLogin(user))) params[KEY_CURRENT_LOGIN_ID] = user.user_id;
@@ -156,11 +166,11 @@ export function callApiFinal(
 
   exchange()
     .then((text) => {
-      isValidResponse(text, dispatch, apiType, currentScreen);
+      isValidResponse(text, dispatch, apiType, currentScreen, quiet);
     })
     .catch((error: unknown) => {
       try {
-        reportFailure(dispatch, apiType, currentScreen, errorText(error));
+        reportFailure(dispatch, apiType, currentScreen, errorText(error), quiet);
       } catch (again) {
         // A screen that fails on the overlay payload too: nothing more to report to.
         console.log('request failure not published', again);
@@ -194,12 +204,13 @@ export function isValidResponse(
   dispatch: AppDispatch,
   apiType: string,
   currentScreen: string,
+  quiet?: Quiet,
 ): boolean {
   const verdict = judgeReply(text);
   if (verdict.ok) {
     dispatch({ type: apiType, payload: { response: verdict.reply, type: apiType, currentScreen } });
   } else {
-    reportFailure(dispatch, apiType, currentScreen, verdict.text);
+    reportFailure(dispatch, apiType, currentScreen, verdict.text, quiet);
   }
   if (verdict.reply) applyVerificationState(verdict.reply, apiType);
   return verdict.ok;

@@ -297,6 +297,25 @@ describe('connectivity', () => {
     expect(received).toEqual([]);
   });
 
+  it.each([
+    [
+      'a refused reply',
+      () => (nextReply = { code: 200, body: JSON.stringify({ status: 0, message: 'No' }) }),
+    ],
+    ['no network', () => (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false })],
+  ])('a quiet request tells %s only by the failure mark, without an alert', async (_name, arrange) => {
+    arrange();
+    const actions = await run(Api.reqGetLiveStatus({ appointment_id: 1 }, 'LiveQueue', false, true));
+    expect(actions[actions.length - 1].payload).toEqual({
+      showBar: false,
+      failed: true,
+      type: 'get-live-status',
+      currentScreen: 'LiveQueue',
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   it('a failing connectivity query does nothing at all', async () => {
     mockedFetch.mockRejectedValueOnce(new Error('no service'));
     const dispatch = jest.fn();

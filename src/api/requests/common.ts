@@ -1,6 +1,6 @@
 import { KEY_CURRENT_LOGIN_ID } from '../../foundation/AppConstants';
 import type { RequestParams } from '../../foundation/types';
-import { callApi, currentUser, type HttpMethod, type OverlayFlag } from '../ApiClient';
+import { callApi, currentUser, type HttpMethod, type OverlayFlag, type Quiet } from '../ApiClient';
 import { appendPairs, pair, withQuery, type QueryField } from '../query';
 import type { DeferredAction } from '../store';
 
@@ -9,6 +9,7 @@ export type RequestFunction = (
   params: RequestParams,
   currentScreen: string,
   showBar?: OverlayFlag,
+  quiet?: Quiet,
 ) => DeferredAction;
 
 /** A check of the record that shows its own alert and answers whether the request may go on. */
@@ -57,7 +58,7 @@ export interface RequestPlan {
 
 /** Validators first (the first failure ends the request), then the endpoint, then the transport. */
 export function request(plan: RequestPlan): RequestFunction {
-  return (params, currentScreen, showBar) => (dispatch) => {
+  return (params, currentScreen, showBar, quiet) => (dispatch) => {
     try {
       for (const run of plan.checks ?? []) if (!run(params)) return;
       const target = plan.target(params);
@@ -70,6 +71,7 @@ export function request(plan: RequestPlan): RequestFunction {
         plan.method,
         currentScreen,
         overlayFlag(plan.overlay, showBar),
+        quiet,
       );
     } catch (error) {
       // A value of the wrong kind ends the request quietly.
