@@ -65,6 +65,7 @@ export function isCurrentPage(marks: PageMarks, pagination: unknown, rowCount: n
 
 /** The marks once a list reply was taken. */
 export function pageTaken(marks: PageMarks, pagination: unknown): PageMarks {
-  const taken = typeof pagination === 'object' && pagination !== null ? (pagination as Pagination) : undefined;
+  const taken =
+    typeof pagination === 'object' && pagination !== null ? (pagination as Pagination) : undefined;
   return { busy: false, loading: false, awaiting: undefined, pagination: taken };
 }

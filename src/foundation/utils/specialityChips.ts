@@ -28,7 +28,9 @@ function chipId(chip: SpecialityChip | undefined): number {
 }
 
 /** The `filter` field for the chosen chip: one speciality group, or nothing for no chip or an id not above 0. */
-export function chipFilter(chip: SpecialityChip | undefined): { type: string; list: unknown[] }[] | undefined {
+export function chipFilter(
+  chip: SpecialityChip | undefined,
+): { type: string; list: unknown[] }[] | undefined {
   if (!chip || chipId(chip) <= 0) return undefined;
   return [{ type: CATEGORY_TYPE_SPECIALITY, list: [chip.id] }];
 }

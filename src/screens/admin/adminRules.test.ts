@@ -40,7 +40,10 @@ describe('days', () => {
 
 describe('totals and tabs', () => {
   test.each([
-    [{ total_patient: 3, total_online: '1', total_offline: 2, total_cancelled: 0 }, ['Total_Patient 3', 'Online 1', 'Ofline 2', 'Cancelled 0']],
+    [
+      { total_patient: 3, total_online: '1', total_offline: 2, total_cancelled: 0 },
+      ['Total_Patient 3', 'Online 1', 'Ofline 2', 'Cancelled 0'],
+    ],
     [{ total_patient: 5, total_online: '', total_cancelled: null }, ['Total_Patient 5']],
     [undefined, []],
     ['none', []],
@@ -62,7 +65,7 @@ describe('totals and tabs', () => {
 });
 
 describe('local search', () => {
-  const rows = [
+  const rows: { name?: string; token: number }[] = [
     { name: 'Ravi Kumar', token: 12 },
     { name: 'Sita', token: 112 },
     { name: 'Mohan', token: 120 },
@@ -82,7 +85,7 @@ describe('local search', () => {
     ['', ['Ravi Kumar', 'Sita', 'Mohan', 'Room 12 walk-in', 'Other', undefined]],
     ['zz', []],
   ])('"%s" shows %j', (text, expected) => {
-    expect(names(applySearch(rows, [{ name: 'Shown' }], text, ['token']))).toEqual(expected);
+    expect(names(applySearch(rows, [{ name: 'Shown', token: 0 }], text, ['token']))).toEqual(expected);
   });
 
   test('without the token key only names match', () => {
@@ -125,7 +128,15 @@ describe('chips', () => {
 
 describe('attender choices', () => {
   test.each([
-    ['two ticked, one without days', [{ id: 1, label: 'morning', value: ['mon', 'tue'], isChecked: true }, { id: 2, label: 'noon', value: [], isChecked: true }, { id: 3, label: 'night', value: ['sun'] }], { ids: '1,2', days: 'mon,tue', labels: 'morning,noon' }],
+    [
+      'two ticked, one without days',
+      [
+        { id: 1, label: 'morning', value: ['mon', 'tue'], isChecked: true },
+        { id: 2, label: 'noon', value: [], isChecked: true },
+        { id: 3, label: 'night', value: ['sun'] },
+      ],
+      { ids: '1,2', days: 'mon,tue', labels: 'morning,noon' },
+    ],
     ['none ticked', [{ id: 1, label: 'morning', value: ['mon'] }], { ids: '', days: '', labels: '' }],
   ])('%s', (_name, rows, choice) => {
     expect(shiftChoice(rows)).toEqual(choice);
