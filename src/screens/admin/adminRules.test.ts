@@ -11,6 +11,8 @@ import {
   tickedLabels,
   tickedUserIds,
 } from './adminRules';
+import { ServerDay } from './serverDay';
+import { AppGlobal } from '../../foundation/AppGlobal';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { checkOnly, chipFilter } from '../../foundation/utils/specialityChips';
 
@@ -164,5 +166,35 @@ describe('attender choices', () => {
     expect(tickedLabels(rows)).toBe('B (),C ()');
     expect(tickedUserIds(rows, [false, true, true])).toBe('2,3');
     expect(tickedUserIds(rows, [false, false, false])).toBe('');
+  });
+});
+
+describe('server day', () => {
+  let localDay = '2026-12-26';
+  const day = new ServerDay(() => localDay);
+
+  beforeEach(() => {
+    localDay = '2026-12-26';
+    AppGlobal.userData = { user_id: '5', groupid: 5 };
+    day.set('2026-12-26');
+  });
+
+  test('lasts while the same login holds and the calendar day stays', () => {
+    expect(day.get()).toBe('2026-12-26');
+  });
+
+  test('is asked again after midnight', () => {
+    localDay = '2026-12-27';
+    expect(day.get()).toBeUndefined();
+  });
+
+  test('is asked again after a new login, of the same user too', () => {
+    AppGlobal.userData = { user_id: '5', groupid: 5 };
+    expect(day.get()).toBeUndefined();
+  });
+
+  test('a reply without a day forgets it', () => {
+    day.set(undefined);
+    expect(day.get()).toBeUndefined();
   });
 });
