@@ -87,8 +87,8 @@ const login = (groupid: number, mobile: string, otp = '1234') =>
 describe('sign-in with the one-time code', () => {
   it.each([
     ['patient', 3, SEED_MOBILES.patient, { groupid: 3 }],
-    ['doctor', 4, SEED_MOBILES.doctor, { groupid: 4, user_verified: 'approved' }],
-    ['hospital', 5, SEED_MOBILES.hospital, { groupid: 5, user_verified: 'approved' }],
+    ['doctor', 4, SEED_MOBILES.doctor, { groupid: 4, user_verified: 'live_approved' }],
+    ['hospital', 5, SEED_MOBILES.hospital, { groupid: 5, user_verified: 'live_approved' }],
     [
       "doctor's attender",
       6,
@@ -127,7 +127,7 @@ describe('sign-in with the one-time code', () => {
   });
 
   it('tells an unknown attender to ask for an account instead of signing up', async () => {
-    const reply = await login(6, '966666666');
+    const reply = await login(6, '977777777');
     expect(reply.status).toBe(0);
     expect(reply.message).toMatch(/attender/);
   });
@@ -217,7 +217,7 @@ describe('the account of a logged-in user', () => {
     const reply = await get('get-profile?user_id=102&current_login_id=102');
     expect(reply).toMatchObject({
       status: 1,
-      user_verified: 'approved',
+      user_verified: 'live_approved',
       profile: { user_id: '102', groupid: 4 },
     });
     expect(reply.degree).toEqual(expect.arrayContaining([{ value: 'MBBS', label: 'MBBS', isChecked: 1 }]));
@@ -225,18 +225,18 @@ describe('the account of a logged-in user', () => {
   });
 
   it('changes the mobile number only with the code sent for it', async () => {
-    const change = { user_id: '101', mobile: '988888888' };
+    const change = { user_id: '101', mobile: '988888880' };
     expect((await post('verify-email-phone-otp', { ...change, otp: '1234' })).status).toBe(0);
     expect((await post('send-email-phone-otp', change)).status).toBe(1);
     expect((await post('verify-email-phone-otp', { ...change, otp: '1111' })).status).toBe(0);
     const done = await post('verify-email-phone-otp', { ...change, otp: '1234' });
-    expect(done).toMatchObject({ status: 1, data: { mobile: '988888888' } });
-    expect((await login(3, '988888888')).data.login_status).toBe('old');
+    expect(done).toMatchObject({ status: 1, data: { mobile: '988888880' } });
+    expect((await login(3, '988888880')).data.login_status).toBe('old');
   });
 
   it.each([
     ['a number of another user', { mobile: SEED_MOBILES.doctor }, 'This mobile number is already registered'],
-    ['an address of another user', { email: 'arjun.rao@example.com' }, 'This email is already registered'],
+    ['an address of another user', { email: 'asha.rao@example.com' }, 'This email is already registered'],
     ['neither', {}, 'Send a mobile number or an email'],
   ])('refuses a change to %s', async (_case, change, message) => {
     expect(await post('send-email-phone-otp', { user_id: '101', ...change })).toEqual({ status: 0, message });
@@ -245,16 +245,16 @@ describe('the account of a logged-in user', () => {
   it('saves a patient profile but keeps the number, which changes only by code', async () => {
     const form = {
       user_id: '101',
-      name: 'Priya N',
+      name: 'Ravi K',
       countrycode: '91',
-      email: 'priya.nair@example.com',
+      email: 'ravi.kumar@example.com',
       mobile: SEED_MOBILES.patient,
-      dob: '1990-04-12',
+      dob: '1988-04-12',
       gender: '2',
       location: 'Mumbai',
     };
     expect((await post('edit-patient-profile', form)).data).toMatchObject({
-      name: 'Priya N',
+      name: 'Ravi K',
       location: 'Mumbai',
     });
     const moved = await post('edit-patient-profile', { ...form, mobile: '900000001' });
@@ -286,7 +286,7 @@ describe('the account of a logged-in user', () => {
 
   it.each([
     ['customer_care', { list: [{ value: 'care@velmaro.example.com' }, { value: '912345678' }] }],
-    ['speciality&count=1&term=cardio', [{ label: 'Cardiologist', value: 'Cardiologist', icon: '' }]],
+    ['speciality&count=1&term=cardio', [{ label: 'Cardiology', value: 'Cardiology', icon: '' }]],
   ])('answers meta data of type %s', async (query, data) => {
     expect(await get(`get-meta-data?type=${query}`)).toEqual({ status: 1, message: '', data });
   });

@@ -10,11 +10,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { fail } from './envelope';
 import { API_PREFIX, registerApi } from './routes/api';
 import { registerPages } from './routes/pages';
+import { registerUploads } from './routes/uploads';
 import { createData } from './seed';
 
 export const DEFAULT_OTP = '1234';
 
 export interface ServerOptions {
+  /** The service's today, "YYYY-MM-DD"; the machine's local date when absent. */
+  today?: string;
   /** The one-time code every number receives. */
   otp?: string;
   /** The web build to serve; nothing is served when the folder has no index.html. */
@@ -26,7 +29,7 @@ const NOT_BUILT = `<!DOCTYPE html><html><body><p>The web app is not built: run <
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const data = createData();
+  const data = createData(options.today);
 
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
@@ -47,6 +50,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerApi(app, data, options.otp ?? DEFAULT_OTP);
   registerPages(app);
+  registerUploads(app, data);
 
   const distDir = options.distDir;
   const index = distDir ? path.join(distDir, 'index.html') : undefined;

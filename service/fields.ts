@@ -10,6 +10,8 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   size: number;
+  /** The content; kept in the file store only when a handler stores it (`keepUpload`). */
+  bytes: Buffer;
 }
 
 export function text(fields: Fields, key: string): string {

@@ -57,7 +57,8 @@ async function main(): Promise<void> {
   console.log(
     `Seeded numbers (country code 91): patient ${SEED_MOBILES.patient}, doctor ${SEED_MOBILES.doctor}, ` +
       `hospital ${SEED_MOBILES.hospital}, doctor's attender ${SEED_MOBILES.doctorAttender}, ` +
-      `hospital's attender ${SEED_MOBILES.hospitalAttender}`,
+      `hospital's attender ${SEED_MOBILES.hospitalAttender}, pending doctor ${SEED_MOBILES.pendingDoctor}, ` +
+      `second hospital ${SEED_MOBILES.otherHospital}`,
   );
   const stop = () => {
     app.close().then(

@@ -1,10 +1,13 @@
-// The data every start of the service begins from: one user of each login kind and the option lists that
-// the profile screens offer.
+// The data every start of the service begins from: the seeded world (people, schedules, bookings, places) and
+// the option lists that the profile screens offer.
 
-export const PATIENT = 3;
-export const DOCTOR = 4;
-export const HOSPITAL = 5;
-export const ATTENDER = 6;
+import { localToday } from './world/dates';
+import { SPECIALITIES, createWorld } from './world/seed';
+import type { StoredUser, World } from './world/types';
+
+export { ATTENDER, DOCTOR, HOSPITAL, PATIENT } from './world/types';
+export type { StoredUser } from './world/types';
+export { SEED_IDS, SEED_MOBILES } from './world/seed';
 
 export interface OptionItem {
   value: string;
@@ -18,40 +21,15 @@ export interface SettingItem {
   value: string;
 }
 
-export interface StoredUser {
-  user_id: string;
-  groupid: number;
-  created_by?: 'Doctor' | 'Hospital';
-  doctor_id?: string;
-  parent_id?: string;
-  user_verified?: string;
-  name: string;
-  email: string;
-  countrycode: string;
-  mobile: string;
-  profile_image: string;
-  dob: string;
-  gender: number | '';
-  blood_group: string;
-  experience: string;
-  description: string;
-  degree: string[];
-  speciality: string[];
-  treatment: string[];
-  services: string[];
-  insurers: string[];
-  location: string;
-  /** The device of the last login; never part of a reply. */
-  device: { device_id: string; device_type: string; token: string } | null;
-}
-
 export interface PendingChange {
   field: 'mobile' | 'email';
   value: string;
 }
 
 export interface ServiceData {
+  /** The world's users: one list, so accounts and the world never disagree. */
   users: StoredUser[];
+  world: World;
   nextUserId: number;
   /** Numbers that passed the code check as new, by number, with the login kind they asked for. */
   verifiedNew: Map<string, number>;
@@ -70,41 +48,6 @@ export interface ServiceData {
   };
 }
 
-function user(
-  fields: Partial<StoredUser> & Pick<StoredUser, 'user_id' | 'groupid' | 'name' | 'email' | 'mobile'>,
-) {
-  const base: StoredUser = {
-    user_id: fields.user_id,
-    groupid: fields.groupid,
-    name: fields.name,
-    email: fields.email,
-    mobile: fields.mobile,
-    countrycode: '91',
-    profile_image: '',
-    dob: '',
-    gender: '',
-    blood_group: '',
-    experience: '',
-    description: '',
-    degree: [],
-    speciality: [],
-    treatment: [],
-    services: [],
-    insurers: [],
-    location: '',
-    device: null,
-  };
-  return { ...base, ...fields };
-}
-
-export const SEED_MOBILES = {
-  patient: '911111111',
-  doctor: '922222222',
-  hospital: '933333333',
-  doctorAttender: '944444444',
-  hospitalAttender: '955555555',
-} as const;
-
 function defaultSettings(userId: string): SettingItem[] {
   return [
     { setting_id: `${userId}1`, key: 'show_countdown', value: '1' },
@@ -122,86 +65,31 @@ export function settingsFor(data: ServiceData, userId: string): SettingItem[] {
   return list;
 }
 
-export function createData(): ServiceData {
-  const users: StoredUser[] = [
-    user({
-      user_id: '101',
-      groupid: PATIENT,
-      name: 'Priya Nair',
-      email: 'priya.nair@example.com',
-      mobile: SEED_MOBILES.patient,
-      dob: '1990-04-12',
-      gender: 2,
-      blood_group: 'B+',
-      location: 'Pune',
-    }),
-    user({
-      user_id: '102',
-      groupid: DOCTOR,
-      user_verified: 'approved',
-      name: 'Arjun Rao',
-      email: 'arjun.rao@example.com',
-      mobile: SEED_MOBILES.doctor,
-      dob: '1980-09-03',
-      gender: 1,
-      experience: '15',
-      description: 'General physician.',
-      degree: ['MBBS', 'MD'],
-      speciality: ['General Physician'],
-      treatment: ['Fever'],
-    }),
-    user({
-      user_id: '103',
-      groupid: HOSPITAL,
-      user_verified: 'approved',
-      name: 'City Care Hospital',
-      email: 'contact@citycare.example.com',
-      mobile: SEED_MOBILES.hospital,
-      dob: '1998-01-01',
-      speciality: ['General Physician', 'Cardiologist'],
-      services: ['Pharmacy'],
-    }),
-    user({
-      user_id: '104',
-      groupid: ATTENDER,
-      created_by: 'Doctor',
-      doctor_id: '102',
-      parent_id: '102',
-      name: 'Ravi Kumar',
-      email: 'ravi.kumar@example.com',
-      mobile: SEED_MOBILES.doctorAttender,
-      dob: '1995-06-20',
-      gender: 1,
-    }),
-    user({
-      user_id: '105',
-      groupid: ATTENDER,
-      created_by: 'Hospital',
-      parent_id: '103',
-      name: 'Meena Iyer',
-      email: 'meena.iyer@example.com',
-      mobile: SEED_MOBILES.hospitalAttender,
-      dob: '1993-11-08',
-      gender: 2,
-    }),
-  ];
+/** The seeded data; `today` ("YYYY-MM-DD") defaults to the machine's local date. */
+export function createData(today: string = localToday()): ServiceData {
+  const world = createWorld(today);
   return {
-    users,
-    nextUserId: 106,
+    users: world.users,
+    world,
+    nextUserId: 300,
     verifiedNew: new Map(),
     pendingChanges: new Map(),
     settings: new Map(),
     customerCare: { email: 'care@velmaro.example.com', phone: '912345678' },
     options: {
       degree: ['MBBS', 'MD', 'MS', 'BDS'].map((v) => ({ value: v, label: v })),
-      speciality: ['General Physician', 'Cardiologist', 'Dermatologist', 'Paediatrician'].map((v) => ({
+      speciality: ['General Physician', ...SPECIALITIES].map((v) => ({
         value: v,
         label: v,
         icon: '',
       })),
-      treatment: ['Fever', 'Diabetes', 'Skin allergy'].map((v) => ({ value: v, label: v })),
-      services: ['Pharmacy', 'Laboratory', 'Ambulance'].map((v) => ({ value: v, label: v })),
-      insurers: ['Star Health', 'Care Insurance'].map((v) => ({ value: v, label: v })),
+      treatment: ['Fever', 'Diabetes', 'Skin allergy', 'Hypertension', 'Chest pain', 'Heart failure'].map(
+        (v) => ({ value: v, label: v }),
+      ),
+      services: ['Pharmacy', 'Laboratory', 'Ambulance', 'ECG', 'Echocardiography', 'Stress test'].map(
+        (v) => ({ value: v, label: v }),
+      ),
+      insurers: ['StarCare', 'MediShield', 'Care Insurance'].map((v) => ({ value: v, label: v })),
       blood_group: ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'],
       address_type: [
         { value: 'Clinic', label: 'Clinic' },

@@ -54,7 +54,7 @@ describe('side menu of each login kind', () => {
       'patient',
       SEEDED.patient,
       'patient',
-      'Priya Nair',
+      'Ravi Kumar',
       [
         'Home',
         'Profile Update',
@@ -73,7 +73,7 @@ describe('side menu of each login kind', () => {
       'doctor',
       SEEDED.doctor,
       'doctor',
-      'Arjun Rao',
+      'Dr. Asha Rao',
       [
         'Profile',
         'Appointments',
@@ -93,7 +93,7 @@ describe('side menu of each login kind', () => {
       'hospital',
       SEEDED.hospital,
       'hospital',
-      'City Care Hospital',
+      'Velmaro City Hospital',
       [
         'Profile',
         'Appointments',
@@ -115,7 +115,7 @@ describe('side menu of each login kind', () => {
       'attender',
       SEEDED.doctorAttender,
       'doctor',
-      'Ravi Kumar',
+      'Kiran Mehta',
       [
         'Profile',
         'Appointments',
@@ -134,7 +134,7 @@ describe('side menu of each login kind', () => {
       'attender',
       SEEDED.hospitalAttender,
       'hospital',
-      'Meena Iyer',
+      'Sunil Verma',
       [
         'Profile',
         'Appointments',

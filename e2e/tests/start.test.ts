@@ -26,8 +26,8 @@ test('the app shows the splash and, with nothing stored, lands on the login-kind
 const stored = (record: Record<string, unknown>) => ({ user_data: JSON.stringify(record) });
 
 const landings: [string, Record<string, unknown>, string][] = [
-  ['a stored patient', { user_id: '101', groupid: 3, name: 'Priya Nair' }, 'patient-home-screen'],
-  ['a stored doctor', { user_id: '102', groupid: 4, user_verified: 'approved' }, 'find-doctor-screen'],
+  ['a stored patient', { user_id: '101', groupid: 3, name: 'Ravi Kumar' }, 'patient-home-screen'],
+  ['a stored doctor', { user_id: '102', groupid: 4, user_verified: 'live_approved' }, 'find-doctor-screen'],
   [
     'a stored attender of a hospital',
     { user_id: '105', groupid: 6, created_by: 'Hospital' },

@@ -32,11 +32,17 @@ async function readFields(req: FastifyRequest): Promise<{ fields: Fields; files:
   if (req.isMultipart()) {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        // Uploads are counted, not kept.
-        let size = 0;
-        for await (const chunk of part.file) size += (chunk as Buffer).length;
+        const chunks: Buffer[] = [];
+        for await (const chunk of part.file) chunks.push(chunk as Buffer);
         if (part.file.truncated) throw new InputError(`File ${part.filename} is too large`);
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size });
+        const bytes = Buffer.concat(chunks);
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: bytes.length,
+          bytes,
+        });
       } else if (typeof part.value === 'string') {
         fields[part.fieldname] = part.value;
       }
@@ -56,6 +62,15 @@ export function endpointOf(url: string): string {
   }
 }
 
+// Addresses of stored files name the origin the app reached the service on; a Host that is not a plain
+// host[:port] is not echoed, and the address falls back to a path on the same origin.
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export function originOf(req: FastifyRequest): string {
+  const host = req.headers.host ?? '';
+  return HOST.test(host) ? `http://${host}` : '';
+}
+
 export function registerApi(app: FastifyInstance, data: ServiceData, otp: string): void {
   app.route({
     method: ['GET', 'POST'],
@@ -69,7 +84,7 @@ export function registerApi(app: FastifyInstance, data: ServiceData, otp: string
       }
       try {
         const { fields, files } = await readFields(req);
-        return handler({ fields, files, data, otp });
+        return handler({ fields, files, data, otp, origin: originOf(req) });
       } catch (error) {
         if (error instanceof InputError) return fail(error.message);
         throw error;

@@ -22,6 +22,7 @@ import {
   publicUser,
   type StoredUser,
 } from '../seed';
+import { makeUser } from '../world/seed';
 import type { HandlerTable, RequestContext } from './context';
 
 const LOGIN_KINDS = [PATIENT, DOCTOR, HOSPITAL, ATTENDER] as const;
@@ -94,28 +95,17 @@ function signup(ctx: RequestContext) {
   // Only a number that has just passed the code check as new may open an account.
   if (data.verifiedNew.get(mobile) !== groupid) throw new InputError('Mobile number is not verified');
   data.verifiedNew.delete(mobile);
-  const created: StoredUser = {
+  const created = makeUser({
     user_id: String(data.nextUserId++),
     groupid,
     ...(groupid === PATIENT ? {} : { user_verified: 'pending' }),
     name,
     email,
-    countrycode: '91',
     mobile,
-    profile_image: '',
     dob,
     gender,
-    blood_group: '',
-    experience: '',
-    description: '',
-    degree: [],
-    speciality: [],
-    treatment: [],
-    services: [],
-    insurers: [],
-    location: '',
     device: deviceOf(ctx),
-  };
+  });
   data.users.push(created);
   return ok('Signup successful', publicUser(created));
 }

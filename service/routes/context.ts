@@ -8,6 +8,8 @@ export interface RequestContext {
   data: ServiceData;
   /** The one-time code every number receives. */
   otp: string;
+  /** "http://host:port" the request came to, for addresses of stored files; '' when unknown. */
+  origin: string;
 }
 
 export type Handler = (ctx: RequestContext) => Envelope;

@@ -1,0 +1,57 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+import { createData } from './seed';
+
+let app: FastifyInstance;
+let origin: string;
+
+beforeAll(async () => {
+  app = await buildServer();
+  origin = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+
+afterAll(() => app.close());
+
+function get(path: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(origin + path, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+
+describe('stored files', () => {
+  it.each([
+    ['Blood report', 'image/png', '\x89PNG'],
+    ['Prescription', 'application/pdf', '%PDF'],
+  ])('serves the seeded record file %s with its type', async (label, mime, start) => {
+    // Every start seeds the same ids, so a second seed names the served file.
+    const { world } = createData();
+    const record = world.recordFiles.find((r) => r.record_label === label);
+    const res = await get(`/uploads/${record?.file_id ?? ''}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(mime);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.bytes.subarray(0, 4).toString('latin1')).toBe(start);
+  });
+
+  it('answers 404 for an unknown file', async () => {
+    const res = await get('/uploads/no-such-file');
+    expect(res.status).toBe(404);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+});

@@ -1,0 +1,354 @@
+// The records of the seeded world. Field names are the server's, so an endpoint maps a record to its reply with
+// little code; ids are texts, as the server sends them.
+
+export const PATIENT = 3;
+export const DOCTOR = 4;
+export const HOSPITAL = 5;
+export const ATTENDER = 6;
+
+export type Weekday = 'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
+export const WEEKDAYS: readonly Weekday[] = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+export type PartOfDay = 'morning' | 'afternoon' | 'evening';
+export const PARTS_OF_DAY: readonly PartOfDay[] = ['morning', 'afternoon', 'evening'];
+
+export interface EducationRecord {
+  id: string;
+  education: string;
+  collage_name: string;
+  start: string;
+  /** "Till Now" while `is_till_now` is 1. */
+  end: string;
+  is_till_now: 0 | 1;
+}
+
+export interface ExperienceRecord {
+  id: string;
+  hospital_name: string;
+  start: string;
+  end: string;
+  is_till_now: 0 | 1;
+}
+
+export interface StoredUser {
+  user_id: string;
+  groupid: number;
+  created_by?: 'Doctor' | 'Hospital';
+  doctor_id?: string;
+  parent_id?: string;
+  user_verified?: string;
+  name: string;
+  email: string;
+  countrycode: string;
+  mobile: string;
+  profile_image: string;
+  dob: string;
+  gender: number | '';
+  blood_group: string;
+  experience: string;
+  description: string;
+  degree: string[];
+  speciality: string[];
+  treatment: string[];
+  services: string[];
+  insurers: string[];
+  location: string;
+  /** The device of the last login; never part of a reply. */
+  device: { device_id: string; device_type: string; token: string } | null;
+}
+
+/** What a doctor has beyond the account: shown on the detail and used by the booking. */
+export interface DoctorInfo {
+  doctor_id: string;
+  city_id: string;
+  rating: number;
+  current_plan: string;
+  /** Payment-mode codes, in the order the booking form offers them. */
+  payment_modes: PaymentMode[];
+  education_list: EducationRecord[];
+  experience_list: ExperienceRecord[];
+}
+
+export type PaymentMode = 'cash' | 'already_paid' | 'paytm' | 'insurer';
+
+export interface StoredPhoto {
+  id: string;
+  file_id: string;
+}
+
+export interface WorkAddress {
+  id: string;
+  /** The doctor or hospital that owns the address; only the owner may change the address block. */
+  user_id: string;
+  name: string;
+  address: string;
+  area: string;
+  city: string;
+  state: string;
+  mobile: string;
+  landline: string;
+  type: 'Clinic' | 'Hospital';
+  lat: number;
+  lng: number;
+  images_list: StoredPhoto[];
+}
+
+export interface WeeklyShift {
+  /** Same as `shifts_days_id`: one stored row of an address's weekly shifts. */
+  id: string;
+  shifts_days_id: string;
+  /** One schedule id per weekday of `shifts_key`, in the same order. */
+  shifts_ids: string[];
+  shifts_key: Weekday[];
+  doctor_id: string;
+  address_id: string;
+  shift_name: PartOfDay;
+  start_time: string;
+  end_time: string;
+  appointment_time_duration: string;
+  patient_limit: string;
+  consultation_fees: string;
+  consultation_fees_discount: string;
+  emergency_fees: string;
+  emergency_fees_discount: string;
+}
+
+export interface HolidayRecord {
+  id: string;
+  doctor_id: string;
+  date: string;
+  from: PartOfDay;
+  to: PartOfDay;
+}
+
+/** The state of one shift on one date, changed by the front desk; absent means untouched. */
+export interface DayShiftState {
+  booking_closed: 0 | 1;
+  is_started: 0 | 1;
+  is_completed: 0 | 1;
+  is_cancelled: 0 | 1;
+}
+
+/** One shift of a doctor on one date, derived from the weekly shifts, holidays and the day's state. */
+export interface DayShift extends DayShiftState {
+  schedule_id: string;
+  shift_id: string;
+  id: string;
+  doctor_id: string;
+  doctor_name: string;
+  shift_name: PartOfDay;
+  shift_label: string;
+  time: string;
+  date: string;
+  start_time: string;
+  end_time: string;
+  duration: string;
+  patient_limit: string;
+  address_id: string;
+  address_name: string;
+  address: string;
+  address_show: string;
+  name: string;
+  hospital_name: string;
+  lat: number;
+  lng: number;
+  consultation_fees: string;
+  consultation_fees_discount: string;
+  emergency_fees: string;
+  emergency_fees_discount: string;
+}
+
+export type SlotStatus = 'available' | 'booked';
+
+export interface ShiftSlot {
+  id: string;
+  schedule_id: string;
+  date: string;
+  token: number;
+  status: SlotStatus;
+  type: 'consultation' | 'emergency';
+  /** Whole seconds since the epoch, on the service's clock. */
+  start_time: number;
+  /** The token's time of day, "hh:mm a". */
+  time: string;
+  shift_name: PartOfDay;
+  fees: string;
+  fees_discount: string;
+}
+
+export type BookingStatus = 'pending' | 'skip' | 'consulting' | 'completed' | 'cancelled';
+
+/** A booking of a token; the patient's appointment and the desk's booking row are two views of it. */
+export interface Appointment {
+  id: string;
+  booking_id: string;
+  /** Who booked: the patient, or the doctor, attender or hospital at the desk. */
+  user_id: string;
+  /** The family member it was booked for, when not the patient. */
+  member_id: string;
+  doctor_id: string;
+  schedule_id: string;
+  slot_id: string;
+  address_id: string;
+  appointment_date: string;
+  /** The token's time of day, "hh:mm a". */
+  appointment_time: string;
+  token: number;
+  shift_name: PartOfDay;
+  type: 'consultation' | 'emergency';
+  booking_type: 'online' | 'offline';
+  status: BookingStatus;
+  patient_name: string;
+  patient_mobile: string;
+  gender: number;
+  payment_type: PaymentMode | '';
+  insurers: string;
+  is_paid: 0 | 1;
+  fees: string;
+  fees_discount: string;
+  txn_id: string;
+  created_at: string;
+}
+
+export interface ReviewRecord {
+  id: string;
+  appointment_id: string;
+  doctor_id: string;
+  user_id: string;
+  patient_name: string;
+  rating: number;
+  review: string;
+  created_at: string;
+}
+
+export interface ReminderRecord {
+  reminder_id: string;
+  appointment_id: string;
+  user_id: string;
+  reminder_date: string;
+  reminder_time: string;
+}
+
+export interface PatientMember {
+  member_id: string;
+  user_id: string;
+  name: string;
+  phone: string;
+  relation: string;
+  dob: string;
+  gender: number;
+}
+
+export interface MedicalRecordFile {
+  id: string;
+  member_id: string;
+  user_id: string;
+  record_label: string;
+  /** "pdf" for a PDF, else "image". */
+  image_type: 'image' | 'pdf';
+  file_id: string;
+}
+
+export interface HospitalLink {
+  id: string;
+  hospital_id: string;
+  doctor_id: string;
+  /** "requested" until the doctor answers; "confirmed" once linked. */
+  status: 'requested' | 'confirmed';
+  created_at: string;
+}
+
+export interface StateRecord {
+  id: string;
+  name: string;
+}
+
+export interface CityRecord {
+  id: string;
+  state_id: string;
+  name: string;
+  lat: number;
+  lng: number;
+}
+
+export interface AreaRecord {
+  id: string;
+  city_id: string;
+  name: string;
+}
+
+/** A place the map services answer for: geocoding, suggestions and details. */
+export interface GazetteerPlace {
+  place_id: string;
+  name: string;
+  formatted_address: string;
+  city_id: string;
+  lat: number;
+  lng: number;
+}
+
+export interface SliderRecord {
+  id: string;
+  title: string;
+  file_id: string;
+}
+
+export interface CategoryTile {
+  id: string;
+  label: string;
+  value: string;
+  file_id: string;
+}
+
+export interface HomeCategory {
+  id: string;
+  title: string;
+  /** "speciality" tiles open the doctor list of a speciality; "hospitals" tiles a hospital. */
+  type: 'speciality' | 'hospitals';
+  tiles: CategoryTile[];
+}
+
+export interface StoredFile {
+  id: string;
+  mime: string;
+  bytes: Buffer;
+  name: string;
+}
+
+export interface World {
+  /** The service's today, "YYYY-MM-DD" in the machine's time zone; every seeded date is relative to it. */
+  today: string;
+  /** The same list as the service data's users. */
+  users: StoredUser[];
+  doctorInfo: Map<string, DoctorInfo>;
+  addresses: WorkAddress[];
+  weeklyShifts: WeeklyShift[];
+  holidays: HolidayRecord[];
+  /** By `dayKey(schedule_id, date)`. */
+  dayStates: Map<string, DayShiftState>;
+  appointments: Appointment[];
+  reviews: ReviewRecord[];
+  reminders: ReminderRecord[];
+  /** Doctor ids by patient id. */
+  favourites: Map<string, string[]>;
+  members: PatientMember[];
+  recordFiles: MedicalRecordFile[];
+  hospitalLinks: HospitalLink[];
+  states: StateRecord[];
+  cities: CityRecord[];
+  areas: AreaRecord[];
+  gazetteer: GazetteerPlace[];
+  sliders: SliderRecord[];
+  categories: HomeCategory[];
+  files: Map<string, StoredFile>;
+  /** The next free id of any world record. */
+  nextId: number;
+}
