@@ -269,13 +269,13 @@ test('a change of phone number with the code sent to the new number', async () =
         await waitForText(page, 'Phone number should be 9 digits');
         await tapText(page, /^ok$/i);
 
-        await field.fill('966666666');
+        await field.fill('966666660');
         await entry.getByText('NEXT', { exact: true }).click();
         const code = page.getByTestId('otpVerificationPhone-screen');
         await code.waitFor({ state: 'visible' });
         assert.ok(await code.getByText('Verify Your Number', { exact: true }).isVisible());
         assert.ok(
-          await code.getByText('966666666', { exact: true }).isVisible(),
+          await code.getByText('966666660', { exact: true }).isVisible(),
           'the new number is not shown',
         );
         const input = page.getByTestId('otpVerificationPhone-code');
@@ -289,7 +289,7 @@ test('a change of phone number with the code sent to the new number', async () =
           `${origin}/kv_quor/api-velmora/get-profile?user_id=102&current_login_id=102`,
         );
         const body = (await reply.json()) as { profile?: { mobile?: string } };
-        assert.equal(body.profile?.mobile, '966666666');
+        assert.equal(body.profile?.mobile, '966666660');
       },
       { origin: service.url },
     );
