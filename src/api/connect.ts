@@ -34,10 +34,9 @@ export function bindApiActions(dispatch: AppDispatch): BoundApiActions {
 
 const connector = connect(mapStateToProps, bindApiActions, undefined, { forwardRef: true });
 
-/** What the delivery needs of a connected class: the receiving hook, and the mark that it is fed directly. */
+/** What the delivery needs of a connected class: its receiving hook. */
 interface PayloadReceiver {
   onPayload?: (payload: ScreenPayload) => void;
-  receivesPayloadsFromStore?: boolean;
 }
 
 type AnyStore = { getState: () => unknown; subscribe: (listener: () => void) => () => void };
@@ -96,9 +95,7 @@ export function connectScreen<P extends ConnectedProps>(
     };
 
     private setInner = (instance: unknown): void => {
-      const receiver = instance && typeof instance === 'object' ? (instance as PayloadReceiver) : null;
-      if (receiver) receiver.receivesPayloadsFromStore = true;
-      this.inner = receiver;
+      this.inner = instance && typeof instance === 'object' ? (instance as PayloadReceiver) : null;
     };
 
     render() {

@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { DrawerMenu, IN_APP_SCREENS, NO_HEADER, ROOT_SCREENS, optionsOf } from './routeTable';
+import { DrawerMenu, IN_APP_SCREENS, NO_HEADER, ROOT_SCREENS } from './routeTable';
 import { forRootSlide, rootTransitionSpec } from './transition';
 import { SCREEN_SPLASH } from '../foundation/AppConstants';
 import {
@@ -31,8 +31,8 @@ export function DrawerStack(): React.JSX.Element {
         <InAppStackNav.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.component}
-          options={optionsOf(entry)}
+          getComponent={entry.load}
+          options={entry.options}
         />
       ))}
     </InAppStackNav.Navigator>
@@ -55,7 +55,7 @@ export function DrawerNavigator(): React.JSX.Element {
 
 export const ROOT_ROUTE_ENTRIES = [
   ...ROOT_SCREENS,
-  { name: DRAWER_ROUTE, component: DrawerNavigator, options: NO_HEADER },
+  { name: DRAWER_ROUTE, load: () => DrawerNavigator, options: NO_HEADER },
 ] as const;
 
 export function RootStack(): React.JSX.Element {
@@ -65,8 +65,8 @@ export function RootStack(): React.JSX.Element {
         <RootStackNav.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.component}
-          options={optionsOf(entry)}
+          getComponent={entry.load}
+          options={entry.options}
         />
       ))}
     </RootStackNav.Navigator>

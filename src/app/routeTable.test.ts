@@ -1,5 +1,5 @@
 import { ROOT_ROUTE_ENTRIES, rootStackScreenOptions } from './navigators';
-import { IN_APP_SCREENS, optionsOf } from './routeTable';
+import { IN_APP_SCREENS } from './routeTable';
 import { BaseScreen } from '../foundation/BaseScreen';
 import { COMPONENT_TAGS, IN_APP_ROUTES, ROOT_ROUTES } from '../foundation/navigation';
 
@@ -47,7 +47,7 @@ describe('route table', () => {
   });
 
   it('gives every route a screen', () => {
-    for (const entry of [...ROOT_ROUTE_ENTRIES, ...IN_APP_SCREENS]) expect(entry.component).toBeTruthy();
+    for (const entry of [...ROOT_ROUTE_ENTRIES, ...IN_APP_SCREENS]) expect(entry.load()).toBeTruthy();
   });
 
   it('keeps the component tags out of the routes', () => {
@@ -58,7 +58,7 @@ describe('route table', () => {
 
   it('switches header and swipe-back off on FindDoctor', () => {
     const findDoctor = IN_APP_SCREENS.find((entry) => entry.name === 'FindDoctor');
-    expect(findDoctor && optionsOf(findDoctor)).toEqual({ headerShown: false, gestureEnabled: false });
+    expect(findDoctor?.options).toEqual({ headerShown: false, gestureEnabled: false });
   });
 
   it.each(NO_HEADER_IN_APP)('%s sets no header itself', (name) => {
@@ -67,20 +67,13 @@ describe('route table', () => {
   });
 
   it.each(EXPECTED_IN_APP.filter((name) => !NO_HEADER_IN_APP.includes(name) && name !== 'FindDoctor'))(
-    '%s takes the options its screen declares',
+    "%s takes the screen class's options",
     (name) => {
       const entry = IN_APP_SCREENS.find((e) => e.name === name);
-      expect(entry?.options).toBe('own');
+      expect(entry?.options).toEqual(BaseScreen.navigationOptions);
+      expect(BaseScreen.navigationOptions).toEqual({ headerShown: false, gestureEnabled: false });
     },
   );
-
-  it("reads a screen class's own options", () => {
-    class Own extends BaseScreen {}
-    expect(optionsOf({ name: 'x', component: Own, options: 'own' })).toEqual({
-      headerShown: false,
-      gestureEnabled: false,
-    });
-  });
 
   it('gives the root stack its own transition', () => {
     expect(rootStackScreenOptions.transitionSpec?.open).toMatchObject({ config: { duration: 300 } });

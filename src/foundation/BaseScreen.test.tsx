@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -19,28 +18,6 @@ class Probe extends BaseScreen<Props> {
 }
 
 describe('BaseScreen', () => {
-  it('acts on each newly published payload, not on the one present at mount', () => {
-    const seen: ScreenPayload[] = [];
-    const first: ScreenPayload = { currentScreen: 'A', type: 't' };
-    const view = render(<Probe storePayload={first} seen={seen} />);
-    expect(seen).toEqual([]);
-
-    view.rerender(<Probe storePayload={first} seen={seen} label="other prop" />);
-    expect(seen).toEqual([]);
-
-    const second: ScreenPayload = { currentScreen: 'A', type: 't' };
-    view.rerender(<Probe storePayload={second} seen={seen} />);
-    expect(seen).toEqual([second]);
-    expect(seen[0]).toBe(second);
-  });
-
-  it('ignores a payload that goes away', () => {
-    const seen: ScreenPayload[] = [];
-    const view = render(<Probe storePayload={{}} seen={seen} />);
-    view.rerender(<Probe seen={seen} />);
-    expect(seen).toEqual([]);
-  });
-
   it('looks texts up in the current language, falling back to English', () => {
     setLanguage('en');
     const screen = new Probe({ seen: [] });

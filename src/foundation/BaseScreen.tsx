@@ -26,7 +26,7 @@ export interface ScreenOptions {
 
 /**
  * Base of the app's screens and most shared components: text lookup, screen-scaled font sizes, device
- * facts and a default back handler. Subclasses act on store publishes by overriding `onPayload`.
+ * facts and a default back handler. Connected subclasses act on store publishes by overriding `onPayload`.
  */
 export class BaseScreen<P = object, S = object> extends React.Component<P, S> {
   static navigationOptions: ScreenOptions = { headerShown: false, gestureEnabled: false };
@@ -54,19 +54,7 @@ export class BaseScreen<P = object, S = object> extends React.Component<P, S> {
     return lookup(key, params);
   }
 
-  /** Set by the store connection, which then hands every publish to `onPayload` itself. */
-  receivesPayloadsFromStore = false;
-
-  componentDidUpdate(prevProps: Readonly<P>, _prevState?: Readonly<S>, _snapshot?: unknown): void {
-    if (this.receivesPayloadsFromStore) return;
-    const payload = (this.props as PayloadProps).storePayload;
-    // A payload already in the store at mount is not acted on: only a new publish reaches onPayload.
-    if (payload !== undefined && payload !== (prevProps as PayloadProps).storePayload) {
-      this.onPayload(payload);
-    }
-  }
-
-  /** Called once per store publish; screens check `isMyPayload` before acting. */
+  /** Called by the store connection once per publish, in order; screens check `isMyPayload` before acting. */
   onPayload(_payload: ScreenPayload): void {}
 }
 

@@ -7,6 +7,7 @@ import {
 
 import * as C from './AppConstants';
 import type { NavigationHandle } from './AppGlobal';
+import type { InAppParamList, SignInParamList } from './routeParams';
 
 /** Parameters of a route: a record keyed by server field names, read by the opened screen. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -102,13 +103,20 @@ export const COMPONENT_TAGS = [C.SCREEN_COMMON_SEARCH_MODAL, C.SCREEN_PICK_LOCAT
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
 export type InAppRouteName = (typeof IN_APP_ROUTES)[number];
 
-export type DrawerStackParamList = { [K in InAppRouteName]: RouteParams };
+/** Every in-app route with the record it receives; a route missing from either list fails the type check. */
+export type DrawerStackParamList = { [K in InAppRouteName]: InAppParamList[K] };
+
+type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const inAppRoutesAreTyped: Exactly<InAppRouteName, keyof InAppParamList> = true;
+const rootRoutesAreTyped: Exactly<Exclude<RootRouteName, 'drawer'>, keyof SignInParamList> = true;
+void inAppRoutesAreTyped;
+void rootRoutesAreTyped;
 
 export type DrawerParamList = {
   [DRAWER_STACK_ROUTE]: NavigatorScreenParams<DrawerStackParamList> | undefined;
 };
 
-export type RootStackParamList = { [K in Exclude<RootRouteName, typeof DRAWER_ROUTE>]: RouteParams } & {
+export type RootStackParamList = { [K in keyof SignInParamList]: SignInParamList[K] } & {
   [DRAWER_ROUTE]: NavigatorScreenParams<DrawerParamList> | undefined;
 };
 
@@ -247,3 +255,7 @@ export function resetToInAppRoute(route: string, params?: RouteParams): void {
 }
 
 export type { ParamListBase };
+
+/** Every route of the app with its record: the sign-in routes and the in-app ones. */
+export type AppParamList = SignInParamList & InAppParamList;
+export type AppRouteName = keyof AppParamList;

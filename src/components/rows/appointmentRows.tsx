@@ -25,6 +25,7 @@ import {
   type RowInput,
   shown,
   TapArea,
+  type RowCallbackName,
 } from './rowKit';
 
 export type AppointmentButton = 'liveStatus' | 'details' | 'rating' | 'reminder';
@@ -59,7 +60,7 @@ export function appointmentDateTime(date: unknown, time: unknown): string {
   return convertStrDateFormat(`${shown(date)} ${shown(time)}`, DATE_TIME_FORMAT_SEND, DATE_TIME_FORMAT_SHOW);
 }
 
-const BUTTONS: Record<AppointmentButton, { key: string; callback: string }> = {
+const BUTTONS: Record<AppointmentButton, { key: string; callback: RowCallbackName }> = {
   liveStatus: { key: 'Live_Status', callback: 'onPressLiveStatus' },
   details: { key: 'Details', callback: 'onAppointmentDetailPressed' },
   rating: { key: 'Rating', callback: 'onReviewPress' },

@@ -39,6 +39,7 @@ import {
   shown,
   specialityText,
   TapArea,
+  type RowCallbackName,
 } from './rowKit';
 
 export const SPONSORED_PLAN = 'sponsered';
@@ -65,7 +66,7 @@ export function bookButtonTitle(owner: RowOwner): string {
   return typeof title === 'string' && title !== '' ? title : ownerText(owner, 'Book_Appointment');
 }
 
-const BUTTON_SETUP: Record<DoctorRowButton, { callback: string; key: string }> = {
+const BUTTON_SETUP: Record<DoctorRowButton, { callback: RowCallbackName; key: string }> = {
   book: { callback: 'bookAppointmentPressPatient', key: 'Book_Appointment' },
   sendRequest: { callback: 'sendCancelReqToDr', key: 'Send_Request' },
   cancelRequest: { callback: 'sendCancelReqToDr', key: 'Cancel_Request' },

@@ -8,6 +8,40 @@ import { getShortNameFromName, getValidString } from '../../foundation/AppUtils'
 import { Avatar } from '../Avatar';
 import { TextLabel } from '../TextLabel';
 
+/** A row's tap handed to its owner: the row's record (any record type of the owner's) and its index. */
+type RowTap = (record: never, index: number) => unknown;
+
+/** Every callback a row may call on the screen that owns the list, by name. */
+export interface RowCallbacks {
+  bookAppointmentPressPatient: RowTap;
+  deleteShiftPressed: RowTap;
+  doctorDetailPress: RowTap;
+  editShiftPressed: RowTap;
+  fullImgClickRow: RowTap;
+  onAppointmentDetailPressed: RowTap;
+  onCheckPressed: RowTap;
+  onHospitalDetailPressed: RowTap;
+  onPressLiveStatus: RowTap;
+  onReminderPressed: RowTap;
+  onReviewPress: RowTap;
+  removeDrsFromHospital: RowTap;
+  renderImageView: (photo: never, index: number) => React.ReactNode;
+  rowPressed: RowTap;
+  sendCancelReqToDr: RowTap;
+  shiftPressed: RowTap;
+  shiftPressedForBook: RowTap;
+  switchPressedForShift: (open: boolean, index: number) => unknown;
+}
+
+export type RowCallbackName = keyof RowCallbacks;
+
+/**
+ * The owner of a list that gives its rows the callbacks named: a screen declares
+ * `implements RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient'>`, so a misspelt or missing
+ * callback is a type error instead of a tap that does nothing.
+ */
+export type RowOwnerOf<K extends RowCallbackName> = RowOwner & Pick<RowCallbacks, K>;
+
 /** What the rows use of the screen that owns the list. Callbacks are looked up on it by name. */
 export interface RowOwner {
   strings(key: string, params?: Record<string, unknown>): string;
@@ -101,18 +135,25 @@ export function imageSource(url: unknown): { uri: string } | undefined {
 // ---- Owner look-ups ----
 
 /** The owner's function of that name, or nothing. */
-export function ownerCallback(owner: RowOwner | null | undefined, name: string): RowCallback | undefined {
+export function ownerCallback(
+  owner: RowOwner | null | undefined,
+  name: RowCallbackName,
+): RowCallback | undefined {
   if (!owner) return undefined;
   const fn = (owner as unknown as Record<string, unknown>)[name];
   return typeof fn === 'function' ? (fn as RowCallback).bind(owner) : undefined;
 }
 
-export function hasCallback(owner: RowOwner | null | undefined, name: string): boolean {
+export function hasCallback(owner: RowOwner | null | undefined, name: RowCallbackName): boolean {
   return ownerCallback(owner, name) !== undefined;
 }
 
 /** A tap handler that finds the callback when the user taps; a missing one does nothing. */
-export function tapOwner(owner: RowOwner | null | undefined, name: string, ...args: unknown[]): () => void {
+export function tapOwner(
+  owner: RowOwner | null | undefined,
+  name: RowCallbackName,
+  ...args: unknown[]
+): () => void {
   return () => {
     ownerCallback(owner, name)?.(...args);
   };

@@ -422,6 +422,7 @@ const EnglishStrings: Record<TextKey, string> = {
   You_have_not_added_attender_yet: 'You have not added attender yet',
   No_attender_available: 'No attender available',
   Cash: 'Cash',
+  Screen_Failed: 'Something went wrong on this screen. Please try again.',
   Verify: 'Verify',
 };
 

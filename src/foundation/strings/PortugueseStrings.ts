@@ -423,6 +423,7 @@ const PortugueseStrings: Record<TextKey, string> = {
   You_have_not_added_attender_yet: 'Ainda não adicionou nenhum assistente',
   No_attender_available: 'Nenhum assistente disponível',
   Cash: 'Dinheiro',
+  Screen_Failed: 'Algo deu errado nesta tela. Tente novamente.',
   Verify: 'Verify',
 };
 

@@ -328,6 +328,7 @@ export const StringKeys = {
   Photos: 'Photos',
   Resend_Otp: 'Resend_Otp',
   Verify_Your_Number: 'Verify_Your_Number',
+  Screen_Failed: 'Screen_Failed',
   Search_Popular_Speciality: 'Search_Popular_Speciality',
   Patient_Name_Length_Error: 'Patient_Name_Length_Error',
   Patient_Name_Max_Length_Error: 'Patient_Name_Max_Length_Error',

@@ -23,8 +23,8 @@ import {
   type ContactRoad,
   type RefreshParams,
 } from './contactChange';
-import { replyOf } from './homeLanding';
-import { hasShowBar, type RoutedProps } from './screenProps';
+import { replyOf } from '../kit';
+import { hasShowBar, type RoutedProps } from '../kit';
 
 export const CONTACT_CODE_LENGTH = 4;
 

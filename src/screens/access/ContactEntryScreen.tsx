@@ -16,8 +16,8 @@ import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
 import type { ScreenPayload } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
 import { refreshParamsOf, type ContactRoad, type RefreshParams } from './contactChange';
-import { replyOf } from './homeLanding';
-import { hasShowBar, type RoutedProps } from './screenProps';
+import { replyOf } from '../kit';
+import { hasShowBar, type RoutedProps } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
 export type ContactEntryProps = RoutedProps & ConnectedProps;

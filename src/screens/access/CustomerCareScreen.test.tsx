@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedCustomerCare, { entryValue } from './CustomerCareScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
 async function renderCare() {
   const navigation = fakeNavigation();

@@ -19,7 +19,7 @@ import type { ScreenPayload } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { composeMail } from '../../platform/mail';
 import { AccessImages } from './AccessImages';
-import { hasShowBar, type RoutedProps } from './screenProps';
+import { hasShowBar, type RoutedProps } from '../kit';
 
 type Props = RoutedProps & ConnectedProps;
 

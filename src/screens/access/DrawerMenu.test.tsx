@@ -5,7 +5,7 @@ import { AppGlobal } from '../../foundation/AppGlobal';
 import { setLanguage } from '../../foundation/Localization';
 import type { UserRecord } from '../../foundation/types';
 import ConnectedDrawerMenu from './DrawerMenu';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
 const PATIENT = { user_id: '31', groupid: 3, name: 'Ana Lima', email: 'ana@example.com' } as UserRecord;
 const DOCTOR = { user_id: '41', groupid: 4, name: 'Rui Costa', email: 'rui@example.com' } as UserRecord;

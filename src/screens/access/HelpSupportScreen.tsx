@@ -8,7 +8,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import { PageView } from '../../platform/webView';
 import { AccessImages } from './AccessImages';
-import type { RoutedProps } from './screenProps';
+import type { RoutedProps } from '../kit';
 import { helpPageUrl, PAGE_OVERLAY_MS, VIEWPORT_SCRIPT } from './webPages';
 
 interface State {

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { InfoScreen } from './InfoScreen';
-import { fakeNavigation, settle } from './testing';
+import { fakeNavigation, settle } from '../kit/testing';
 
 const inApp = (screen: string, params?: object) => [
   'drawer',

@@ -15,7 +15,7 @@ import { isAttenderLogin, isDoctorLogin } from '../../foundation/AppUtils';
 import type { UserRecord } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
 import { land, openRoute } from './landing';
-import type { RoutedProps } from './screenProps';
+import type { RoutedProps } from '../kit';
 
 interface State {
   hasInfoSeen: unknown;

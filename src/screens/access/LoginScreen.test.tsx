@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedLogin from './LoginScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
 function renderLogin(params?: object) {
   const navigation = fakeNavigation();

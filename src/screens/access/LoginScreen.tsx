@@ -24,9 +24,9 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
 import type { ScreenPayload } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
-import { replyOf } from './homeLanding';
+import { replyOf } from '../kit';
 import { MobileNumberDialogModal } from './MobileNumberDialog';
-import { hasShowBar, isOnTop, routeParam, type RoutedProps } from './screenProps';
+import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
 type Props = RoutedProps & ConnectedProps;

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedOtp, { loginStatusOf, tokenForRequest } from './OtpVerificationScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
 const params = { token: 'push-1', groupid: 4, mobile: '922222222', countrycode: '91' };
 

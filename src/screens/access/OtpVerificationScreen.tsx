@@ -40,9 +40,9 @@ import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
 import { AccessImages } from './AccessImages';
-import { replyOf } from './homeLanding';
+import { replyOf } from '../kit';
 import { hasHomeRoute, land } from './landing';
-import { hasShowBar, isOnTop, routeParam, type RoutedProps } from './screenProps';
+import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../kit';
 
 export const OTP_LENGTH = 4;
 const SIGN_UP_KINDS: readonly number[] = [USER_TYPE_PATIENT_ID, USER_TYPE_DOCTOR_ID, USER_TYPE_HOSPITAL_ID];

@@ -7,7 +7,7 @@ import { BackHandler } from 'react-native';
 import { setLanguage } from '../../foundation/Localization';
 import PortugueseStrings from '../../foundation/strings/PortugueseStrings';
 import { resetSharedToken, SelectLoginTypeScreen, startLanguage } from './SelectLoginTypeScreen';
-import { fakeNavigation, settle } from './testing';
+import { fakeNavigation, settle } from '../kit/testing';
 
 // The messaging library's stand-in answers with its authorisation codes: -1 not asked, 0 denied, 1 granted.
 const permission = jest.mocked(hasPermission);

@@ -29,7 +29,7 @@ import { BaseScreen } from '../../foundation/BaseScreen';
 import { setLanguage } from '../../foundation/Localization';
 import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
 import { AccessImages } from './AccessImages';
-import { isOnTop, type RoutedProps } from './screenProps';
+import { isOnTop, type RoutedProps } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
 export const LANGUAGES = [

@@ -10,7 +10,7 @@ import Localization, { setLanguage, strings } from '../../foundation/Localizatio
 import type { UserRecord } from '../../foundation/types';
 import ConnectedSettings from './SettingsScreen';
 import { shareContentFor, storeLinkFor } from './settingsRules';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
 const LOGGED_OUT_RESET = expect.objectContaining({
   type: 'RESET',

@@ -35,9 +35,9 @@ import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
 import { setLanguage } from '../../foundation/Localization';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
-import { finishLogout } from './homeLanding';
+import { finishLogout } from '../kit';
 import { MenuImages } from './MenuImages';
-import { hasShowBar, type RoutedProps } from './screenProps';
+import { hasShowBar, type RoutedProps } from '../kit';
 import { LANGUAGES, settingListOf, shareContentFor, storeLinkFor, type SettingItem } from './settingsRules';
 
 type Props = RoutedProps & ConnectedProps;

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedSignup, { signupLanding, UNDER_AGE_MESSAGE } from './SignupScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
 // The date sheet is a platform control; the fake offers the date a test chooses.
 let mockPickedDate = new Date(1990, 4, 17);

@@ -75,9 +75,9 @@ import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { AccessImages } from './AccessImages';
-import { replyOf } from './homeLanding';
+import { replyOf } from '../kit';
 import { type Landing, landingFor, openRoute } from './landing';
-import { hasShowBar, isOnTop, routeParam, type RoutedProps } from './screenProps';
+import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../kit';
 import { TermsAgreementText } from './TermsAgreementText';
 import { tokenForRequest } from './OtpVerificationScreen';
 

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { SplashScreen } from './SplashScreen';
-import { fakeNavigation } from './testing';
+import { fakeNavigation } from '../kit/testing';
 
 async function runDelay(): Promise<void> {
   await act(async () => {

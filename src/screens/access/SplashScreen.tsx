@@ -9,7 +9,7 @@ import { BaseScreen } from '../../foundation/BaseScreen';
 import { rootNavigation } from '../../foundation/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { land, openRoute } from './landing';
-import type { RoutedProps } from './screenProps';
+import type { RoutedProps } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
 export const SPLASH_DELAY_MS = 5000;

@@ -13,7 +13,7 @@ import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
 import type { ScreenPayload } from '../../foundation/types';
 import { PageView } from '../../platform/webView';
 import { AccessImages } from './AccessImages';
-import { hasShowBar, routeParam, type RoutedProps } from './screenProps';
+import { hasShowBar, routeParam, type RoutedProps } from '../kit';
 import { PAGE_OVERLAY_MS, sitePageUrl, slugOf } from './webPages';
 
 type Props = RoutedProps & ConnectedProps;

@@ -5,12 +5,12 @@ import { Alert } from 'react-native';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { isVerifiedChange } from './contactChange';
-import type { RoutedProps } from './screenProps';
+import type { RoutedProps } from '../kit';
 import ConnectedEditEmail from './EditEmailScreen';
 import ConnectedEditPhone from './EditPhoneScreen';
 import ConnectedOtpEmail from './OtpVerificationEmailScreen';
 import ConnectedOtpPhone from './OtpVerificationPhoneScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
 const DOCTOR = {
   user_id: '41',

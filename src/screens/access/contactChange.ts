@@ -10,8 +10,8 @@ import {
   SCREEN_OTP_VARIFICATION_PHONE,
 } from '../../foundation/AppConstants';
 import type { ScreenPayload } from '../../foundation/types';
-import { replyOf } from './homeLanding';
-import { routeParam, type RoutedProps } from './screenProps';
+import { replyOf } from '../kit';
+import { routeParam, type RoutedProps } from '../kit';
 
 /** One road of a contact change: the number road or the address road. */
 export interface ContactRoad {

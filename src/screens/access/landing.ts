@@ -14,8 +14,10 @@ import {
   isHospitalLogin,
   isPatientLogin,
 } from '../../foundation/AppUtils';
-import { DRAWER_ROUTE, isRootRoute, nestedInAppParams } from '../../foundation/navigation';
 import type { UserRecord } from '../../foundation/types';
+import { openRoute } from '../kit';
+
+export { openRoute };
 
 export interface Landing {
   route: string;
@@ -40,22 +42,6 @@ export function landingFor(user: UserRecord | null | undefined): Landing {
 /** True when some login-kind test accepts the record, so it has a home route. */
 export function hasHomeRoute(user: UserRecord | null | undefined): boolean {
   return landingFor(user).route !== SCREEN_SELECT_LOGIN_TYPE;
-}
-
-/**
- * A plain navigate to any route. In-app routes are reached through the drawer, which the navigators only
- * create on demand when the nested target is named.
- */
-export function openRoute(
-  navigation: NavigationHandle,
-  route: string,
-  params?: Record<string, unknown>,
-): void {
-  if (isRootRoute(route)) {
-    navigation.navigate(route, params);
-    return;
-  }
-  navigation.navigate(DRAWER_ROUTE, nestedInAppParams(route, params));
 }
 
 /** Applies the landing rule: one plain navigate, never a reset; the record is neither stored nor changed. */

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { ApiUrls } from '../../api/ApiUrls';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import ConnectedTerms from './TermsConditionsScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 import { helpPageUrl, sitePageUrl, slugOf, VIEWPORT_SCRIPT } from './webPages';
 
 const BASE = ApiUrls.BASE_URL_TERMS_AND_CONDITION;

@@ -1,39 +1,14 @@
 import React from 'react';
 
-import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { SCREEN_PATIENT_HOME } from '../../foundation/AppConstants';
-import { AppGlobal } from '../../foundation/AppGlobal';
-import { routeWaitingNotice } from '../../foundation/AppUtils';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload } from '../../foundation/types';
-import { finishLogout, isLogoutReply, LandingFrame, openSideMenu } from '../access/homeLanding';
-import { hasShowBar, type RoutedProps } from '../access/screenProps';
-
-type Props = RoutedProps & ConnectedProps;
-
-interface State {
-  showProgress: boolean;
-}
+import { KitScreen, LandingFrame, connectKit, openSideMenu } from '../kit';
 
 /** Home of patients. */
-export class PatientHomeScreen extends BaseScreen<Props, State> {
-  state: State = { showProgress: false };
-
-  componentDidMount() {
-    routeWaitingNotice(this.props.navigation, AppGlobal.userData, SCREEN_PATIENT_HOME);
-  }
-
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, SCREEN_PATIENT_HOME)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    if (isLogoutReply(payload, SCREEN_PATIENT_HOME)) {
-      this.setState({ showProgress: false });
-      finishLogout(this.props.navigation);
-    }
-  }
+export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME> {
+  readonly tag = SCREEN_PATIENT_HOME;
+  readonly handlesLogout = true;
+  readonly routesWaitingNotice = true;
+  state = { showProgress: false };
 
   render() {
     return (
@@ -47,4 +22,4 @@ export class PatientHomeScreen extends BaseScreen<Props, State> {
   }
 }
 
-export default connectScreen(PatientHomeScreen);
+export default connectKit(PatientHomeScreen);

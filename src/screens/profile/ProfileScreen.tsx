@@ -1,14 +1,9 @@
 import React from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
-import { connectScreen, type ConnectedProps } from '../../api/connect';
 import {
-  KEY_NEXT_SCREEN_NAME,
   KEY_REFRESH,
-  KEY_REFRESH_SCREEN_NAME,
-  KEY_REFRESH_TYPE,
-  KEY_USER_ID,
   SCREEN_PROFIL_EDOCTOR,
   USER_VERIFIED_PENDING,
   USER_VERIFIED_REQUESTED,
@@ -16,16 +11,11 @@ import {
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setUserData } from '../../foundation/AppStorage';
 import { isDoctorLogin, isEmptyStr, isHospitalLogin } from '../../foundation/AppUtils';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
-import { finishLogout, isLogoutReply, LandingFrame, openSideMenu, replyOf } from '../access/homeLanding';
-import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../access/screenProps';
+import { KitScreen, LandingFrame, connectKit, openSideMenu, type KitState } from '../kit';
 
-type Props = RoutedProps & ConnectedProps;
-
-interface State {
-  showProgress: boolean;
+interface State extends KitState {
   user_id: unknown;
   userData: UserRecord | null;
 }
@@ -38,34 +28,27 @@ export function isAwaitingApproval(user: UserRecord | null | undefined): boolean
 }
 
 /** The profile hub of the logged-in user. */
-export class ProfileScreen extends BaseScreen<Props, State> {
-  private backSubscription: NativeEventSubscription | null = null;
+export class ProfileScreen extends KitScreen<typeof SCREEN_PROFIL_EDOCTOR, State> {
+  readonly tag = SCREEN_PROFIL_EDOCTOR;
+  readonly refreshKinds = [KEY_REFRESH];
+  readonly handlesLogout = true;
+  // The user always comes from memory, whatever the opener passed.
+  state: State = { showProgress: false, user_id: AppGlobal.userData?.user_id, userData: AppGlobal.userData };
 
-  constructor(props: Props) {
-    super(props);
-    // The user always comes from memory, whatever the opener passed.
-    this.state = { showProgress: false, user_id: AppGlobal.userData?.user_id, userData: AppGlobal.userData };
-  }
-
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-    const next = routeParam<unknown>(this.props, KEY_NEXT_SCREEN_NAME, '');
+  onMount(): void {
+    const next = this.params.next_screen_name;
     if (typeof next === 'string' && !isEmptyStr(next)) {
-      this.props.navigation.navigate(next, {
-        [KEY_USER_ID]: this.state.user_id,
-        [KEY_REFRESH_SCREEN_NAME]: SCREEN_PROFIL_EDOCTOR,
-        [KEY_REFRESH_TYPE]: KEY_REFRESH,
+      // The route comes from the server's reply, so it is not known to the type check.
+      const navigate = this.props.navigation.navigate as (route: string, params: object) => void;
+      navigate(next, {
+        user_id: this.state.user_id,
+        refresh_screen_name: SCREEN_PROFIL_EDOCTOR,
+        refresh_type: KEY_REFRESH,
       });
     }
   }
 
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackButtonClick = (): boolean => {
-    if (!isOnTop(this.props.navigation)) return false;
+  onBack(): boolean {
     if (isAwaitingApproval(AppGlobal.userData)) {
       AppAlert.alert('', this.strings('Do_you_want_to_go_back'), [
         { text: this.strings('No'), style: 'cancel' },
@@ -75,32 +58,15 @@ export class ProfileScreen extends BaseScreen<Props, State> {
     }
     this.props.navigation.goBack();
     return true;
-  };
-
-  private loadProfile() {
-    this.props.reqGetProfileData({ [KEY_USER_ID]: AppGlobal.userData?.user_id }, SCREEN_PROFIL_EDOCTOR);
   }
 
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, SCREEN_PROFIL_EDOCTOR)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    if (payload.action !== undefined && payload.action !== null) {
-      if (payload.action === KEY_REFRESH) this.loadProfile();
-      return;
-    }
-    if (isLogoutReply(payload, SCREEN_PROFIL_EDOCTOR)) {
-      this.setState({ showProgress: false });
-      finishLogout(this.props.navigation);
-      return;
-    }
-    const reply = replyOf(payload);
-    if (!reply) return;
-    this.setState({ showProgress: false });
+  onRefresh(): void {
+    this.props.reqGetProfileData({ user_id: AppGlobal.userData?.user_id }, SCREEN_PROFIL_EDOCTOR);
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
     const profile: unknown = reply.profile;
-    if (payload.type === ApiNames.API_GET_PROFILE && profile !== null && typeof profile === 'object') {
+    if (type === ApiNames.API_GET_PROFILE && profile !== null && typeof profile === 'object') {
       const record = profile as UserRecord;
       AppGlobal.userData = record;
       setUserData(record);
@@ -123,4 +89,4 @@ export class ProfileScreen extends BaseScreen<Props, State> {
   }
 }
 
-export default connectScreen(ProfileScreen);
+export default connectKit(ProfileScreen);

@@ -3,13 +3,13 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, BackHandler } from 'react-native';
 
-import { AppGlobal } from '../../foundation/AppGlobal';
-import type { ApiResponse, StoreAction } from '../../foundation/types';
-import ConnectedHospitalTodayAppointment from '../admin/HospitalTodayAppointmentScreen';
-import ConnectedFindDoctor from '../appointments/FindDoctorScreen';
-import ConnectedPatientHome from '../discovery/PatientHomeScreen';
-import ConnectedProfile from '../profile/ProfileScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from './testing';
+import { AppGlobal } from '../foundation/AppGlobal';
+import type { ApiResponse, StoreAction } from '../foundation/types';
+import ConnectedHospitalTodayAppointment from '../screens/admin/HospitalTodayAppointmentScreen';
+import ConnectedFindDoctor from '../screens/appointments/FindDoctorScreen';
+import ConnectedPatientHome from '../screens/discovery/PatientHomeScreen';
+import ConnectedProfile from '../screens/profile/ProfileScreen';
+import { fakeNavigation, renderWithStore, serveReplies, settle } from '../screens/kit/testing';
 
 const LOGGED_OUT_RESET = expect.objectContaining({
   type: 'RESET',
@@ -22,10 +22,10 @@ type Screen = React.ComponentType<{
 }>;
 
 const homes: [string, Screen][] = [
-  ['FindDoctor', ConnectedFindDoctor as Screen],
-  ['Patient_Home', ConnectedPatientHome as Screen],
-  ['hospital_today_appointment', ConnectedHospitalTodayAppointment as Screen],
-  ['pDoctor', ConnectedProfile as Screen],
+  ['FindDoctor', ConnectedFindDoctor as unknown as Screen],
+  ['Patient_Home', ConnectedPatientHome as unknown as Screen],
+  ['hospital_today_appointment', ConnectedHospitalTodayAppointment as unknown as Screen],
+  ['pDoctor', ConnectedProfile as unknown as Screen],
 ];
 
 function renderScreen(Component: Screen, params?: object) {
@@ -82,14 +82,14 @@ describe('logout reply on the home screens', () => {
     expect(AppGlobal.userData).not.toBeNull();
   });
 
-  it("the hospital's day takes a logout reply with data as a page of its list", async () => {
-    const { store, navigation } = renderScreen(ConnectedHospitalTodayAppointment as Screen);
+  it("the hospital's day ends the session on a logout reply that carries data", async () => {
+    const { store, navigation } = renderScreen(ConnectedHospitalTodayAppointment as unknown as Screen);
     act(() => {
       store.dispatch(logoutReply('hospital_today_appointment', { status: 1, data: [{ user_id: 1 }] }));
     });
     await settle();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(AppGlobal.userData).not.toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalledWith(LOGGED_OUT_RESET);
+    expect(AppGlobal.userData).toBeNull();
   });
 });
 
@@ -132,7 +132,10 @@ describe('a waiting tapped notice', () => {
 
 describe('ProfileScreen', () => {
   it('opened with a next screen goes on to it with the refresh details', () => {
-    const { navigation } = renderScreen(ConnectedProfile as Screen, { user_id: 99, next_screen_name: 'ep' });
+    const { navigation } = renderScreen(ConnectedProfile as unknown as Screen, {
+      user_id: 99,
+      next_screen_name: 'ep',
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('ep', {
       user_id: 8,
       refresh_screen_name: 'pDoctor',
@@ -145,7 +148,7 @@ describe('ProfileScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    const { navigation, getByTestId } = renderScreen(ConnectedProfile as Screen);
+    const { navigation, getByTestId } = renderScreen(ConnectedProfile as unknown as Screen);
     fireEvent.press(getByTestId('header-left'));
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
     const onBack = listen.mock.calls[0][1] as () => boolean;
@@ -164,7 +167,7 @@ describe('ProfileScreen', () => {
 
   it('an approved account goes back as usual', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    const { navigation } = renderScreen(ConnectedProfile as Screen);
+    const { navigation } = renderScreen(ConnectedProfile as unknown as Screen);
     (listen.mock.calls[0][1] as () => boolean)();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     listen.mockRestore();
@@ -173,7 +176,7 @@ describe('ProfileScreen', () => {
   it('on the refresh message it asks for the profile again and keeps the reply as the user record', async () => {
     const profile = { user_id: 8, groupid: 4, name: 'Dr Asha', user_verified: 'approved', gender: 2 };
     const sent = serveReplies({ status: 1, profile });
-    const { store, getAllByText } = renderScreen(ConnectedProfile as Screen);
+    const { store, getAllByText } = renderScreen(ConnectedProfile as unknown as Screen);
     act(() => {
       store.dispatch({ type: 'reload', payload: { currentScreen: 'pDoctor', action: 'refresh' } });
     });

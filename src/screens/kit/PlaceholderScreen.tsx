@@ -2,9 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../foundation/AppColors';
-import type { NavigationHandle } from '../foundation/AppGlobal';
-import { BaseScreen } from '../foundation/BaseScreen';
+import { AppColors } from '../../foundation/AppColors';
+import type { NavigationHandle } from '../../foundation/AppGlobal';
+import { BaseScreen } from '../../foundation/BaseScreen';
 
 interface Props {
   navigation?: NavigationHandle;

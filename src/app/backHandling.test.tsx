@@ -2,24 +2,24 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppGlobal } from '../../foundation/AppGlobal';
-import ConnectedProfile from '../profile/ProfileScreen';
-import ConnectedLogin from './LoginScreen';
-import ConnectedOtp from './OtpVerificationScreen';
-import { SelectLoginTypeScreen } from './SelectLoginTypeScreen';
-import ConnectedSignup from './SignupScreen';
-import { isOnTop } from './screenProps';
-import { fakeNavigation, renderWithStore, settle } from './testing';
+import { AppGlobal } from '../foundation/AppGlobal';
+import ConnectedProfile from '../screens/profile/ProfileScreen';
+import ConnectedLogin from '../screens/access/LoginScreen';
+import ConnectedOtp from '../screens/access/OtpVerificationScreen';
+import { SelectLoginTypeScreen } from '../screens/access/SelectLoginTypeScreen';
+import ConnectedSignup from '../screens/access/SignupScreen';
+import { isOnTop } from '../screens/kit';
+import { fakeNavigation, renderWithStore, settle } from '../screens/kit/testing';
 
 type Screen = React.ComponentType<{ navigation: ReturnType<typeof fakeNavigation> }>;
 
 // Every screen that leaves the event to another one when it is covered.
 const screens: [string, Screen][] = [
   ['slt', SelectLoginTypeScreen as unknown as Screen],
-  ['lgn', ConnectedLogin as Screen],
-  ['otp', ConnectedOtp as Screen],
-  ['su', ConnectedSignup as Screen],
-  ['pDoctor', ConnectedProfile as Screen],
+  ['lgn', ConnectedLogin as unknown as Screen],
+  ['otp', ConnectedOtp as unknown as Screen],
+  ['su', ConnectedSignup as unknown as Screen],
+  ['pDoctor', ConnectedProfile as unknown as Screen],
 ];
 
 describe('hardware back on a covered screen', () => {

@@ -1,4 +1,4 @@
-// Test support for the sign-in and landing screens: a real store, a recorded navigator and the network's far end.
+// Test support for screens: a real store, a recorded navigator and the network's far end.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -71,4 +71,28 @@ export function serveReplies(...replies: object[]): SentRequest[] {
     return { text: async () => JSON.stringify(reply) } as Response;
   }) as unknown as typeof fetch;
   return sent;
+}
+
+export interface ScreenOptions {
+  /** The route's record. */
+  params?: object;
+  /** The route's name; the screen's tag is what matters to the store, this only to the navigator's props. */
+  name?: string;
+  navigation?: FakeNavigation;
+}
+
+/**
+ * Renders a routed screen inside a real store, with a recorded navigator and the route record given, as the
+ * navigator would hand them.
+ */
+export function renderScreen<P>(Screen: React.ComponentType<P>, options: ScreenOptions = {}) {
+  const navigation = options.navigation ?? fakeNavigation();
+  const route = {
+    key: `${options.name ?? 'screen'}-test`,
+    name: options.name ?? 'screen',
+    params: options.params,
+  };
+  const props = { navigation, route } as unknown as P & React.JSX.IntrinsicAttributes;
+  const rendered = renderWithStore(<Screen {...props} />);
+  return { ...rendered, navigation };
 }

@@ -1,0 +1,34 @@
+// Route records of the appointment, front-desk and live-queue screens.
+import type * as C from '../AppConstants';
+import type { DoctorScoped, RefreshTarget, ServerRecord, UserScoped } from './common';
+import type { Id, UserRecord } from '../types';
+
+export interface FindDoctorParams extends DoctorScoped {
+  current_login_user_data?: UserRecord | null;
+  speciality?: string;
+  selected_city?: string;
+  search_type?: string;
+}
+
+export interface AppointmentsParams {
+  [C.SCREEN_FIND_DOCTOR]: FindDoctorParams | undefined;
+  [C.SCREEN_SELECT_TIME_SLOT]:
+    | (DoctorScoped & { doctor_data?: ServerRecord; shift?: ServerRecord })
+    | undefined;
+  [C.SCREEN_BOOK_APPOINTMENT]: ServerRecord | undefined;
+  [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]: (RefreshTarget & { other_detail?: ServerRecord }) | undefined;
+  [C.SCREEN_ADD_EMERGENCY_APPOINTMENT]: DoctorScoped | undefined;
+  [C.SCREEN_MY_APPOINTMENTS]: (UserScoped & { member_id?: Id }) | undefined;
+  [C.SCREEN_ADD_EDIT_REMINDER]:
+    | (RefreshTarget &
+        UserScoped & { appointment_data?: ServerRecord; appointment_id?: Id; reminder_id?: Id })
+    | undefined;
+  [C.SCREEN_REMINDER_LIST]: UserScoped | undefined;
+  [C.SCREEN_APPOINTMENT_DETAIL]: (UserScoped & { appointment_id?: Id }) | undefined;
+  [C.SCREEN_ADD_REVIEW_RATING]:
+    | (RefreshTarget & UserScoped & { appointment_data?: ServerRecord })
+    | undefined;
+  [C.SCREEN_REVIEWER_LIST]: DoctorScoped | undefined;
+  [C.SCREEN_LIVE_QUEUE]: (UserScoped & { appointment_data?: ServerRecord }) | undefined;
+  [C.SCREEN_MY_PAYMENT]: UserScoped | undefined;
+}

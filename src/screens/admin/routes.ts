@@ -1,0 +1,23 @@
+// This subsystem's part of the route table: a screen is one line here.
+import * as C from '../../foundation/AppConstants';
+import type { AdminParams } from '../../foundation/routeParams/admin';
+import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+
+export const adminRoutes: RouteEntry<keyof AdminParams>[] = [
+  placeholder(C.SCREEN_PATIENTS_HISTORY, NO_HEADER),
+  placeholder(C.SCREEN_USER_STATIC_DATA),
+  placeholder(C.SCREEN_ATTENDER_LIST),
+  placeholder(C.SCREEN_ADD_ATTENDER),
+  {
+    name: C.SCREEN_HOSPITAL_TODAY_APPOINTMENT,
+    load: () => require('./HospitalTodayAppointmentScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  placeholder(C.SCREEN_HOSPITAL_MY_DOCTORS),
+  placeholder(C.SCREEN_ACCEPT_HOSPITAL_REQUEST),
+  placeholder(C.SCREEN_HOSPITAL_FIND_DOCTORS),
+  placeholder(C.SCREEN_HOSPITAL_ATTENDER_LIST),
+  placeholder(C.SCREEN_HOSPITAL_ADD_ATTENDER),
+  placeholder(C.SCREEN_GOTO_DOCTORS),
+  placeholder(C.SCREEN_MY_PATIENTS),
+];

@@ -1,0 +1,134 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { refresh } from '../../api/refresh';
+import { AppAlert } from '../../platform/alert';
+import type { ApiResponse, StoreAction } from '../../foundation/types';
+import { KitScreen, connectKit, type KitState } from '.';
+import { fakeNavigation, renderScreen } from './testing';
+
+jest.mock('../../platform/crash', () => ({ recordError: jest.fn(), enableCrashReports: jest.fn() }));
+
+interface State extends KitState {
+  seen: string[];
+}
+
+const TAG = 'mds';
+
+class Probe extends KitScreen<typeof TAG, State> {
+  readonly tag = TAG;
+  readonly refreshKinds = ['refresh'];
+  state: State = { showProgress: false, seen: [] };
+  static failOnReply = false;
+
+  onRefresh(kind: string) {
+    this.setState((s) => ({ seen: [...s.seen, `refresh:${kind}`] }));
+  }
+
+  onReply(type: string, reply: ApiResponse) {
+    if (Probe.failOnReply) throw new Error('broken reply');
+    this.setState((s) => ({ seen: [...s.seen, `${type}:${String(reply.message)}`] }));
+  }
+
+  render() {
+    return (
+      <>
+        <Text testID="progress">{this.state.showProgress ? 'busy' : 'idle'}</Text>
+        <Text testID="seen">{this.state.seen.join(',')}</Text>
+        <Text onPress={() => this.timeout(() => this.setState({ seen: ['late'] }), 1000)}>later</Text>
+      </>
+    );
+  }
+}
+
+class BackProbe extends Probe {
+  static pressed = 0;
+  onBack(): boolean {
+    BackProbe.pressed += 1;
+    return true;
+  }
+}
+
+const ConnectedProbe = connectKit(Probe);
+const ConnectedBackProbe = connectKit(BackProbe);
+
+const publish = (
+  store: { dispatch: (a: StoreAction) => unknown },
+  payload: StoreAction['payload'],
+  type = 'reload',
+) =>
+  act(() => {
+    store.dispatch({ type, payload });
+  });
+
+afterEach(() => {
+  Probe.failOnReply = false;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the receiving rule of a kit screen', () => {
+  it('acts only on its own tag: the overlay flag, then refresh kinds it listens for, then replies', () => {
+    const { store, getByTestId } = renderScreen(ConnectedProbe);
+    publish(store, { currentScreen: 'other', showBar: true, type: 'x' });
+    expect(getByTestId('progress').props.children).toBe('idle');
+
+    publish(store, { currentScreen: TAG, showBar: 1, type: 'get-my-doctors' });
+    expect(getByTestId('progress').props.children).toBe('busy');
+    expect(getByTestId('seen').props.children).toBe('');
+
+    publish(store, { currentScreen: TAG, action: 'refreshHolidayList' });
+    act(() => {
+      store.dispatch(refresh(TAG, 'refresh') as never);
+    });
+    expect(getByTestId('seen').props.children).toBe('refresh:refresh');
+
+    publish(
+      store,
+      { currentScreen: TAG, type: 'get-my-doctors', response: { status: 1, message: 'ok' } },
+      'get-my-doctors',
+    );
+    expect(getByTestId('progress').props.children).toBe('idle');
+    expect(getByTestId('seen').props.children).toBe('refresh:refresh,get-my-doctors:ok');
+  });
+
+  it('turns the overlay off and tells the user when a reply handler throws', () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const { store, getByTestId } = renderScreen(ConnectedProbe);
+    Probe.failOnReply = true;
+    publish(store, { currentScreen: TAG, showBar: true, type: 'x' });
+    publish(store, { currentScreen: TAG, type: 'x', response: { status: 1 } }, 'x');
+    expect(getByTestId('progress').props.children).toBe('idle');
+    expect(alert).toHaveBeenCalledWith('', 'Something went wrong on this screen. Please try again.');
+    const { recordError } = jest.requireMock('../../platform/crash') as { recordError: jest.Mock };
+    expect(recordError).toHaveBeenCalled();
+  });
+
+  it('clears its timers when it goes away', () => {
+    jest.useFakeTimers();
+    const { getByText, unmount } = renderScreen(ConnectedProbe);
+    fireEvent.press(getByText('later'));
+    unmount();
+    expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
+  });
+});
+
+describe('hardware back', () => {
+  it.each([
+    ['a screen without a back handler', ConnectedProbe, () => true, 0],
+    ['a covered screen', ConnectedBackProbe, () => false, 0],
+    ['the screen on top', ConnectedBackProbe, () => true, 1],
+  ])('%s', (_name, Screen, isFocused, expected) => {
+    BackProbe.pressed = 0;
+    const listeners: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler as () => boolean);
+      return { remove: jest.fn() };
+    });
+    renderScreen(Screen, { navigation: { ...fakeNavigation(), isFocused: jest.fn(isFocused) } as never });
+    listeners.forEach((listener) => listener());
+    expect(BackProbe.pressed).toBe(expected);
+    expect(listeners).toHaveLength(Screen === ConnectedProbe ? 0 : 1);
+  });
+});

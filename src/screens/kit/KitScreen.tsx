@@ -1,0 +1,201 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import type { BoundApiActions, ConnectedProps } from '../../api/connect';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { routeWaitingNotice } from '../../foundation/AppUtils';
+import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
+import type { AppRouteName, DrawerStackParamList, InAppRouteName } from '../../foundation/navigation';
+import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
+import { recordError } from '../../platform/crash';
+import { openRoute, type OpenArgs } from './open';
+import { hasShowBar, isOnTop } from './routeProps';
+import { finishLogout, isLogoutReply, replyOf } from './session';
+
+export type KitNavigation<R extends InAppRouteName> = StackNavigationProp<DrawerStackParamList, R>;
+
+/** What the navigator hands a routed screen. */
+export interface KitRouteProps<R extends InAppRouteName> {
+  navigation: KitNavigation<R>;
+  route: RouteProp<DrawerStackParamList, R>;
+}
+
+/** A kit screen's props: the route's, the store connection's, and any of its own. */
+export type KitProps<R extends InAppRouteName, Own = object> = KitRouteProps<R> & ConnectedProps & Own;
+
+export interface KitState {
+  showProgress: boolean;
+}
+
+type ParamsOf<R extends InAppRouteName> = NonNullable<DrawerStackParamList[R]>;
+
+/**
+ * The base of every routed screen. It applies the receiving rule once: only payloads tagged with the
+ * screen's `tag`; an overlay flag sets `showProgress` and nothing else; a refresh message reaches
+ * `onRefresh` when its kind is one of `refreshKinds`; any other payload is a reply, which hides the overlay
+ * and reaches `onReply`. A handler that throws is reported, the overlay goes off and the user is told.
+ *
+ * Subclasses use `onMount`/`onUnmount` instead of the React lifecycle methods, and define `onBack` to
+ * handle the hardware back button (called only while the screen is on top).
+ */
+export abstract class KitScreen<
+  R extends InAppRouteName,
+  S extends KitState = KitState,
+  Own = object,
+> extends BaseScreen<KitProps<R, Own>, S> {
+  /** The screen's request tag: its route name. */
+  abstract readonly tag: string;
+  /** Refresh kinds that make the screen reload. */
+  readonly refreshKinds: readonly string[] = [];
+  /** Landing screens end the session on a logout reply tagged for them. */
+  readonly handlesLogout: boolean = false;
+  /** Landing screens route a tapped notice that waits for the logged-in user. */
+  readonly routesWaitingNotice: boolean = false;
+
+  onBack?(): boolean;
+
+  private backSubscription: NativeEventSubscription | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private intervals = new Set<ReturnType<typeof setInterval>>();
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (typeof this.onBack === 'function') {
+      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backPressed);
+    }
+    if (this.routesWaitingNotice) {
+      this.guard(() => routeWaitingNotice(this.props.navigation, AppGlobal.userData, this.tag));
+    }
+    this.guard(() => this.onMount());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.intervals.forEach((t) => clearInterval(t));
+    this.timers.clear();
+    this.intervals.clear();
+    this.onUnmount();
+  }
+
+  /** Runs once the screen is mounted: the place for its first request. */
+  onMount(): void {}
+
+  onUnmount(): void {}
+
+  /** A refresh message of one of `refreshKinds`. */
+  onRefresh(_kind: string, _payload: ScreenPayload): void {}
+
+  /** A reply to one of the screen's requests; `type` is the endpoint's path name. */
+  onReply(_type: string, _reply: ApiResponse, _payload: ScreenPayload): void {}
+
+  /** A tagged payload that carries no reply record (a web page's text). */
+  onOtherPayload(_payload: ScreenPayload): void {}
+
+  /** The overlay flag of a request of this screen changed; `showProgress` is already set. */
+  onShowBar(_visible: boolean, _payload: ScreenPayload): void {}
+
+  onPayload(payload: ScreenPayload): void {
+    if (!isMyPayload(payload, this.tag)) return;
+    if (hasShowBar(payload)) {
+      const visible = !!payload.showBar;
+      this.setProgress(visible);
+      this.guard(() => this.onShowBar(visible, payload));
+      return;
+    }
+    const { action } = payload;
+    if (action !== undefined && action !== null) {
+      if (this.refreshKinds.includes(action)) this.guard(() => this.onRefresh(action, payload));
+      return;
+    }
+    if (this.handlesLogout && isLogoutReply(payload, this.tag)) {
+      this.setProgress(false);
+      finishLogout(this.props.navigation);
+      return;
+    }
+    this.setProgress(false);
+    const reply = replyOf(payload);
+    if (reply) this.guard(() => this.onReply(payload.type ?? '', reply, payload));
+    else this.guard(() => this.onOtherPayload(payload));
+  }
+
+  /** The route's record; an empty one when the opener passed none. */
+  get params(): Partial<ParamsOf<R>> {
+    return (this.props.route?.params ?? {}) as Partial<ParamsOf<R>>;
+  }
+
+  /** Every request function and refresh message, bound to the store. */
+  get api(): BoundApiActions {
+    return this.props as unknown as BoundApiActions;
+  }
+
+  get navigation(): KitNavigation<R> {
+    return this.props.navigation;
+  }
+
+  /** Opens a route with the record it takes; in-app routes go through the drawer from anywhere. */
+  open<T extends AppRouteName>(...args: OpenArgs<T>): void {
+    const [route, params] = args as [T, object | undefined];
+    openRoute(this.props.navigation, route, params);
+  }
+
+  goBack = (): void => {
+    if (this.props.navigation?.canGoBack?.()) this.props.navigation.goBack();
+  };
+
+  /** A timeout cleared when the screen goes away. */
+  timeout(run: () => void, ms: number): ReturnType<typeof setTimeout> {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      if (this.mounted) this.guard(run);
+    }, ms);
+    this.timers.add(id);
+    return id;
+  }
+
+  /** An interval cleared when the screen goes away. */
+  interval(run: () => void, ms: number): ReturnType<typeof setInterval> {
+    const id = setInterval(() => {
+      if (this.mounted) this.guard(run);
+    }, ms);
+    this.intervals.add(id);
+    return id;
+  }
+
+  clearTimer(id: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | null | undefined): void {
+    if (id === null || id === undefined) return;
+    clearTimeout(id as ReturnType<typeof setTimeout>);
+    clearInterval(id as ReturnType<typeof setInterval>);
+    this.timers.delete(id as ReturnType<typeof setTimeout>);
+    this.intervals.delete(id as ReturnType<typeof setInterval>);
+  }
+
+  private setProgress(showProgress: boolean): void {
+    if (this.state?.showProgress !== showProgress) this.setState({ showProgress } as Pick<S, 'showProgress'>);
+  }
+
+  private backPressed = (): boolean => {
+    if (!isOnTop(this.props.navigation) || typeof this.onBack !== 'function') return false;
+    let handled = true;
+    this.guard(() => {
+      handled = this.onBack?.() ?? false;
+    });
+    return handled;
+  };
+
+  /** Runs a handler of the screen; a failure is reported and told instead of leaving the screen stuck. */
+  protected guard(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      recordError(error, `${this.tag} failed`);
+      if (this.mounted) this.setProgress(false);
+      AppAlert.alert('', this.strings('Screen_Failed'));
+    }
+  }
+}

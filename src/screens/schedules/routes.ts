@@ -1,0 +1,18 @@
+// This subsystem's part of the route table: a screen is one line here.
+import * as C from '../../foundation/AppConstants';
+import type { SchedulesParams } from '../../foundation/routeParams/schedules';
+import { NO_HEADER, placeholder, type RouteEntry } from '../kit/routes';
+
+export const schedulesRoutes: RouteEntry<keyof SchedulesParams>[] = [
+  placeholder(C.SCREEN_SHIFT_TIME_LIST, NO_HEADER),
+  placeholder(C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS),
+  placeholder(C.SCREEN_ADD_SHIFT_TIME, NO_HEADER),
+  placeholder(C.SCREEN_ADDRESS_LIST_DOCTOR, NO_HEADER),
+  placeholder(C.SCREEN_ADD_NEW_ADDRESS_DOCTOR),
+  placeholder(C.SCREEN_FEES_LIST, NO_HEADER),
+  placeholder(C.SCREEN_ADD_FEES, NO_HEADER),
+  placeholder(C.SCREEN_HOLIDAY_LIST),
+  placeholder(C.SCREEN_HOLIDAY_SCHEDULE),
+  placeholder(C.SCREEN_DAILY_APPOINTMENT_LIMIT),
+  placeholder(C.SCREEN_TODAY_TIMING),
+];
