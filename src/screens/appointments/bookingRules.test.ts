@@ -1,0 +1,102 @@
+import {
+  bookingFees,
+  bookingOutcome,
+  deskReceipt,
+  frontDeskBooking,
+  patientBooking,
+  paymentCallbackAppointment,
+} from './bookingRules';
+
+const request = {
+  user_id: 'u3',
+  doctor_id: 'd2',
+  date: '2026-12-26',
+  slot_id: 11,
+  schedule_id: 4,
+  name: 'Anil Das',
+  appointment_type: 'consultation',
+  mobile: '912345678',
+  payment_type: 'cash',
+  insurers: '',
+  gender: 2,
+  address: '',
+};
+
+test('a desk booking sends nine fields, the doctor as user_id', () => {
+  expect(frontDeskBooking(request)).toEqual({
+    user_id: 'd2',
+    date: '2026-12-26',
+    slot_id: 11,
+    schedule_id: 4,
+    name: 'Anil Das',
+    mobile: '912345678',
+    gender: 2,
+    payment_type: 'cash',
+    insurers: '',
+  });
+});
+
+test('a patient booking sends the request as built, without the desk-only address', () => {
+  const { address: _address, ...rest } = request;
+  expect(patientBooking(request)).toEqual(rest);
+});
+
+const PREFIX = 'http://127.0.0.1:8080/kv_quor/api-velmora/paytm-wallet-callback?appointment_id=';
+
+test.each([
+  ['the callback with an id', `${PREFIX}55`, '55'],
+  ['an empty id', PREFIX, ''],
+  ['the id twice: the last', `${PREFIX}5&appointment_id=9`, '9'],
+  ['an encoded id is decoded once', `${PREFIX}a%2520b`, 'a%20b'],
+  ['a broken escape stays as sent', `${PREFIX}50%`, '50%'],
+  ['a fragment ends the value', `${PREFIX}7#top`, '7'],
+  ['the path elsewhere in the address', `http://pay.example/x?next=${PREFIX}5`, undefined],
+  ['another page', 'http://127.0.0.1:8080/pay?appointment_id=5', undefined],
+  ['no address', undefined, undefined],
+])('%s', (_name, url, expected) => {
+  expect(paymentCallbackAppointment(url, PREFIX)).toBe(expected);
+});
+
+test.each([
+  [
+    'status 1 with a record',
+    { status: 1, message: '', data: { id: 1 } },
+    { kind: 'receipt', record: { id: 1 } },
+  ],
+  [
+    'a payment page wins over a record',
+    { status: 1, message: '', data: { id: 1 }, paytmdata: '<p>' },
+    { kind: 'payment', page: '<p>' },
+  ],
+  ['status 0 without a message', { status: 0, message: '', data: { id: 1 } }, { kind: 'failed' }],
+  ['status 2', { status: 2, data: { id: 1 } }, { kind: 'failed' }],
+  ['no data', { status: 1, message: 'ok' }, { kind: 'nothing' }],
+  ['data not a record', { status: 1, message: 'ok', data: 'done' }, { kind: 'nothing' }],
+])('%s', (_name, reply, outcome) => {
+  expect(bookingOutcome(reply as never)).toEqual(outcome);
+});
+
+test.each([
+  ['emergency', { type: 'emergency' }, 800, 0],
+  ['consultation', { type: 'consultation' }, 500, 400],
+  ['no type', {}, 500, 400],
+])('%s token fees', (_name, slot, fees, discount) => {
+  const shift = {
+    consultation_fees: 500,
+    consultation_fees_discount: 400,
+    emergency_fees: 800,
+    emergency_fees_discount: 0,
+  };
+  expect(bookingFees(shift, slot)).toEqual({ fees, discount });
+});
+
+test('a desk receipt takes phone, speciality and address from the desk', () => {
+  expect(
+    deskReceipt(
+      { id: 1, patient_phone: 'x', address: 'y' },
+      request,
+      { speciality: 'Cardiology' },
+      { address: 'MG Road' },
+    ),
+  ).toEqual({ id: 1, patient_phone: '912345678', doctor_speciality: 'Cardiology', address: 'MG Road' });
+});
