@@ -202,6 +202,29 @@ export function renderShiftTimeRow(
   );
 }
 
+/** A token's shift name, upper-cased: green on white for an emergency token, else light green. */
+export function TokenShiftChip({
+  name,
+  emergency,
+  testID,
+}: {
+  name: string;
+  emergency: boolean;
+  testID?: string;
+}) {
+  return (
+    <TextLabel
+      testID={testID}
+      title={makeToCapital(name)}
+      color={emergency ? AppColors.white : AppColors.velmora_green}
+      backgroundColor={emergency ? AppColors.velmora_green : AppColors.velmora_light_green}
+      paddingHorizontal={AppDimensions.px_10}
+      paddingVertical={AppDimensions.px_5}
+      fontFamily={AppFonts.font_medium}
+    />
+  );
+}
+
 export interface SlotTokenViewProps {
   selectedSlotObj?: RowInput;
   selectToken?: (() => void) | null;
@@ -246,15 +269,7 @@ export function SlotTokenView(p: SlotTokenViewProps) {
       </View>
       <View style={{ flex: 1 }} />
       {shiftName !== '' ? (
-        <TextLabel
-          testID="slot-shift-chip"
-          title={makeToCapital(shiftName)}
-          color={emergency ? AppColors.white : AppColors.velmora_green}
-          backgroundColor={emergency ? AppColors.velmora_green : AppColors.velmora_light_green}
-          paddingHorizontal={AppDimensions.px_10}
-          paddingVertical={AppDimensions.px_5}
-          fontFamily={AppFonts.font_medium}
-        />
+        <TokenShiftChip testID="slot-shift-chip" name={shiftName} emergency={emergency} />
       ) : null}
     </TapArea>
   );
