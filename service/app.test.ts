@@ -7,10 +7,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { SEED_MOBILES } from './seed';
+import { makePdf, makePng } from './world/files';
 
 const API = '/kv_quor/api-velmora/';
 
-type Part = string | { filename: string; type: string; content: string };
+type Part = string | { filename: string; type: string; content: string | Buffer };
 
 // Real HTTP over node:http: the injector's cookie module is ESM-only, which Jest cannot load, and the test
 // environment replaces the global fetch.
@@ -26,18 +27,25 @@ beforeEach(() => start('1234'));
 
 afterEach(() => app.close());
 
-function multipart(fields: Record<string, Part>): { body: string; type: string } {
+function multipart(fields: Record<string, Part>): { body: Buffer; type: string } {
   const boundary = '----velmaro-test';
-  const chunks = Object.entries(fields).map(([name, value]) =>
+  const chunks = Object.entries(fields).flatMap(([name, value]) =>
     typeof value === 'string'
-      ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-      : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
-        `Content-Type: ${value.type}\r\n\r\n${value.content}\r\n`,
+      ? [Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)]
+      : [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
+              `Content-Type: ${value.type}\r\n\r\n`,
+          ),
+          Buffer.from(value.content),
+          Buffer.from('\r\n'),
+        ],
   );
-  return { body: `${chunks.join('')}--${boundary}--\r\n`, type: `multipart/form-data; boundary=${boundary}` };
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-function raw(path: string, method = 'GET', type?: string, body?: string) {
+function raw(path: string, method = 'GET', type?: string, body?: string | Buffer) {
   return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
     const req = http.request(
       origin + path,
@@ -60,7 +68,7 @@ function raw(path: string, method = 'GET', type?: string, body?: string) {
   });
 }
 
-async function postRaw(endpoint: string, type: string, body: string) {
+async function postRaw(endpoint: string, type: string, body: string | Buffer) {
   return JSON.parse((await raw(API + endpoint, 'POST', type, body)).body);
 }
 
@@ -158,12 +166,15 @@ describe('sign-up of a new number', () => {
   it('answers "new" for the number, then creates the account, which logs in as old', async () => {
     const verified = await login(3, form.mobile);
     expect(verified).toMatchObject({ status: 1, data: { login_status: 'new' } });
-    const created = await post('signup', {
-      ...form,
-      image: { filename: 'me.jpg', type: 'image/jpeg', content: 'x' },
-    });
+    const created = await post('signup', form);
     expect(created.status).toBe(1);
-    expect(created.data).toMatchObject({ groupid: 3, name: 'Kiran Shah', mobile: form.mobile });
+    expect(created.data).toMatchObject({
+      groupid: 3,
+      name: 'Kiran Shah',
+      mobile: form.mobile,
+      profile_image: '',
+    });
+    expect(created).not.toHaveProperty('user_verified');
     expect(created.data).not.toHaveProperty('user_verified');
     expect((await login(3, form.mobile)).data).toMatchObject({
       login_status: 'old',
@@ -171,10 +182,54 @@ describe('sign-up of a new number', () => {
     });
   });
 
-  it('opens a new doctor account as pending', async () => {
-    await login(4, form.mobile);
-    const created = await post('signup', { ...form, groupid: '4' });
-    expect(created.data).toMatchObject({ groupid: 4, user_verified: 'pending' });
+  // The app reads the verification state beside `data`; a pending account is sent to its profile hub.
+  it.each([
+    ['doctor', 4],
+    ['hospital', 5],
+  ])(
+    'opens a new %s account as pending, with the state at the top of the sign-up and login replies',
+    async (_kind, groupid) => {
+      await login(groupid, form.mobile);
+      const created = await post('signup', { ...form, groupid: String(groupid) });
+      expect(created).toMatchObject({
+        user_verified: 'pending',
+        data: { groupid, user_verified: 'pending' },
+      });
+      expect(await login(groupid, form.mobile)).toMatchObject({
+        user_verified: 'pending',
+        data: { login_status: 'old' },
+      });
+    },
+  );
+
+  it('keeps the sign-up photo and serves it back', async () => {
+    await login(3, form.mobile);
+    const picture = makePng(8, [0, 128, 0], [255, 255, 255]);
+    const created = await post('signup', {
+      ...form,
+      image: { filename: 'me.png', type: 'image/png', content: picture },
+    });
+    const address = String(created.data.profile_image);
+    expect(address).toMatch(new RegExp(`^${origin}/uploads/\\w+$`));
+    const served = await raw(address.slice(origin.length));
+    expect(served).toMatchObject({ status: 200, type: 'image/png' });
+  });
+
+  it.each([
+    [
+      'a page posing as a picture',
+      { filename: 'me.png', type: 'image/png', content: '<html>' },
+      'me.png is not the image/png it claims to be',
+    ],
+    [
+      'a PDF',
+      { filename: 'cv.pdf', type: 'application/pdf', content: makePdf(['cv']) },
+      'cv.pdf is not a picture',
+    ],
+  ])('refuses %s as the sign-up photo and opens no account', async (_case, image, message) => {
+    await login(3, form.mobile);
+    expect(await post('signup', { ...form, image })).toEqual({ status: 0, message });
+    expect((await login(3, form.mobile)).data.login_status).toBe('new');
   });
 
   it('needs no birth date or gender for a hospital', async () => {

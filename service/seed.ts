@@ -105,6 +105,11 @@ export function publicUser(stored: StoredUser): Record<string, unknown> {
   return structuredClone(rest);
 }
 
+/** The verification state as the app reads it: beside `data` at the top of a reply, for doctors and hospitals. */
+export function verificationOf(u: StoredUser): Record<string, unknown> {
+  return u.user_verified ? { user_verified: u.user_verified } : {};
+}
+
 export function findUser(data: ServiceData, userId: string): StoredUser | undefined {
   return data.users.find((u) => u.user_id === userId);
 }

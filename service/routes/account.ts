@@ -22,6 +22,7 @@ import {
   findUser,
   publicUser,
   settingsFor,
+  verificationOf,
   type ServiceData,
   type StoredUser,
 } from '../seed';
@@ -44,10 +45,6 @@ function completeness(u: StoredUser): number {
   const parts = [u.name, u.email, u.mobile, u.dob, String(u.gender), u.profile_image];
   if (u.groupid === DOCTOR) parts.push(u.degree.join(), u.speciality.join(), u.experience);
   return Math.round((100 * parts.filter((p) => p !== '').length) / parts.length);
-}
-
-function verification(u: StoredUser): Record<string, unknown> {
-  return u.user_verified ? { user_verified: u.user_verified } : {};
 }
 
 function getProfile(ctx: RequestContext) {
@@ -73,7 +70,7 @@ function getProfile(ctx: RequestContext) {
     blood_group: [...options.blood_group],
     insurers: checked(options.insurers, u.insurers),
     address_type: options.address_type.map((o) => ({ ...o })),
-    ...verification(u),
+    ...verificationOf(u),
   });
 }
 
@@ -90,7 +87,7 @@ function keepContact(u: StoredUser, fields: Fields): void {
 }
 
 function saved(u: StoredUser, message: string) {
-  return ok(message, publicUser(u), verification(u));
+  return ok(message, publicUser(u), verificationOf(u));
 }
 
 // Saving a pending doctor's or hospital's profile is its request to go live.

@@ -20,8 +20,10 @@ import {
   findByMobile,
   findUser,
   publicUser,
+  verificationOf,
   type StoredUser,
 } from '../seed';
+import { fileUrl, keepUpload } from '../world/files';
 import { makeUser } from '../world/seed';
 import type { HandlerTable, RequestContext } from './context';
 
@@ -65,7 +67,7 @@ function verifyOtp(ctx: RequestContext) {
   checkKind(existing, groupid);
   if (existing) {
     existing.device = deviceOf(ctx);
-    return ok('Login successful', { ...publicUser(existing), login_status: 'old' });
+    return ok('Login successful', { ...publicUser(existing), login_status: 'old' }, verificationOf(existing));
   }
   // Attenders are created by their doctor or hospital; the app has no sign-up for them.
   if (groupid === ATTENDER) {
@@ -94,6 +96,8 @@ function signup(ctx: RequestContext) {
   }
   // Only a number that has just passed the code check as new may open an account.
   if (data.verifiedNew.get(mobile) !== groupid) throw new InputError('Mobile number is not verified');
+  const photo = ctx.files.find((f) => f.field === 'image');
+  const stored = photo ? keepUpload(data.world, photo, 'picture') : undefined;
   data.verifiedNew.delete(mobile);
   const created = makeUser({
     user_id: String(data.nextUserId++),
@@ -104,10 +108,11 @@ function signup(ctx: RequestContext) {
     mobile,
     dob,
     gender,
+    profile_image: stored ? fileUrl(ctx.origin, stored.id) : '',
     device: deviceOf(ctx),
   });
   data.users.push(created);
-  return ok('Signup successful', publicUser(created));
+  return ok('Signup successful', publicUser(created), verificationOf(created));
 }
 
 function logout(ctx: RequestContext) {

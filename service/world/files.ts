@@ -129,10 +129,14 @@ export function makePdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** Keeps an uploaded file (type and size checked) and returns it with its id. */
+/** Keeps an uploaded file (type and size checked; `picture` takes images only) and returns it with its id. */
 export function keepUpload(
   world: World,
   upload: { mimetype: string; bytes: Buffer; filename: string },
+  kind: 'picture' | 'any' = 'any',
 ): StoredFile {
+  if (kind === 'picture' && !isImageMime(checkedMime(upload.mimetype, upload.bytes, upload.filename))) {
+    throw new InputError(`${upload.filename || 'The file'} is not a picture`);
+  }
   return storeFile(world, upload.mimetype, upload.bytes, upload.filename);
 }
