@@ -90,6 +90,10 @@ async function until(done: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
+function isOutcome(a: StoreAction): boolean {
+  return a.type !== 'reload' || a.payload?.failed === true || a.payload?.response !== undefined;
+}
+
 /** Runs a request and waits for its reply or its failure. */
 async function run(action: DeferredAction): Promise<StoreAction[]> {
   const actions: StoreAction[] = [];
@@ -98,7 +102,9 @@ async function run(action: DeferredAction): Promise<StoreAction[]> {
     else actions.push(a);
   }) as AppDispatch;
   action(dispatch);
-  await until(() => actions.some((a) => a.type !== 'reload' || a.payload?.showBar === false));
+  // The request-started payload of a quiet request also has showBar false; only a reply, a failure or a web
+  // page's text ends the wait.
+  await until(() => actions.some(isOutcome));
   return actions;
 }
 
