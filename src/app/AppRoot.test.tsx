@@ -116,9 +116,9 @@ describe('AppRoot mount sequence', () => {
   });
 });
 
-describe('AppRoot on an Android launch by a tapped notice', () => {
+describe.each(['android', 'ios'] as const)('AppRoot on an %s launch by a tapped notice', (os) => {
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(Platform, 'OS', os);
   });
 
   it("resets to the stored user's landing screen, which takes the notice", async () => {

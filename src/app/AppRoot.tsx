@@ -104,11 +104,12 @@ export class AppRoot extends React.Component<AppRootProps, State> {
       }
     }
     this.getNotifications();
-    if (Platform.OS === 'ios') {
-      // The landing screen that the splash opens routes it.
-      if (this.props.noti) AppGlobal.emitter_noti = this.props.noti;
+    if (Platform.OS === 'ios' && this.props.noti) {
+      // A host that passes the launching notice: the landing screen that the splash opens routes it.
+      AppGlobal.emitter_noti = this.props.noti;
       return;
     }
+    // The push service keeps the launching notice on both platforms; an Expo host passes no `noti`.
     const launch = await getLaunchNotice().catch(logFailure('launch notice not read'));
     if (launch) this.notificationCalled(launch);
   }
