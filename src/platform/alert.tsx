@@ -1,3 +1,4 @@
+import type React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 export type { AlertButton };
@@ -15,7 +16,7 @@ export const AppAlert = {
 };
 
 /** Only the browser needs an in-app dialog host; phones render nothing. */
-export function AlertHost(): null {
+export function AlertHost(): React.JSX.Element | null {
   return null;
 }
 

@@ -7,7 +7,7 @@ import type { MapAreaProps } from './mapTypes';
 export type { MapAreaProps, MapPin, MapRegion } from './mapTypes';
 
 /** The phone's map with pins whose callouts report their taps. */
-export function MapArea({ initialRegion, pins, showsUserLocation, provider }: MapAreaProps) {
+function PhoneMapArea({ initialRegion, pins, showsUserLocation, provider }: MapAreaProps) {
   return (
     <MapView
       testID="map-area"
@@ -29,5 +29,8 @@ export function MapArea({ initialRegion, pins, showsUserLocation, provider }: Ma
     </MapView>
   );
 }
+
+/** Typed as a component of the props alone, as the browser side offers it too. */
+export const MapArea: React.ComponentType<MapAreaProps> = PhoneMapArea;
 
 export default MapArea;

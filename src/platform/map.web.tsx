@@ -58,7 +58,7 @@ interface State {
  * Browsers get no map tiles here: the pins stand on a plain area in their relative places, and a tapped pin
  * opens its callout in a panel at the bottom, which reports its own tap.
  */
-export class MapArea extends React.Component<MapAreaProps, State> {
+class WebMapArea extends React.Component<MapAreaProps, State> {
   state: State = { width: 0, height: 0 };
 
   private onLayout = (event: LayoutChangeEvent): void => {
@@ -128,5 +128,7 @@ export class MapArea extends React.Component<MapAreaProps, State> {
     );
   }
 }
+
+export const MapArea: React.ComponentType<MapAreaProps> = WebMapArea;
 
 export default MapArea;

@@ -1,7 +1,8 @@
 import notifee from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { displayNotice, toDisplayData } from './push';
+import { toDisplayData } from './noticeData';
+import { displayNotice } from './push';
 import { buildAndroidNotice } from '../foundation/utils/notifications';
 
 type Validate = (notification: unknown) => unknown;
