@@ -1,20 +1,17 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { SEED_MOBILES } from './seed';
+import { httpRequest } from './testHttp';
 import { makePdf, makePng } from './world/files';
 
 const API = '/kv_quor/api-velmora/';
 
 type Part = string | { filename: string; type: string; content: string | Buffer };
 
-// Real HTTP over node:http: the injector's cookie module is ESM-only, which Jest cannot load, and the test
-// environment replaces the global fetch.
 let app: FastifyInstance;
 let origin: string;
 
@@ -46,26 +43,7 @@ function multipart(fields: Record<string, Part>): { body: Buffer; type: string }
 }
 
 function raw(path: string, method = 'GET', type?: string, body?: string | Buffer) {
-  return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
-    const req = http.request(
-      origin + path,
-      { method, headers: type ? { 'content-type': type } : {} },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type'] ?? ''),
-            body: text,
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return httpRequest(origin + path, method, type, body);
 }
 
 async function postRaw(endpoint: string, type: string, body: string | Buffer) {

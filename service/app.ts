@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { fail } from './envelope';
 import { API_PREFIX, registerApi } from './routes/api';
+import { registerPaymentCallback } from './routes/frontdesk';
 import { registerPages } from './routes/pages';
 import { registerUploads } from './routes/uploads';
 import { createData } from './seed';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerApi(app, data, options.otp ?? DEFAULT_OTP);
   registerPages(app);
   registerUploads(app, data);
+  registerPaymentCallback(app, data);
 
   const distDir = options.distDir;
   const index = distDir ? path.join(distDir, 'index.html') : undefined;

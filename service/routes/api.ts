@@ -9,10 +9,13 @@ import type { ServiceData } from '../seed';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import type { HandlerTable } from './context';
+import { frontDeskRoutes } from './frontdesk';
 
-export const API_PREFIX = '/kv_quor/api-velmora/';
+import { API_PREFIX } from './prefix';
 
-const handlers: HandlerTable = { ...authRoutes, ...accountRoutes };
+export { API_PREFIX };
+
+const handlers: HandlerTable = { ...authRoutes, ...accountRoutes, ...frontDeskRoutes };
 
 function textFields(source: unknown): Fields {
   const fields: Fields = {};
