@@ -74,7 +74,11 @@ export function tilesOf(category: ServerRow): HomeTile[] {
 /** The categories that have tiles, in server order. */
 export function keptCategories(data: unknown): HomeCategory[] {
   return records(data)
-    .map((category) => ({ type: textOf(category.type), label: textOf(category.label), tiles: tilesOf(category) }))
+    .map((category) => ({
+      type: textOf(category.type),
+      label: textOf(category.label),
+      tiles: tilesOf(category),
+    }))
     .filter((category) => category.tiles.length > 0);
 }
 
@@ -123,7 +127,10 @@ export function homeContentOf(reply: ServerRow): HomeContent | null {
 }
 
 /** A city picked in the menu: its tick inverted, and it becomes the selected city. */
-export function pickCity(cities: HomeCity[], index: number): { cities: HomeCity[]; selected: HomeCity | null } {
+export function pickCity(
+  cities: HomeCity[],
+  index: number,
+): { cities: HomeCity[]; selected: HomeCity | null } {
   const picked = cities[index];
   if (!picked) return { cities, selected: null };
   const flipped = { ...picked, isChecked: !picked.isChecked };

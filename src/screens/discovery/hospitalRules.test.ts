@@ -67,7 +67,12 @@ describe('hospitalListParams', () => {
   });
 
   it('sends the position in place of the city', () => {
-    const params = hospitalListParams(10, filter, { latitude: 26.9, longitude: 75.8 }, { id: 1, name: 'Jaipur' });
+    const params = hospitalListParams(
+      10,
+      filter,
+      { latitude: 26.9, longitude: 75.8 },
+      { id: 1, name: 'Jaipur' },
+    );
     expect(params).toMatchObject({ offset: 10, latitude: 26.9, longitude: 75.8 });
     expect(params).not.toHaveProperty('city_id');
   });

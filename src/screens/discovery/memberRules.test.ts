@@ -12,9 +12,12 @@ describe('searchRows', () => {
     expect(searchRows(rows, text)?.map((r) => r.name)).toEqual(names);
   });
 
-  test.each([['a b'], ['a.'], ['@'], ['"'], ['\\'], ['-'], ['?']])('%j leaves the shown list as it was', (text) => {
-    expect(searchRows(rows, text)).toBeNull();
-  });
+  test.each([['a b'], ['a.'], ['@'], ['"'], ['\\'], ['-'], ['?']])(
+    '%j leaves the shown list as it was',
+    (text) => {
+      expect(searchRows(rows, text)).toBeNull();
+    },
+  );
 });
 
 test.each([

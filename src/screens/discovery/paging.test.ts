@@ -13,8 +13,14 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
 describe('paginationOf', () => {
   test.each([
-    [{ offset: 10, totalcount: 14 }, { offset: 10, totalcount: 14 }],
-    [{ offset: '10', totalcount: '14' }, { offset: 10, totalcount: 14 }],
+    [
+      { offset: 10, totalcount: 14 },
+      { offset: 10, totalcount: 14 },
+    ],
+    [
+      { offset: '10', totalcount: '14' },
+      { offset: 10, totalcount: 14 },
+    ],
     [{ offset: 10 }, null],
     [undefined, null],
     ['10', null],

@@ -85,7 +85,10 @@ export interface PageVerdict {
 /** A page arrived: take it when it answers the request under way, else drop it as an older list's. */
 export function pageArrived(state: PageState, rows: unknown[], pagination: unknown): PageVerdict {
   const start = pageStart(rows, pagination);
-  const dropStale = (): PageVerdict => ({ state: { ...state, stale: Math.max(0, state.stale - 1) }, take: false });
+  const dropStale = (): PageVerdict => ({
+    state: { ...state, stale: Math.max(0, state.stale - 1) },
+    take: false,
+  });
   if (state.awaiting === 'first') {
     if (start !== null && start > 0 && state.stale > 0) return dropStale();
   } else if (state.awaiting === 'more') {
