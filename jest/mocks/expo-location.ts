@@ -6,4 +6,5 @@ jest.mock('expo-location', () => ({
     throw new Error('no position fix');
   }),
   getLastKnownPositionAsync: jest.fn(async () => null),
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
 }));
