@@ -8,6 +8,7 @@ import type { Fields, UploadedFile } from '../fields';
 import type { ServiceData } from '../seed';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { discoveryRoutes } from './discovery';
 import type { HandlerTable } from './context';
 import { frontDeskRoutes } from './frontdesk';
 
@@ -15,7 +16,7 @@ import { API_PREFIX } from './prefix';
 
 export { API_PREFIX };
 
-const handlers: HandlerTable = { ...authRoutes, ...accountRoutes, ...frontDeskRoutes };
+const handlers: HandlerTable = { ...authRoutes, ...accountRoutes, ...frontDeskRoutes, ...discoveryRoutes };
 
 function textFields(source: unknown): Fields {
   const fields: Fields = {};
