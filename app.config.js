@@ -13,5 +13,7 @@ module.exports = ({ config }) => ({
     LEGACY_SERVER_KEY: setting('LEGACY_SERVER_KEY', ''),
     RATE_SHARE_APP_LINK_ANDROID: setting('RATE_SHARE_APP_LINK_ANDROID', ''),
     RATE_SHARE_APP_LINK_IOS: setting('RATE_SHARE_APP_LINK_IOS', ''),
+    // Test builds only (the browser suite): a shorter splash. Every other build waits the full 5000 ms.
+    TEST_SPLASH_DELAY_MS: setting('TEST_SPLASH_DELAY_MS', ''),
   },
 });

@@ -11,17 +11,19 @@ import { LAUNCH_ARGS, NOT_FOUND_MESSAGE, findChromium } from './chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 export const OTP = process.env.VELMARO_OTP || '1234';
-/** The splash waits this long before it lands. */
-export const SPLASH_MS = 5000;
+/** The splash waits this long before it lands: 5000 ms, less in the suite's test build. */
+export const SPLASH_MS = Number(process.env.E2E_SPLASH_MS) || 5000;
+/** The web build the services serve: the suite's test build, or dist/ when a file runs on its own. */
+const DIST = process.env.E2E_DIST || path.resolve(__dirname, '..', 'dist');
 
 let ownService: Promise<string> | undefined;
 
-/** The origin of the local service: the runner's, or one started here when a test file runs on its own. */
+/** The origin of the local service: one given in E2E_BASE_URL, or one of this test file's own. */
 export function serviceUrl(): Promise<string> {
   const given = process.env.E2E_BASE_URL;
   if (given) return Promise.resolve(given.replace(/\/$/, ''));
   ownService ??= (async () => {
-    const service = await buildServer({ otp: OTP, distDir: path.resolve(__dirname, '..', 'dist') });
+    const service = await buildServer({ otp: OTP, distDir: DIST });
     const origin = await service.listen({ host: '127.0.0.1', port: 0 });
     service.server.unref();
     return origin;
@@ -34,7 +36,7 @@ export function serviceUrl(): Promise<string> {
  * say). Close it when done.
  */
 export async function startIsolatedService(): Promise<{ url: string; close: () => Promise<void> }> {
-  const service = await buildServer({ otp: OTP, distDir: path.resolve(__dirname, '..', 'dist') });
+  const service = await buildServer({ otp: OTP, distDir: DIST });
   const url = await service.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => service.close() };
 }

@@ -1,16 +1,18 @@
-// `npm run e2e`: builds the web app (unless E2E_SKIP_BUILD=1 and dist/ exists), serves it with the local
-// service on a free port, runs every e2e/tests/*.test.ts with node's test runner and exits with its code.
+// `npm run e2e`: builds the web app for tests into dist-e2e/ (unless E2E_SKIP_BUILD=1 and it exists), then runs
+// every e2e/tests/*.test.ts with node's test runner, several files at once, each file against a local service
+// of its own serving that build, and exits with the runner's code.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from '../service/app';
 import { NOT_FOUND_MESSAGE, findChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = path.join(root, 'dist-e2e');
+/** The test build's splash wait: the suite opens the app many times. */
+const TEST_SPLASH_MS = '1000';
 const testsDir = path.join(__dirname, 'tests');
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<number> {
@@ -41,9 +43,23 @@ async function snapshotBuild(): Promise<string | undefined> {
       if (isCompleteBuild(copy)) return copy;
       fs.rmSync(copy, { recursive: true, force: true });
     }
-    if ((await run('npm', ['run', 'build:web'])) !== 0) return undefined;
+    if ((await buildForTests()) !== 0) return undefined;
   }
   return undefined;
+}
+
+function buildForTests(): Promise<number> {
+  return run('npm', ['run', 'build:web', '--', '--output-dir', 'dist-e2e'], {
+    ...process.env,
+    TEST_SPLASH_DELAY_MS: TEST_SPLASH_MS,
+  });
+}
+
+/** Files at once: each runs a browser and a service, so about a third of the cores, at least two. */
+function concurrency(files: number): number {
+  const given = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(given) && given > 0) return given;
+  return Math.max(1, Math.min(files, Math.max(2, Math.floor(os.cpus().length / 3))));
 }
 
 async function main(): Promise<number> {
@@ -54,7 +70,7 @@ async function main(): Promise<number> {
   }
   const skipBuild = process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html'));
   if (!skipBuild) {
-    const built = await run('npm', ['run', 'build:web']);
+    const built = await buildForTests();
     if (built !== 0) return built;
   }
   const served = await snapshotBuild();
@@ -73,19 +89,21 @@ async function main(): Promise<number> {
   }
 
   const otp = process.env.VELMARO_OTP || '1234';
-  const service = await buildServer({ otp, distDir: served });
-  const origin = await service.listen({ host: '127.0.0.1', port: 0 });
-  console.log(`Local service for the browser suite: ${origin}`);
+  const parallel = concurrency(files.length);
+  console.log(`Browser suite: ${files.length} files, ${parallel} at a time`);
   try {
-    // One file at a time: they share the service and its data.
-    return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      E2E_BASE_URL: origin,
-      VELMARO_OTP: otp,
-    });
+    return await run(
+      process.execPath,
+      ['--import', 'tsx', '--test', `--test-concurrency=${parallel}`, ...files],
+      {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_DIST: served,
+        E2E_SPLASH_MS: TEST_SPLASH_MS,
+        VELMARO_OTP: otp,
+      },
+    );
   } finally {
-    await service.close();
     fs.rmSync(served, { recursive: true, force: true });
   }
 }

@@ -22,12 +22,20 @@ function read(name: string, fallback: () => string): string {
 export const Settings = {
   BASE_URL: read('BASE_URL', () => `${origin()}/kv_quor/api-velmora/`),
   BASE_URL_GEOCODE: read('BASE_URL_GEOCODE', () => 'https://maps.googleapis.com/maps/api/geocode/json?'),
-  BASE_URL_TERMS_AND_CONDITION: read('BASE_URL_TERMS_AND_CONDITION', () => `${origin()}/g/sites/velmora/page/`),
+  BASE_URL_TERMS_AND_CONDITION: read(
+    'BASE_URL_TERMS_AND_CONDITION',
+    () => `${origin()}/g/sites/velmora/page/`,
+  ),
   API_HELP_AND_SUPPORT: read('API_HELP_AND_SUPPORT', () => `${origin()}/g/sites/velmora/contact-us`),
   LEGACY_SERVER_KEY: read('LEGACY_SERVER_KEY', () => ''),
   RATE_SHARE_APP_LINK_ANDROID: read(
     'RATE_SHARE_APP_LINK_ANDROID',
     () => 'https://play.google.com/store/apps/details?id=com.velmaro.app',
   ),
-  RATE_SHARE_APP_LINK_IOS: read('RATE_SHARE_APP_LINK_IOS', () => 'https://apps.apple.com/app/velmaro/id0000000000'),
+  RATE_SHARE_APP_LINK_IOS: read(
+    'RATE_SHARE_APP_LINK_IOS',
+    () => 'https://apps.apple.com/app/velmaro/id0000000000',
+  ),
+  /** Set only by test builds; empty in every other build. */
+  TEST_SPLASH_DELAY_MS: read('TEST_SPLASH_DELAY_MS', () => ''),
 } as const;

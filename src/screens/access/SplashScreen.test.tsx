@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen, splashDelay } from './SplashScreen';
 import { fakeNavigation } from '../kit/testing';
 
 async function runDelay(): Promise<void> {
@@ -71,5 +71,15 @@ describe('SplashScreen', () => {
     screen.unmount();
     await runDelay();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('splashDelay', () => {
+  it.each([
+    ['no test setting', '', 5000],
+    ['a test build', '800', 800],
+    ['a setting that is no whole number', '1e3', 5000],
+  ])('%s', (_name, setting, expected) => {
+    expect(splashDelay(setting)).toBe(expected);
   });
 });

@@ -7,12 +7,18 @@ import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/AppConstants';
 import { USER_DATA, retrieveItem } from '../../foundation/AppStorage';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import { rootNavigation } from '../../foundation/navigation';
+import { Settings } from '../../foundation/Settings';
 import type { UserRecord } from '../../foundation/types';
 import { land, openRoute } from './landing';
 import type { RoutedProps } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
 export const SPLASH_DELAY_MS = 5000;
+
+/** The splash's wait: 5000 ms, unless a test build sets its own (a whole number of milliseconds). */
+export function splashDelay(testSetting: string = Settings.TEST_SPLASH_DELAY_MS): number {
+  return /^\d+$/.test(testSetting) ? Number(testSetting) : SPLASH_DELAY_MS;
+}
 
 interface State {
   userData: UserRecord | null;
@@ -33,7 +39,7 @@ export class SplashScreen extends BaseScreen<RoutedProps, State> {
   componentDidMount() {
     this.mounted = true;
     AppGlobal.navigation_context = rootNavigation;
-    this.timer = setTimeout(this.onDelayOver, SPLASH_DELAY_MS);
+    this.timer = setTimeout(this.onDelayOver, splashDelay());
   }
 
   componentWillUnmount() {
