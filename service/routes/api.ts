@@ -7,6 +7,7 @@ import { InputError, fail, type Envelope } from '../envelope';
 import type { Fields, UploadedFile } from '../fields';
 import type { ServiceData } from '../seed';
 import { accountRoutes } from './account';
+import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { discoveryRoutes } from './discovery';
 import type { HandlerTable } from './context';
@@ -16,7 +17,13 @@ import { API_PREFIX } from './prefix';
 
 export { API_PREFIX };
 
-const handlers: HandlerTable = { ...authRoutes, ...accountRoutes, ...frontDeskRoutes, ...discoveryRoutes };
+const handlers: HandlerTable = {
+  ...authRoutes,
+  ...accountRoutes,
+  ...frontDeskRoutes,
+  ...discoveryRoutes,
+  ...adminRoutes,
+};
 
 function textFields(source: unknown): Fields {
   const fields: Fields = {};

@@ -1,10 +1,18 @@
 // The patient's side: the home, favourite doctors, hospitals and the family's record files.
 
 import { InputError, ok } from '../envelope';
-import { required, text, type Fields } from '../fields';
+import { isValidDate, required, text, type Fields } from '../fields';
 import { fileUrl } from '../world/files';
 import { doctorRow, pageOf } from '../world/listings';
 import { findDoctor, findUserIn } from '../world/queries';
+import {
+  actingHospital,
+  byName,
+  bySpeciality,
+  linkedDoctors,
+  specialityChips,
+  specialityFilter,
+} from '../world/rows';
 import { HOSPITAL, PATIENT, type CityRecord, type StoredUser, type World } from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
 
@@ -87,8 +95,33 @@ function getMyDoctors(ctx: RequestContext) {
   );
 }
 
+// ---- the hospital's doctors ----
+
+/**
+ * The hospital's linked doctors. With `shift` (the hospital's home and its doctor chooser) the reply names
+ * the day in `date`: the day asked for, else the service's today. A hospital's attender sees the hospital's
+ * list. Without `shift` (the hospital's own doctor list) `search` narrows the rows by name.
+ */
+function hospitalDoctorsList(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const hospital = actingHospital(world, required(ctx.fields, 'user_id', 'user_id is required'));
+  const doctors = linkedDoctors(world, hospital.user_id);
+  const chips = specialityChips(doctors);
+  const chosen = bySpeciality(doctors, specialityFilter(ctx.fields));
+  const withShifts = text(ctx.fields, 'shift') === 'true';
+  const asked = text(ctx.fields, 'date');
+  const date = asked !== '' && isValidDate(asked) ? asked : world.today;
+  const page = pageOf(
+    withShifts ? chosen : byName(chosen, text(ctx.fields, 'search')),
+    text(ctx.fields, 'offset'),
+  );
+  const data = page.rows.map((d) => ({ ...doctorRow(world, d, ctx.origin), status: 'confirmed', date }));
+  return ok('', data, { pagination: page.pagination, speciality: chips, ...(withShifts ? { date } : {}) });
+}
+
 export const discoveryRoutes: HandlerTable = {
   'home-screen-data': homeScreenData,
   'favorite-upsert': favouriteUpsert,
   'get-my-doctors': getMyDoctors,
+  'hospital-doctors-list': hospitalDoctorsList,
 };
