@@ -1,0 +1,25 @@
+// Metro: Expo's defaults, with a leaner browser build. Phones keep every module as it is.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const shim = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/shims', file) });
+
+/** What the browser build takes instead of a module. */
+const WEB_REPLACEMENTS = {
+  // The gesture library loads it when installed, and nothing on the web runs it.
+  'react-native-reanimated': () => ({ type: 'empty' }),
+  'react-native-worklets': () => ({ type: 'empty' }),
+  lodash: () => shim('lodash.web.js'),
+  '@expo/vector-icons/MaterialCommunityIcons': () => shim('NoIcon.web.js'),
+  'react-native-vector-icons/MaterialCommunityIcons': () => shim('NoIcon.web.js'),
+};
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(WEB_REPLACEMENTS, moduleName)) return WEB_REPLACEMENTS[moduleName]();
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
