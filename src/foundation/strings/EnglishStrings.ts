@@ -438,6 +438,11 @@ const EnglishStrings: Record<TextKey, string> = {
   Pull_To_Load_Again: 'Nothing loaded. Pull down to load again.',
   Cash: 'Cash',
   Screen_Failed: 'Something went wrong on this screen. Please try again.',
+  Live_Queue_Not_Refreshed: 'The queue could not be refreshed.',
+  Reminder_Time_Past: 'Reminder time should be greater than current time.',
+  Delete_Reminder_Confirm: 'Do you want to delete selected reminder?',
+  Delete_Reminder: 'Delete reminder',
+  Appointment_Not_Found: 'This appointment could not be found.',
   Verify: 'Verify',
 };
 

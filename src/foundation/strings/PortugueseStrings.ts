@@ -439,6 +439,11 @@ const PortugueseStrings: Record<TextKey, string> = {
   Pull_To_Load_Again: 'Nada foi carregado. Puxe para baixo para carregar novamente.',
   Cash: 'Dinheiro',
   Screen_Failed: 'Algo deu errado nesta tela. Tente novamente.',
+  Live_Queue_Not_Refreshed: 'Não foi possível atualizar a fila.',
+  Reminder_Time_Past: 'A hora do lembrete deve ser posterior à hora atual.',
+  Delete_Reminder_Confirm: 'Deseja apagar o lembrete selecionado?',
+  Delete_Reminder: 'Apagar lembrete',
+  Appointment_Not_Found: 'Não foi possível encontrar esta consulta.',
   Verify: 'Verify',
 };
 

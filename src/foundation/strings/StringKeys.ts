@@ -436,6 +436,11 @@ export const StringKeys = {
   File_Cannot_Be_Shown: 'File_Cannot_Be_Shown',
   Pull_To_Load_Again: 'Pull_To_Load_Again',
   Cash: 'Cash',
+  Live_Queue_Not_Refreshed: 'Live_Queue_Not_Refreshed',
+  Reminder_Time_Past: 'Reminder_Time_Past',
+  Delete_Reminder_Confirm: 'Delete_Reminder_Confirm',
+  Delete_Reminder: 'Delete_Reminder',
+  Appointment_Not_Found: 'Appointment_Not_Found',
 
   Add_Record_KEY: 'Add_Record',
   Appointment_KEY: 'Appointment',

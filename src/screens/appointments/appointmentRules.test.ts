@@ -1,18 +1,4 @@
-import { detailControls, detailId, isReplyForTab, markTab, pageOffset, tabsOf } from './appointmentRules';
-
-describe('pageOffset', () => {
-  test.each([
-    ['first page', { offset: 10, totalcount: 20 }, true, 0],
-    ['first page without a reply', undefined, true, 0],
-    ['further page', { offset: 10, totalcount: 20 }, false, 10],
-    ['text numbers', { offset: '10', totalcount: '20' }, false, 10],
-    ['list complete', { offset: 20, totalcount: 20 }, false, null],
-    ['no pagination', undefined, false, null],
-    ['bad values', { offset: 'x', totalcount: 20 }, false, null],
-  ])('%s', (_name, pagination, first, offset) => {
-    expect(pageOffset(pagination, first)).toBe(offset);
-  });
-});
+import { detailControls, detailId, isReplyForTab, markTab, tabsOf } from './appointmentRules';
 
 const tabs = tabsOf([
   { key: 'upcoming', label: 'Upcoming', isChecked: true },

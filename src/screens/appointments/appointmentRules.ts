@@ -1,28 +1,4 @@
-import type { Pagination } from '../../foundation/types';
-
 type Rec = Record<string, unknown>;
-
-function num(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-}
-
-/**
- * The offset of the page to ask: 0 for a first page; for a further page the last reply's offset while it is
- * below the total, else nothing (no reply yet, or the list is complete).
- */
-export function pageOffset(pagination: Pagination | null | undefined, first: boolean): number | null {
-  if (first) return 0;
-  if (!pagination) return null;
-  const offset = num(pagination.offset);
-  const total = num(pagination.totalcount);
-  return offset < total ? offset : null;
-}
-
-export function hasMorePages(pagination: Pagination | null | undefined): boolean {
-  return pageOffset(pagination, false) !== null;
-}
 
 export function asList(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter((v): v is Rec => typeof v === 'object' && v !== null) : [];
