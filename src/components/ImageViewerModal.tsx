@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { ImageViewer, type ViewerImage } from './ImageViewer';
+import { ImageViewer, viewerImages } from './ImageViewer';
 
 export interface ImageViewerModalProps {
-  images: ViewerImage[];
+  images: readonly { url: string }[];
   visible: boolean;
   onClose: () => void;
 }
@@ -18,7 +18,7 @@ export function ImageViewerModal({
   if (!visible || images.length === 0) return null;
   return (
     <Modal transparent visible onRequestClose={onClose}>
-      <ImageViewer imageUrls={images} index={0} onCancelImageView={onClose} />
+      <ImageViewer imageUrls={viewerImages(images)} index={0} onCancelImageView={onClose} />
     </Modal>
   );
 }

@@ -10,6 +10,13 @@ export interface FindDoctorParams extends DoctorScoped {
   search_type?: string;
 }
 
+/** What a side-menu item passes to the screen it opens. */
+export interface MenuOpened extends UserScoped {
+  title?: string;
+  userData?: UserRecord | null;
+  groupid?: Id;
+}
+
 export interface AppointmentsParams {
   [C.SCREEN_FIND_DOCTOR]: FindDoctorParams | undefined;
   [C.SCREEN_SELECT_TIME_SLOT]:
@@ -18,17 +25,23 @@ export interface AppointmentsParams {
   [C.SCREEN_BOOK_APPOINTMENT]: ServerRecord | undefined;
   [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]: (RefreshTarget & { other_detail?: ServerRecord }) | undefined;
   [C.SCREEN_ADD_EMERGENCY_APPOINTMENT]: DoctorScoped | undefined;
-  [C.SCREEN_MY_APPOINTMENTS]: (UserScoped & { member_id?: Id }) | undefined;
+  [C.SCREEN_MY_APPOINTMENTS]: (MenuOpened & { item?: ServerRecord; emitter_noti?: ServerRecord }) | undefined;
   [C.SCREEN_ADD_EDIT_REMINDER]:
     | (RefreshTarget &
-        UserScoped & { appointment_data?: ServerRecord; appointment_id?: Id; reminder_id?: Id })
+        UserScoped & {
+          appointment_data?: ServerRecord;
+          emitter_noti?: ServerRecord;
+          appointment_id?: Id;
+          reminder_id?: Id;
+        })
     | undefined;
-  [C.SCREEN_REMINDER_LIST]: UserScoped | undefined;
-  [C.SCREEN_APPOINTMENT_DETAIL]: (UserScoped & { appointment_id?: Id }) | undefined;
-  [C.SCREEN_ADD_REVIEW_RATING]:
-    | (RefreshTarget & UserScoped & { appointment_data?: ServerRecord })
+  [C.SCREEN_REMINDER_LIST]: MenuOpened | undefined;
+  [C.SCREEN_APPOINTMENT_DETAIL]:
+    | (RefreshTarget &
+        UserScoped & { appointment_data?: ServerRecord; emitter_noti?: ServerRecord; appointment_id?: Id })
     | undefined;
-  [C.SCREEN_REVIEWER_LIST]: DoctorScoped | undefined;
+  [C.SCREEN_ADD_REVIEW_RATING]: (RefreshTarget & UserScoped & { item?: ServerRecord }) | undefined;
+  [C.SCREEN_REVIEWER_LIST]: UserScoped | undefined;
   [C.SCREEN_LIVE_QUEUE]: (UserScoped & { appointment_data?: ServerRecord }) | undefined;
-  [C.SCREEN_MY_PAYMENT]: UserScoped | undefined;
+  [C.SCREEN_MY_PAYMENT]: MenuOpened | undefined;
 }

@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { AppointmentsParams } from '../../foundation/routeParams/appointments';
-import { NO_HEADER, NO_HEADER_NO_SWIPE, placeholder, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, NO_HEADER_NO_SWIPE, placeholder, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
 
 export const appointmentsRoutes: RouteEntry<keyof AppointmentsParams>[] = [
   {
@@ -13,12 +13,36 @@ export const appointmentsRoutes: RouteEntry<keyof AppointmentsParams>[] = [
   placeholder(C.SCREEN_BOOK_APPOINTMENT, NO_HEADER),
   placeholder(C.SCREEN_BOOK_APPOINTMENT_CONFIRM),
   placeholder(C.SCREEN_ADD_EMERGENCY_APPOINTMENT, NO_HEADER),
-  placeholder(C.SCREEN_MY_APPOINTMENTS),
-  placeholder(C.SCREEN_ADD_EDIT_REMINDER),
-  placeholder(C.SCREEN_REMINDER_LIST),
-  placeholder(C.SCREEN_APPOINTMENT_DETAIL),
-  placeholder(C.SCREEN_ADD_REVIEW_RATING),
-  placeholder(C.SCREEN_REVIEWER_LIST),
-  placeholder(C.SCREEN_LIVE_QUEUE),
-  placeholder(C.SCREEN_MY_PAYMENT),
+  {
+    name: C.SCREEN_MY_APPOINTMENTS,
+    load: () => require('./MyAppointmentsScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_EDIT_REMINDER,
+    load: () => require('./AddEditReminderScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_REMINDER_LIST,
+    load: () => require('./ReminderListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_APPOINTMENT_DETAIL,
+    load: () => require('./AppointmentDetailScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_REVIEW_RATING,
+    load: () => require('./AddReviewRatingScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_REVIEWER_LIST,
+    load: () => require('./ReviewerListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  { name: C.SCREEN_LIVE_QUEUE, load: () => require('./LiveQueueScreen').default, options: SCREEN_OPTIONS },
+  { name: C.SCREEN_MY_PAYMENT, load: () => require('./MyPaymentScreen').default, options: SCREEN_OPTIONS },
 ];
