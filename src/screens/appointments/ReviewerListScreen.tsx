@@ -81,6 +81,7 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
         testID="reviewer-list-screen"
       >
         <FlatList
+          testID="reviewer-list"
           data={s.listForShow}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => renderReviewRatingRow(item, index, this)}
