@@ -12,6 +12,7 @@ import { authRoutes } from './auth';
 import { discoveryRoutes } from './discovery';
 import type { HandlerTable } from './context';
 import { frontDeskRoutes } from './frontdesk';
+import { patientAppointmentRoutes } from './patientAppointments';
 
 import { API_PREFIX } from './prefix';
 
@@ -23,6 +24,7 @@ const handlers: HandlerTable = {
   ...frontDeskRoutes,
   ...discoveryRoutes,
   ...adminRoutes,
+  ...patientAppointmentRoutes,
 };
 
 function textFields(source: unknown): Fields {

@@ -1,0 +1,366 @@
+// The patient's side of a booking: the appointment lists by tab and of a family member, one appointment in
+// full, the live queue of its shift, reminders, and the doctor's ratings and reviews.
+
+import { InputError, ok } from '../envelope';
+import { isValidDate, required, text, type Fields } from '../fields';
+import { minutesOf } from '../world/dates';
+import { pageOf } from '../world/listings';
+import {
+  appointmentTypeOf,
+  appointmentsOfPatient,
+  bookingsOfShift,
+  findAddress,
+  findAppointment,
+  findDayShift,
+  findDoctor,
+  findUserIn,
+  newId,
+  reminderOf,
+  reviewOf,
+} from '../world/queries';
+import { PATIENT, type Appointment, type ReminderRecord, type StoredUser, type World } from '../world/types';
+import type { HandlerTable, RequestContext } from './context';
+import { appointmentRecord } from './frontdesk';
+
+const REVIEW_MAX = 140;
+const TABS = [
+  { key: 'upcoming', label: 'Upcoming' },
+  { key: 'past', label: 'Past' },
+] as const;
+type Tab = (typeof TABS)[number]['key'];
+
+function patientOf(world: World, fields: Fields): StoredUser {
+  const id = required(fields, 'user_id', 'user_id is required');
+  const user = findUserIn(world, id);
+  if (!user) throw new InputError('Unknown user');
+  if (user.groupid !== PATIENT) throw new InputError('Only a patient has appointments here');
+  return user;
+}
+
+function appointmentOf(world: World, fields: Fields): Appointment {
+  const id = required(fields, 'appointment_id', 'appointment_id is required');
+  const found = findAppointment(world, id);
+  if (!found) throw new InputError('Unknown appointment');
+  return found;
+}
+
+/** A patient's own booking, or one made for a family member of theirs. */
+function ownAppointment(world: World, fields: Fields, patient: StoredUser): Appointment {
+  const a = appointmentOf(world, fields);
+  if (a.user_id !== patient.user_id) throw new InputError('This appointment is not yours');
+  return a;
+}
+
+function reminderFields(r: ReminderRecord) {
+  return { reminder_id: r.reminder_id, reminder_date: r.reminder_date, reminder_time: r.reminder_time };
+}
+
+/** An appointment as the patient's screens read it; the list rows carry the address as a list of lines. */
+function patientRecord(world: World, a: Appointment) {
+  const base = appointmentRecord(world, a);
+  const address = findAddress(world, a.address_id);
+  const review = reviewOf(world, a.id);
+  const reminder = reminderOf(world, a.id);
+  const type = appointmentTypeOf(world, a);
+  return {
+    ...base,
+    mobile: findDoctor(world, a.doctor_id)?.mobile ?? '',
+    name: address?.name ?? '',
+    service_fees: '0',
+    appointment_type: type,
+    rating_review: review ? { rating: review.rating, review: review.review } : null,
+    can_cancel: type === 'upcoming' && (a.status === 'pending' || a.status === 'skip') ? 1 : 0,
+    is_hospital: address?.type === 'Hospital' ? 1 : 0,
+    reminder: reminder ? reminderFields(reminder) : null,
+  };
+}
+
+function listRow(world: World, a: Appointment) {
+  const record = patientRecord(world, a);
+  return { ...record, address: [{ address_line: record.address }] };
+}
+
+function byTab(world: World, all: Appointment[], tab: Tab): Appointment[] {
+  const rows = all.filter((a) => appointmentTypeOf(world, a) === tab);
+  // The next visit first among the upcoming ones, the latest first among the past ones.
+  const time = (a: Appointment) =>
+    `${a.appointment_date} ${String(minutesOf(a.appointment_time)).padStart(4, '0')}`;
+  return rows.sort((x, y) =>
+    tab === 'upcoming' ? time(x).localeCompare(time(y)) : time(y).localeCompare(time(x)),
+  );
+}
+
+function myAppointments(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const patient = patientOf(world, ctx.fields);
+  const asked = text(ctx.fields, 'type');
+  if (asked !== '' && !TABS.some((t) => t.key === asked))
+    throw new InputError('type must be upcoming or past');
+  const tab: Tab = asked === 'past' ? 'past' : 'upcoming';
+  const page = pageOf(
+    byTab(world, appointmentsOfPatient(world, patient.user_id), tab),
+    text(ctx.fields, 'offset'),
+  );
+  return ok(
+    '',
+    {
+      appointments: page.rows.map((a) => listRow(world, a)),
+      type: TABS.map((t) => ({ ...t, isChecked: t.key === tab })),
+    },
+    { pagination: page.pagination },
+  );
+}
+
+function memberAppointments(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const memberId = required(ctx.fields, 'member_id', 'member_id is required');
+  const member = world.members.find((m) => m.member_id === memberId);
+  if (!member) throw new InputError('Unknown family member');
+  const asked = text(ctx.fields, 'user_id');
+  if (asked !== '' && asked !== member.user_id) throw new InputError('This family member is not yours');
+  const all = world.appointments
+    .filter((a) => a.member_id === memberId && a.user_id === member.user_id)
+    .sort((x, y) => y.appointment_date.localeCompare(x.appointment_date) || x.token - y.token);
+  const page = pageOf(all, text(ctx.fields, 'offset'));
+  return ok(
+    '',
+    page.rows.map((a) => listRow(world, a)),
+    { pagination: page.pagination },
+  );
+}
+
+function appointmentDetails(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const a = appointmentOf(world, ctx.fields);
+  const asked = text(ctx.fields, 'user_id');
+  if (asked !== '' && asked !== a.user_id && text(ctx.fields, 'current_login_id') === '') {
+    throw new InputError('This appointment is not yours');
+  }
+  return ok('', patientRecord(world, a));
+}
+
+// ---- The live queue as the patient sees it ----
+
+const LIVE_STATUS: Record<Appointment['status'], { status: string; color: string }> = {
+  consulting: { status: 'Consulting', color: 'green' },
+  pending: { status: 'Waiting', color: '#0347ac' },
+  skip: { status: 'Skipped', color: 'red' },
+  completed: { status: 'Completed', color: '#909090' },
+  cancelled: { status: 'Cancelled', color: 'red' },
+};
+
+function liveStatus(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const a = appointmentOf(world, ctx.fields);
+  for (const key of ['doctor_id', 'schedule_id', 'appointment_date'] as const) {
+    const sent = text(ctx.fields, key);
+    if (sent !== '' && sent !== String(a[key])) throw new InputError(`${key} does not match the appointment`);
+  }
+  const doctor = findDoctor(world, a.doctor_id);
+  const shift = findDayShift(world, a.schedule_id, a.appointment_date);
+  const started = !!shift && shift.is_started === 1 && shift.is_cancelled === 0;
+  const header = {
+    doctor_name: doctor?.name ?? '',
+    doctor_image: doctor?.profile_image ?? '',
+    mobile: doctor?.mobile ?? '',
+    appointment_date: a.appointment_date,
+    appointment_time: a.appointment_time,
+    token: a.token,
+    doctor_status: !shift ? '' : shift.is_completed === 1 ? 'completed' : started ? 'started' : 'not_started',
+  };
+  // Until the desk starts the shift there is no queue to show.
+  const queue = started
+    ? bookingsOfShift(world, a.schedule_id, a.appointment_date).filter((b) => b.status !== 'cancelled')
+    : [];
+  const rows = queue.map((b) => {
+    const shown = LIVE_STATUS[b.status];
+    const own = b.id === a.id;
+    return {
+      token: b.token,
+      status: own ? `${shown.status} (You)` : shown.status,
+      status_color: shown.color,
+      appointment_time: b.appointment_time,
+      time_label: 'Approx. Time',
+      time: appointmentRecord(world, b).appointment_approx_time,
+      time_color: own ? 'green' : '#000000',
+    };
+  });
+  return ok('', rows, { appointment: header });
+}
+
+// ---- Reminders ----
+
+const TIME_PATTERN = /^(0[1-9]|1[0-2]):[0-5]\d (am|pm)$/i;
+
+/** Now on the service's own calendar day: its today with the machine's time of day. */
+function serviceNow(world: World): Date {
+  const now = new Date();
+  const [y = 0, mo = 1, d = 1] = world.today.split('-').map(Number);
+  return new Date(y, mo - 1, d, now.getHours(), now.getMinutes(), now.getSeconds());
+}
+
+function reminderMoment(date: string, time: string): Date {
+  const [hm = '', marker = ''] = time.split(' ');
+  const [h = 0, m = 0] = hm.split(':').map(Number);
+  const hours = (h % 12) + (marker.toLowerCase() === 'pm' ? 12 : 0);
+  const [y = 0, mo = 1, d = 1] = date.split('-').map(Number);
+  return new Date(y, mo - 1, d, hours, m);
+}
+
+// What a reminder row shows of its appointment.
+const REMINDER_SHOWS = [
+  'token',
+  'appointment_date',
+  'appointment_approx_time',
+  'doctor_name',
+  'doctor_speciality',
+  'doctor_image',
+] as const;
+
+function reminderRow(world: World, r: ReminderRecord) {
+  const a = findAppointment(world, r.appointment_id);
+  const record = a ? appointmentRecord(world, a) : undefined;
+  return {
+    ...reminderFields(r),
+    appointment_id: r.appointment_id,
+    ...Object.fromEntries(REMINDER_SHOWS.map((key) => [key, record?.[key] ?? ''])),
+  };
+}
+
+function remindersOf(world: World, userId: string) {
+  return world.reminders
+    .filter((r) => r.user_id === userId)
+    .sort(
+      (x, y) =>
+        reminderMoment(x.reminder_date, x.reminder_time).getTime() -
+        reminderMoment(y.reminder_date, y.reminder_time).getTime(),
+    )
+    .map((r) => reminderRow(world, r));
+}
+
+function addUpdateReminder(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const patient = patientOf(world, ctx.fields);
+  const a = ownAppointment(world, ctx.fields, patient);
+  if (a.status === 'cancelled' || a.status === 'completed') {
+    throw new InputError('A reminder can only be set on an upcoming appointment');
+  }
+  if (text(ctx.fields, 'token') !== String(a.token))
+    throw new InputError('The token does not match the appointment');
+  const date = required(ctx.fields, 'date', 'Please choose the reminder date');
+  const time = required(ctx.fields, 'time', 'Please choose the reminder time');
+  if (!isValidDate(date)) throw new InputError('Please choose a date as YYYY-MM-DD');
+  if (!TIME_PATTERN.test(time)) throw new InputError('Please choose a time as hh:mm am');
+  if (date > a.appointment_date) throw new InputError('A reminder cannot be after the appointment date');
+  if (reminderMoment(date, time).getTime() <= serviceNow(world).getTime()) {
+    throw new InputError('Reminder time should be greater than current time.');
+  }
+  const reminderId = text(ctx.fields, 'reminder_id');
+  let reminder = reminderOf(world, a.id);
+  if (reminderId !== '' && reminder?.reminder_id !== reminderId) throw new InputError('Unknown reminder');
+  if (reminder) {
+    reminder.reminder_date = date;
+    reminder.reminder_time = time.toLowerCase();
+  } else {
+    reminder = {
+      reminder_id: newId(world),
+      appointment_id: a.id,
+      user_id: patient.user_id,
+      reminder_date: date,
+      reminder_time: time.toLowerCase(),
+    };
+    world.reminders.push(reminder);
+  }
+  return ok('Reminder saved', reminderRow(world, reminder));
+}
+
+function getReminders(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const patient = patientOf(world, ctx.fields);
+  return ok('', remindersOf(world, patient.user_id));
+}
+
+function deleteReminder(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const a = appointmentOf(world, ctx.fields);
+  const asked = text(ctx.fields, 'user_id');
+  if (asked !== '' && asked !== a.user_id) throw new InputError('This reminder is not yours');
+  const at = world.reminders.findIndex((r) => r.appointment_id === a.id);
+  if (at < 0) throw new InputError('This appointment has no reminder');
+  world.reminders.splice(at, 1);
+  return ok('Reminder deleted', remindersOf(world, a.user_id));
+}
+
+// ---- Ratings and reviews ----
+
+function ratingOf(fields: Fields, key: string, allowNone: boolean): number {
+  const value = text(fields, key);
+  const n = Number(value === '' ? '0' : value);
+  if (!Number.isInteger(n) || n < (allowNone ? 0 : 1) || n > 5) {
+    throw new InputError(allowNone ? `${key} must be 0 to 5` : 'Rating can not be blank.');
+  }
+  return n;
+}
+
+function addReviewRating(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const patient = patientOf(world, ctx.fields);
+  const a = ownAppointment(world, ctx.fields, patient);
+  if (text(ctx.fields, 'doctor_id') !== a.doctor_id)
+    throw new InputError('The doctor does not match the appointment');
+  if (a.status !== 'completed') throw new InputError('Only a completed appointment can be rated');
+  if (reviewOf(world, a.id)) throw new InputError('This appointment is already rated');
+  const rating = ratingOf(ctx.fields, 'rating', false);
+  ratingOf(ctx.fields, 'hospital_rating', true);
+  const review = text(ctx.fields, 'review');
+  if (review.length > REVIEW_MAX || text(ctx.fields, 'hospital_review').length > REVIEW_MAX) {
+    throw new InputError(`A review holds at most ${REVIEW_MAX} characters`);
+  }
+  const record = {
+    id: newId(world),
+    appointment_id: a.id,
+    doctor_id: a.doctor_id,
+    user_id: patient.user_id,
+    patient_name: patient.name,
+    rating,
+    review,
+    created_at: world.today,
+  };
+  world.reviews.push(record);
+  const info = world.doctorInfo.get(a.doctor_id);
+  if (info) {
+    const all = world.reviews.filter((r) => r.doctor_id === a.doctor_id);
+    info.rating = Math.round((all.reduce((sum, r) => sum + r.rating, 0) / all.length) * 10) / 10;
+  }
+  return ok('Thank you for your review', record);
+}
+
+function reviewRatings(ctx: RequestContext) {
+  const world = ctx.data.world;
+  const doctorId = required(ctx.fields, 'user_id', 'user_id is required');
+  if (!findDoctor(world, doctorId)) throw new InputError('Unknown doctor');
+  const all = world.reviews
+    .filter((r) => r.doctor_id === doctorId)
+    .sort((x, y) => y.created_at.localeCompare(x.created_at));
+  const page = pageOf(all, text(ctx.fields, 'offset'));
+  const rows = page.rows.map((r) => ({
+    patient_name: r.patient_name,
+    patient_image: findUserIn(world, r.user_id)?.profile_image ?? '',
+    rating: r.rating,
+    review: r.review,
+    advertisements: [],
+  }));
+  return ok('', rows, { pagination: page.pagination });
+}
+
+export const patientAppointmentRoutes: HandlerTable = {
+  'get-my-appointments': myAppointments,
+  'get-patient-appointments': memberAppointments,
+  'get-appointment-details': appointmentDetails,
+  'get-live-status': liveStatus,
+  'add-update-reminder': addUpdateReminder,
+  'get-reminders': getReminders,
+  'delete-reminder': deleteReminder,
+  'add-review-rating': addReviewRating,
+  'get-review-rating': reviewRatings,
+};
