@@ -35,9 +35,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 478 entries over 446 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(478);
-    expect(new Set(Object.values(StringKeys)).size).toBe(446);
+  it('names 483 entries over 451 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(483);
+    expect(new Set(Object.values(StringKeys)).size).toBe(451);
   });
 
   it.each([
@@ -59,8 +59,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 437 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(437);
+  it('hold the same 442 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(442);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
