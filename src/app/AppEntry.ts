@@ -2,16 +2,16 @@ import 'expo';
 
 import { createElement } from 'react';
 import { AppRegistry, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppRoot, type AppRootProps } from './AppRoot';
 import { AppManifest } from './AppManifest';
+import { GestureRoot } from '../platform/gestureRoot';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The root inside the gesture root, so the swipes of the stacks and the drawer work in every screen. */
 function VelmaroApp(props: AppRootProps) {
-  return createElement(GestureHandlerRootView, { style: styles.fill }, createElement(AppRoot, props));
+  return createElement(GestureRoot, { style: styles.fill }, createElement(AppRoot, props));
 }
 
 AppRegistry.registerComponent(AppManifest.name, () => VelmaroApp);

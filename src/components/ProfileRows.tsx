@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { AppColors } from '../foundation/AppColors';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../foundation/AppConstants';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
+import { RadioMark } from './RadioMark';
 import { convertStrDateFormat, getShortNameFromName, getValidString } from '../foundation/AppUtils';
 import { strings } from '../foundation/Localization';
 import { Avatar } from './Avatar';
@@ -303,9 +303,8 @@ export function renderGender(owner: RowOwner) {
               onPress={pick}
               style={{ flexDirection: 'row', alignItems: 'center', marginRight: AppDimensions.px_10 }}
             >
-              <RadioButton.Android
-                value={String(choice.value)}
-                status={on ? 'checked' : 'unchecked'}
+              <RadioMark
+                checked={on}
                 color={AppColors.velmora_green}
                 uncheckedColor={AppColors.placeholderTextColorDark}
                 onPress={pick}
