@@ -1,25 +1,350 @@
 import React from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { SCREEN_PATIENT_HOME } from '../../foundation/AppConstants';
-import { KitScreen, LandingFrame, connectKit, openSideMenu } from '../kit';
+import { ApiNames } from '../../api/ApiNames';
+import { TextLabel } from '../../components/TextLabel';
+import { UiImages } from '../../components/UiImages';
+import { YesNoDialog } from '../../components/YesNoDialog';
+import { AppColors } from '../../foundation/AppColors';
+import {
+  setCurrentLatLngObj,
+  SCREEN_FIND_HOSPITALS,
+  SCREEN_PATIENT_HOME,
+  SCREEN_SELECT_SPECIALITY,
+  SEARCH_TYPE_DOCTOR,
+  SEARCH_TYPE_HOSPITAL,
+  SCREEN_FIND_DOCTOR,
+} from '../../foundation/AppConstants';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppFonts } from '../../foundation/AppFonts';
+import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import { getPositionOnce } from '../../platform/position';
+import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from '../kit';
+import { HomeCarousel } from './HomeCarousel';
+import {
+  carouselMoves,
+  cityParam,
+  homeContentOf,
+  pickCity,
+  pictureOf,
+  tileCaption,
+  tileTarget,
+  type HomeCategory,
+  type HomeCity,
+  type HomeTile,
+  type ServerRow,
+} from './homeRules';
 
-/** Home of patients. */
-export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME> {
+const doctorPicture = require('../../../assets/images/doctor_icon_home.png') as ImageSourcePropType;
+const hospitalPicture = require('../../../assets/images/hospital_icon_home.png') as ImageSourcePropType;
+
+interface State extends KitState {
+  slides: ServerRow[] | null;
+  categories: HomeCategory[] | null;
+  cities: HomeCity[];
+  selectedCity: HomeCity | null;
+  cityMenuOpen: boolean;
+  entryButtons: boolean;
+  /** A load ended without content: the home offers to load again. */
+  loadFailed: boolean;
+  exitDialog: boolean;
+}
+
+/** The patients' landing screen: a city's slides, the doctor and hospital entries and the category tiles. */
+export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, State> {
   readonly tag = SCREEN_PATIENT_HOME;
   readonly handlesLogout = true;
   readonly routesWaitingNotice = true;
-  state = { showProgress: false };
+
+  state: State = {
+    showProgress: false,
+    slides: null,
+    categories: null,
+    cities: [],
+    selectedCity: null,
+    cityMenuOpen: false,
+    entryButtons: false,
+    loadFailed: false,
+    exitDialog: false,
+  };
+
+  onMount(): void {
+    this.setState({ showProgress: true });
+    void getPositionOnce().then((position) => {
+      if (position) setCurrentLatLngObj(position);
+      this.refreshScreenData(null);
+    });
+  }
+
+  refreshScreenData(city: HomeCity | null): void {
+    this.setState({
+      showProgress: false,
+      slides: null,
+      categories: null,
+      entryButtons: false,
+      loadFailed: false,
+    });
+    this.api.reqHomeScreenData({ selected_city: cityParam(city) }, this.tag);
+  }
+
+  onShowBar(_visible: boolean, payload: ScreenPayload): void {
+    // A failed load leaves the home empty; it says so and offers the pull to load again.
+    if (payload.failed === true && payload.type === ApiNames.API_HOME_SCREEN_DATA)
+      this.setState({ loadFailed: true });
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type !== ApiNames.API_HOME_SCREEN_DATA) return;
+    const content = homeContentOf(reply as ServerRow);
+    if (!content) {
+      this.setState({ loadFailed: true });
+      return;
+    }
+    this.setState({
+      slides: content.slides,
+      categories: content.categories,
+      cities: content.cities,
+      selectedCity: content.selectedCity,
+      entryButtons: true,
+      loadFailed: false,
+    });
+  }
+
+  onBack(): boolean {
+    if (this.state.cityMenuOpen) {
+      this.setState({ cityMenuOpen: false });
+      return true;
+    }
+    this.setState({ exitDialog: true });
+    return true;
+  }
+
+  selectCityPress = (): void => {
+    // Without a list (a failed first load) the tap loads again instead of opening an empty menu.
+    if (this.state.cities.length === 0) {
+      this.refreshScreenData(this.state.selectedCity);
+      return;
+    }
+    this.setState((s) => ({ cityMenuOpen: !s.cityMenuOpen }));
+  };
+
+  menuItemPress(index: number): void {
+    const { cities, selected } = pickCity(this.state.cities, index);
+    this.setState({ cities, selectedCity: selected, cityMenuOpen: false });
+    this.refreshScreenData(selected);
+  }
+
+  onItemPress(tile: HomeTile): void {
+    const { route, params } = tileTarget(tile, this.state.selectedCity);
+    this.open(route, params as never);
+  }
+
+  private openSpeciality(nextScreen: string, searchType: string): void {
+    this.open(SCREEN_SELECT_SPECIALITY, {
+      next_screen_name: nextScreen,
+      search_type: searchType,
+      selected_city: cityParam(this.state.selectedCity),
+    } as never);
+  }
+
+  private renderTile = ({ item, index }: { item: HomeTile; index: number }) => {
+    const picture = pictureOf(item);
+    const caption = tileCaption(item);
+    return (
+      <Pressable
+        testID={`home-tile-${item.category_type}-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        onPress={() => this.guard(() => this.onItemPress(item))}
+        style={styles.tile}
+      >
+        {picture !== '' ? (
+          <Image source={{ uri: picture }} style={styles.tileImage} resizeMode="cover" />
+        ) : null}
+        <View style={styles.tileShade}>
+          <TextLabel
+            title={caption}
+            color={AppColors.white}
+            textAlign="center"
+            numberOfLines={2}
+            fontSize={AppDimensions.txt_size_small}
+            fontFamily={AppFonts.font_medium}
+          />
+        </View>
+      </Pressable>
+    );
+  };
+
+  private renderCategory(category: HomeCategory, index: number) {
+    return (
+      <View key={`category-${index}`} style={styles.category}>
+        <TextLabel
+          title={category.label}
+          color={AppColors.txt_color}
+          fontFamily={AppFonts.font_medium}
+          fontSize={AppDimensions.txt_size_medium}
+          marginBottom={AppDimensions.px_5}
+        />
+        <FlatList
+          horizontal
+          data={category.tiles}
+          keyExtractor={(_, i) => `tile-${index}-${i}`}
+          renderItem={this.renderTile}
+          ItemSeparatorComponent={() => <View style={{ width: AppDimensions.px_5 }} />}
+          showsHorizontalScrollIndicator={false}
+        />
+      </View>
+    );
+  }
+
+  private renderCityMenu() {
+    if (!this.state.cityMenuOpen) return null;
+    return (
+      <Pressable
+        testID="city-menu-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={() => this.setState({ cityMenuOpen: false })}
+      >
+        <View style={styles.cityMenu} testID="city-menu">
+          <ScrollView>
+            {this.state.cities.map((city, index) => (
+              <Pressable
+                key={`city-${index}`}
+                accessibilityRole="menuitem"
+                onPress={() => this.guard(() => this.menuItemPress(index))}
+                style={[
+                  styles.cityRow,
+                  { backgroundColor: city.isChecked ? AppColors.velmora_green : AppColors.white },
+                ]}
+              >
+                <TextLabel
+                  title={city.name}
+                  color={city.isChecked ? AppColors.white : AppColors.txt_color}
+                  fontSize={AppDimensions.txt_size_medium}
+                />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Pressable>
+    );
+  }
 
   render() {
+    const width = Dimensions.get('window').width;
+    const { slides, categories, entryButtons, loadFailed } = this.state;
     return (
-      <LandingFrame
+      <ScreenFrame
         testID="patient-home-screen"
-        title={this.strings('Home')}
+        title=""
         onLeftPress={() => openSideMenu(this.props.navigation)}
         showProgress={this.state.showProgress}
-      />
+        header={{
+          leftICImagePathLogo: UiImages.logo,
+          cities: this.state.cities,
+          selectedCity: this.state.selectedCity?.name ?? '',
+          selectCityPress: this.selectCityPress,
+        }}
+      >
+        <ScrollView
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => this.refreshScreenData(this.state.selectedCity)}
+            />
+          }
+          contentContainerStyle={styles.column}
+        >
+          {slides && slides.length > 0 ? (
+            <HomeCarousel
+              pictures={slides.map(pictureOf)}
+              width={width}
+              moving={carouselMoves(slides.length)}
+            />
+          ) : null}
+          {entryButtons ? (
+            <View style={styles.entries}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={this.strings('Doctors')}
+                testID="home-doctor-entry"
+                onPress={() => this.openSpeciality(SCREEN_FIND_DOCTOR, SEARCH_TYPE_DOCTOR)}
+              >
+                <Image source={doctorPicture} style={styles.entry} resizeMode="contain" />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={this.strings('Hospitals')}
+                testID="home-hospital-entry"
+                onPress={() => this.openSpeciality(SCREEN_FIND_HOSPITALS, SEARCH_TYPE_HOSPITAL)}
+              >
+                <Image source={hospitalPicture} style={styles.entry} resizeMode="contain" />
+              </Pressable>
+            </View>
+          ) : null}
+          {categories?.map((category, index) => this.renderCategory(category, index))}
+          {loadFailed && !entryButtons ? (
+            <TextLabel
+              title={this.strings('Pull_To_Load_Again')}
+              textAlign="center"
+              color={AppColors.placeholderTextColorDark}
+              marginTop={AppDimensions.px_40}
+            />
+          ) : null}
+        </ScrollView>
+        {this.renderCityMenu()}
+        <YesNoDialog
+          visibleYesNoDialog={this.state.exitDialog}
+          title=""
+          message={this.strings('Do_you_want_to_go_back')}
+          onOkClick={() => {
+            this.setState({ exitDialog: false });
+            BackHandler.exitApp();
+          }}
+          onCancelClick={() => this.setState({ exitDialog: false })}
+        />
+      </ScreenFrame>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, paddingBottom: AppDimensions.px_20 },
+  entries: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: AppDimensions.px_10 },
+  entry: { width: 150, height: 110 },
+  category: { paddingHorizontal: AppDimensions.px_10, paddingTop: AppDimensions.px_10 },
+  tile: { width: 120, height: 60, borderRadius: 7, overflow: 'hidden', backgroundColor: AppColors.grey },
+  tileImage: { ...StyleSheet.absoluteFillObject, width: 120, height: 60 },
+  tileShade: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: AppColors.transparent_blackB,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: AppDimensions.px_5,
+  },
+  cityMenu: {
+    position: 'absolute',
+    top: 50,
+    right: AppDimensions.px_10,
+    minWidth: AppDimensions.px_140,
+    height: 150,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.grey,
+    elevation: 4,
+  },
+  cityRow: { paddingVertical: AppDimensions.px_10, paddingHorizontal: AppDimensions.px_10 },
+});
 
 export default connectKit(PatientHomeScreen);
