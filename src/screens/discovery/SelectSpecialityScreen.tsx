@@ -1,0 +1,186 @@
+import React from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { Avatar } from '../../components/Avatar';
+import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { RowImages } from '../../components/RowRenderers';
+import { SearchBox } from '../../components/SearchBox';
+import { TextLabel } from '../../components/TextLabel';
+import { AppColors } from '../../foundation/AppColors';
+import {
+  CATEGORY_TYPE_SPECIALITY,
+  META_DATA_SPECIALITY,
+  SCREEN_DOCTOR_DETAIL,
+  SCREEN_FIND_DOCTOR,
+  SCREEN_FIND_HOSPITALS,
+  SCREEN_HOSPITAL_DETAIL,
+  SCREEN_SELECT_SPECIALITY,
+  SEARCH_ITEM_TYPE_DOCTOR,
+  SEARCH_ITEM_TYPE_HOSPITAL,
+  SEARCH_ITEM_TYPE_SPECIALITY,
+  USER_TYPE_HOSPITAL_ID,
+} from '../../foundation/AppConstants';
+import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { getShortNameFromName } from '../../foundation/AppUtils';
+import type { ApiResponse, UserRecord } from '../../foundation/types';
+import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
+import { recordOf, textOf, type ServerRow } from './homeRules';
+import { rowsOf } from './paging';
+
+interface State extends KitState {
+  rows: ServerRow[];
+  replied: boolean;
+  searchOpen: boolean;
+}
+
+/** The popular specialities of a city, leading to the doctor or hospital list of one. */
+export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECIALITY, State> {
+  readonly tag = SCREEN_SELECT_SPECIALITY;
+  state: State = { showProgress: false, rows: [], replied: false, searchOpen: false };
+  private storedUser: UserRecord | null = null;
+
+  private get searchType(): string {
+    return textOf(this.params.search_type);
+  }
+
+  onMount(): void {
+    void retrieveItem<UserRecord>(USER_DATA).then((user) => {
+      if (!user) return;
+      this.storedUser = user;
+      this.api.reqGetMetaData(
+        {
+          type: META_DATA_SPECIALITY,
+          count: 1,
+          search_type: this.searchType,
+          selected_city: this.params.selected_city,
+        },
+        this.tag,
+      );
+    });
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type !== ApiNames.API_GET_META_DATA) return;
+    this.setState({ rows: rowsOf(reply.data) ?? [], replied: true });
+  }
+
+  onBack(): boolean {
+    if (this.state.searchOpen) {
+      this.setState({ searchOpen: false });
+      return true;
+    }
+    this.goBack();
+    return true;
+  }
+
+  specialityPress(speciality: ServerRow): void {
+    this.setState({ searchOpen: false });
+    const next =
+      this.params.next_screen_name === SCREEN_FIND_HOSPITALS ? SCREEN_FIND_HOSPITALS : SCREEN_FIND_DOCTOR;
+    this.open(next, {
+      speciality: [{ type: CATEGORY_TYPE_SPECIALITY, list: [speciality.value] }],
+      selected_city: this.params.selected_city,
+      current_login_user_data: this.storedUser,
+      search_type: this.searchType,
+    } as never);
+  }
+
+  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+    const kind = textOf(suggestion?.type);
+    if (kind === '') return;
+    this.setState({ searchOpen: false });
+    if (kind === SEARCH_ITEM_TYPE_SPECIALITY) this.specialityPress(suggestion as ServerRow);
+    else if (kind === SEARCH_ITEM_TYPE_DOCTOR)
+      this.open(SCREEN_DOCTOR_DETAIL, { item: suggestion, user_id: suggestion.id } as never);
+    else if (kind === SEARCH_ITEM_TYPE_HOSPITAL)
+      this.open(SCREEN_HOSPITAL_DETAIL, {
+        item: suggestion,
+        user_id: suggestion.id,
+        groupid: USER_TYPE_HOSPITAL_ID,
+      } as never);
+  };
+
+  private renderRow = ({ item, index }: { item: ServerRow; index: number }) => {
+    const icon = textOf(item.icon);
+    return (
+      <Pressable
+        testID={`speciality-row-${index}`}
+        accessibilityRole="button"
+        onPress={() => this.guard(() => this.specialityPress(item))}
+        style={styles.row}
+      >
+        <Avatar
+          width={40}
+          height={40}
+          imgWidth={30}
+          imgHeight={30}
+          circleBgColor={AppColors.velmora_green}
+          source={icon !== '' ? { uri: icon } : undefined}
+          fullName={icon !== '' ? undefined : getShortNameFromName(textOf(item.label))}
+        />
+        <TextLabel title={textOf(item.label)} color={AppColors.txt_color} marginLeft={AppDimensions.px_10} />
+      </Pressable>
+    );
+  };
+
+  render() {
+    const { rows, replied } = this.state;
+    return (
+      <ScreenFrame
+        testID="select-speciality-screen"
+        title={this.strings('Popular_Speciality')}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={this.state.showProgress}
+      >
+        <Pressable testID="speciality-search" onPress={() => this.setState({ searchOpen: true })}>
+          <View pointerEvents="none">
+            <SearchBox
+              editable={false}
+              leftImagePath={RowImages.search}
+              placeholder={`${this.strings('Search_Popular_Speciality')} , ${this.searchType}`}
+              margin={AppDimensions.px_10}
+            />
+          </View>
+        </Pressable>
+        {replied && rows.length === 0 ? (
+          <EmptyListMessage EmptyMessage={this.strings('No_speciality_found')} height={120} />
+        ) : (
+          <FlatList data={rows} keyExtractor={(_, i) => `speciality-${i}`} renderItem={this.renderRow} />
+        )}
+        <Modal
+          visible={this.state.searchOpen}
+          animationType="slide"
+          onRequestClose={() => this.setState({ searchOpen: false })}
+        >
+          <CommonSearchModal
+            context={this}
+            navigation={this.props.navigation}
+            user_id={textOf(this.params.user_id)}
+            searchType={this.searchType}
+            nextScreenName={textOf(this.params.next_screen_name)}
+            selectedCity={recordOf(this.params.selected_city) as never}
+            closeModal={() => this.setState({ searchOpen: false })}
+            Cursor
+          />
+        </Modal>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppDimensions.px_10,
+    paddingVertical: AppDimensions.px_10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
+});
+
+export default connectKit(SelectSpecialityScreen);
