@@ -28,3 +28,5 @@ render_box hospital_icon_home 150 110 "<rect x='1' y='1' width='148' height='108
   <rect x='45' y='24' width='60' height='56' fill='$blue'/><path d='M75 34 V56 M64 45 H86' stroke='#ffffff' stroke-width='6'/>
   <rect x='68' y='64' width='14' height='16' fill='#ffffff'/>
   <text x='75' y='100' font-family='sans-serif' font-size='14' font-weight='bold' fill='$ink' text-anchor='middle'>HOSPITALS</text>"
+render_24 filter 24 "<path d='M3 4.5 H21 L14 12.5 V19 L10 21 V12.5 Z' $line/>"
+render_24 near_by 24 "<circle cx='12' cy='12' r='3' fill='$ink'/><circle cx='12' cy='12' r='7.5' $line/><path d='M12 1.5 V4.5 M12 19.5 V22.5 M1.5 12 H4.5 M19.5 12 H22.5' $line/>"

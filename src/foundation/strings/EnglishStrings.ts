@@ -436,6 +436,7 @@ const EnglishStrings: Record<TextKey, string> = {
   Hospitals: 'Hospitals',
   File_Cannot_Be_Shown: 'This file cannot be shown',
   Pull_To_Load_Again: 'Nothing loaded. Pull down to load again.',
+  Documents_Not_Available: 'Documents cannot be attached on this device',
   Cash: 'Cash',
   Screen_Failed: 'Something went wrong on this screen. Please try again.',
   Live_Queue_Not_Refreshed: 'The queue could not be refreshed.',

@@ -437,6 +437,7 @@ const PortugueseStrings: Record<TextKey, string> = {
   Hospitals: 'Hospitais',
   File_Cannot_Be_Shown: 'Este arquivo não pode ser exibido',
   Pull_To_Load_Again: 'Nada foi carregado. Puxe para baixo para carregar novamente.',
+  Documents_Not_Available: 'Não é possível anexar documentos neste dispositivo',
   Cash: 'Dinheiro',
   Screen_Failed: 'Algo deu errado nesta tela. Tente novamente.',
   Live_Queue_Not_Refreshed: 'Não foi possível atualizar a fila.',

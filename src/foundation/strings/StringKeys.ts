@@ -435,6 +435,7 @@ export const StringKeys = {
   Hospitals: 'Hospitals',
   File_Cannot_Be_Shown: 'File_Cannot_Be_Shown',
   Pull_To_Load_Again: 'Pull_To_Load_Again',
+  Documents_Not_Available: 'Documents_Not_Available',
   Cash: 'Cash',
   Live_Queue_Not_Refreshed: 'Live_Queue_Not_Refreshed',
   Reminder_Time_Past: 'Reminder_Time_Past',

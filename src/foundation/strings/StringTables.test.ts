@@ -35,9 +35,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 483 entries over 451 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(483);
-    expect(new Set(Object.values(StringKeys)).size).toBe(451);
+  it('names 484 entries over 452 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(484);
+    expect(new Set(Object.values(StringKeys)).size).toBe(452);
   });
 
   it.each([
@@ -59,8 +59,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 442 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(442);
+  it('hold the same 443 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(443);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
