@@ -1,12 +1,19 @@
 // Route records of the appointment, front-desk and live-queue screens.
 import type * as C from '../AppConstants';
-import type { DoctorScoped, RefreshTarget, ServerRecord, UserScoped } from './common';
+import type {
+  CityParam,
+  DoctorScoped,
+  FilterGroupParam,
+  RefreshTarget,
+  ServerRecord,
+  UserScoped,
+} from './common';
 import type { Id, UserRecord } from '../types';
 
 export interface FindDoctorParams extends DoctorScoped {
   current_login_user_data?: UserRecord | null;
-  speciality?: string;
-  selected_city?: string;
+  speciality?: FilterGroupParam[];
+  selected_city?: CityParam;
   search_type?: string;
 }
 
@@ -20,7 +27,12 @@ export interface MenuOpened extends UserScoped {
 export interface AppointmentsParams {
   [C.SCREEN_FIND_DOCTOR]: FindDoctorParams | undefined;
   [C.SCREEN_SELECT_TIME_SLOT]:
-    | (DoctorScoped & { doctor_data?: ServerRecord; shift?: ServerRecord })
+    | (DoctorScoped & {
+        doctor_data?: ServerRecord;
+        item?: ServerRecord;
+        shift?: ServerRecord;
+        date?: unknown;
+      })
     | undefined;
   [C.SCREEN_BOOK_APPOINTMENT]: ServerRecord | undefined;
   [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]: (RefreshTarget & { other_detail?: ServerRecord }) | undefined;

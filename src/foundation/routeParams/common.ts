@@ -20,4 +20,16 @@ export interface DoctorScoped extends UserScoped {
   doctor_id?: Id;
 }
 
+/** One chosen filter of the doctor and hospital lists: its kind and chosen values. */
+export interface FilterGroupParam {
+  type: string;
+  list: unknown[];
+}
+
+/** A city as the lists take it: its id and name. */
+export interface CityParam {
+  id: Id;
+  name: string;
+}
+
 export type { Id, UserRecord };

@@ -1,17 +1,39 @@
 // Route records of the patient home, discovery and family-record screens.
 import type * as C from '../AppConstants';
-import type { ServerRecord, UserScoped } from './common';
-import type { Id } from '../types';
+import type { CityParam, FilterGroupParam, ServerRecord, UserScoped } from './common';
+import type { Id, UserRecord } from '../types';
+
+/** The hospital detail: `user_id` names the hospital; `item` and `groupid` are passed along, not read. */
+export interface HospitalDetailParams extends UserScoped {
+  item?: ServerRecord;
+  groupid?: Id;
+  speciality?: FilterGroupParam[];
+  selected_city?: CityParam;
+  search_type?: string;
+}
 
 export interface DiscoveryParams {
   [C.SCREEN_PATIENT_HOME]: UserScoped | undefined;
-  [C.SCREEN_SELECT_SPECIALITY]: (UserScoped & { selected_city?: string }) | undefined;
-  [C.SCREEN_DOCTOR_DETAIL]:
-    | (UserScoped & { doctor_id?: Id; show_button?: boolean; item?: ServerRecord })
+  [C.SCREEN_SELECT_SPECIALITY]:
+    | (UserScoped & { next_screen_name?: string; search_type?: string; selected_city?: CityParam })
     | undefined;
-  [C.SCREEN_MY_DOCTORS]: UserScoped | undefined;
-  [C.SCREEN_FIND_HOSPITALS]: (UserScoped & { selected_city?: string; speciality?: string }) | undefined;
-  [C.SCREEN_HOSPITAL_DETAIL]: (UserScoped & { hospital_id?: Id }) | undefined;
-  [C.SCREEN_MEMBER_RECORD_LIST]: UserScoped | undefined;
-  [C.SCREEN_ADD_PATIENT_DOCUMENTS]: (UserScoped & { member_data?: ServerRecord; member_id?: Id }) | undefined;
+  /** `user_id` names the doctor; of `item` only its `booking_details` is read. */
+  [C.SCREEN_DOCTOR_DETAIL]:
+    | (UserScoped & { doctor_id?: Id; item?: ServerRecord; show_button?: boolean })
+    | undefined;
+  [C.SCREEN_MY_DOCTORS]:
+    | (UserScoped & { title?: string; userData?: UserRecord | null; groupid?: Id })
+    | undefined;
+  [C.SCREEN_FIND_HOSPITALS]:
+    | (UserScoped & {
+        speciality?: FilterGroupParam[];
+        selected_city?: CityParam;
+        search_type?: string;
+        current_login_user_data?: UserRecord | null;
+      })
+    | undefined;
+  [C.SCREEN_HOSPITAL_DETAIL]: HospitalDetailParams | undefined;
+  [C.SCREEN_MEMBER_RECORD_LIST]: (UserScoped & { userData?: UserRecord | null; groupid?: Id }) | undefined;
+  /** `item` is the family member whose files are shown. */
+  [C.SCREEN_ADD_PATIENT_DOCUMENTS]: { item?: ServerRecord } | undefined;
 }

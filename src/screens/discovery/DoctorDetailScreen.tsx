@@ -7,6 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
@@ -20,8 +21,8 @@ import {
   renderEducationRowDD,
   renderExperienceDataDD,
   renderTreatmentData,
-  RowImages,
 } from '../../components/RowRenderers';
+import { RowImages } from '../../components/rows/rowKit';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
 import { TextLabel } from '../../components/TextLabel';
 import { Thumbnail } from '../../components/Thumbnail';
@@ -189,8 +190,8 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
       item: bookingItem(detail, this.params.item),
       shift,
       date: detail.date,
-      user_id: detail.user_id,
-    } as never);
+      user_id: textOf(detail.user_id),
+    });
   };
 
   onCancelshiftPress = (): void => {
@@ -288,11 +289,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
             style={[styles.line, styles.grow]}
             onPress={() => handleGetDirections(entry.lat, entry.lng)}
           >
-            <TextLabel
-              title={this.strings('Show_On_Map')}
-              color={AppColors.velmora_blue}
-              style={styles.underline}
-            />
+            <Text style={styles.mapLink}>{this.strings('Show_On_Map')}</Text>
             <Image source={Icons.send} style={styles.smallIcon} />
           </Pressable>
           <Image source={RowImages.loc} style={styles.smallIcon} />
@@ -450,7 +447,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: AppDimensions.px_2 },
   grow: { flex: 1 },
   smallIcon: { width: 16, height: 16, marginHorizontal: AppDimensions.px_5 },
-  underline: { textDecorationLine: 'underline' },
+  mapLink: {
+    textDecorationLine: 'underline',
+    color: AppColors.velmora_blue,
+    fontSize: AppDimensions.txt_size_small,
+  },
   photos: { marginTop: AppDimensions.px_5 },
   photo: { marginRight: AppDimensions.px_5 },
   section: { padding: AppDimensions.px_10, borderTopWidth: 1, borderTopColor: AppColors.grey },

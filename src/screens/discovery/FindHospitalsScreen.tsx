@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, type ImageSourcePropType, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
@@ -19,7 +28,8 @@ import {
 } from '../../components/filterRules';
 import { FilterView } from '../../components/FilterView';
 import { ImageViewer } from '../../components/ImageViewer';
-import { renderDoctorDataH, RowImages } from '../../components/RowRenderers';
+import { renderDoctorDataH, type RowOwnerOf } from '../../components/RowRenderers';
+import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
 import { TextLabel } from '../../components/TextLabel';
 import { Thumbnail } from '../../components/Thumbnail';
@@ -48,7 +58,17 @@ import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from 
 import { hospitalListParams } from './hospitalRules';
 import { recordOf, textOf, type ServerRow } from './homeRules';
 import { ListFooter } from './ListFooter';
-import { askFirst, askMore, canAskMore, FIRST_PAGES, isFailure, pageArrived, pageFailed, rowsOf, type PageState } from './paging';
+import {
+  askFirst,
+  askMore,
+  canAskMore,
+  FIRST_PAGES,
+  isFailure,
+  pageArrived,
+  pageFailed,
+  rowsOf,
+  type PageState,
+} from './paging';
 
 const BarIcons = {
   nearBy: require('../../../assets/images/near_by.png') as ImageSourcePropType,
@@ -79,7 +99,11 @@ function groupsOf(value: unknown): FilterGroup[] {
 }
 
 /** The patients' hospital list of a city or of the device's surroundings, by speciality. */
-export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS, State> {
+export class FindHospitalsScreen
+  extends KitScreen<typeof SCREEN_FIND_HOSPITALS, State>
+  implements
+    RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient' | 'fullImgClickRow' | 'renderImageView'>
+{
   readonly tag = SCREEN_FIND_HOSPITALS;
   state: State = {
     showProgress: false,
@@ -107,8 +131,8 @@ export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS,
     this.setState({ showProgress: true });
     void getPositionOnce().then((position) => {
       if (position) {
-        setCurrentLatLngObj(position);
-        AppGlobal.coordinate = position;
+        setCurrentLatLngObj({ ...position });
+        AppGlobal.coordinate = { ...position };
       }
       this.refreshData();
     });
@@ -179,7 +203,11 @@ export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS,
   // ---- rows ----
 
   doctorDetailPress = (row: ServerRow): void => {
-    this.open(SCREEN_HOSPITAL_DETAIL, { item: row, user_id: row.user_id, groupid: row.groupid } as never);
+    this.open(SCREEN_HOSPITAL_DETAIL, {
+      item: row,
+      user_id: textOf(row.user_id),
+      groupid: textOf(row.groupid),
+    });
   };
 
   bookAppointmentPressPatient = (row: ServerRow): void => this.doctorDetailPress(row);
@@ -205,16 +233,23 @@ export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS,
       this.loadPage(true, filter);
     } else if (kind === SEARCH_ITEM_TYPE_HOSPITAL) {
       this.setState({ searchOpen: false });
-      this.open(SCREEN_HOSPITAL_DETAIL, { item: suggestion, user_id: suggestion.id, groupid: USER_TYPE_HOSPITAL_ID } as never);
+      this.open(SCREEN_HOSPITAL_DETAIL, {
+        item: suggestion,
+        user_id: suggestion.id,
+        groupid: USER_TYPE_HOSPITAL_ID,
+      });
     }
   };
 
   // ---- filter sheet ----
 
   private openFilterSheet = (): void => this.setState((s) => ({ sheet: openFilter(s.sheet) }));
-  catPressedFilter = (_c: unknown, index: number): void => this.setState((s) => ({ sheet: pressCategory(s.sheet, index) }));
-  subCatPressFilter = (_o: unknown, index: number): void => this.setState((s) => ({ sheet: pressOption(s.sheet, index) }));
-  SearchFliterFunction = (text: string): void => this.setState((s) => ({ sheet: searchOptions(s.sheet, text) }));
+  catPressedFilter = (_c: unknown, index: number): void =>
+    this.setState((s) => ({ sheet: pressCategory(s.sheet, index) }));
+  subCatPressFilter = (_o: unknown, index: number): void =>
+    this.setState((s) => ({ sheet: pressOption(s.sheet, index) }));
+  SearchFliterFunction = (text: string): void =>
+    this.setState((s) => ({ sheet: searchOptions(s.sheet, text) }));
   filterReset = (): void => this.setState((s) => ({ sheet: resetFilter(s.sheet) }));
   cancelFilter = (): void => this.setState((s) => ({ sheet: cancelFilter(s.sheet) }));
   filterSubmit = (): void => {
@@ -237,10 +272,22 @@ export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS,
     });
   };
 
-  private barItem(key: string, label: string, icon: ImageSourcePropType, checked: boolean, onPress: () => void) {
+  private barItem(
+    key: string,
+    label: string,
+    icon: ImageSourcePropType,
+    checked: boolean,
+    onPress: () => void,
+  ) {
     const color = checked ? AppColors.velmora_green : AppColors.placeholderTextColorDark;
     return (
-      <Pressable testID={`bar-${key}`} accessibilityRole="button" accessibilityState={{ checked }} style={styles.barItem} onPress={onPress}>
+      <Pressable
+        testID={`bar-${key}`}
+        accessibilityRole="button"
+        accessibilityState={{ checked }}
+        style={styles.barItem}
+        onPress={onPress}
+      >
         <Image source={icon} tintColor={color} style={styles.barIcon} />
         <TextLabel title={label.toUpperCase()} color={color} fontSize={AppDimensions.txt_size_small_small} />
       </Pressable>
@@ -285,24 +332,38 @@ export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS,
               />
             )}
             <View style={styles.bar}>
-              {this.barItem('near-by', this.strings('Near_Buy'), BarIcons.nearBy, this.state.nearByChecked, this.toggleNearBy)}
+              {this.barItem(
+                'near-by',
+                this.strings('Near_Buy'),
+                BarIcons.nearBy,
+                this.state.nearByChecked,
+                this.toggleNearBy,
+              )}
               {this.barItem('filter', this.strings('Filter'), BarIcons.filter, false, this.openFilterSheet)}
               {this.barItem('profile', this.strings('Profile'), BarIcons.profile, false, () =>
-                this.open(SCREEN_PROFIL_EDOCTOR, { user_id: user?.user_id } as never),
+                this.open(SCREEN_PROFIL_EDOCTOR, { user_id: user?.user_id }),
               )}
               {this.barItem('records', this.strings('Add_Records'), BarIcons.records, false, () =>
-                this.open(SCREEN_MEMBER_RECORD_LIST, { userData: user, user_id: user?.user_id, groupid: user?.groupid } as never),
+                this.open(SCREEN_MEMBER_RECORD_LIST, {
+                  userData: user,
+                  user_id: user?.user_id,
+                  groupid: user?.groupid,
+                }),
               )}
             </View>
           </>
         ) : null}
-        <Modal visible={this.state.searchOpen} animationType="slide" onRequestClose={() => this.setState({ searchOpen: false })}>
+        <Modal
+          visible={this.state.searchOpen}
+          animationType="slide"
+          onRequestClose={() => this.setState({ searchOpen: false })}
+        >
           <CommonSearchModal
             context={this}
             navigation={this.props.navigation}
             user_id={textOf(user?.user_id)}
             searchType={this.searchType}
-            selectedCity={recordOf(this.params.selected_city) as never}
+            selectedCity={this.params.selected_city ? { ...this.params.selected_city } : null}
             closeModal={() => this.setState({ searchOpen: false })}
             Cursor
           />
@@ -322,8 +383,17 @@ export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS,
           />
         </Modal>
         {viewerUrl !== '' ? (
-          <Modal visible transparent animationType="slide" onRequestClose={() => this.setState({ viewerUrl: '' })}>
-            <ImageViewer imageUrls={[{ url: viewerUrl }]} index={0} onCancelImageView={() => this.setState({ viewerUrl: '' })} />
+          <Modal
+            visible
+            transparent
+            animationType="slide"
+            onRequestClose={() => this.setState({ viewerUrl: '' })}
+          >
+            <ImageViewer
+              imageUrls={[{ url: viewerUrl }]}
+              index={0}
+              onCancelImageView={() => this.setState({ viewerUrl: '' })}
+            />
           </Modal>
         ) : null}
       </ScreenFrame>
@@ -333,7 +403,12 @@ export class FindHospitalsScreen extends KitScreen<typeof SCREEN_FIND_HOSPITALS,
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  bar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: AppColors.grey, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: AppColors.grey,
+    backgroundColor: AppColors.white,
+  },
   barItem: {
     flex: 1,
     alignItems: 'center',

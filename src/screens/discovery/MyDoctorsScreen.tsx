@@ -3,7 +3,7 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { renderDoctorData } from '../../components/RowRenderers';
+import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -39,7 +39,10 @@ interface State extends KitState {
 }
 
 /** The patient's favourite doctors, page by page, each bookable from its row. */
-export class MyDoctorsScreen extends KitScreen<typeof SCREEN_MY_DOCTORS, State> {
+export class MyDoctorsScreen
+  extends KitScreen<typeof SCREEN_MY_DOCTORS, State>
+  implements RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient'>
+{
   readonly tag = SCREEN_MY_DOCTORS;
   state: State = {
     showProgress: false,
@@ -95,7 +98,7 @@ export class MyDoctorsScreen extends KitScreen<typeof SCREEN_MY_DOCTORS, State> 
   }
 
   doctorDetailPress = (row: ServerRow): void => {
-    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: row.user_id } as never);
+    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: textOf(row.user_id) });
   };
 
   bookAppointmentPressPatient = (row: ServerRow): void => {
@@ -111,8 +114,8 @@ export class MyDoctorsScreen extends KitScreen<typeof SCREEN_MY_DOCTORS, State> 
       item: chosen,
       shift,
       date: chosen.date,
-      user_id: chosen.user_id,
-    } as never);
+      user_id: textOf(chosen.user_id),
+    });
   };
 
   onCancelshiftPress = (): void => {

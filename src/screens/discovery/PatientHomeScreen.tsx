@@ -82,7 +82,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
   onMount(): void {
     this.setState({ showProgress: true });
     void getPositionOnce().then((position) => {
-      if (position) setCurrentLatLngObj(position);
+      if (position) setCurrentLatLngObj({ ...position });
       this.refreshScreenData(null);
     });
   }
@@ -146,8 +146,9 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
   }
 
   onItemPress(tile: HomeTile): void {
-    const { route, params } = tileTarget(tile, this.state.selectedCity);
-    this.open(route, params as never);
+    const target = tileTarget(tile, this.state.selectedCity);
+    if (target.route === SCREEN_FIND_DOCTOR) this.open(target.route, target.params);
+    else this.open(target.route, target.params);
   }
 
   private openSpeciality(nextScreen: string, searchType: string): void {
@@ -155,7 +156,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
       next_screen_name: nextScreen,
       search_type: searchType,
       selected_city: cityParam(this.state.selectedCity),
-    } as never);
+    });
   }
 
   private renderTile = ({ item, index }: { item: HomeTile; index: number }) => {
@@ -325,9 +326,13 @@ const styles = StyleSheet.create({
   entry: { width: 150, height: 110 },
   category: { paddingHorizontal: AppDimensions.px_10, paddingTop: AppDimensions.px_10 },
   tile: { width: 120, height: 60, borderRadius: 7, overflow: 'hidden', backgroundColor: AppColors.grey },
-  tileImage: { ...StyleSheet.absoluteFillObject, width: 120, height: 60 },
+  tileImage: { position: 'absolute', top: 0, left: 0, width: 120, height: 60 },
   tileShade: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: AppColors.transparent_blackB,
     alignItems: 'center',
     justifyContent: 'center',

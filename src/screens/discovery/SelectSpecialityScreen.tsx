@@ -5,7 +5,7 @@ import { ApiNames } from '../../api/ApiNames';
 import { Avatar } from '../../components/Avatar';
 import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { RowImages } from '../../components/RowRenderers';
+import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
@@ -85,7 +85,7 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
       selected_city: this.params.selected_city,
       current_login_user_data: this.storedUser,
       search_type: this.searchType,
-    } as never);
+    });
   }
 
   goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
@@ -94,13 +94,13 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     this.setState({ searchOpen: false });
     if (kind === SEARCH_ITEM_TYPE_SPECIALITY) this.specialityPress(suggestion as ServerRow);
     else if (kind === SEARCH_ITEM_TYPE_DOCTOR)
-      this.open(SCREEN_DOCTOR_DETAIL, { item: suggestion, user_id: suggestion.id } as never);
+      this.open(SCREEN_DOCTOR_DETAIL, { item: { ...suggestion }, user_id: suggestion.id });
     else if (kind === SEARCH_ITEM_TYPE_HOSPITAL)
       this.open(SCREEN_HOSPITAL_DETAIL, {
         item: suggestion,
         user_id: suggestion.id,
         groupid: USER_TYPE_HOSPITAL_ID,
-      } as never);
+      });
   };
 
   private renderRow = ({ item, index }: { item: ServerRow; index: number }) => {
@@ -162,7 +162,7 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
             user_id={textOf(this.params.user_id)}
             searchType={this.searchType}
             nextScreenName={textOf(this.params.next_screen_name)}
-            selectedCity={recordOf(this.params.selected_city) as never}
+            selectedCity={this.params.selected_city ? { ...this.params.selected_city } : null}
             closeModal={() => this.setState({ searchOpen: false })}
             Cursor
           />

@@ -8,6 +8,8 @@ import {
   SEARCH_TYPE_HOSPITAL,
   USER_TYPE_HOSPITAL_ID,
 } from '../../foundation/AppConstants';
+import type { FindDoctorParams } from '../../foundation/routeParams/appointments';
+import type { HospitalDetailParams } from '../../foundation/routeParams/discovery';
 
 export type ServerRow = Record<string, unknown>;
 
@@ -142,14 +144,13 @@ export function cityParam(city: HomeCity | null): { id: string | number; name: s
   return city ? { id: city.id, name: city.name } : undefined;
 }
 
-export interface TileTarget {
-  route: typeof SCREEN_FIND_DOCTOR | typeof SCREEN_HOSPITAL_DETAIL;
-  params: Record<string, unknown>;
-}
+export type TileTarget =
+  | { route: typeof SCREEN_FIND_DOCTOR; params: FindDoctorParams }
+  | { route: typeof SCREEN_HOSPITAL_DETAIL; params: HospitalDetailParams };
 
 /** A tile opens the doctor list of its slug, or, for a hospital tile, that hospital's detail. */
 export function tileTarget(tile: HomeTile, city: HomeCity | null): TileTarget {
-  const params: Record<string, unknown> = {
+  const params = {
     speciality: [{ type: tile.category_type, list: [tile.slug] }],
     selected_city: cityParam(city),
     search_type: SEARCH_TYPE_DOCTOR,
@@ -160,7 +161,7 @@ export function tileTarget(tile: HomeTile, city: HomeCity | null): TileTarget {
     params: {
       ...params,
       item: tile,
-      user_id: tile.user_id,
+      user_id: textOf(tile.user_id),
       groupid: USER_TYPE_HOSPITAL_ID,
       search_type: SEARCH_TYPE_HOSPITAL,
     },

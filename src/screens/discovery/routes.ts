@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { DiscoveryParams } from '../../foundation/routeParams/discovery';
-import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+import { SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
 
 export const discoveryRoutes: RouteEntry<keyof DiscoveryParams>[] = [
   {
@@ -9,10 +9,22 @@ export const discoveryRoutes: RouteEntry<keyof DiscoveryParams>[] = [
     load: () => require('./PatientHomeScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_SELECT_SPECIALITY),
-  placeholder(C.SCREEN_DOCTOR_DETAIL, NO_HEADER),
-  placeholder(C.SCREEN_MY_DOCTORS),
-  placeholder(C.SCREEN_FIND_HOSPITALS),
+  {
+    name: C.SCREEN_SELECT_SPECIALITY,
+    load: () => require('./SelectSpecialityScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_DOCTOR_DETAIL,
+    load: () => require('./DoctorDetailScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  { name: C.SCREEN_MY_DOCTORS, load: () => require('./MyDoctorsScreen').default, options: SCREEN_OPTIONS },
+  {
+    name: C.SCREEN_FIND_HOSPITALS,
+    load: () => require('./FindHospitalsScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   placeholder(C.SCREEN_HOSPITAL_DETAIL),
   placeholder(C.SCREEN_MEMBER_RECORD_LIST),
   placeholder(C.SCREEN_ADD_PATIENT_DOCUMENTS),
