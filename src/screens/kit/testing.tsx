@@ -96,3 +96,14 @@ export function renderScreen<P>(Screen: React.ComponentType<P>, options: ScreenO
   const rendered = renderWithStore(<Screen {...props} />);
   return { ...rendered, navigation };
 }
+
+/** The route and record of the last route a screen opened (in-app routes go through the drawer). */
+export function lastOpened(navigation: FakeNavigation): { route?: string; params?: unknown } {
+  const call = navigation.navigate.mock.calls.at(-1) as
+    | [string, { screen?: string; params?: { screen?: string; params?: unknown } }?]
+    | undefined;
+  if (!call) return {};
+  const [route, nested] = call;
+  if (route !== 'drawer') return { route, params: nested };
+  return { route: nested?.params?.screen, params: nested?.params?.params };
+}
