@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
-import { SelectSpecialityScreen } from './SelectSpecialityScreen';
-import SelectSpeciality from './SelectSpecialityScreen';
+import SelectSpeciality, { SelectSpecialityScreen } from './SelectSpecialityScreen';
 
 const USER = { user_id: '101', groupid: 3 };
 const ROWS = {

@@ -27,7 +27,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { getShortNameFromName } from '../../foundation/AppUtils';
 import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
-import { recordOf, textOf, type ServerRow } from './homeRules';
+import { textOf, type ServerRow } from './homeRules';
 import { rowsOf } from './paging';
 
 interface State extends KitState {
