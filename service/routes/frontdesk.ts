@@ -7,6 +7,7 @@ import { InputError, ok } from '../envelope';
 import { genderOf, isValidDate, mobileOf, required, text, type Fields } from '../fields';
 import type { ServiceData } from '../seed';
 import { addDays, minutesOf, timeOfMinutes } from '../world/dates';
+import { fileUrl } from '../world/files';
 import {
   addBooking,
   addressesOfDoctor,
@@ -455,7 +456,8 @@ function doctorDetail(ctx: RequestContext) {
         shifts_list: shifts.map((s) => `${s.shift_name}: ${s.start_time} - ${s.end_time}`).join(', '),
         lat: a.lat,
         lng: a.lng,
-        hospital_images: a.images_list.map((p) => ({ id: p.id, uri: `${ctx.origin}/files/${p.file_id}` })),
+        // Stored files are served under the file store's own path.
+        hospital_images: a.images_list.map((p) => ({ id: p.id, uri: fileUrl(ctx.origin, p.file_id) })),
       };
     });
   const reviews = world.reviews.filter((r) => r.doctor_id === doctor.user_id);
