@@ -34,8 +34,13 @@ async function openHome(...replies: object[]) {
   return { sent, ...view };
 }
 
+beforeEach(() => {
+  AppGlobal.userData = { user_id: '101', groupid: 3 } as never;
+});
+
 afterEach(() => {
   AppGlobal.emitter_noti = null;
+  AppGlobal.userData = null;
 });
 
 describe('PatientHomeScreen', () => {
@@ -101,12 +106,10 @@ describe('PatientHomeScreen', () => {
   });
 
   it('a waiting notice whose payload does not parse is dropped without a crash', async () => {
-    AppGlobal.userData = { user_id: '101', groupid: 3 } as never;
     AppGlobal.emitter_noti = { 'gcm.notification.notification_data': '{not json' };
     const { navigation } = await openHome(HOME);
     expect(AppGlobal.emitter_noti).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('CARDIOLOGY')).toBeTruthy();
-    AppGlobal.userData = null;
   });
 });

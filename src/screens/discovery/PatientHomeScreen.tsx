@@ -27,6 +27,7 @@ import {
   SCREEN_FIND_DOCTOR,
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppFonts } from '../../foundation/AppFonts';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { getPositionOnce } from '../../platform/position';
@@ -88,6 +89,8 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
   }
 
   refreshScreenData(city: HomeCity | null): void {
+    // A logout that came while the position was read leaves nobody to load for.
+    if (!AppGlobal.userData) return;
     this.setState({
       showProgress: false,
       slides: null,

@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { DiscoveryParams } from '../../foundation/routeParams/discovery';
-import { SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
 
 export const discoveryRoutes: RouteEntry<keyof DiscoveryParams>[] = [
   {
@@ -17,7 +17,7 @@ export const discoveryRoutes: RouteEntry<keyof DiscoveryParams>[] = [
   {
     name: C.SCREEN_DOCTOR_DETAIL,
     load: () => require('./DoctorDetailScreen').default,
-    options: SCREEN_OPTIONS,
+    options: NO_HEADER,
   },
   { name: C.SCREEN_MY_DOCTORS, load: () => require('./MyDoctorsScreen').default, options: SCREEN_OPTIONS },
   {
