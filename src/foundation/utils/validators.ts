@@ -61,7 +61,7 @@ function absentNullOrEmpty(value: unknown): boolean {
 // The blank and ASCII punctuation except ` and ~.
 const SPECIAL_CHARACTER = /[ !"#$%&'()*+,\-./:;<=>?@[\\\]^_{|}]/;
 
-function hasSpecialCharacter(value: unknown): boolean {
+export function hasSpecialCharacter(value: unknown): boolean {
   return typeof value === 'string' && SPECIAL_CHARACTER.test(value);
 }
 
