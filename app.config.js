@@ -7,7 +7,8 @@ module.exports = ({ config }) => ({
   extra: {
     ...(config.extra ?? {}),
     BASE_URL: setting('BASE_URL', ''),
-    BASE_URL_GEOCODE: setting('BASE_URL_GEOCODE', 'https://maps.googleapis.com/maps/api/geocode/json?'),
+    BASE_URL_GEOCODE: setting('BASE_URL_GEOCODE', ''),
+    BASE_URL_MAP_SERVICES: setting('BASE_URL_MAP_SERVICES', ''),
     BASE_URL_TERMS_AND_CONDITION: setting('BASE_URL_TERMS_AND_CONDITION', ''),
     API_HELP_AND_SUPPORT: setting('API_HELP_AND_SUPPORT', ''),
     LEGACY_SERVER_KEY: setting('LEGACY_SERVER_KEY', ''),

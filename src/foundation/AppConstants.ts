@@ -555,6 +555,8 @@ export const RATE_SHARE_APP_LINK_ANDROID: string = Settings.RATE_SHARE_APP_LINK_
 export const RATE_SHARE_APP_LINK_IOS: string = Settings.RATE_SHARE_APP_LINK_IOS;
 export const SHARE_APP_LINK_IOS: string = Settings.RATE_SHARE_APP_LINK_IOS;
 export const LEGACY_SERVER_KEY: string = Settings.LEGACY_SERVER_KEY;
+/** Host of the places services (suggestions and place details); ends with "/". */
+export const MAP_SERVICES_HOST: string = Settings.BASE_URL_MAP_SERVICES;
 
 // The last device position of any screen's fix; absent until the first one.
 export let currentLatLngObj: GeoPoint | undefined;

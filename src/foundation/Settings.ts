@@ -21,7 +21,9 @@ function read(name: string, fallback: () => string): string {
 
 export const Settings = {
   BASE_URL: read('BASE_URL', () => `${origin()}/kv_quor/api-velmora/`),
-  BASE_URL_GEOCODE: read('BASE_URL_GEOCODE', () => 'https://maps.googleapis.com/maps/api/geocode/json?'),
+  // The map services: unset, the local service's gazetteer answers in their place.
+  BASE_URL_GEOCODE: read('BASE_URL_GEOCODE', () => `${origin()}/maps/api/geocode/json?`),
+  BASE_URL_MAP_SERVICES: read('BASE_URL_MAP_SERVICES', () => `${origin()}/`),
   BASE_URL_TERMS_AND_CONDITION: read(
     'BASE_URL_TERMS_AND_CONDITION',
     () => `${origin()}/g/sites/velmora/page/`,

@@ -216,7 +216,7 @@ export function getFilteredData(key: string, record: unknown): Record<string, un
   return rows;
 }
 
-const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+export const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 export function getWeekDaysForShow(): OptionItem[] {
   return WEEK_DAYS.map((day) => ({ label: day.charAt(0), value: day, isChecked: true }));

@@ -1,18 +1,11 @@
 import type { OptionItem } from '../../foundation/types';
+import { WEEK_DAYS } from '../../foundation/utils/formatters';
 import { hasSpecialCharacter } from '../../foundation/utils/validators';
 
 // Rules of weekly shift rows and of the one-shift editor: times, the computed patient limit, the row checks
 // and the `dayShifts` wire form.
 
-export const WEEK_DAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
+export const WEEK_DAY_NAMES: readonly string[] = WEEK_DAYS;
 
 /** A row of the shift editor: the server's record as it came, plus the day chips. */
 export interface ShiftRow {
