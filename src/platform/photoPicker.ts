@@ -33,7 +33,21 @@ function extensionOf(uri: string, mimeType: string | undefined): string {
 /** Turns the picker's answer into a file part; nothing when the user cancelled or nothing usable came back. */
 export function toPickedPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
   if (result.canceled) return null;
-  const asset = result.assets?.[0];
+  return assetPhoto(result.assets?.[0]);
+}
+
+/** Every usable photo of the picker's answer, in the picker's order; none on a cancel. */
+export function toPickedPhotos(result: ImagePicker.ImagePickerResult): PickedPhoto[] {
+  if (result.canceled) return [];
+  const photos: PickedPhoto[] = [];
+  for (const asset of result.assets ?? []) {
+    const photo = assetPhoto(asset);
+    if (photo) photos.push(photo);
+  }
+  return photos;
+}
+
+function assetPhoto(asset: ImagePicker.ImagePickerAsset | undefined): PickedPhoto | null {
   if (!asset || !asset.uri) return null;
   const ext = extensionOf(asset.uri, asset.mimeType);
   const type = asset.mimeType ?? `image/${ext === 'jpg' ? 'jpeg' : ext}`;
@@ -110,5 +124,26 @@ export async function pickPhoto(
   } catch (error) {
     console.log('pickPhoto failed', error instanceof Error ? error.message : error);
     return null;
+  }
+}
+
+/**
+ * Several photos at once from the library (photos only, JPEG, EXIF kept). Resolves to none on a cancel, a
+ * refused permission or a picker error.
+ */
+export async function pickPhotos(): Promise<PickedPhoto[]> {
+  try {
+    if (!(await permitted('library'))) return [];
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+      exif: true,
+      preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    });
+    return toPickedPhotos(result);
+  } catch (error) {
+    console.log('pickPhotos failed', error instanceof Error ? error.message : error);
+    return [];
   }
 }

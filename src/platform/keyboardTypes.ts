@@ -1,0 +1,8 @@
+export interface KeyboardWatch {
+  remove: () => void;
+}
+
+/** Calls `onShown` with the keyboard's height when it comes up and `onHidden` when it goes. */
+export type WatchKeyboard = (onShown: (height: number) => void, onHidden: () => void) => KeyboardWatch;
+
+export type DismissKeyboard = () => void;
