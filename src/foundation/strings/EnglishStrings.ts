@@ -389,7 +389,6 @@ const EnglishStrings: Record<TextKey, string> = {
   Please_pick_location_on_map: 'Please pick location on map',
   You_can_add_max_8_images: 'You can add max 8 images',
   My_Shifts: 'My Shifts',
-  Alert: 'Alert',
   No_shift_time_available: 'No shift time available',
   You_have_no_schedules: 'You have no schedules',
   Please_set_your_speciality_from_edit_profile: 'Please set your speciality from edit profile',

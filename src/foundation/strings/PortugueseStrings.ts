@@ -390,7 +390,6 @@ const PortugueseStrings: Record<TextKey, string> = {
   Please_pick_location_on_map: 'Escolha a localização no mapa',
   You_can_add_max_8_images: 'Pode adicionar no máximo 8 imagens',
   My_Shifts: 'Os meus turnos',
-  Alert: 'Alerta',
   No_shift_time_available: 'Nenhum horário de turno disponível',
   You_have_no_schedules: 'Não tem horários',
   Please_set_your_speciality_from_edit_profile: 'Defina a sua especialidade em Editar perfil',

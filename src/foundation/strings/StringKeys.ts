@@ -388,7 +388,6 @@ export const StringKeys = {
   Please_pick_location_on_map: 'Please_pick_location_on_map',
   You_can_add_max_8_images: 'You_can_add_max_8_images',
   My_Shifts: 'My_Shifts',
-  Alert: 'Alert',
   No_shift_time_available: 'No_shift_time_available',
   You_have_no_schedules: 'You_have_no_schedules',
   Please_set_your_speciality_from_edit_profile: 'Please_set_your_speciality_from_edit_profile',
