@@ -1,0 +1,549 @@
+import React from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { AppButton } from '../../components/AppButton';
+import { DropdownField, type DropdownFieldHandle } from '../../components/DropdownField';
+import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
+import { TextInputRow } from '../../components/TextInputRow';
+import { YesNoDialog } from '../../components/YesNoDialog';
+import { AppColors } from '../../foundation/AppColors';
+import * as C from '../../foundation/AppConstants';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import {
+  getDoctorId,
+  isValidAddress,
+  isValidCity,
+  isValidHospitalName,
+  isValidLandLineNumberOptional,
+  isValidMNOrLLNumber,
+  isValidMobileNumbeOptiona,
+  isValidState,
+} from '../../foundation/AppUtils';
+import { StringKeys } from '../../foundation/strings/StringKeys';
+import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
+import type { MapRegion } from '../../platform/mapTypes';
+import { TimePicker } from '../../platform/timePicker';
+import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
+import {
+  addCameraPhoto,
+  addLibraryPhotos,
+  MapPickerModal,
+  mayAttach,
+  PhotoRow,
+  PhotoViewerModal,
+  pickedPosition,
+} from './AddressParts';
+import {
+  canEditAddress,
+  namedChoices,
+  photosForUpload,
+  positionOf,
+  storedPhotos,
+  withoutPhoto,
+  type HeldPhoto,
+} from './addressRules';
+import { readPosition } from './position';
+import { ShiftRowView, type TimeField, type TypedField } from './ShiftRowView';
+import {
+  dayShiftsWire,
+  firstRowFailure,
+  formatShiftTime,
+  getPatientLimit,
+  isStoredRow,
+  newShiftRow,
+  pickerStartTime,
+  rowsFromShifts,
+  scheduleIdsOf,
+  text,
+  type ShiftRow,
+} from './shiftRules';
+
+type Choice = ReturnType<typeof namedChoices>[number];
+
+interface TimePick {
+  row: number;
+  field: TimeField;
+  time: Date;
+}
+
+interface State extends KitState {
+  name: string;
+  address: string;
+  mobile: string;
+  landline: string;
+  state: string;
+  city: string;
+  area: string;
+  statesData: Choice[];
+  citiesData: Choice[];
+  imageListForShow: HeldPhoto[];
+  deletedImages: Id[];
+  coordinate_address: GeoPoint | null;
+  canEdit: boolean;
+  shiftList: ShiftRow[];
+  shiftDeleted: boolean;
+  showImagePop: boolean;
+  isImageViewVisible: boolean;
+  viewerIndex: number;
+  showLocationPicker: boolean;
+  timePick: TimePick | null;
+  showDelete: boolean;
+  selectedParentItmeIndex: number | null;
+}
+
+/** A doctor's working address with its weekly shifts, stored with one request. */
+export class AddEditShiftTimeWithAddressScreen extends KitScreen<
+  typeof C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS,
+  State
+> {
+  readonly tag = C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS;
+
+  // Read once: the editor works on its own copy of the opener's record.
+  private readonly item = (this.params.item ?? undefined) as Record<string, unknown> | undefined;
+  private readonly userId = this.params.user_id ?? '';
+  private readonly refreshScreen = this.params.refresh_screen_name ?? '';
+  private readonly refreshType = this.params.type ?? '';
+  private scroll = React.createRef<ScrollView>();
+  private nameInput = React.createRef<TextInput>();
+  private stateDropdown = React.createRef<DropdownFieldHandle>();
+  private addressInput = React.createRef<TextInput>();
+  private landlineInput = React.createRef<TextInput>();
+  private mobileInput = React.createRef<TextInput>();
+
+  state: State = {
+    showProgress: false,
+    name: '',
+    address: '',
+    mobile: '',
+    landline: '',
+    state: '',
+    city: '',
+    area: '',
+    statesData: [],
+    citiesData: [],
+    imageListForShow: [],
+    deletedImages: [],
+    coordinate_address: this.item ? positionOf(this.item) : null,
+    canEdit: true,
+    shiftList: [newShiftRow()],
+    shiftDeleted: false,
+    showImagePop: false,
+    isImageViewVisible: false,
+    viewerIndex: 0,
+    showLocationPicker: false,
+    timePick: null,
+    showDelete: false,
+    selectedParentItmeIndex: null,
+  };
+
+  onMount(): void {
+    AppGlobal.coordinate_address = this.state.coordinate_address;
+    if (!this.item) this.getCurrentLocation();
+    this.api.reqGetStatesData({}, this.tag);
+  }
+
+  /** One reading; the shared position takes it only while it is still empty. */
+  private getCurrentLocation(): void {
+    void readPosition().then((point) => {
+      if (!point) return;
+      C.setCurrentLatLngObj(point);
+      if (!AppGlobal.coordinate_address) AppGlobal.coordinate_address = point;
+    });
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type === ApiNames.API_GET_STATES) {
+      this.nameInput.current?.blur();
+      this.setState({ statesData: namedChoices(reply.data) }, this.setDataToUI);
+      return;
+    }
+    if (type === ApiNames.API_GET_CITY) {
+      this.setState({ citiesData: namedChoices(reply.data), city: '', area: '' });
+      return;
+    }
+    if (type === ApiNames.API_DELETE_SHIFT_FOR_DAYS) {
+      const index = this.state.selectedParentItmeIndex;
+      this.setState((s) => ({
+        shiftDeleted: true,
+        selectedParentItmeIndex: null,
+        shiftList: index === null ? s.shiftList : s.shiftList.filter((_r, i) => i !== index),
+      }));
+      return;
+    }
+    if (type === ApiNames.API_ADD_EDIT_SHIFT_WITH_ADDRESS || type === ApiNames.API_EDIT_SHIFT_WITH_ADDRESS) {
+      this.sendRefresh();
+      this.goBack();
+    }
+  }
+
+  private setDataToUI = (): void => {
+    const item = this.item;
+    if (!item) {
+      this.setState({ coordinate_address: AppGlobal.coordinate_address });
+      return;
+    }
+    this.setState({
+      name: text(item.name),
+      address: text(item.address),
+      state: text(item.state),
+      city: text(item.city),
+      mobile: text(item.mobile),
+      landline: text(item.landline),
+      area: text(item.area),
+      shiftList: rowsFromShifts(item.shifts),
+      imageListForShow: storedPhotos(item.images_list),
+      canEdit: canEditAddress(item),
+    });
+  };
+
+  private sendRefresh(): void {
+    this.api.refresh(this.refreshScreen, this.refreshType);
+  }
+
+  onBack(): boolean {
+    this.handleBackButtonClick();
+    return true;
+  }
+
+  private handleBackButtonClick = (): void => {
+    if (this.state.shiftDeleted) this.sendRefresh();
+    this.goBack();
+  };
+
+  // ---- State and city ----
+
+  private _onChangeTextStateId = (_value: unknown, index: number, items: Choice[]): void => {
+    const picked = items[index];
+    if (!picked) return;
+    this.setState({ state: picked.name });
+    this.api.reqGetCitiesData({ state_id: picked.id }, this.tag);
+  };
+
+  private _onChangeTextCityId = (_value: unknown, index: number, items: Choice[]): void => {
+    const picked = items[index];
+    if (picked) this.setState({ city: picked.name });
+  };
+
+  // ---- Photos ----
+
+  private selectPhotoTapped = (): void => {
+    if (mayAttach(this.state.imageListForShow)) this.setState({ showImagePop: true });
+  };
+
+  private ImageFromCamera = (): void => {
+    this.setState({ showImagePop: false });
+    void addCameraPhoto(this.state.imageListForShow, { square: true, atFront: true }).then((photos) => {
+      if (photos) this.setState({ imageListForShow: photos });
+    });
+  };
+
+  private ImageFromGallery = (): void => {
+    this.setState({ showImagePop: false });
+    void addLibraryPhotos(this.state.imageListForShow).then((photos) => {
+      if (photos) this.setState({ imageListForShow: photos });
+    });
+  };
+
+  private removeItem = (index: number): void => {
+    this.setState((s) => {
+      const { photos, deleted } = withoutPhoto(s.imageListForShow, index, s.deletedImages);
+      return { imageListForShow: photos, deletedImages: deleted };
+    });
+  };
+
+  private fullImgClick = (index: number): void => this.setState({ isImageViewVisible: true, viewerIndex: index });
+
+  // ---- Map ----
+
+  private onPressPickLocationDone = (region: MapRegion | undefined): void => {
+    const point = pickedPosition(region);
+    if (point) this.setState({ coordinate_address: point, showLocationPicker: false });
+  };
+
+  // ---- Shift rows ----
+
+  private updateRow(index: number, change: (row: ShiftRow) => ShiftRow): void {
+    this.setState((s) => ({ shiftList: s.shiftList.map((row, i) => (i === index ? change(row) : row)) }));
+  }
+
+  private onPressDaysAvailable = (chipIndex: number, rowIndex: number): void => {
+    this.updateRow(rowIndex, (row) => ({
+      ...row,
+      avalibility_days_show: row.avalibility_days_show.map((chip, i) =>
+        i === chipIndex ? { ...chip, isChecked: !(chip.isChecked === true || chip.isChecked === 1) } : chip,
+      ),
+    }));
+  };
+
+  private onFieldChange = (rowIndex: number, field: TypedField, value: string): void => {
+    this.updateRow(rowIndex, (row) => {
+      const next = { ...row, [field]: value };
+      if (field === 'appointment_time_duration') {
+        next.patient_limit = getPatientLimit(row.start_time, row.end_time, value);
+      }
+      return next;
+    });
+  };
+
+  private onTimePress = (row: number, field: TimeField): void => {
+    const held = this.state.shiftList[row]?.[field];
+    this.setState({ timePick: { row, field, time: pickerStartTime(held, new Date()) } });
+  };
+
+  private _handleDatePicked = (time: Date): void => {
+    const pick = this.state.timePick;
+    this.setState({ timePick: null });
+    if (!pick) return;
+    this.updateRow(pick.row, (row) => {
+      const next = { ...row, [pick.field]: formatShiftTime(time) };
+      next.patient_limit = getPatientLimit(next.start_time, next.end_time, next.appointment_time_duration);
+      return next;
+    });
+  };
+
+  private _hideDateTimePicker = (): void => this.setState({ timePick: null });
+
+  /** Runs the row checks in screen order; the first failure is alerted. */
+  private rowsPass(): boolean {
+    const message = firstRowFailure(this.state.shiftList);
+    if (message === undefined) return true;
+    AppAlert.alert('', message);
+    return false;
+  }
+
+  private addShift = (): void => {
+    if (!this.rowsPass()) return;
+    this.setState((s) => ({ shiftList: [...s.shiftList, newShiftRow()] }));
+    this.timeout(() => this.scroll.current?.scrollToEnd({ animated: true }), 100);
+  };
+
+  private askRemoveRow = (index: number): void => {
+    this.setState({ selectedParentItmeIndex: index, showDelete: true });
+  };
+
+  private deleteShift = (): void => {
+    const index = this.state.selectedParentItmeIndex;
+    this.setState({ showDelete: false });
+    if (index === null) return;
+    const row = this.state.shiftList[index];
+    if (!row) return;
+    if (!isStoredRow(row)) {
+      this.setState((s) => ({
+        selectedParentItmeIndex: null,
+        shiftList: s.shiftList.filter((_r, i) => i !== index),
+      }));
+      return;
+    }
+    this.api.reqDeleteShiftForDays({ doctor_id: this.userId, schedule_id: scheduleIdsOf(row) }, this.tag);
+  };
+
+  // ---- Save ----
+
+  /** The address block's checks, in order; a frozen block was stored as it is, so it is not held against the rows. */
+  private addressPasses(): boolean {
+    const s = this.state;
+    if (!s.canEdit) return true;
+    return (
+      isValidHospitalName(s.name, true) &&
+      isValidState(s.state, true) &&
+      isValidCity(s.city, true) &&
+      isValidAddress(s.address, true) &&
+      isValidMNOrLLNumber(s.mobile, s.landline, true) &&
+      (s.landline === '' || isValidLandLineNumberOptional(s.landline, true)) &&
+      (s.mobile === '' || isValidMobileNumbeOptiona(s.mobile, true))
+    );
+  }
+
+  private addAddressRequest = (): void => {
+    if (!this.addressPasses() || !this.rowsPass()) return;
+    const s = this.state;
+    if (s.shiftList.length === 0) return;
+    const params: RequestParams = {
+      user_id: getDoctorId(),
+      name: s.name,
+      address: s.address,
+    };
+    const addressId = this.item?.id;
+    if (addressId !== undefined && addressId !== null && addressId !== '') params.address_id = addressId;
+    Object.assign(params, {
+      city: s.city,
+      state: s.state,
+      area: s.area,
+      mobile: s.mobile,
+      landline: s.landline,
+      deletedImages: JSON.stringify(s.deletedImages),
+      dayShifts: JSON.stringify(dayShiftsWire(s.shiftList)),
+    });
+    const uploads = photosForUpload(s.imageListForShow);
+    if (uploads.length > 0) params['images['] = uploads;
+    if (s.coordinate_address) {
+      params.latitude = s.coordinate_address.latitude;
+      params.longitude = s.coordinate_address.longitude;
+    }
+    this.api.reqAddEditShiftTimeWithAddress(params, this.tag);
+  };
+
+  // ---- Layout ----
+
+  render() {
+    const s = this.state;
+    const t = (key: string) => this.strings(key);
+    return (
+      <ScreenFrame
+        title={t(StringKeys.Shift_Time)}
+        leftIcon="back"
+        onLeftPress={this.handleBackButtonClick}
+        showProgress={s.showProgress}
+      >
+        <ScrollView
+          ref={this.scroll}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={{ paddingBottom: AppDimensions.px_20 }}
+        >
+          <View style={styles.block}>
+            <TextInputRow
+              testID="address-name"
+              refValue={this.nameInput}
+              placeholder={t(StringKeys.Hospital_Clinic_Name)}
+              value={s.name}
+              editable={s.canEdit}
+              returnKeyType="next"
+              onSubmitEditing={() => this.stateDropdown.current?.focus()}
+              onChangeText={(name) => this.setState({ name })}
+            />
+            <DropdownField
+              testID="address-state"
+              refValue={this.stateDropdown}
+              label={t(StringKeys.Select_State)}
+              data={s.canEdit ? s.statesData : []}
+              value={s.state}
+              onFocus={() => this.nameInput.current?.blur()}
+              onChangeText={this._onChangeTextStateId}
+            />
+            <DropdownField
+              testID="address-city"
+              label={t(StringKeys.Select_City)}
+              data={s.citiesData}
+              value={s.city}
+              onChangeText={this._onChangeTextCityId}
+            />
+            <TextInputRow
+              testID="address-text"
+              refValue={this.addressInput}
+              placeholder={t(StringKeys.Address)}
+              value={s.address}
+              editable={s.canEdit}
+              returnKeyType="next"
+              onSubmitEditing={() => this.landlineInput.current?.focus()}
+              onChangeText={(address) => this.setState({ address })}
+            />
+            <TextInputRow
+              testID="address-landline"
+              refValue={this.landlineInput}
+              placeholder={t(StringKeys.Landline_Number)}
+              value={s.landline}
+              editable={s.canEdit}
+              keyboardType="number-pad"
+              maxLength={C.MAX_LENGTH_OF_LANDLINE_NUMBER}
+              returnKeyType="next"
+              onSubmitEditing={() => this.mobileInput.current?.focus()}
+              onChangeText={(landline) => this.setState({ landline })}
+            />
+            <TextInputRow
+              testID="address-mobile"
+              refValue={this.mobileInput}
+              placeholder={t(StringKeys.Mobile_Number)}
+              value={s.mobile}
+              editable={s.canEdit}
+              keyboardType="number-pad"
+              textContentType="telephoneNumber"
+              maxLength={C.MAX_LENGTH_OF_PHONE_NUMBER}
+              returnKeyType="done"
+              onChangeText={(mobile) => this.setState({ mobile })}
+            />
+            <PhotoRow
+              photos={s.imageListForShow}
+              canEdit={s.canEdit}
+              onAttach={this.selectPhotoTapped}
+              onRemove={this.removeItem}
+              onOpen={this.fullImgClick}
+            />
+            {s.canEdit ? (
+              <AppButton
+                title={t(StringKeys.Pick_location_on_map)}
+                marginTop={AppDimensions.px_10}
+                onPress={() => this.setState({ showLocationPicker: true })}
+              />
+            ) : null}
+          </View>
+          {s.shiftList.map((row, index) => (
+            <ShiftRowView
+              key={`row-${index}`}
+              row={row}
+              index={index}
+              onRemove={this.askRemoveRow}
+              onDayPress={this.onPressDaysAvailable}
+              onTimePress={this.onTimePress}
+              onChange={this.onFieldChange}
+            />
+          ))}
+          <View style={styles.buttons}>
+            <AppButton
+              title={t(s.shiftList.length > 0 ? StringKeys.Add_More_Shift : StringKeys.Add_Shift)}
+              flex={1}
+              margin={AppDimensions.px_5}
+              onPress={this.addShift}
+            />
+            <AppButton title={t(StringKeys.Save)} flex={1} margin={AppDimensions.px_5} onPress={this.addAddressRequest} />
+          </View>
+        </ScrollView>
+        <PhotoViewerModal
+          visible={s.isImageViewVisible}
+          photos={s.imageListForShow}
+          index={s.viewerIndex}
+          onClose={() => this.setState({ isImageViewVisible: false })}
+        />
+        <MapPickerModal
+          visible={s.showLocationPicker}
+          coordinate={s.coordinate_address}
+          onDone={this.onPressPickLocationDone}
+          onCancel={() => this.setState({ showLocationPicker: false })}
+        />
+        <TimePicker
+          visible={s.timePick !== null}
+          time={s.timePick?.time ?? new Date()}
+          onConfirm={this._handleDatePicked}
+          onCancel={this._hideDateTimePicker}
+          confirmText={t(StringKeys.Ok)}
+          cancelText={t(StringKeys.Cancel)}
+        />
+        <YesNoDialog
+          visibleYesNoDialog={s.showDelete}
+          title={t(StringKeys.Alert)}
+          message={t(StringKeys.Do_you_want_to_delete_selected_shift)}
+          onOkClick={this.deleteShift}
+          onCancelClick={() => this.setState({ showDelete: false })}
+        />
+        <PhotoSourceDialog
+          visibleImageDialog={s.showImagePop}
+          title={t(StringKeys.Select_Photo)}
+          onPressCamera={this.ImageFromCamera}
+          onPressGallery={this.ImageFromGallery}
+          onOkClick={() => this.setState({ showImagePop: false })}
+          onCancelClick={() => this.setState({ showImagePop: false })}
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: AppDimensions.px_15, backgroundColor: AppColors.white },
+  buttons: { flexDirection: 'row', marginTop: AppDimensions.px_15, paddingHorizontal: AppDimensions.px_10 },
+});
+
+export default connectKit(AddEditShiftTimeWithAddressScreen);
