@@ -10,6 +10,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { fail } from './envelope';
 import { API_PREFIX, registerApi } from './routes/api';
 import { registerPaymentCallback } from './routes/frontdesk';
+import { registerMaps } from './routes/maps';
 import { registerPages } from './routes/pages';
 import { registerUploads } from './routes/uploads';
 import { createData } from './seed';
@@ -53,6 +54,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerPages(app);
   registerUploads(app, data);
   registerPaymentCallback(app, data);
+  registerMaps(app, data);
 
   const distDir = options.distDir;
   const index = distDir ? path.join(distDir, 'index.html') : undefined;

@@ -13,6 +13,7 @@ import { discoveryRoutes } from './discovery';
 import type { HandlerTable } from './context';
 import { frontDeskRoutes } from './frontdesk';
 import { patientAppointmentRoutes } from './patientAppointments';
+import { schedulesRoutes } from './schedules';
 
 import { API_PREFIX } from './prefix';
 
@@ -25,6 +26,7 @@ const handlers: HandlerTable = {
   ...discoveryRoutes,
   ...adminRoutes,
   ...patientAppointmentRoutes,
+  ...schedulesRoutes,
 };
 
 function textFields(source: unknown): Fields {

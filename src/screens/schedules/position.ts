@@ -10,7 +10,7 @@ export function readPosition(): Promise<GeoPoint | undefined> {
     getPositionOnce().then(
       (point) => {
         clearTimeout(timer);
-        resolve(point);
+        resolve(point ? { latitude: point.latitude, longitude: point.longitude } : undefined);
       },
       () => {
         clearTimeout(timer);
