@@ -22,7 +22,10 @@ export function reverseGeocode(places: GazetteerPlace[], latlng: string): Gazett
 
 /** Places whose name or address holds every word of the input (the ",(india)" suffix dropped). */
 export function suggest(places: GazetteerPlace[], input: string): GazetteerPlace[] {
-  const typed = input.replace(/,\s*\(india\)\s*$/i, '').trim().toLowerCase();
+  const typed = input
+    .replace(/,\s*\(india\)\s*$/i, '')
+    .trim()
+    .toLowerCase();
   if (typed === '') return [];
   const words = typed.split(/[\s,]+/).filter((w) => w !== '');
   return places

@@ -51,7 +51,8 @@ function mayReadFor(ctx: RequestContext, doctor: StoredUser): void {
   const allowed =
     !!caller &&
     (caller.groupid === HOSPITAL ||
-      (caller.groupid === ATTENDER && (caller.doctor_id === doctor.user_id || caller.created_by === 'Hospital')));
+      (caller.groupid === ATTENDER &&
+        (caller.doctor_id === doctor.user_id || caller.created_by === 'Hospital')));
   if (!allowed) throw new InputError('These shifts belong to another doctor');
 }
 
@@ -84,7 +85,12 @@ export function shiftRecord(shift: WeeklyShift) {
 }
 
 /** An address as the schedule screens read it. */
-export function addressRecord(ctx: RequestContext, address: WorkAddress, canEdit: 0 | 1, shifts: WeeklyShift[]) {
+export function addressRecord(
+  ctx: RequestContext,
+  address: WorkAddress,
+  canEdit: 0 | 1,
+  shifts: WeeklyShift[],
+) {
   const photos = photoList(ctx, address);
   return {
     id: address.id,
@@ -153,7 +159,8 @@ export function readDayShifts(raw: string): ShiftInput[] {
   return parsed.map((element, index) => {
     const n = index + 1;
     const row = element && typeof element === 'object' ? (element as Record<string, unknown>) : {};
-    const list = row.shiftList && typeof row.shiftList === 'object' ? (row.shiftList as Record<string, unknown>) : {};
+    const list =
+      row.shiftList && typeof row.shiftList === 'object' ? (row.shiftList as Record<string, unknown>) : {};
     const days = Array.isArray(row.weekday) ? row.weekday.map(String) : [];
     const weekday = WEEKDAYS.filter((d) => days.includes(d));
     if (weekday.length === 0 || weekday.length !== new Set(days).size) {
@@ -182,10 +189,16 @@ export function readDayShifts(raw: string): ShiftInput[] {
     wholeAmount(input.emergency_fees, `Emergency fees should be greater than 0 for Shift ${n}`);
     wholeAmount(input.consultation_fees_discount, 'Consultation fees discount must be an integer.', true);
     wholeAmount(input.emergency_fees_discount, 'Emergency fees discount must be an integer.', true);
-    if (input.consultation_fees_discount !== '' && !(Number(input.consultation_fees_discount) < Number(input.consultation_fees))) {
+    if (
+      input.consultation_fees_discount !== '' &&
+      !(Number(input.consultation_fees_discount) < Number(input.consultation_fees))
+    ) {
       throw new InputError(`Consultation discount fee should be less then consultation fee for Shift ${n}`);
     }
-    if (input.emergency_fees_discount !== '' && !(Number(input.emergency_fees_discount) < Number(input.emergency_fees))) {
+    if (
+      input.emergency_fees_discount !== '' &&
+      !(Number(input.emergency_fees_discount) < Number(input.emergency_fees))
+    ) {
       throw new InputError(`Emergency discount fee should be less then Emergency fee for Shift ${n}`);
     }
     return input;
@@ -296,9 +309,13 @@ export function applyPhotos(ctx: RequestContext, address: WorkAddress): void {
   const kept = address.images_list.filter((p) => !deleted.includes(p.id));
   if (kept.length + uploads.length > 8) throw new InputError('You can add max 8 images');
   for (const upload of uploads) {
-    if (!isImageMime(upload.mimetype)) throw new InputError(`${upload.filename || 'The file'} is not a picture`);
+    if (!isImageMime(upload.mimetype))
+      throw new InputError(`${upload.filename || 'The file'} is not a picture`);
   }
-  const added = uploads.map((upload) => ({ id: newId(ctx.data.world), file_id: keepUpload(ctx.data.world, upload).id }));
+  const added = uploads.map((upload) => ({
+    id: newId(ctx.data.world),
+    file_id: keepUpload(ctx.data.world, upload).id,
+  }));
   address.images_list = [...kept, ...added];
 }
 
@@ -320,7 +337,8 @@ function saveShiftWithAddress(ctx: RequestContext, editing: boolean) {
     // A hospital's address is fixed for its doctors: only the shifts change.
     if (mine.can_edit === 1) {
       Object.assign(address, addressBlock(ctx.fields));
-      if (latitude !== undefined && longitude !== undefined) Object.assign(address, { lat: latitude, lng: longitude });
+      if (latitude !== undefined && longitude !== undefined)
+        Object.assign(address, { lat: latitude, lng: longitude });
       applyPhotos(ctx, address);
     }
   } else {
@@ -360,9 +378,15 @@ export const schedulesRoutes: HandlerTable = {
     const doctor = doctorOf(world, text(ctx.fields, 'doctor_id'));
     mayWriteFor(ctx, doctor);
     const address = findAddress(world, text(ctx.fields, 'address_id'));
-    if (!address || address.user_id !== doctor.user_id) throw new InputError('Only your own address can be deleted');
+    if (!address || address.user_id !== doctor.user_id)
+      throw new InputError('Only your own address can be deleted');
     const shifts = world.weeklyShifts.filter((s) => s.address_id === address.id);
-    if (hasComingBookings(ctx, shifts.flatMap((s) => s.shifts_ids))) {
+    if (
+      hasComingBookings(
+        ctx,
+        shifts.flatMap((s) => s.shifts_ids),
+      )
+    ) {
       throw new InputError('This address has booked tokens to come; cancel them first');
     }
     world.weeklyShifts = world.weeklyShifts.filter((s) => s.address_id !== address.id);
@@ -388,12 +412,19 @@ export const schedulesRoutes: HandlerTable = {
     return ok('Shift deleted successfully');
   },
 
-  'get-states': (ctx) => ok('States', ctx.data.world.states.map((s) => ({ id: s.id, name: s.name }))),
+  'get-states': (ctx) =>
+    ok(
+      'States',
+      ctx.data.world.states.map((s) => ({ id: s.id, name: s.name })),
+    ),
 
   'get-city': (ctx) => {
     const stateId = text(ctx.fields, 'state_id');
     if (stateId === '') throw new InputError('state_id is required');
     const cities = ctx.data.world.cities.filter((c) => c.state_id === stateId);
-    return ok('Cities', cities.map((c) => ({ id: c.id, name: c.name })));
+    return ok(
+      'Cities',
+      cities.map((c) => ({ id: c.id, name: c.name })),
+    );
   },
 };

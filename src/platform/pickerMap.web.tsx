@@ -15,10 +15,7 @@ interface State {
  * over it), with the centre's coordinates written at the bottom. A move ends after its animation time, as on
  * phones, and then reports where it came to rest.
  */
-export class PickerMap
-  extends React.Component<PickerMapProps, State>
-  implements PickerMapHandle
-{
+export class PickerMap extends React.Component<PickerMapProps, State> implements PickerMapHandle {
   state: State = { region: this.props.initialRegion };
   private timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -1,12 +1,16 @@
 // Route records of the schedule, address and fee screens.
 import type * as C from '../AppConstants';
-import type { DoctorScoped, RefreshTarget, ServerRecord } from './common';
+import type { DoctorScoped, Id, RefreshTarget, ServerRecord } from './common';
 import type { UserRecord } from '../types';
 
 export interface SchedulesParams {
-  [C.SCREEN_SHIFT_TIME_LIST]: DoctorScoped | undefined;
+  /** From the side menu: the login's `user_id`; from a hospital's doctor list: the doctor row and its id. */
+  [C.SCREEN_SHIFT_TIME_LIST]:
+    | (DoctorScoped & { item?: ServerRecord; title?: string; userData?: UserRecord | null; groupid?: Id })
+    | undefined;
+  /** `item`: the address to edit (absent: a new one); `type`: the refresh kind sent to `refresh_screen_name`. */
   [C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS]:
-    | (DoctorScoped & { type?: string; address_data?: ServerRecord })
+    | (RefreshTarget & DoctorScoped & { type?: string; item?: ServerRecord })
     | undefined;
   [C.SCREEN_ADD_SHIFT_TIME]:
     | (DoctorScoped & { type?: string; shift_data?: ServerRecord; date?: string })

@@ -204,11 +204,11 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
   }
 
   onBack(): boolean {
-    this.handleBackButtonClick();
+    this.leaveScreen();
     return true;
   }
 
-  private handleBackButtonClick = (): void => {
+  private leaveScreen = (): void => {
     if (this.state.shiftDeleted) this.sendRefresh();
     this.goBack();
   };
@@ -254,7 +254,8 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
     });
   };
 
-  private fullImgClick = (index: number): void => this.setState({ isImageViewVisible: true, viewerIndex: index });
+  private fullImgClick = (index: number): void =>
+    this.setState({ isImageViewVisible: true, viewerIndex: index });
 
   // ---- Map ----
 
@@ -395,7 +396,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
       <ScreenFrame
         title={t(StringKeys.Shift_Time)}
         leftIcon="back"
-        onLeftPress={this.handleBackButtonClick}
+        onLeftPress={this.leaveScreen}
         showProgress={s.showProgress}
       >
         <ScrollView
@@ -498,7 +499,12 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
               margin={AppDimensions.px_5}
               onPress={this.addShift}
             />
-            <AppButton title={t(StringKeys.Save)} flex={1} margin={AppDimensions.px_5} onPress={this.addAddressRequest} />
+            <AppButton
+              title={t(StringKeys.Save)}
+              flex={1}
+              margin={AppDimensions.px_5}
+              onPress={this.addAddressRequest}
+            />
           </View>
         </ScrollView>
         <PhotoViewerModal

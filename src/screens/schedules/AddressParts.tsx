@@ -69,11 +69,7 @@ export function PhotoRow({ photos, canEdit, onAttach, onRemove, onOpen }: PhotoR
   return (
     <View style={styles.photoRow}>
       {photos.length === 0 ? (
-        <TextLabel
-          title={strings(StringKeys.Attach_Image)}
-          color={AppColors.placeholderTextColor}
-          flex={1}
-        />
+        <TextLabel title={strings(StringKeys.Attach_Image)} color={AppColors.placeholderTextColor} flex={1} />
       ) : (
         <FlatList
           horizontal
@@ -123,7 +119,11 @@ interface ViewerProps {
 export function PhotoViewerModal({ visible, photos, index, onClose }: ViewerProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <ImageViewer imageUrls={photos.map((p) => ({ url: p.uri }))} index={index} onCancelImageView={onClose} />
+      <ImageViewer
+        imageUrls={photos.map((p) => ({ url: p.uri }))}
+        index={index}
+        onCancelImageView={onClose}
+      />
     </Modal>
   );
 }

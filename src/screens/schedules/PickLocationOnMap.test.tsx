@@ -34,14 +34,17 @@ jest.mock('../../platform/keyboard', () => ({
   dismissKeyboard: () => keyboard.hidden?.(),
 }));
 
-const geocode = (address: string) => ({ results: [{ formatted_address: '' }, { formatted_address: address }] });
+const geocode = (address: string) => ({
+  results: [{ formatted_address: '' }, { formatted_address: address }],
+});
 const region = (latitude: number, longitude: number): MapRegion => ({
   latitude,
   longitude,
   latitudeDelta: LATITUDE_DELTA,
   longitudeDelta: LATITUDE_DELTA,
 });
-const geocodeUrls = (sent: { url: string }[]) => sent.filter((s) => s.url.includes('geocode')).map((s) => s.url);
+const geocodeUrls = (sent: { url: string }[]) =>
+  sent.filter((s) => s.url.includes('geocode')).map((s) => s.url);
 
 function box() {
   return screen.getByTestId('pick-location-search');
@@ -53,7 +56,7 @@ describe('map place picker', () => {
     const done = jest.fn();
     renderWithStore(<PickLocationOnMap onPressPickLocationDone={done} />);
     await settle();
-    expect(geocodeUrls(sent)).toEqual([expect.stringContaining('address=26.92207%2C75.778885')]);
+    expect(geocodeUrls(sent)).toEqual([expect.stringContaining('address=26.92207,75.778885')]);
     expect(box().props.value).toBe('Jaipur, Rajasthan');
     fireEvent.press(screen.getByText('Save'));
     const { width, height } = Dimensions.get('window');
@@ -68,7 +71,7 @@ describe('map place picker', () => {
   test('of three quick moves only the last answer fills the box', async () => {
     let answer = 0;
     const sent: string[] = [];
-    const held: Array<() => void> = [];
+    const held: (() => void)[] = [];
     global.fetch = jest.fn(
       (url: unknown) =>
         new Promise<Response>((resolve) => {
@@ -126,7 +129,7 @@ describe('map place picker', () => {
     fireEvent.press(screen.getByText('Rua & Sé #1'));
     await settle();
     expect(sent[4].url).toContain('placeid=p1');
-    expect(geocodeUrls(sent).at(-1)).toContain('address=12.5%2C76.25');
+    expect(geocodeUrls(sent).at(-1)).toContain('address=12.5,76.25');
     expect(box().props.value).toBe('New centre');
     fireEvent.press(screen.getByText('Save'));
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ latitude: 12.5, longitude: 76.25 }));

@@ -18,7 +18,11 @@ export type TimeField = 'start_time' | 'end_time';
 export const FEE_FIELDS = [
   ['consultation_fees', StringKeys.Consultation_fees, StringKeys.Enter_consultation_fees],
   ['emergency_fees', StringKeys.Emergency_fees, StringKeys.Enter_emergency_fees],
-  ['consultation_fees_discount', StringKeys.Consultation_fees_discount, StringKeys.Enter_consultation_fees_discount],
+  [
+    'consultation_fees_discount',
+    StringKeys.Consultation_fees_discount,
+    StringKeys.Enter_consultation_fees_discount,
+  ],
   ['emergency_fees_discount', StringKeys.Emergency_fees_discount, StringKeys.Enter_emergency_fees_discount],
 ] as const;
 
@@ -182,7 +186,11 @@ export function ShiftRowView({ row, index, onRemove, onDayPress, onTimePress, on
           onPress={() => onRemove(index)}
           style={{ padding: AppDimensions.px_10 }}
         >
-          <Image source={ScheduleImages.close} style={{ width: 16, height: 16 }} tintColor={AppColors.white} />
+          <Image
+            source={ScheduleImages.close}
+            style={{ width: 16, height: 16 }}
+            tintColor={AppColors.white}
+          />
         </Pressable>
       </View>
       <DayChips

@@ -81,11 +81,11 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
   }
 
   onBack(): boolean {
-    this.handleBackButtonClick();
+    this.leaveScreen();
     return true;
   }
 
-  private handleBackButtonClick = (): void => {
+  private leaveScreen = (): void => {
     if (this.state.refresh_home_shift_changed) {
       this.api.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
     }
@@ -161,8 +161,17 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
         </View>
         {item.shifts.map((shift, i) => (
           <View key={`shift-${i}`} style={styles.shiftLine}>
-            <TextLabel title={shift.shift_label} flex={1} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
-            <TextLabel title={shift.shifts_list} fontSize={AppDimensions.txt_size_small} color={AppColors.txt_color} />
+            <TextLabel
+              title={shift.shift_label}
+              flex={1}
+              fontFamily={AppFonts.font_medium}
+              color={AppColors.txt_color}
+            />
+            <TextLabel
+              title={shift.shifts_list}
+              fontSize={AppDimensions.txt_size_small}
+              color={AppColors.txt_color}
+            />
           </View>
         ))}
         {item.photos.length > 0 ? (
@@ -194,7 +203,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
       <ScreenFrame
         title={this.strings(StringKeys.My_Shifts)}
         leftIcon="back"
-        onLeftPress={this.handleBackButtonClick}
+        onLeftPress={this.leaveScreen}
         showProgress={s.showProgress}
         header={
           this.currentUserCanEdit()
@@ -266,7 +275,12 @@ const styles = StyleSheet.create({
     paddingVertical: AppDimensions.px_5,
     marginTop: AppDimensions.px_5,
   },
-  photos: { borderTopWidth: 1, borderTopColor: AppColors.devider_color_grey, paddingTop: AppDimensions.px_5, marginTop: AppDimensions.px_5 },
+  photos: {
+    borderTopWidth: 1,
+    borderTopColor: AppColors.devider_color_grey,
+    paddingTop: AppDimensions.px_5,
+    marginTop: AppDimensions.px_5,
+  },
 });
 
 export default connectKit(ShiftTimeListScreen);

@@ -15,7 +15,9 @@ export interface HeldPhoto {
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /** Stored photos of an address record, each {uri = its `image`, id}; records without an address are dropped. */

@@ -28,7 +28,10 @@ describe('places addresses', () => {
 
 describe('places replies', () => {
   test.each([
-    [{ predictions: [{ description: 'A', place_id: 1 }, { description: 2 }] }, [{ description: 'A', place_id: '1' }]],
+    [
+      { predictions: [{ description: 'A', place_id: 1 }, { description: 2 }] },
+      [{ description: 'A', place_id: '1' }],
+    ],
     [{ predictions: 'x' }, []],
     [null, []],
   ])('suggestions of %p', (reply, list) => {

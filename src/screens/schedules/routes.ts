@@ -1,11 +1,19 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { SchedulesParams } from '../../foundation/routeParams/schedules';
-import { NO_HEADER, placeholder, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, placeholder, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
 
 export const schedulesRoutes: RouteEntry<keyof SchedulesParams>[] = [
-  placeholder(C.SCREEN_SHIFT_TIME_LIST, NO_HEADER),
-  placeholder(C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS),
+  {
+    name: C.SCREEN_SHIFT_TIME_LIST,
+    load: () => require('./ShiftTimeListScreen').default,
+    options: NO_HEADER,
+  },
+  {
+    name: C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS,
+    load: () => require('./AddEditShiftTimeWithAddressScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   placeholder(C.SCREEN_ADD_SHIFT_TIME, NO_HEADER),
   placeholder(C.SCREEN_ADDRESS_LIST_DOCTOR, NO_HEADER),
   placeholder(C.SCREEN_ADD_NEW_ADDRESS_DOCTOR),

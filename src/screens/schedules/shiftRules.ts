@@ -227,8 +227,12 @@ export function oneShiftCheckMessage(days: string, f: OneShiftFields): string | 
   if (f.appointment_time_duration.trim() === '') return 'Duration  is empty';
   if (!positive(f.patient_limit)) return 'Patient Limit should be 1 ';
   const given = (v: string) => v.trim() !== '';
-  if (given(f.consultation_fees_discount) && !given(f.consultation_fees)) return 'Please enter consultation fee';
-  if (given(f.consultation_fees_discount) && discountNotBelow(f.consultation_fees_discount, f.consultation_fees)) {
+  if (given(f.consultation_fees_discount) && !given(f.consultation_fees))
+    return 'Please enter consultation fee';
+  if (
+    given(f.consultation_fees_discount) &&
+    discountNotBelow(f.consultation_fees_discount, f.consultation_fees)
+  ) {
     return 'Consultation discount fee should be less then consultation fee';
   }
   if (given(f.emergency_fees_discount) && !given(f.emergency_fees)) return 'Please enter Emergency fee';
