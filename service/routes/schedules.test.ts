@@ -1,0 +1,206 @@
+/**
+ * @jest-environment node
+ */
+import { createData, SEED_IDS } from '../seed';
+import { startTestService, type TestService } from '../testClient';
+import { makePng } from '../world/files';
+import { dayShiftsOf, slotsOf } from '../world/queries';
+import { readDayShifts, storeShifts } from './schedules';
+
+let service: TestService;
+
+beforeEach(async () => {
+  service = await startTestService();
+});
+
+afterEach(() => service.close());
+
+const doctor = SEED_IDS.doctor;
+
+const row = (fields: Record<string, unknown> = {}, weekday: string[] = ['Monday', 'Sunday']) => ({
+  weekday,
+  shiftList: {
+    start_time: '09:00 am',
+    end_time: '01:00 pm',
+    patient_limit: '16',
+    appointment_time_duration: '15',
+    consultation_fees: '300',
+    emergency_fees: '600',
+    consultation_fees_discount: '',
+    emergency_fees_discount: '',
+    ...fields,
+  },
+});
+
+const newAddress = (extra: Record<string, string> = {}) => ({
+  user_id: doctor,
+  current_login_id: doctor,
+  name: 'Lake View Clinic',
+  address: '4 Lake Road',
+  city: 'Udaipur',
+  state: 'Rajasthan',
+  area: '',
+  mobile: '912345678',
+  landline: '',
+  deletedImages: '[]',
+  dayShifts: JSON.stringify([row()]),
+  latitude: '24.6',
+  longitude: '73.68',
+  ...extra,
+});
+
+type Address = {
+  id: string;
+  name: string;
+  can_edit: number;
+  shifts: Record<string, unknown>[];
+  images_list: { id: string; uri: string }[];
+};
+
+async function addresses(): Promise<Address[]> {
+  const reply = await service.get('get-my-shifts', { user_id: doctor, current_login_id: doctor });
+  return (reply.json.data as { address: Address[] }).address;
+}
+
+describe('working addresses with weekly shifts', () => {
+  it('lists the doctor own clinic (editable) and the hospital address (fixed), with shift texts', async () => {
+    const list = await addresses();
+    expect(list.map((a) => [a.name, a.can_edit])).toEqual([
+      ['City Clinic', 1],
+      ['Velmaro City Hospital', 0],
+    ]);
+    expect(list[0]?.shifts[0]).toMatchObject({ shift_label: 'Morning', start_time: '09:00 am' });
+  });
+
+  it('a saved address is listed with its weekly rows, and its uploaded photo is served', async () => {
+    const png = makePng(8, [10, 20, 30], [40, 50, 60]);
+    const reply = await service.post('add-shift-with-address', {
+      ...newAddress(),
+      'images[0]': { filename: 'front.png', type: 'image/png', content: png },
+    });
+    expect(reply.json).toMatchObject({ status: 1 });
+    const added = (await addresses()).find((a) => a.name === 'Lake View Clinic');
+    expect(added).toMatchObject({ can_edit: 1 });
+    expect(added?.images_list).toHaveLength(1);
+    expect(added?.shifts[0]).toMatchObject({ shifts_key: ['Sunday', 'Monday'], patient_limit: '16' });
+    const photo = await service.getPath(new URL(added!.images_list[0]!.uri).pathname);
+    expect(photo.status).toBe(200);
+  });
+
+  it('edits the rows of the fixed hospital address without changing its block', async () => {
+    const hospital = (await addresses())[1]!;
+    const stored = hospital.shifts[0]!;
+    const reply = await service.post('edit-shift-with-address', {
+      ...newAddress({ address_id: hospital.id, name: 'Renamed' }),
+      dayShifts: JSON.stringify([
+        row({ id: stored.shifts_days_id, start_time: '02:00 pm', end_time: '05:00 pm' }, ['Monday']),
+      ]),
+    });
+    expect(reply.json).toMatchObject({ status: 1 });
+    const after = (await addresses())[1]!;
+    expect(after.name).toBe('Velmaro City Hospital');
+    expect(after.shifts[0]).toMatchObject({
+      end_time: '05:00 pm',
+      patient_limit: '12',
+      shifts_key: ['Monday'],
+    });
+  });
+
+  it.each([
+    ['another doctor', { current_login_id: SEED_IDS.vikram }, 'Only the doctor may change these shifts'],
+    ['a short name', { name: 'AB' }, 'Hospital name must be at least 3 character'],
+    [
+      'a bad row',
+      { dayShifts: JSON.stringify([row({ emergency_fees: '' })]) },
+      'Emergency fees should be greater than 0 for Shift 1',
+    ],
+    ['no day', { dayShifts: JSON.stringify([row({}, [])]) }, 'Please select day for shift 1'],
+    ['rows that are not a list', { dayShifts: '{' }, 'dayShifts must be a list of shifts'],
+  ])('refuses %s', async (_name, change, message) => {
+    const reply = await service.post('add-shift-with-address', newAddress(change));
+    expect(reply.json).toEqual({ status: 0, message });
+  });
+
+  it('deletes an own address without bookings, and refuses the clinic that has bookings to come', async () => {
+    await service.post('add-shift-with-address', newAddress());
+    const added = (await addresses()).find((a) => a.name === 'Lake View Clinic')!;
+    const gone = await service.post('delete-shift-address', {
+      doctor_id: doctor,
+      address_id: added.id,
+      current_login_id: doctor,
+    });
+    expect(gone.json).toMatchObject({ status: 1 });
+    expect((await addresses()).map((a) => a.name)).not.toContain('Lake View Clinic');
+
+    const refused = await service.post('delete-shift-address', {
+      doctor_id: doctor,
+      address_id: SEED_IDS.cityClinic,
+    });
+    expect(refused.json).toMatchObject({ status: 0 });
+    const fixed = await service.post('delete-shift-address', {
+      doctor_id: doctor,
+      address_id: SEED_IDS.cityHospitalAddress,
+    });
+    expect(fixed.json).toEqual({ status: 0, message: 'Only your own address can be deleted' });
+  });
+
+  it('deletes one stored row by its schedule ids', async () => {
+    await service.post('add-shift-with-address', newAddress());
+    const added = (await addresses()).find((a) => a.name === 'Lake View Clinic')!;
+    const ids = (added.shifts[0]!.shifts_ids as string[]).join(',');
+    const reply = await service.post('delete-shift-for-days', { doctor_id: doctor, schedule_id: ids });
+    expect(reply.json).toMatchObject({ status: 1 });
+    expect((await addresses()).find((a) => a.name === 'Lake View Clinic')?.shifts).toEqual([]);
+  });
+
+  it('lists states and the cities of a state', async () => {
+    const states = await service.get('get-states');
+    expect(states.json.data).toContainEqual({ id: '1', name: 'Rajasthan' });
+    const cities = await service.get('get-city', { state_id: '1' });
+    expect(cities.json.data).toEqual([
+      { id: '1', name: 'Jaipur' },
+      { id: '2', name: 'Udaipur' },
+    ]);
+  });
+});
+
+describe('map-service stand-ins', () => {
+  it('names the place nearest a position, suggests places for typed words and gives a place position', async () => {
+    const geo = await service.getPath('/maps/api/geocode/json?address=26.9155,75.8009&key=');
+    const results = geo.json.results as { formatted_address: string }[];
+    expect(results[0]?.formatted_address).toBe('MG Road, Jaipur, Rajasthan, India');
+    const typed = await service.getPath(
+      `/maps/api/place/queryautocomplete/json?key=&language=en&country=IN&input=${encodeURIComponent('tonk road,(india)')}`,
+    );
+    const predictions = typed.json.predictions as { description: string; place_id: string }[];
+    expect(predictions.map((p) => p.description)).toEqual(['Tonk Road, Jaipur, Rajasthan, India']);
+    const details = await service.getPath(
+      `/maps/api/place/details/json?placeid=${predictions[0]!.place_id}&key=`,
+    );
+    expect(details.json.result).toMatchObject({ geometry: { location: { lat: 26.8634, lng: 75.7936 } } });
+  });
+});
+
+describe('dayShifts rows', () => {
+  it('takes the limit from the times, not from what was sent', () => {
+    expect(readDayShifts(JSON.stringify([row({ patient_limit: '99' })]))[0]?.patient_limit).toBe('16');
+  });
+
+  it('saved rows are the day shifts and tokens of their weekdays', () => {
+    const { world } = createData('2026-06-01');
+    storeShifts(
+      world,
+      doctor,
+      SEED_IDS.cityHospitalAddress,
+      readDayShifts(JSON.stringify([row({ start_time: '06:00 am', end_time: '07:00 am' }, ['Monday'])])),
+    );
+    const monday = dayShiftsOf(world, doctor, '2026-06-01').find((d) => d.start_time === '06:00 am');
+    expect(monday).toMatchObject({
+      shift_label: 'Morning',
+      patient_limit: '4',
+      address_name: 'Velmaro City Hospital',
+    });
+    expect(slotsOf(world, monday!)).toHaveLength(4);
+    expect(dayShiftsOf(world, doctor, '2026-06-02').some((d) => d.start_time === '06:00 am')).toBe(false);
+  });
+});
