@@ -90,6 +90,7 @@ export class ShiftFields extends React.Component<ShiftFieldsProps> {
       >
         <View pointerEvents="none">
           <FloatingLabelInput
+            testID={`${this.props.idPrefix}-${field}-value`}
             labelTitle={label}
             placeholder={label}
             value={text(this.props.values[field])}
