@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { makePng } from '../../service/world/files';
+import {
+  closeBrowser,
+  expectAlert,
+  isShowing,
+  startIsolatedService,
+  tapText,
+  waitForFieldValue,
+  waitForText,
+  withApp,
+} from '../helpers';
+import { SEEDED, signIn, type LoginKind } from '../signin';
+
+after(closeBrowser);
+
+const API = '/kv_quor/api-velmora/';
+
+/** The shown screen's element by test id (screens left beneath stay in the page, hidden). */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+async function openMyShifts(page: Page, kind: LoginKind, mobile: string): Promise<void> {
+  await signIn(page, kind, mobile);
+  const home = shown(page, 'find-doctor-screen');
+  await home.waitFor({ state: 'visible', timeout: 20_000 });
+  await home.getByTestId('header-left').first().click();
+  await shown(page, 'drawer-item-Shift_Time').click();
+  await waitForText(page, 'My Shifts');
+}
+
+async function typeInto(page: Page, placeholder: string, value: string): Promise<void> {
+  const field = page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first();
+  await field.fill(value);
+}
+
+/** Opens the time picker of a field of a row and confirms `hhmm` (24-hour, as the browser's input takes it). */
+async function setTime(page: Page, row: number, field: 'start_time' | 'end_time', hhmm: string) {
+  await shown(page, `shift-${row}-${field}`).click();
+  const input = shown(page, 'time-picker-input');
+  await input.fill(hhmm);
+  await tapText(page, 'Ok');
+}
+
+async function chooseInDropdown(page: Page, testId: string, option: string): Promise<void> {
+  await shown(page, testId).click();
+  await tapText(page, option);
+}
+
+describe('working addresses with weekly shifts', () => {
+  test('a doctor adds an address with a shift, a photo and a map position; its shift reaches the booking', async () => {
+    const service = await startIsolatedService();
+    const photo = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velmaro-')), 'front.png');
+    fs.writeFileSync(photo, makePng(16, [200, 120, 40], [20, 60, 200]));
+    try {
+      await withApp(
+        'add an address with shifts',
+        async ({ page }) => {
+          await openMyShifts(page, 'doctor', SEEDED.doctor);
+          await waitForText(page, 'City Clinic');
+          await waitForText(page, 'Velmaro City Hospital');
+          assert.equal(await page.getByLabel('Delete Velmaro City Hospital').count(), 0);
+
+          await shown(page, 'header-right').click();
+          await waitForText(page, 'Shift Time');
+          await waitForText(page, 'Shift 1');
+          await tapText(page, 'Save');
+          await expectAlert(page, 'Please enter hospital name');
+          await typeInto(page, 'Hospital/Clinic Name', 'Lake View Clinic');
+          await tapText(page, 'Save');
+          await expectAlert(page, 'Please enter state');
+          await chooseInDropdown(page, 'address-state', 'Rajasthan');
+          await chooseInDropdown(page, 'address-city', 'Udaipur');
+          await typeInto(page, 'Address', '4 Lake Road');
+          await typeInto(page, 'Mobile Number', '912345678');
+          await tapText(page, 'Save');
+          await expectAlert(page, 'Please select day for shift 1');
+
+          await shown(page, 'shift-1-day-1').click();
+          await setTime(page, 1, 'start_time', '09:00');
+          await setTime(page, 1, 'end_time', '13:00');
+          await waitForFieldValue(page, '01:00 pm');
+          await typeInto(page, 'Enter duration in minutes', '15');
+          await waitForFieldValue(page, '16');
+          await tapText(page, 'Save');
+          await expectAlert(page, 'Consultation fees should be greater than 0 for Shift 1');
+          await typeInto(page, 'Enter consultation fee', '300');
+          await typeInto(page, 'Enter emergency fee', '600');
+
+          await shown(page, 'attach-image').click();
+          const chooser = page.waitForEvent('filechooser');
+          await tapText(page, /Choose from library/i);
+          await (await chooser).setFiles(photo);
+          await shown(page, 'address-photo-0').waitFor({ state: 'visible' });
+
+          await tapText(page, 'Pick location on map');
+          const search = shown(page, 'pick-location-search');
+          await search.waitFor({ state: 'visible' });
+          await search.click();
+          await search.fill('Fateh');
+          await tapText(page, 'Fateh Sagar, Udaipur, Rajasthan, India');
+          await waitForFieldValue(page, 'Fateh Sagar, Udaipur, Rajasthan, India');
+          await page.waitForFunction(() =>
+            document.querySelector('[data-testid="picker-map-centre"]')?.textContent?.startsWith('24.6005'),
+          );
+          await shown(page, 'pick-location-on-map').getByText('Save', { exact: true }).click();
+          await shown(page, 'pick-location-on-map').waitFor({ state: 'hidden' });
+
+          await tapText(page, 'Save');
+          await waitForText(page, 'Lake View Clinic');
+          await waitForText(page, /4 Lake Road/);
+        },
+        { origin: service.url },
+      );
+
+      const reply = await fetch(`${service.url}${API}get-my-shifts?user_id=102`);
+      const data = (await reply.json()) as {
+        data: {
+          address: {
+            name: string;
+            lat: number;
+            images_list: unknown[];
+            shifts: { shifts_key: string[] }[];
+          }[];
+        };
+      };
+      const added = data.data.address.find((a) => a.name === 'Lake View Clinic');
+      assert.ok(added);
+      assert.equal(added.lat, 24.6005);
+      assert.equal(added.images_list.length, 1);
+      assert.deepEqual(added.shifts[0]?.shifts_key, ['Monday']);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('a doctor removes a stored shift row and deletes an address of its own', async () => {
+    const service = await startIsolatedService();
+    try {
+      // An address of the doctor's own without bookings, to delete.
+      const form = new FormData();
+      const fields: Record<string, string> = {
+        user_id: '102',
+        name: 'Old Annexe',
+        address: '9 Station Road',
+        state: 'Rajasthan',
+        city: 'Jaipur',
+        mobile: '912345678',
+        deletedImages: '[]',
+        dayShifts: JSON.stringify([
+          {
+            weekday: ['Sunday'],
+            shiftList: {
+              start_time: '06:00 am',
+              end_time: '07:00 am',
+              patient_limit: '4',
+              appointment_time_duration: '15',
+              consultation_fees: '100',
+              emergency_fees: '200',
+              consultation_fees_discount: '',
+              emergency_fees_discount: '',
+            },
+          },
+        ]),
+      };
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      await fetch(`${service.url}${API}add-shift-with-address`, { method: 'POST', body: form });
+
+      await withApp(
+        'edit and delete addresses',
+        async ({ page }) => {
+          await openMyShifts(page, 'doctor', SEEDED.doctor);
+          await waitForText(page, 'Old Annexe');
+          await page.getByLabel('Edit City Clinic').locator('visible=true').first().click();
+          await waitForText(page, 'Shift 2');
+          await shown(page, 'shift-2-remove').click();
+          await waitForText(page, 'Do you want to delete selected shift?');
+          await tapText(page, 'Yes');
+          await page
+            .getByText('Shift 2', { exact: true })
+            .locator('visible=true')
+            .waitFor({ state: 'hidden' });
+          await shown(page, 'header-left').click();
+          await waitForText(page, 'My Shifts');
+
+          await page.getByLabel('Delete Old Annexe').locator('visible=true').first().click();
+          await waitForText(page, 'Do you want to delete selected shift?');
+          await tapText(page, 'Yes');
+          await byTextHidden(page, 'Old Annexe');
+        },
+        { origin: service.url },
+      );
+      const reply = await fetch(`${service.url}${API}get-my-shifts?user_id=102`);
+      const list = ((await reply.json()) as { data: { address: { name: string; shifts: unknown[] }[] } }).data
+        .address;
+      assert.deepEqual(
+        list.map((a) => [a.name, a.shifts.length]),
+        [
+          ['City Clinic', 1],
+          ['Velmaro City Hospital', 1],
+        ],
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
+  test("the doctor's attender sees the list without add, pencil or trash", async () => {
+    await withApp("attender's shift list", async ({ page }) => {
+      await openMyShifts(page, 'attender', SEEDED.doctorAttender);
+      await waitForText(page, 'City Clinic');
+      assert.equal(await isShowing(page, 'Shift Time'), false);
+      assert.equal(await page.getByLabel('Edit City Clinic').count(), 0);
+      assert.equal(await page.getByLabel('Delete City Clinic').count(), 0);
+      assert.equal(await shown(page, 'header-right').count(), 0);
+    });
+  });
+});
+
+async function byTextHidden(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ state: 'hidden' });
+}
