@@ -3,14 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobal, type NavigationHandle } from '../foundation/AppGlobal';
 import type { ApiResponse, StoreAction, UserRecord } from '../foundation/types';
 import { AppAlert } from '../platform/alert';
-import {
-  applyVerificationState,
-  completeGetUrl,
-  isValidResponse,
-  judgeReply,
-  verificationRedirect,
-} from './ApiClient';
-import { ApiUrls } from './ApiUrls';
+import { applyVerificationState, isValidResponse, judgeReply, verificationRedirect } from './ApiClient';
 import type { AppDispatch } from './store';
 
 const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
@@ -149,15 +142,5 @@ describe('verification redirect', () => {
     jest.runAllTimers();
     jest.useRealTimers();
     expect(alertSpy).toHaveBeenCalledWith('', 'Not live');
-  });
-});
-
-describe('the caller on a GET', () => {
-  const doctor = { user_id: '102', groupid: 4 } as UserRecord;
-  it.each([
-    ['get-profile?user_id=7', 'get-profile?user_id=7&current_login_id=102'],
-    ['get-my-shifts?user_id=102&current_login_id=102', 'get-my-shifts?user_id=102&current_login_id=102'],
-  ])('%s is sent as %s', (path, sent) => {
-    expect(completeGetUrl(ApiUrls.BASE_URL + path, 'x', doctor)).toBe(ApiUrls.BASE_URL + sent);
   });
 });

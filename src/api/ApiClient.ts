@@ -79,8 +79,6 @@ export function reportFailure(
  */
 export function completeGetUrl(url: string, apiType: string, user: UserRecord | undefined): string {
   if (!user || !url.startsWith(ApiUrls.BASE_URL)) return url;
-  // A request function that names the caller itself is not given a second copy of the field.
-  if (/[?&]current_login_id=/.test(url)) return url;
   const addsId =
     isDoctorLogin(user) ||
     isHospitalLogin(user) ||

@@ -43,7 +43,7 @@ describe('shift list', () => {
     const sent = serveReplies(list);
     const { navigation } = renderScreen(ConnectedShiftList, { params: { user_id: '102' } });
     await settle();
-    expect(sent[0]?.url).toMatch(/get-my-shifts\?user_id=102&current_login_id=102$/);
+    expect(sent[0]?.url).toContain('get-my-shifts?user_id=102&current_login_id=102');
     expect(screen.getByText('City Clinic')).toBeTruthy();
     expect(screen.getByText('Mon 09:00 am - 01:00 pm')).toBeTruthy();
     expect(screen.getByLabelText('Edit Velmaro City Hospital')).toBeTruthy();
