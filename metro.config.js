@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 
 const shim = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/shims', file) });
 
@@ -18,7 +20,8 @@ const WEB_REPLACEMENTS = {
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && Object.hasOwn(WEB_REPLACEMENTS, moduleName)) return WEB_REPLACEMENTS[moduleName]();
+  if (platform === 'web' && Object.hasOwn(WEB_REPLACEMENTS, moduleName))
+    return WEB_REPLACEMENTS[moduleName]();
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

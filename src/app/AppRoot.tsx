@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -39,10 +39,6 @@ export interface AppRootProps {
   noti?: Record<string, unknown>;
 }
 
-interface State {
-  fontsReady: boolean;
-}
-
 function logFailure(what: string) {
   return (error: unknown): void => console.log(what, error);
 }
@@ -52,7 +48,7 @@ function asUserRecord(value: unknown): UserRecord | null {
 }
 
 /** The one component the platform creates: store, safe area, status bar, navigators, and push set-up. */
-export class AppRoot extends React.Component<AppRootProps, State> {
+export class AppRoot extends React.Component<AppRootProps> {
   notificationDisplayedListener?: Unsubscribe;
   notificationOpenedListener?: Unsubscribe;
   messageListener?: Unsubscribe;
@@ -66,7 +62,6 @@ export class AppRoot extends React.Component<AppRootProps, State> {
     this.getNotifications = this.getNotifications.bind(this);
     this.notificationCalled = this.notificationCalled.bind(this);
     this.goTONextScrn = this.goTONextScrn.bind(this);
-    this.state = { fontsReady: false };
     void loadDeviceId();
     retrieveItem(USER_DATA)
       .then((value) => {
@@ -81,10 +76,8 @@ export class AppRoot extends React.Component<AppRootProps, State> {
   }
 
   private loadFonts(): void {
-    // Without the fonts the app still works in the system fonts, so a failure only delays nothing.
-    Font.loadAsync(appFontMap)
-      .catch(logFailure('fonts not loaded'))
-      .finally(() => this.setState({ fontsReady: true }));
+    // Without the fonts the app still works in the system fonts, so a failure only costs their look.
+    Font.loadAsync(appFontMap).catch(logFailure('fonts not loaded'));
   }
 
   /** Each step waits for the one before; no failure stops the sequence. */
@@ -164,13 +157,10 @@ export class AppRoot extends React.Component<AppRootProps, State> {
         <SafeAreaProvider>
           <SafeAreaView style={styles.safeArea}>
             <StatusBar backgroundColor={AppColors.velmora_green} />
-            {this.state.fontsReady ? (
-              <NavigationContainer ref={navigationRef} onReady={this.onNavigationReady}>
-                <RootStack />
-              </NavigationContainer>
-            ) : (
-              <View style={styles.safeArea} testID="app-loading" />
-            )}
+            {/* The splash draws at once; texts take the app's fonts when they arrive. */}
+            <NavigationContainer ref={navigationRef} onReady={this.onNavigationReady}>
+              <RootStack />
+            </NavigationContainer>
             <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>

@@ -1,8 +1,6 @@
-import { DancingScript_400Regular } from '@expo-google-fonts/dancing-script/400Regular';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { fontFiles } from '../platform/fontFiles';
 
-// Family names that styles use; each must be loaded under exactly this name before the first screen draws.
+// Family names that styles use, loaded under exactly these names; until they arrive texts draw in the system font.
 const AppFonts = {
   font_regular: 'Poppins',
   font_medium: 'Poppins-Medium',
@@ -10,12 +8,13 @@ const AppFonts = {
   BTNS_FONT: 'Poppins-Medium',
 } as const;
 
-/** Family name -> font module, for expo-font's loadAsync/useFonts. */
+/**
+ * Family name -> font module, for expo-font's loadAsync. No screen draws in the italic family, so its face
+ * is not loaded.
+ */
 export const appFontMap: Record<string, number> = {
-  [AppFonts.font_regular]: Poppins_400Regular,
-  [AppFonts.font_medium]: Poppins_500Medium,
-  // A handwriting face stands in for the script family of the italic name.
-  [AppFonts.font_italic]: DancingScript_400Regular,
+  [AppFonts.font_regular]: fontFiles.regular,
+  [AppFonts.font_medium]: fontFiles.medium,
 };
 
 export { AppFonts };

@@ -17,6 +17,8 @@ import type * as DirectionsPhone from './directions';
 import type * as DirectionsWeb from './directions.web';
 import type * as FormFilePhone from './formFile';
 import type * as FormFileWeb from './formFile.web';
+import type * as FontFilesPhone from './fontFiles';
+import type * as FontFilesWeb from './fontFiles.web';
 import type * as GestureRootPhone from './gestureRoot';
 import type * as GestureRootWeb from './gestureRoot.web';
 import type * as MailPhone from './mail';
@@ -46,6 +48,7 @@ export type PlatformPairs = [
   Check<Unmatched<typeof DevicePhone, typeof DeviceWeb>>,
   Check<Unmatched<typeof DirectionsPhone, typeof DirectionsWeb>>,
   Check<Unmatched<typeof FormFilePhone, typeof FormFileWeb>>,
+  Check<Unmatched<typeof FontFilesPhone, typeof FontFilesWeb>>,
   Check<Unmatched<typeof GestureRootPhone, typeof GestureRootWeb>>,
   Check<Unmatched<typeof MailPhone, typeof MailWeb>>,
   Check<Unmatched<typeof MapPhone, typeof MapWeb>>,
