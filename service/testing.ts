@@ -4,7 +4,7 @@ import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 
 export const API = '/kv_quor/api-velmora/';
 
@@ -15,8 +15,8 @@ export interface Served {
   origin: string;
 }
 
-export async function serve(): Promise<Served> {
-  const app = await buildServer({ otp: '1234' });
+export async function serve(options: ServerOptions = {}): Promise<Served> {
+  const app = await buildServer({ otp: '1234', ...options });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, origin };
 }

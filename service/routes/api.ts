@@ -9,6 +9,7 @@ import type { ServiceData } from '../seed';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './booking';
 import { discoveryRoutes } from './discovery';
 import type { HandlerTable } from './context';
 import { frontDeskRoutes } from './frontdesk';
@@ -22,6 +23,7 @@ export { API_PREFIX };
 const handlers: HandlerTable = {
   ...authRoutes,
   ...accountRoutes,
+  ...bookingRoutes,
   ...frontDeskRoutes,
   ...discoveryRoutes,
   ...adminRoutes,

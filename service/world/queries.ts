@@ -225,18 +225,20 @@ export function slotsOf(world: World, shift: DayShift): ShiftSlot[] {
   return Array.from({ length: limit }, (_, i) => {
     const token = i + 1;
     const minutes = start + i * duration;
+    // The last token of a shift is kept for emergencies, at the emergency fee.
+    const emergency = limit > 1 && token === limit;
     return {
       id: slotId(shift.schedule_id, shift.date, token),
       schedule_id: shift.schedule_id,
       date: shift.date,
       token,
       status: taken.has(token) ? 'booked' : 'available',
-      type: 'consultation',
+      type: emergency ? 'emergency' : 'consultation',
       start_time: epochSeconds(shift.date, minutes),
       time: timeOfMinutes(minutes),
       shift_name: shift.shift_name,
-      fees: shift.consultation_fees,
-      fees_discount: shift.consultation_fees_discount,
+      fees: emergency ? shift.emergency_fees : shift.consultation_fees,
+      fees_discount: emergency ? shift.emergency_fees_discount : shift.consultation_fees_discount,
     };
   });
 }
@@ -330,4 +332,21 @@ export function addBooking(world: World, input: BookingInput, seeding = false): 
   };
   world.appointments.push(booking);
   return booking;
+}
+
+const PAYMENT_LABELS: Record<PaymentMode, string> = {
+  cash: 'Cash',
+  already_paid: 'Already Paid',
+  paytm: 'Paytm',
+  insurer: 'Insurer',
+};
+
+/** A doctor's payment choices as the booking forms read them: code -> label records and insurer names. */
+export function paymentDetailOf(world: World, doctorId: string) {
+  const modes = world.doctorInfo.get(doctorId)?.payment_modes ?? [];
+  const insurers = findDoctor(world, doctorId)?.insurers ?? [];
+  return {
+    payment_type: modes.map((mode) => ({ [mode]: PAYMENT_LABELS[mode] })),
+    insurers: insurers.map((name) => ({ name })),
+  };
 }
