@@ -24,18 +24,28 @@ export interface MenuOpened extends UserScoped {
   groupid?: Id;
 }
 
+/** A patient's booking in progress: the doctor, the shift and the day, and from the token on, the token. */
+export interface BookingStepParams {
+  /** The doctor: a list row, or the detail with the row's `booking_details`. */
+  item?: ServerRecord;
+  /** The doctor's user id. */
+  user_id?: Id;
+  shift?: ServerRecord;
+  /** "YYYY-MM-DD". */
+  date?: string;
+  shift_slot?: ServerRecord;
+}
+
 export interface AppointmentsParams {
   [C.SCREEN_FIND_DOCTOR]: FindDoctorParams | undefined;
   [C.SCREEN_SELECT_TIME_SLOT]:
-    | (DoctorScoped & {
-        doctor_data?: ServerRecord;
-        item?: ServerRecord;
-        shift?: ServerRecord;
-        date?: unknown;
-      })
+    | (Omit<BookingStepParams, 'shift_slot' | 'date'> &
+        DoctorScoped & { doctor_data?: ServerRecord; date?: unknown })
     | undefined;
-  [C.SCREEN_BOOK_APPOINTMENT]: ServerRecord | undefined;
-  [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]: (RefreshTarget & { other_detail?: ServerRecord }) | undefined;
+  [C.SCREEN_BOOK_APPOINTMENT]: BookingStepParams | undefined;
+  [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]:
+    | (RefreshTarget & { other_detail?: ServerRecord; shift?: ServerRecord; shift_slot?: ServerRecord })
+    | undefined;
   [C.SCREEN_ADD_EMERGENCY_APPOINTMENT]: DoctorScoped | undefined;
   [C.SCREEN_MY_APPOINTMENTS]: (MenuOpened & { item?: ServerRecord; emitter_noti?: ServerRecord }) | undefined;
   [C.SCREEN_ADD_EDIT_REMINDER]:

@@ -28,19 +28,14 @@ import {
 import type { OptionItem, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { PatientBookingForm } from './PatientBookingForm';
+import { bookingFees } from './bookingRules';
+import { asRec, type Rec } from './deskRules';
 import {
-  bookingFees,
   buildPatientBooking,
   insurerOptions,
   PAYMENT_TYPE_INSURER,
   patientPaymentModes,
 } from './patientBookingRules';
-
-type Rec = Record<string, unknown>;
-
-function asRec(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
 
 // Fixed labels of the two pickers, the same in every language.
 const MODE_OF_PAYMENT = 'Mode of payment';
@@ -113,7 +108,7 @@ export class BookAppointmentScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTM
     if (!isValidMobileNumber(request.mobile, true)) return;
     if (!isValidGender(request.gender, true)) return;
     this.open(SCREEN_BOOK_APPOINTMENT_CONFIRM, {
-      other_detail: request,
+      other_detail: { ...request },
       shift: this.shift,
       shift_slot: this.token,
       refresh_screen_name: SCREEN_FIND_DOCTOR,
@@ -125,7 +120,11 @@ export class BookAppointmentScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTM
     const fee = bookingFees(this.shift, this.token);
     return (
       <View style={{ flexDirection: 'row', padding: AppDimensions.px_10 }}>
-        <RowAvatar size={AppDimensions.row_img_w} picture={this.doctor.profile_image} name={this.doctor.name} />
+        <RowAvatar
+          size={AppDimensions.row_img_w}
+          picture={this.doctor.profile_image}
+          name={this.doctor.name}
+        />
         <View style={{ flex: 1, marginLeft: AppDimensions.px_10 }}>
           <TextLabel
             title={shown(this.doctor.name)}

@@ -50,21 +50,20 @@ import type { GeoPoint, RequestParams, ScreenPayload, UserRecord } from '../../f
 import { AppAlert } from '../../platform/alert';
 import { getPositionOnce } from '../../platform/position';
 import { openRoute } from '../kit';
-import { askFirst, askNext, failed, IDLE_PAGING, type PagingFlow, type PagingStep, replied } from './listPaging';
-
-type Rec = Record<string, unknown>;
-
-function asRec(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function records(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter((v): v is Rec => typeof v === 'object' && v !== null) : [];
-}
+import { asRec, listOf, type Rec } from './deskRules';
+import {
+  askFirst,
+  askNext,
+  failed,
+  IDLE_PAGING,
+  type PagingFlow,
+  type PagingStep,
+  replied,
+} from './listPaging';
 
 /** The opener's filter: a list of groups; anything else counts as none. */
 export function filterGroupsOf(value: unknown): FilterGroup[] {
-  return records(value)
+  return listOf(value)
     .filter((g) => typeof g.type === 'string' && Array.isArray(g.list))
     .map((g) => ({ type: g.type as string, list: g.list as unknown[] }));
 }
@@ -178,7 +177,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
       change.showEmtyMssg = false;
     }
     if (step.apply) {
-      const list = [...(step.clear ? [] : this.state.listForShow), ...records(rows)];
+      const list = [...(step.clear ? [] : this.state.listForShow), ...listOf(rows)];
       change.listForShow = list;
       change.showEmtyMssg = list.length === 0;
     }
@@ -215,7 +214,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
       return;
     }
     if (payload.type === ApiNames.API_GET_PATIENT_SHIFT && isReply) {
-      this.setState({ shiftSlots: records((reply as Rec).data), showSelectShift: true });
+      this.setState({ shiftSlots: listOf((reply as Rec).data), showSelectShift: true });
     }
   }
 
@@ -234,7 +233,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
   };
 
   fullImgClickRow = (doctor: Rec): void => {
-    const images = setImageForImageViewer(doctor.profile_image);
+    const images: ViewerImage[] = setImageForImageViewer(doctor.profile_image).map((i) => ({ url: i.url }));
     if (images.length > 0) this.setState({ imageListForShowDisplay: images, isImageViewVisible: true });
   };
 
@@ -377,7 +376,9 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
   private renderBottomBar() {
     const width = (Dimensions.get('window').width - 3 * AppDimensions.devider_h_1) / 4;
     return (
-      <View style={{ flexDirection: 'row', borderTopWidth: 1, borderTopColor: AppColors.eTxtBottomLineColor }}>
+      <View
+        style={{ flexDirection: 'row', borderTopWidth: 1, borderTopColor: AppColors.eTxtBottomLineColor }}
+      >
         {BAR_ITEMS.map((item, index) => {
           const checked = item.value === 'Near_Buy' && this.state.nearByOn && this.usesPosition();
           const colour = checked ? AppColors.velmora_green : AppColors.placeholderTextColor;
@@ -433,7 +434,9 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
           initialNumToRender={30}
           ListFooterComponent={this.renderFooter}
           ListEmptyComponent={
-            s.showEmtyMssg ? <EmptyListMessage EmptyMessage={this.strings('No_records_found')} height={200} /> : null
+            s.showEmtyMssg ? (
+              <EmptyListMessage EmptyMessage={this.strings('No_records_found')} height={200} />
+            ) : null
           }
         />
         {this.renderBottomBar()}
@@ -493,7 +496,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
 /** One fix, given up after two seconds. */
 function readDevicePosition(): Promise<GeoPoint | undefined> {
   return Promise.race([
-    getPositionOnce(),
+    getPositionOnce().then((p) => (p ? { latitude: p.latitude, longitude: p.longitude } : undefined)),
     new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), POSITION_TIMEOUT_MS)),
   ]);
 }

@@ -25,23 +25,15 @@ import {
   handleGetDirections,
   makeToCapital,
 } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { ApiResponse, Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { bookingFees, shiftWithTokenFees } from './patientBookingRules';
+import { bookingFees } from './bookingRules';
+import { asRec, listOf, type Rec } from './deskRules';
+import { shiftWithTokenFees } from './patientBookingRules';
 import { bookingDate, dayOfMonth, isDayChecked } from './slotDays';
 import { continueStep, serverSeconds, tokenLook, tokenTap } from './tokenRules';
-
-type Rec = Record<string, unknown>;
-
-function asRec(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function records(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter((v): v is Rec => typeof v === 'object' && v !== null) : [];
-}
 
 const CALENDAR_ICON = require('../../../assets/images/age.png') as number;
 
@@ -143,10 +135,10 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     if (type === ApiNames.API_GET_SHIFT_BOOKING_DAYS) {
       const data = asRec(reply.data);
       this.setClock(serverSeconds(data.current_time));
-      const tokens = records(data.slots);
-      this.setState({ chosen: undefined, tokens, days: records(data.list), noTokens: tokens.length === 0 });
+      const tokens = listOf(data.slots);
+      this.setState({ chosen: undefined, tokens, days: listOf(data.list), noTokens: tokens.length === 0 });
     } else if (type === ApiNames.API_GET_PATIENT_SHIFT) {
-      this.setState({ pickerShifts: records(reply.data), showShiftPicker: true });
+      this.setState({ pickerShifts: listOf(reply.data), showShiftPicker: true });
     }
   }
 
@@ -195,7 +187,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     this.formOpen = true;
     this.open(SCREEN_BOOK_APPOINTMENT, {
       item: this.doctor,
-      user_id: this.doctor.user_id,
+      user_id: this.doctor.user_id as Id | undefined,
       date: bookingDate(chosen, this.state.date),
       shift: this.state.shift,
       shift_slot: chosen,
@@ -210,13 +202,12 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
   };
 
   shiftPressForBook = (shift: Rec): void => {
-    const tapped = this.tappedDay;
-    // The tokens asked for, shown and booked are those of the tapped day, never of another date.
-    const date = this.state.days.length > 0 && tapped ? tapped.date : shown(shift.next_date);
-    const days =
-      this.state.days.length > 0 && tapped
-        ? this.state.days.map((d, i) => ({ ...d, isChecked: i === tapped.index }))
-        : this.state.days;
+    const tapped = this.state.days.length > 0 ? this.tappedDay : undefined;
+    const next = shown(shift.next_date);
+    // The tokens asked for, shown and booked are those of one date: the tapped day when the shift takes
+    // place then, else the shift's own next date.
+    const date = tapped && (next === '' || next === tapped.date) ? tapped.date : next;
+    const days = tapped ? this.state.days.map((d) => ({ ...d, isChecked: d.date === date })) : this.state.days;
     this.setState({ showShiftPicker: false, shift, date, days });
     this.getShiftWithSlotsFromServer(date, shift);
   };
@@ -314,7 +305,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
 
   private renderDoctorCard() {
     const shift = this.state.shift;
-    const fee = bookingFees(shift, this.state.chosen);
+    const fee = bookingFees(shift, this.state.chosen ?? {});
     return (
       <View style={{ flexDirection: 'row', padding: AppDimensions.px_10 }}>
         <RowAvatar size={AppDimensions.px_75} picture={this.doctor.profile_image} name={this.doctor.name} />
@@ -332,7 +323,11 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
           <Pressable onPress={() => handleGetDirections(shift.lat, shift.lng)}>
             <TextLabel title={getDistanceBetween(shift.lat, shift.lng)} color={AppColors.velmora_blue} />
           </Pressable>
-          <TextLabel title={shown(shift.name).trim()} color={AppColors.txt_color} fontFamily={AppFonts.font_medium} />
+          <TextLabel
+            title={shown(shift.name).trim()}
+            color={AppColors.txt_color}
+            fontFamily={AppFonts.font_medium}
+          />
           <TextLabel title={shown(shift.address_show).trim()} color={AppColors.txt_color} />
         </View>
       </View>
@@ -391,7 +386,10 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
         leftIcon="back"
         onLeftPress={this.goBack}
         showProgress={s.showProgress}
-        header={{ rightICImagePath: CALENDAR_ICON, rightIconPress: () => this.setState({ showDatePicker: true }) }}
+        header={{
+          rightICImagePath: CALENDAR_ICON,
+          rightIconPress: () => this.setState({ showDatePicker: true }),
+        }}
       >
         {this.renderBody()}
         <DatePicker
@@ -400,7 +398,11 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
           onConfirm={this.onDatePicked}
           onCancel={() => this.setState({ showDatePicker: false })}
         />
-        <Modal visible={s.showShiftPicker} transparent onRequestClose={() => this.setState({ showShiftPicker: false })}>
+        <Modal
+          visible={s.showShiftPicker}
+          transparent
+          onRequestClose={() => this.setState({ showShiftPicker: false })}
+        >
           {s.showShiftPicker ? (
             <ShiftPickerDialog
               shiftList={s.pickerShifts}

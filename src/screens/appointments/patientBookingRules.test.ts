@@ -1,5 +1,5 @@
+import { bookingFees } from './bookingRules';
 import {
-  bookingFees,
   buildPatientBooking,
   insurerOptions,
   patientPaymentModes,

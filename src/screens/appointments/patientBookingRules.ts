@@ -1,9 +1,5 @@
 // The patient's side of a booking: what the form offers and the record it hands to the confirmation.
-import {
-  APPOINTMENT_TYPE_CONSULTATION,
-  APPOINTMENT_TYPE_EMERGENCY,
-  PAYMENT_TYPE_ALREADY_PAID,
-} from '../../foundation/AppConstants';
+import { APPOINTMENT_TYPE_CONSULTATION, PAYMENT_TYPE_ALREADY_PAID } from '../../foundation/AppConstants';
 import { getInsurerDataFromResponse, getPaymentModeDataFromResponse } from '../../foundation/AppUtils';
 import type { OptionItem } from '../../foundation/types';
 
@@ -24,14 +20,6 @@ export function insurerOptions(bookingDetails: unknown): OptionItem[] {
 }
 
 type Fields = Record<string, unknown> | null | undefined;
-
-/** The fee pair a booking shows: the token's own (copied into the emergency pair) for emergency tokens. */
-export function bookingFees(shift: Fields, token: Fields): { fees: unknown; discount: unknown } {
-  if (token?.type === APPOINTMENT_TYPE_EMERGENCY) {
-    return { fees: shift?.emergency_fees, discount: shift?.emergency_fees_discount };
-  }
-  return { fees: shift?.consultation_fees, discount: shift?.consultation_fees_discount };
-}
 
 /** The shift handed on with a chosen token: its fees ride in the emergency pair, whatever its type. */
 export function shiftWithTokenFees<S extends object>(shift: S, token: Fields): S {

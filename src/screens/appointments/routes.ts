@@ -9,8 +9,16 @@ export const appointmentsRoutes: RouteEntry<keyof AppointmentsParams>[] = [
     load: () => require('./FindDoctorScreen').default,
     options: NO_HEADER_NO_SWIPE,
   },
-  placeholder(C.SCREEN_SELECT_TIME_SLOT, NO_HEADER),
-  placeholder(C.SCREEN_BOOK_APPOINTMENT, NO_HEADER),
+  {
+    name: C.SCREEN_SELECT_TIME_SLOT,
+    load: () => require('./SelectTimeSlotScreen').default,
+    options: NO_HEADER,
+  },
+  {
+    name: C.SCREEN_BOOK_APPOINTMENT,
+    load: () => require('./BookAppointmentScreen').default,
+    options: NO_HEADER,
+  },
   placeholder(C.SCREEN_BOOK_APPOINTMENT_CONFIRM),
   placeholder(C.SCREEN_ADD_EMERGENCY_APPOINTMENT, NO_HEADER),
   {
