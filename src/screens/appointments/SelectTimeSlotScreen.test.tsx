@@ -3,26 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
-import { fakeNavigation, renderScreen, serveReplies, settle, type FakeNavigation } from '../kit/testing';
-import SelectTimeSlotScreen from './SelectTimeSlotScreen';
+import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
+import { DOCTOR, opened, SHIFT } from './bookingTestData';
+import ConnectedSelectTimeSlotScreen from './SelectTimeSlotScreen';
 
 const T = 1_900_000_000;
 const DATE = '2026-12-28';
 const LATER = '2026-12-29';
 
-const doctor = { user_id: '102', name: 'Dr. Asha Rao', speciality: 'Cardiology', booking_details: {} };
-const shift = {
-  next_date: DATE,
-  start_time: '09:00 am',
-  end_time: '01:00 pm',
-  address_id: '1',
-  shift_name: 'morning',
-  name: 'City Clinic',
-  address_show: 'City Clinic, MG Road',
-  consultation_fees: '500',
-  consultation_fees_discount: '400',
-  emergency_fees: '800',
-};
+const doctor = DOCTOR;
+const shift = SHIFT;
 
 const token = (n: number, start: number, extra: object = {}) => ({
   id: `s-${n}`,
@@ -57,17 +47,13 @@ const TOKENS = [
   token(5, T + 5),
 ];
 
-function opened(navigation: FakeNavigation, route: string): Record<string, unknown>[] {
-  return navigation.navigate.mock.calls
-    .map((call) => call[1] as { params?: { screen?: string; params?: Record<string, unknown> } })
-    .filter((p) => p?.params?.screen === route)
-    .map((p) => p.params?.params ?? {});
-}
-
 async function show(...replies: object[]) {
   const sent = serveReplies(...replies);
   const navigation = fakeNavigation();
-  renderScreen(SelectTimeSlotScreen, { params: { item: doctor, user_id: '102', shift, date: '' }, navigation });
+  renderScreen(ConnectedSelectTimeSlotScreen, {
+    params: { item: doctor, user_id: '102', shift, date: '' },
+    navigation,
+  });
   await settle();
   return { sent, navigation };
 }
@@ -125,35 +111,45 @@ describe('the token choice', () => {
       user_id: '102',
       date: DATE,
       shift_slot: expect.objectContaining({ id: 's-4', type: 'emergency' }),
-      shift: expect.objectContaining({ emergency_fees: '800', emergency_fees_discount: '', consultation_fees: '500' }),
+      shift: expect.objectContaining({
+        emergency_fees: '800',
+        emergency_fees_discount: '',
+        consultation_fees: '500',
+      }),
     });
   });
 
   test.each([
     ['the tapped day when the shift takes place then', LATER, LATER],
     ["the shift's own next date when it does not", '2026-12-30', '2026-12-30'],
-  ])('a shift picked for a tapped day: asks, shows and books the tokens of %s', async (_n, next, expected) => {
-    const pickerReply = {
-      status: 1,
-      message: '',
-      data: [{ ...shift, next_date: next }, { ...shift, shift_name: 'evening', booking_closed: 1 }],
-    };
-    const tokens = [{ ...token(7, T + 60), date: expected }];
-    const { sent, navigation } = await show(daysReply(TOKENS), pickerReply, daysReply(tokens));
-    fireEvent.press(screen.getByTestId('booking-day-1'));
-    await settle();
-    expect(sent[1]?.url).toMatch(/get-patient-shifts$/);
-    expect(sent[1]?.fields).toMatchObject({ user_id: '101', doctor_id: '102', date: LATER });
-    fireEvent.press(screen.getByTestId('shift-pick-1'));
-    expect(sent).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('shift-pick-0'));
-    await settle();
-    expect(sent[2]?.fields).toMatchObject({ next_date: expected });
-    expect(screen.getByTestId('slot-date')).toHaveTextContent(expected);
-    fireEvent.press(screen.getByTestId('token-row-0'));
-    await settle(2);
-    expect(opened(navigation, 'ba')[0]?.date).toBe(expected);
-  });
+  ])(
+    'a shift picked for a tapped day: asks, shows and books the tokens of %s',
+    async (_n, next, expected) => {
+      const pickerReply = {
+        status: 1,
+        message: '',
+        data: [
+          { ...shift, next_date: next },
+          { ...shift, shift_name: 'evening', booking_closed: 1 },
+        ],
+      };
+      const tokens = [{ ...token(7, T + 60), date: expected }];
+      const { sent, navigation } = await show(daysReply(TOKENS), pickerReply, daysReply(tokens));
+      fireEvent.press(screen.getByTestId('booking-day-1'));
+      await settle();
+      expect(sent[1]?.url).toMatch(/get-patient-shifts$/);
+      expect(sent[1]?.fields).toMatchObject({ user_id: '101', doctor_id: '102', date: LATER });
+      fireEvent.press(screen.getByTestId('shift-pick-1'));
+      expect(sent).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('shift-pick-0'));
+      await settle();
+      expect(sent[2]?.fields).toMatchObject({ next_date: expected });
+      expect(screen.getByTestId('slot-date')).toHaveTextContent(expected);
+      fireEvent.press(screen.getByTestId('token-row-0'));
+      await settle(2);
+      expect(opened(navigation, 'ba')[0]?.date).toBe(expected);
+    },
+  );
 
   it('a date picked in the calendar empties the screen and offers the shifts of that date', async () => {
     jest.useFakeTimers();

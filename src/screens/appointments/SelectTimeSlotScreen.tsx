@@ -207,7 +207,9 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     // The tokens asked for, shown and booked are those of one date: the tapped day when the shift takes
     // place then, else the shift's own next date.
     const date = tapped && (next === '' || next === tapped.date) ? tapped.date : next;
-    const days = tapped ? this.state.days.map((d) => ({ ...d, isChecked: d.date === date })) : this.state.days;
+    const days = tapped
+      ? this.state.days.map((d) => ({ ...d, isChecked: d.date === date }))
+      : this.state.days;
     this.setState({ showShiftPicker: false, shift, date, days });
     this.getShiftWithSlotsFromServer(date, shift);
   };
