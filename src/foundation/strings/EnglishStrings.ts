@@ -418,7 +418,6 @@ const EnglishStrings: Record<TextKey, string> = {
   Select_Photo: 'Select photo',
   Take_Photo: 'Take photo',
   Choose_From_Library: 'Choose from library',
-  No_records_found: 'No records found',
   THERE_IS_NO_RECORD: 'There is no record',
   Search_With_Name: 'Search with name',
   No_records_found: 'No records found',

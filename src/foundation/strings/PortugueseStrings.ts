@@ -419,7 +419,6 @@ const PortugueseStrings: Record<TextKey, string> = {
   Select_Photo: 'Selecionar foto',
   Take_Photo: 'Tirar foto',
   Choose_From_Library: 'Escolher da galeria',
-  No_records_found: 'Nenhum registo encontrado',
   THERE_IS_NO_RECORD: 'Não há nenhum registo',
   Search_With_Name: 'Pesquisar por nome',
   No_records_found: 'Nenhum registo encontrado',

@@ -417,7 +417,6 @@ export const StringKeys = {
   Select_Photo: 'Select_Photo',
   Take_Photo: 'Take_Photo',
   Choose_From_Library: 'Choose_From_Library',
-  No_records_found: 'No_records_found',
   THERE_IS_NO_RECORD: 'THERE_IS_NO_RECORD',
   Search_With_Name: 'Search_With_Name',
   No_records_found: 'No_records_found',
