@@ -335,9 +335,9 @@ describe('the account of a logged-in user', () => {
 
 describe('what the service does not serve or cannot read', () => {
   it('answers a catalogue endpoint it lacks with a failure, not a fake success', async () => {
-    expect(await post('find-doctors', { user_id: '101' })).toEqual({
+    expect(await post('social-signup', { user_id: '101' })).toEqual({
       status: 0,
-      message: 'find-doctors is not available in the local service',
+      message: 'social-signup is not available in the local service',
     });
   });
 
