@@ -1,19 +1,29 @@
 // The patient's side: the home, favourite doctors, hospitals and the family's record files.
 
 import { InputError, ok } from '../envelope';
-import { isValidDate, required, text, type Fields } from '../fields';
-import { fileUrl } from '../world/files';
-import { doctorRow, pageOf } from '../world/listings';
-import { findDoctor, findUserIn } from '../world/queries';
+import { isValidDate, mobileOf, required, text, type Fields } from '../fields';
+import { fileUrl, keepUpload } from '../world/files';
+import { confirmedDoctorsOf, doctorRow, hospitalRow, pageOf } from '../world/listings';
+import { findDoctor, findUserIn, newId } from '../world/queries';
 import {
   actingHospital,
   byName,
   bySpeciality,
+  filterGroups,
   linkedDoctors,
   specialityChips,
   specialityFilter,
 } from '../world/rows';
-import { HOSPITAL, PATIENT, type CityRecord, type StoredUser, type World } from '../world/types';
+import { SPECIALITIES } from '../world/seed';
+import {
+  HOSPITAL,
+  PATIENT,
+  type CityRecord,
+  type MedicalRecordFile,
+  type PatientMember,
+  type StoredUser,
+  type World,
+} from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
 
 /** The patient who asks, by `user_id`; anybody else is refused. */
@@ -27,13 +37,17 @@ function patientOf(world: World, fields: Fields, key = 'user_id'): StoredUser {
 
 // ---- the home ----
 
-function cityOf(world: World, fields: Fields): CityRecord {
+/** The city named by `city_id`, else by `city_name`; none when neither is known. */
+function cityAsked(world: World, fields: Fields): CityRecord | undefined {
   const id = text(fields, 'city_id');
   const name = text(fields, 'city_name').toLowerCase();
   const byId = id !== '' ? world.cities.find((c) => c.id === id) : undefined;
-  const byName = name !== '' ? world.cities.find((c) => c.name.toLowerCase() === name) : undefined;
+  return byId ?? (name !== '' ? world.cities.find((c) => c.name.toLowerCase() === name) : undefined);
+}
+
+function cityOf(world: World, fields: Fields): CityRecord {
   // Without a known city the home shows the first one, where most doctors are.
-  const city = byId ?? byName ?? world.cities[0];
+  const city = cityAsked(world, fields) ?? world.cities[0];
   if (!city) throw new InputError('No city is known');
   return city;
 }
@@ -116,7 +130,180 @@ function hospitalDoctorsList(ctx: RequestContext) {
     text(ctx.fields, 'offset'),
   );
   const data = page.rows.map((d) => ({ ...doctorRow(world, d, ctx.origin), status: 'confirmed', date }));
-  return ok('', data, { pagination: page.pagination, speciality: chips, ...(withShifts ? { date } : {}) });
+  // The hospital's detail page (any login) asks for "Confirm" and shows the hospital from `profile`.
+  const profile =
+    text(ctx.fields, 'list_type') === 'Confirm'
+      ? { profile: hospitalProfile(world, hospital, ctx.origin) }
+      : {};
+  return ok('', data, {
+    pagination: page.pagination,
+    speciality: chips,
+    ...(withShifts ? { date } : {}),
+    ...profile,
+  });
+}
+
+/** The hospital as its detail page shows it. */
+function hospitalProfile(world: World, hospital: StoredUser, origin: string) {
+  return {
+    ...hospitalRow(world, hospital, origin),
+    treatment: hospital.treatment,
+    services: hospital.services,
+    aboutus: hospital.description !== '' ? { description: `<p>${hospital.description}</p>` } : {},
+  };
+}
+
+// ---- the patients' hospital list ----
+
+function specialitiesOfHospital(world: World, hospital: StoredUser): string[] {
+  const ofDoctors = confirmedDoctorsOf(world, hospital.user_id).flatMap((d) => d.speciality);
+  return [...new Set([...hospital.speciality, ...ofDoctors])];
+}
+
+function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+const NEAR_BY_KM = 25;
+
+function valuesOf(groups: { type: string; list: unknown[] }[], type: string): string[] {
+  return groups.filter((g) => g.type === type).flatMap((g) => g.list.map((v) => String(v)));
+}
+
+/** Hospitals of a city, or near a position, that have one of the chosen specialities and services. */
+function findHospitals(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const groups = filterGroups(ctx.fields);
+  const specialities = valuesOf(groups, 'speciality');
+  const services = valuesOf(groups, 'services');
+  const lat = Number.parseFloat(text(ctx.fields, 'latitude'));
+  const lng = Number.parseFloat(text(ctx.fields, 'longitude'));
+  const here = Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+  const city = cityAsked(world, ctx.fields);
+  const placed = world.users
+    .filter((u) => u.groupid === HOSPITAL && u.user_verified === 'live_approved')
+    .map((hospital) => ({ hospital, address: world.addresses.find((a) => a.user_id === hospital.user_id) }))
+    .filter(({ hospital, address }) => {
+      if (here ? !address || kmBetween(here, address) > NEAR_BY_KM : city && address?.city !== city.name) {
+        return false;
+      }
+      const offered = specialitiesOfHospital(world, hospital);
+      if (specialities.length > 0 && !specialities.some((w) => offered.includes(w))) return false;
+      return services.length === 0 || services.some((w) => hospital.services.includes(w));
+    });
+  const named = byName(
+    placed.map((p) => ({ ...p, name: p.hospital.name })),
+    text(ctx.fields, 'search'),
+  );
+  if (here) named.sort((a, b) => kmBetween(here, a.address ?? here) - kmBetween(here, b.address ?? here));
+  const page = pageOf(named, text(ctx.fields, 'offset'));
+  const option = (value: string, index: number) => ({
+    id: index + 1,
+    value,
+    label: value,
+    select_type: 'multiple',
+  });
+  const allServices = [
+    ...new Set(world.users.filter((u) => u.groupid === HOSPITAL).flatMap((u) => u.services)),
+  ];
+  return ok(
+    '',
+    page.rows.map(({ hospital }) => hospitalRow(world, hospital, ctx.origin)),
+    {
+      pagination: page.pagination,
+      filters: [
+        { type: 'speciality', label: 'Speciality', list: SPECIALITIES.map(option) },
+        { type: 'services', label: 'Services', list: allServices.map(option) },
+      ],
+    },
+  );
+}
+
+// ---- family members and their record files ----
+
+/** The member, when it belongs to the asking patient's family; any other member is refused alike. */
+function ownMember(world: World, fields: Fields): { patient: StoredUser; member: PatientMember } {
+  const patient = patientOf(world, fields);
+  const memberId = required(fields, 'member_id', 'member_id is required');
+  const member = world.members.find((m) => m.member_id === memberId && m.user_id === patient.user_id);
+  if (!member) throw new InputError('This family member is not in your records');
+  return { patient, member };
+}
+
+function patientMembers(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const patient = patientOf(world, ctx.fields);
+  const members = world.members.filter((m) => m.user_id === patient.user_id);
+  const page = pageOf(members, text(ctx.fields, 'offset'));
+  return ok(
+    '',
+    page.rows.map((m) => ({ member_id: m.member_id, name: m.name, phone: m.phone, relation: m.relation })),
+    { pagination: page.pagination },
+  );
+}
+
+function sharePatientRecord(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const { member } = ownMember(world, ctx.fields);
+  const mobile = mobileOf(ctx.fields);
+  return ok(`The records of ${member.name} were shared with ${mobile}`);
+}
+
+function recordsOf(world: World, memberId: string, origin: string) {
+  return world.recordFiles
+    .filter((r) => r.member_id === memberId)
+    .map((r) => ({
+      id: r.id,
+      image: fileUrl(origin, r.file_id),
+      record_label: r.record_label,
+      image_type: r.image_type,
+    }));
+}
+
+function recordsList(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const { member } = ownMember(world, ctx.fields);
+  return ok('', recordsOf(world, member.member_id, ctx.origin));
+}
+
+const MAX_LABEL = 200;
+
+/** Keeps an uploaded picture, PDF or text (type, content and size checked) as a file of the member. */
+function imagesUpload(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const { patient, member } = ownMember(world, ctx.fields);
+  const upload = ctx.files.find((f) => f.field === 'file');
+  if (!upload) throw new InputError('Please attach a file');
+  const label = text(ctx.fields, 'record_label');
+  if (label.length > MAX_LABEL) throw new InputError(`Record label length maximum ${MAX_LABEL} characters`);
+  const stored = keepUpload(world, upload);
+  const kind: MedicalRecordFile['image_type'] =
+    stored.mime === 'application/pdf' ? 'pdf' : stored.mime === 'text/plain' ? 'text' : 'image';
+  world.recordFiles.push({
+    id: newId(world),
+    member_id: member.member_id,
+    user_id: patient.user_id,
+    record_label: label,
+    image_type: kind,
+    file_id: stored.id,
+  });
+  return ok('Record uploaded', recordsOf(world, member.member_id, ctx.origin));
+}
+
+function deleteRecord(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const { member } = ownMember(world, ctx.fields);
+  const recordId = required(ctx.fields, 'record_id', 'record_id is required');
+  const at = world.recordFiles.findIndex((r) => r.id === recordId && r.member_id === member.member_id);
+  if (at < 0) throw new InputError("This record is not among the member's files");
+  const [removed] = world.recordFiles.splice(at, 1);
+  if (removed && !world.recordFiles.some((r) => r.file_id === removed.file_id))
+    world.files.delete(removed.file_id);
+  return ok('Record deleted', recordsOf(world, member.member_id, ctx.origin));
 }
 
 export const discoveryRoutes: HandlerTable = {
@@ -124,4 +311,10 @@ export const discoveryRoutes: HandlerTable = {
   'favorite-upsert': favouriteUpsert,
   'get-my-doctors': getMyDoctors,
   'hospital-doctors-list': hospitalDoctorsList,
+  'find-hospitals': findHospitals,
+  'patient-members': patientMembers,
+  'share-patient-record': sharePatientRecord,
+  'patient-members-records-list': recordsList,
+  'patient-member-images-upload': imagesUpload,
+  'delete-patient-record': deleteRecord,
 };

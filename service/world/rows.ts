@@ -48,8 +48,8 @@ export function specialityChips(doctors: StoredUser[]) {
   return chips;
 }
 
-/** The speciality ids of a `filter` field (a JSON list of groups); none when absent. Bad text is refused. */
-export function specialityFilter(fields: Fields): number[] {
+/** The groups of a `filter` field: JSON text of a list of {type, list}; none when absent. Bad text is refused. */
+export function filterGroups(fields: Fields): { type: string; list: unknown[] }[] {
   const raw = text(fields, 'filter');
   if (raw === '') return [];
   let parsed: unknown;
@@ -59,14 +59,21 @@ export function specialityFilter(fields: Fields): number[] {
     throw new InputError('filter must be a list');
   }
   if (!Array.isArray(parsed)) throw new InputError('filter must be a list');
-  const ids: number[] = [];
+  const groups: { type: string; list: unknown[] }[] = [];
   for (const group of parsed) {
     if (typeof group !== 'object' || group === null) continue;
     const { type, list } = group as { type?: unknown; list?: unknown };
-    if (type !== 'speciality' || !Array.isArray(list)) continue;
-    for (const id of list) if (Number(id) > 0) ids.push(Number(id));
+    if (typeof type === 'string' && Array.isArray(list)) groups.push({ type, list });
   }
-  return ids;
+  return groups;
+}
+
+/** The speciality ids of a `filter` field. */
+export function specialityFilter(fields: Fields): number[] {
+  return filterGroups(fields)
+    .filter((g) => g.type === 'speciality')
+    .flatMap((g) => g.list.map(Number))
+    .filter((id) => id > 0);
 }
 
 export function bySpeciality(doctors: StoredUser[], ids: number[]): StoredUser[] {

@@ -252,8 +252,8 @@ export interface MedicalRecordFile {
   member_id: string;
   user_id: string;
   record_label: string;
-  /** "pdf" for a PDF, else "image". */
-  image_type: 'image' | 'pdf';
+  /** "pdf" for a PDF, "text" for plain text, else "image". */
+  image_type: 'image' | 'pdf' | 'text';
   file_id: string;
 }
 
