@@ -1,20 +1,36 @@
 // Route records of the practice views and the hospital administration.
 import type * as C from '../AppConstants';
 import type { DoctorScoped, RefreshTarget, ServerRecord, UserScoped } from './common';
+import type { Id, UserRecord } from '../types';
+
+/** Openers of the menu pass the entry's text and the login record with its id and group. */
+export interface MenuOpened extends UserScoped {
+  title?: string;
+  userData?: UserRecord | null;
+  groupid?: Id;
+}
+
+/** A per-doctor view: from the side menu for doctors, from the doctor chooser for hospitals. */
+export interface PerDoctorParams extends MenuOpened, DoctorScoped {
+  item?: ServerRecord;
+}
+
+/** An attender editor: the owner, and the attender's row to edit one. */
+export interface AttenderEditorParams extends RefreshTarget, UserScoped {
+  item?: ServerRecord;
+}
 
 export interface AdminParams {
-  [C.SCREEN_PATIENTS_HISTORY]: DoctorScoped | undefined;
-  [C.SCREEN_USER_STATIC_DATA]: DoctorScoped | undefined;
+  [C.SCREEN_PATIENTS_HISTORY]: PerDoctorParams | undefined;
+  [C.SCREEN_USER_STATIC_DATA]: PerDoctorParams | undefined;
   [C.SCREEN_ATTENDER_LIST]: UserScoped | undefined;
-  [C.SCREEN_ADD_ATTENDER]: (RefreshTarget & UserScoped & { attender_data?: ServerRecord }) | undefined;
+  [C.SCREEN_ADD_ATTENDER]: AttenderEditorParams | undefined;
   [C.SCREEN_HOSPITAL_TODAY_APPOINTMENT]: UserScoped | undefined;
-  [C.SCREEN_HOSPITAL_MY_DOCTORS]: UserScoped | undefined;
-  [C.SCREEN_ACCEPT_HOSPITAL_REQUEST]: UserScoped | undefined;
-  [C.SCREEN_HOSPITAL_FIND_DOCTORS]: UserScoped | undefined;
-  [C.SCREEN_HOSPITAL_ATTENDER_LIST]: UserScoped | undefined;
-  [C.SCREEN_HOSPITAL_ADD_ATTENDER]:
-    | (RefreshTarget & UserScoped & { attender_data?: ServerRecord })
-    | undefined;
-  [C.SCREEN_GOTO_DOCTORS]: (UserScoped & { title?: string; next_screen_name?: string }) | undefined;
-  [C.SCREEN_MY_PATIENTS]: DoctorScoped | undefined;
+  [C.SCREEN_HOSPITAL_MY_DOCTORS]: MenuOpened | undefined;
+  [C.SCREEN_ACCEPT_HOSPITAL_REQUEST]: MenuOpened | undefined;
+  [C.SCREEN_HOSPITAL_FIND_DOCTORS]: MenuOpened | undefined;
+  [C.SCREEN_HOSPITAL_ATTENDER_LIST]: MenuOpened | undefined;
+  [C.SCREEN_HOSPITAL_ADD_ATTENDER]: AttenderEditorParams | undefined;
+  [C.SCREEN_GOTO_DOCTORS]: (MenuOpened & { next_screen_name?: string }) | undefined;
+  [C.SCREEN_MY_PATIENTS]: UserScoped | undefined;
 }

@@ -15,6 +15,10 @@ export interface FindDoctorParams extends DoctorScoped {
   speciality?: FilterGroupParam[];
   selected_city?: CityParam;
   search_type?: string;
+  /** A hospital opening the desk of one of its doctors: the doctor's row and the tab to show. */
+  item?: ServerRecord;
+  groupid?: Id;
+  selected_tab?: string;
 }
 
 /** What a side-menu item passes to the screen it opens. */

@@ -24,6 +24,9 @@ export interface SchedulesParams {
   [C.SCREEN_ADD_FEES]: (DoctorScoped & { fee_data?: ServerRecord }) | undefined;
   [C.SCREEN_HOLIDAY_LIST]: DoctorScoped | undefined;
   [C.SCREEN_HOLIDAY_SCHEDULE]: (DoctorScoped & { holiday_data?: ServerRecord }) | undefined;
-  [C.SCREEN_DAILY_APPOINTMENT_LIMIT]: (DoctorScoped & { title?: string }) | undefined;
+  /** From a hospital's doctor chooser also the chosen row and the login record. */
+  [C.SCREEN_DAILY_APPOINTMENT_LIMIT]:
+    | (DoctorScoped & { title?: string; item?: ServerRecord; userData?: UserRecord | null })
+    | undefined;
   [C.SCREEN_TODAY_TIMING]: DoctorScoped | undefined;
 }

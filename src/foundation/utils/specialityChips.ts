@@ -3,11 +3,11 @@
 import { CATEGORY_TYPE_SPECIALITY } from '../AppConstants';
 
 export interface SpecialityChip {
-  id?: unknown;
-  label?: unknown;
-  icon?: unknown;
-  count?: unknown;
-  isChecked?: boolean;
+  id?: number | string | null;
+  label?: string | null;
+  icon?: string | null;
+  count?: number | string | null;
+  isChecked?: boolean | number | null;
   [key: string]: unknown;
 }
 

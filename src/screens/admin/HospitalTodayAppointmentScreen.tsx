@@ -1,24 +1,89 @@
+import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
-import { SCREEN_HOSPITAL_TODAY_APPOINTMENT } from '../../foundation/AppConstants';
-import { KitScreen, LandingFrame, connectKit, openSideMenu } from '../kit';
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import type { RowOwnerOf } from '../../components/RowRenderers';
+import { YesNoDialog } from '../../components/YesNoDialog';
+import { SCREEN_FIND_DOCTOR, SCREEN_HOSPITAL_TODAY_APPOINTMENT } from '../../foundation/AppConstants';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { isAttenderHospitalLogin, isHospitalLogin } from '../../foundation/AppUtils';
+import { ScreenFrame, connectKit, openSideMenu } from '../kit';
+import type { Row } from './adminRules';
+import { DAY_LIST_STATE, HospitalDoctorDayList, type DayListState } from './HospitalDoctorDayList';
+import { homeServerDay } from './serverDay';
 
-/** Home of hospitals and hospitals' attenders: the hospital's day. */
-export class HospitalTodayAppointmentScreen extends KitScreen<typeof SCREEN_HOSPITAL_TODAY_APPOINTMENT> {
+interface State extends DayListState {
+  exitDialog: boolean;
+  /** Rows show no address on this list. */
+  hideAddress: boolean;
+}
+
+/** Home of hospitals and hospitals' attenders: the hospital's doctors on the server's day. */
+export class HospitalTodayAppointmentScreen
+  extends HospitalDoctorDayList<typeof SCREEN_HOSPITAL_TODAY_APPOINTMENT, State>
+  implements RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient' | 'fullImgClickRow'>
+{
   readonly tag = SCREEN_HOSPITAL_TODAY_APPOINTMENT;
   // A logout reply is tested first, so one that carries data still ends the session.
   readonly handlesLogout = true;
   readonly routesWaitingNotice = true;
-  state = { showProgress: false };
+  protected readonly serverDay = homeServerDay;
+  state: State = { ...DAY_LIST_STATE, exitDialog: false, hideAddress: true };
+
+  onMount(): void {
+    const user = AppGlobal.userData;
+    if (isHospitalLogin(user) || isAttenderHospitalLogin(user)) this.askFirstPage();
+  }
+
+  onBack(): boolean {
+    this.navigation.dispatch(DrawerActions.closeDrawer());
+    this.setState({ exitDialog: true });
+    return true;
+  }
+
+  doctorDetailPress = (row: Row): void => {
+    this.open(SCREEN_FIND_DOCTOR, {
+      item: row,
+      groupid: row.groupid as string | number | undefined,
+      doctor_id: row.user_id as string | number | undefined,
+      selected_tab: 'Book_Appointment',
+    });
+  };
+
+  bookAppointmentPressPatient = (row: Row): void => this.doctorDetailPress(row);
+
+  fullImgClickRow = (row: Row): void => this.openPhoto(row);
+
+  protected renderRow(row: Row, index: number): React.ReactElement {
+    return this.doctorRow(row, index);
+  }
+
+  protected renderEmpty(): React.ReactElement | null {
+    return this.state.empty ? <EmptyListMessage EmptyMessage={this.strings('NO_Doctors_available')} /> : null;
+  }
 
   render() {
     return (
-      <LandingFrame
+      <ScreenFrame
         testID="hospital-today-screen"
-        title={this.strings('Today_Appointments')}
+        title={this.strings('Book_Appointment')}
         onLeftPress={() => openSideMenu(this.props.navigation)}
         showProgress={this.state.showProgress}
-      />
+        header={{ headerSubTitle: this.state.subtitle }}
+      >
+        {this.renderList()}
+        <YesNoDialog
+          visibleYesNoDialog={this.state.exitDialog}
+          message={this.strings('Do_you_want_to_go_back')}
+          onOkClick={() => {
+            this.setState({ exitDialog: false });
+            BackHandler.exitApp();
+          }}
+          onCancelClick={() => this.setState({ exitDialog: false })}
+        />
+        {this.renderViewer()}
+      </ScreenFrame>
     );
   }
 }

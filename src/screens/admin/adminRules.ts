@@ -26,6 +26,17 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** A reply's message as the alert after it shows it; empty when there is none. */
+export function messageOf(reply: unknown): string {
+  const message = isRecord(reply) ? reply.message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The image viewer's list for one photo address; none without a photo. */
+export function viewerImagesOf(address: unknown): { url: string }[] {
+  return typeof address === 'string' && address !== '' ? [{ url: address }] : [];
+}
+
 // ---- Days ----
 
 /** The server day of a reply: its `date` when it is a non-empty text. */

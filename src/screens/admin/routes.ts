@@ -13,11 +13,27 @@ export const adminRoutes: RouteEntry<keyof AdminParams>[] = [
     load: () => require('./HospitalTodayAppointmentScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_HOSPITAL_MY_DOCTORS),
-  placeholder(C.SCREEN_ACCEPT_HOSPITAL_REQUEST),
-  placeholder(C.SCREEN_HOSPITAL_FIND_DOCTORS),
+  {
+    name: C.SCREEN_HOSPITAL_MY_DOCTORS,
+    load: () => require('./HospitalMyDoctorsScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ACCEPT_HOSPITAL_REQUEST,
+    load: () => require('./AcceptHospitalRequestScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_HOSPITAL_FIND_DOCTORS,
+    load: () => require('./HospitalFindDoctorsScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   placeholder(C.SCREEN_HOSPITAL_ATTENDER_LIST),
   placeholder(C.SCREEN_HOSPITAL_ADD_ATTENDER),
-  placeholder(C.SCREEN_GOTO_DOCTORS),
+  {
+    name: C.SCREEN_GOTO_DOCTORS,
+    load: () => require('./GoToDoctorsScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   placeholder(C.SCREEN_MY_PATIENTS),
 ];

@@ -1,0 +1,82 @@
+// The hospital's doctors with the shifts of the server's day: the list of the hospital home and of its doctor
+// chooser. Chips narrow it by speciality; pages follow one another while the list is scrolled.
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { renderDoctorData } from '../../components/RowRenderers';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import type { InAppRouteName } from '../../foundation/navigation';
+import type { ApiResponse, RequestParams } from '../../foundation/types';
+import { chipFilter, chipsOf } from '../../foundation/utils/specialityChips';
+import { serverDayOf, showDay, type Row } from './adminRules';
+import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
+import type { ServerDay } from './serverDay';
+
+export interface DayListState extends PagedState {
+  subtitle: string;
+}
+
+export const DAY_LIST_STATE: DayListState = { ...PAGED_STATE, subtitle: '' };
+
+export abstract class HospitalDoctorDayList<
+  R extends InAppRouteName,
+  S extends DayListState = DayListState,
+> extends PagedListScreen<R, S> {
+  /** The day this list last received, which outlives the screen. */
+  protected abstract readonly serverDay: ServerDay;
+  /** Fields this list sends beside those of every page. */
+  protected readonly extraFields: RequestParams = {};
+
+  protected sendPage(offset: number, overlay: boolean): void {
+    const date = this.serverDay.get();
+    const filter = chipFilter(this.state.chosenChip);
+    const fields: RequestParams = {
+      user_id: AppGlobal.userData?.user_id,
+      offset,
+      shift: 'true',
+      ...this.extraFields,
+      ...(filter ? { filter } : {}),
+      ...(date ? { date } : {}),
+    };
+    this.api.reqGetHospitalDoctorListData(fields, this.tag, overlay);
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
+    const rows = this.takePage(reply);
+    if (!rows) return;
+    const day = serverDayOf(reply);
+    this.serverDay.set(day);
+    this.setState({
+      subtitle: showDay(day),
+      chips: this.state.chips.length === 0 ? chipsOf(reply.speciality) : this.state.chips,
+    } as Pick<S, 'subtitle' | 'chips'>);
+  }
+
+  protected abstract renderRow(row: Row, index: number): React.ReactElement;
+
+  protected renderEmpty(): React.ReactElement | null {
+    return null;
+  }
+
+  protected renderList(): React.ReactElement {
+    return (
+      <>
+        {this.renderChips()}
+        <FlatList
+          testID="doctor-list"
+          data={this.state.rows}
+          renderItem={({ item, index }) => this.renderRow(item, index)}
+          ListEmptyComponent={this.renderEmpty()}
+          {...this.pagingProps()}
+        />
+      </>
+    );
+  }
+
+  /** Draws a row the way both lists do: no check box, the experience and fee line, no distance. */
+  protected doctorRow(row: Row, index: number, withButton = true): React.ReactElement {
+    return renderDoctorData(row, index, this, withButton, false, true, false);
+  }
+}

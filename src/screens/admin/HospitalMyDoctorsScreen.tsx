@@ -1,0 +1,127 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
+import { SearchBox } from '../../components/SearchBox';
+import { YesNoDialog } from '../../components/YesNoDialog';
+import {
+  SCREEN_HOSPITAL_MY_DOCTORS,
+  SHOW_AFTER,
+  STATUS_CONFIRMED,
+  TYPE_REMOVE,
+} from '../../foundation/AppConstants';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import type { ApiResponse } from '../../foundation/types';
+import { NO_PAGES } from '../../foundation/utils/paging';
+import { chipFilter } from '../../foundation/utils/specialityChips';
+import { AppAlert } from '../../platform/alert';
+import { ScreenFrame, connectKit } from '../kit';
+import { messageOf, sameId, takeChipList, type Row } from './adminRules';
+import { SearchImage } from './AdminImages';
+import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
+
+interface State extends PagedState {
+  search: string;
+  chosenRow?: Row;
+  removeDialog: boolean;
+}
+
+/** The doctors linked to the hospital, with a search, speciality chips and the removal of a link. */
+export class HospitalMyDoctorsScreen
+  extends PagedListScreen<typeof SCREEN_HOSPITAL_MY_DOCTORS, State>
+  implements RowOwnerOf<'doctorDetailPress' | 'removeDrsFromHospital' | 'fullImgClickRow'>
+{
+  readonly tag = SCREEN_HOSPITAL_MY_DOCTORS;
+  state: State = { ...PAGED_STATE, search: '', removeDialog: false };
+
+  protected sendPage(offset: number, overlay: boolean): void {
+    const filter = chipFilter(this.state.chosenChip);
+    const fields = {
+      user_id: this.params.user_id,
+      offset,
+      search: this.state.search.trim(),
+      ...(filter ? { filter } : {}),
+    };
+    this.api.reqGetHospitalDoctorListData(fields, this.tag, overlay);
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type === ApiNames.API_REQUEST_UPDATE) {
+      const gone = this.state.chosenRow?.user_id;
+      this.setState({ rows: this.state.rows.filter((r) => !sameId(r.user_id, gone)) });
+      this.takeChips(reply.speciality);
+      this.timeout(() => AppAlert.alert('', messageOf(reply)), SHOW_AFTER);
+      return;
+    }
+    if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
+    if (this.takePage(reply)) this.takeChips(reply.speciality);
+  }
+
+  /** A new chip list; when the chosen chip left it, the first chip's list replaces the rows. */
+  private takeChips(incoming: unknown): void {
+    const taken = takeChipList(incoming, this.state.chosenChip);
+    this.setState({ chips: taken.chips, chosenChip: taken.chosen });
+    if (taken.reload) this.setState({ marks: { ...NO_PAGES } }, this.askFirstPage);
+  }
+
+  doctorDetailPress = (row: Row): void => this.openDoctorDetail(row);
+
+  removeDrsFromHospital = (row: Row): void => {
+    this.setState({ chosenRow: row, removeDialog: row.status === STATUS_CONFIRMED });
+  };
+
+  fullImgClickRow = (row: Row): void => this.openPhoto(row);
+
+  private removeChosen = (): void => {
+    this.setState({ removeDialog: false });
+    const hospitalId = AppGlobal.userData?.user_id;
+    const doctorId = this.state.chosenRow?.user_id;
+    this.api.reqCancelSendRequestDoctorForHospital(
+      { hospital_id: hospitalId, current_login_id: hospitalId, type: TYPE_REMOVE, doctor_id: doctorId },
+      this.tag,
+    );
+  };
+
+  render() {
+    return (
+      <ScreenFrame
+        testID="hospital-my-doctors-screen"
+        title={this.strings('My_Doctor')}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={this.state.showProgress}
+      >
+        <SearchBox
+          leftImagePath={SearchImage}
+          placeholder={this.strings('Search')}
+          value={this.state.search}
+          returnKeyType="search"
+          onChangeText={(search: string) => this.setState({ search })}
+          onSubmitEditing={this.askFirstPage}
+        />
+        {this.renderChips()}
+        {this.state.empty ? (
+          <EmptyListMessage EmptyMessage={this.strings('NO_Doctors_available')} />
+        ) : (
+          <FlatList
+            testID="doctor-list"
+            data={this.state.rows}
+            renderItem={({ item, index }) => renderDoctorData(item, index, this, false, false, false)}
+            {...this.pagingProps()}
+          />
+        )}
+        <YesNoDialog
+          visibleYesNoDialog={this.state.removeDialog}
+          message={this.strings('Do_you_want_to_remove_selected_doctor')}
+          onOkClick={this.removeChosen}
+          onCancelClick={() => this.setState({ removeDialog: false })}
+        />
+        {this.renderViewer()}
+      </ScreenFrame>
+    );
+  }
+}
+
+export default connectKit(HospitalMyDoctorsScreen);
