@@ -5,7 +5,6 @@ import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { IconButton } from '../../components/IconButton';
 import { renderRequestedHospitalListForDoctor, type RowOwnerOf } from '../../components/RowRenderers';
-import { SearchBox } from '../../components/SearchBox';
 import { AppColors } from '../../foundation/AppColors';
 import {
   REQUESTED,
@@ -20,7 +19,7 @@ import { applySearch } from '../../foundation/utils/localSearch';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
 import { messageOf, sameId, type Row } from './adminRules';
-import { SearchImage } from './AdminImages';
+import { ListSearchBox } from './ListSearchBox';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
 interface State extends PagedState {
@@ -104,13 +103,11 @@ export class AcceptHospitalRequestScreen
         onLeftPress={this.goBack}
         showProgress={this.state.showProgress}
       >
-        <SearchBox
-          leftImagePath={SearchImage}
+        <ListSearchBox
           placeholder={this.strings('Search_With_Name')}
           value={this.state.search}
-          returnKeyType="search"
           onChangeText={this.setSearchText}
-          onSubmitEditing={() => this.setSearchText(this.state.search)}
+          onSearch={() => this.setSearchText(this.state.search)}
         />
         <FlatList
           testID="hospital-request-list"

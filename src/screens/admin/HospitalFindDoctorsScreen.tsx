@@ -4,7 +4,6 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
-import { SearchBox } from '../../components/SearchBox';
 import { TextLabel } from '../../components/TextLabel';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
@@ -22,7 +21,7 @@ import { chipFilter, chipsOf } from '../../foundation/utils/specialityChips';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
 import { isRecord, messageOf, rowsOf, sameId, type Row } from './adminRules';
-import { SearchImage } from './AdminImages';
+import { ListSearchBox } from './ListSearchBox';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
 interface City extends Row {
@@ -168,13 +167,11 @@ export class HospitalFindDoctorsScreen
           selectCityPress: () => this.setState({ cityMenu: !this.state.cityMenu }),
         }}
       >
-        <SearchBox
-          leftImagePath={SearchImage}
+        <ListSearchBox
           placeholder={this.strings('Search')}
           value={this.state.search}
-          returnKeyType="search"
-          onChangeText={(search: string) => this.setState({ search })}
-          onSubmitEditing={this.restartPages}
+          onChangeText={(search) => this.setState({ search })}
+          onSearch={this.restartPages}
         />
         {this.renderChips()}
         <FlatList

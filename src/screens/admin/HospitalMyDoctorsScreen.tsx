@@ -4,7 +4,6 @@ import { FlatList } from 'react-native';
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
-import { SearchBox } from '../../components/SearchBox';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import {
   SCREEN_HOSPITAL_MY_DOCTORS,
@@ -19,7 +18,7 @@ import { chipFilter } from '../../foundation/utils/specialityChips';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
 import { messageOf, sameId, takeChipList, type Row } from './adminRules';
-import { SearchImage } from './AdminImages';
+import { ListSearchBox } from './ListSearchBox';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
 interface State extends PagedState {
@@ -93,13 +92,11 @@ export class HospitalMyDoctorsScreen
         onLeftPress={this.goBack}
         showProgress={this.state.showProgress}
       >
-        <SearchBox
-          leftImagePath={SearchImage}
+        <ListSearchBox
           placeholder={this.strings('Search')}
           value={this.state.search}
-          returnKeyType="search"
-          onChangeText={(search: string) => this.setState({ search })}
-          onSubmitEditing={this.askFirstPage}
+          onChangeText={(search) => this.setState({ search })}
+          onSearch={this.askFirstPage}
         />
         {this.renderChips()}
         {this.state.empty ? (
