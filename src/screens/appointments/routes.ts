@@ -19,7 +19,11 @@ export const appointmentsRoutes: RouteEntry<keyof AppointmentsParams>[] = [
     load: () => require('./BookAppointmentScreen').default,
     options: NO_HEADER,
   },
-  placeholder(C.SCREEN_BOOK_APPOINTMENT_CONFIRM),
+  {
+    name: C.SCREEN_BOOK_APPOINTMENT_CONFIRM,
+    load: () => require('./BookAppointmentConfirmScreen').default,
+    options: NO_HEADER_NO_SWIPE,
+  },
   placeholder(C.SCREEN_ADD_EMERGENCY_APPOINTMENT, NO_HEADER),
   {
     name: C.SCREEN_MY_APPOINTMENTS,
