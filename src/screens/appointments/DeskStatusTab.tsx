@@ -120,9 +120,9 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
   onMarkConsulting = (): void => {
     const booking = this.state.popup;
     if (!booking) return;
+    // The queue is asked for again once the step is answered, so that it shows the change.
     setBookingStatus(this.props.desk, booking, 'consulting');
     this.closePopup();
-    this.load();
   };
 
   onCancleAppointment = (): void => {

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
-import { BackHandler, FlatList, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { BackHandler, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { TapArea } from '../../components/rows/rowKit';
@@ -251,6 +251,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     switch (type) {
       case ApiNames.API_CANCEL_APPOINTMENT:
         this.booked.current?.onCancelReply(this.popupBookingId);
+        this.status.current?.load();
         return;
       case ApiNames.API_GET_BOOKING_SHIFT_SLOTS:
         this.book.current?.onSlotsReply(reply);
@@ -265,6 +266,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
         return;
       case ApiNames.API_DOCTOR_UPDATE_STATUS:
         this.booked.current?.onStatusReply(reply, this.popupBookingId);
+        if (this.state.selectedTab === TAB_STATUS) this.status.current?.load();
         return;
       default:
         if (reply.data !== undefined && reply.data !== null) this.onShiftsReply(reply);
@@ -280,29 +282,23 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
   private renderTabs() {
     return (
       <View style={styles.tabs}>
-        <FlatList
-          horizontal
-          scrollEnabled={false}
-          data={this.state.tabOptions}
-          keyExtractor={(item) => String(item.value)}
-          contentContainerStyle={{ flexGrow: 1 }}
-          renderItem={({ item }) => {
-            const on = item.isChecked === true;
-            return (
-              <TapArea
-                testID={`desk-tab-${String(item.value)}`}
-                onPress={() => this.onPressTab(item)}
-                style={{ ...styles.tab, backgroundColor: on ? AppColors.velmora_green : AppColors.white }}
-              >
-                <TextLabel
-                  title={this.strings(String(item.label))}
-                  color={on ? AppColors.white : AppColors.txt_color}
-                  textAlign="center"
-                />
-              </TapArea>
-            );
-          }}
-        />
+        {this.state.tabOptions.map((item) => {
+          const on = item.isChecked === true;
+          return (
+            <TapArea
+              key={String(item.value)}
+              testID={`desk-tab-${String(item.value)}`}
+              onPress={() => this.onPressTab(item)}
+              style={{ ...styles.tab, backgroundColor: on ? AppColors.velmora_green : AppColors.white }}
+            >
+              <TextLabel
+                title={this.strings(String(item.label))}
+                color={on ? AppColors.white : AppColors.txt_color}
+                textAlign="center"
+              />
+            </TapArea>
+          );
+        })}
       </View>
     );
   }
@@ -390,8 +386,8 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
 export default connectKit(FindDoctorScreen);
 
 const styles = StyleSheet.create({
-  tabs: { borderBottomWidth: 1, borderBottomColor: AppColors.eTxtBottomLineColor },
-  tab: { flex: 1, minWidth: '33.3%', paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.eTxtBottomLineColor },
+  tab: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

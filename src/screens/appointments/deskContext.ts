@@ -28,13 +28,12 @@ export function userIdOf(context: DeskContext): Id {
   return context.user?.user_id ?? '';
 }
 
-/** Cancels a booking from the popup; the queue is asked for again at once, with the server's shift. */
+/**
+ * Cancels a booking from the popup. The queue is asked for again once the cancel is answered, so that it never
+ * comes back from before the change.
+ */
 export function cancelBooking(desk: DeskContext, booking: Rec): void {
   desk.api.reqCancelAppointment({ user_id: booking.user_id, appointment_id: booking.id }, desk.tag);
-  desk.api.reqGetCurrentAppointmentAffairtData(
-    { user_id: userIdOf(desk), doctor_id: desk.doctorId() },
-    desk.tag,
-  );
 }
 
 /** Marks a booking paid or consulting; the sender is named so that the service can check who acts. */
