@@ -327,7 +327,8 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     const calendar = s.role === 'desk' && s.selectedTab !== TAB_STATUS;
     const patientParams: PatientListParams = {
       speciality: this.params.speciality,
-      selected_city: this.params.selected_city,
+      // The city record as the patient home passed it; the list reads its id and name.
+      selected_city: this.params.selected_city as PatientListParams['selected_city'],
       search_type: this.params.search_type,
     };
     const title =
