@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { InputError, ok } from '../envelope';
 import { genderOf, isValidDate, mobileOf, required, text, type Fields } from '../fields';
 import type { ServiceData } from '../seed';
-import { addDays, minutesOf, timeOfMinutes } from '../world/dates';
+import { addDays, minutesOf, timeOfMinutes, weekdayOf } from '../world/dates';
 import { fileUrl } from '../world/files';
 import {
   addBooking,
@@ -98,7 +98,7 @@ function deskDoctor(world: World, fields: Fields, actor: StoredUser): StoredUser
   return doctor;
 }
 
-function deskOf(ctx: RequestContext): { world: World; actor: StoredUser; doctor: StoredUser } {
+export function deskOf(ctx: RequestContext): { world: World; actor: StoredUser; doctor: StoredUser } {
   const world = ctx.data.world;
   const actor = actorOf(world, ctx.fields);
   return { world, actor, doctor: deskDoctor(world, ctx.fields, actor) };
@@ -380,7 +380,18 @@ function bookingShifts(ctx: RequestContext) {
     actor.user_id === doctor.user_id && doctor.user_verified ? { user_verified: doctor.user_verified } : {};
   return ok(
     '',
-    { date, shifts: dayShiftsOf(world, doctor.user_id, date), payment_detail: paymentDetail(world, doctor) },
+    {
+      date,
+      week: weekdayOf(date),
+      shifts: dayShiftsOf(world, doctor.user_id, date),
+      payment_detail: paymentDetail(world, doctor),
+      // The timings of a date hand these on to the one-shift editor.
+      address_list: addressesOfDoctor(world, doctor.user_id).map(({ address }) => ({
+        id: address.id,
+        name: address.name,
+        address_line: addressLine(address),
+      })),
+    },
     extras,
   );
 }

@@ -3,6 +3,7 @@
  */
 import { createData, SEED_IDS } from '../seed';
 import { startTestService, type TestService } from '../testClient';
+import { addDays, localToday } from '../world/dates';
 import { makePng } from '../world/files';
 import { dayShiftsOf, slotsOf } from '../world/queries';
 import { readDayShifts, storeShifts } from './schedules';
@@ -202,5 +203,166 @@ describe('dayShifts rows', () => {
     });
     expect(slotsOf(world, monday!)).toHaveLength(4);
     expect(dayShiftsOf(world, doctor, '2026-06-02').some((d) => d.start_time === '06:00 am')).toBe(false);
+  });
+});
+
+describe('timings, fees, holidays and addresses on their own', () => {
+  const today = () => localToday();
+
+  it('lists a date with its weekday and addresses; closing a shift closes it for the desk', async () => {
+    const day = await service.get('get-booking-shifts', { current_login_id: doctor });
+    const data = day.json.data as {
+      date: string;
+      week: string;
+      shifts: { schedule_id: string; booking_closed: number }[];
+      address_list: { address_line: string }[];
+    };
+    expect(data.week).toMatch(/day$/);
+    expect(data.address_list[0]?.address_line).toBe('MG Road, MG Road, Jaipur, Rajasthan');
+    const first = data.shifts[0]!;
+    const closed = await service.post('update-shift-status', {
+      user_id: doctor,
+      doctor_id: doctor,
+      current_login_id: doctor,
+      schedule_id: first.schedule_id,
+      booking_closed: '1',
+      date: data.date,
+    });
+    expect(closed.json).toMatchObject({ status: 1 });
+    const again = await service.get('get-booking-shifts', { current_login_id: doctor, date: data.date });
+    expect((again.json.data as typeof data).shifts[0]?.booking_closed).toBe(1);
+  });
+
+  it('edits one weekday of a weekly shift apart from its other days', async () => {
+    const day = await service.get('get-booking-shifts', { current_login_id: doctor });
+    const data = day.json.data as { date: string; week: string; shifts: Record<string, string>[] };
+    const evening = data.shifts.find((s) => s.shift_label === 'Evening')!;
+    const reply = await service.post('upsert-shift', {
+      date_dayschedule: data.date,
+      user_id: doctor,
+      current_login_id: doctor,
+      schedule_id: evening.schedule_id!,
+      shift_id: evening.shift_id!,
+      weekday: data.week,
+      start_time: '05:00 pm',
+      end_time: '07:00 pm',
+      patient_limit: '8',
+      address_id: evening.address_id!,
+      appointment_time_duration: '15',
+      consultation_fees: '500',
+      emergency_fees: '800',
+      consultation_fees_discount: '',
+      emergency_fees_discount: '',
+    });
+    expect(reply.json).toMatchObject({ status: 1 });
+    const after = await service.get('get-booking-shifts', { current_login_id: doctor, date: data.date });
+    const shifts = (after.json.data as typeof data).shifts;
+    expect(shifts.find((s) => s.schedule_id === evening.schedule_id)).toMatchObject({
+      end_time: '07:00 pm',
+      patient_limit: '8',
+    });
+    const list = await addresses();
+    expect(list[0]!.shifts.filter((s) => s.shift_label === 'Evening')).toHaveLength(2);
+  });
+
+  it('fees of a weekday by part of the day, stored and listed back', async () => {
+    const before = await service.get('get-fees-detail', { user_id: doctor, weekday: 'Monday' });
+    expect(before.json.data).toMatchObject({
+      shift_time: { morning: '09:00 am - 01:00 pm', afternoon: '02:00 pm - 04:00 pm' },
+      shifts: { morning: { consultation: { fees: '500', show_fees: 0 } } },
+    });
+    await service.post('add-update-fees', {
+      user_id: doctor,
+      availability_days: 'Monday',
+      shift: 'morning',
+      consultation: JSON.stringify({ fees: '650', valid_days: '7', show_fees: 1 }),
+      emergency: JSON.stringify({ fees: '900', valid_days: '', show_fees: 0 }),
+    });
+    const after = await service.get('get-fees-detail', { user_id: doctor, weekday: 'Monday' });
+    expect(after.json.data).toMatchObject({
+      shifts: {
+        morning: { consultation: { fees: '650', valid_days: '7', show_fees: 1 }, emergency: { fees: '900' } },
+      },
+    });
+  });
+
+  it('a holiday closes its days for booking; it is edited and deleted by date', async () => {
+    const from = addDays(today(), 40);
+    const to = addDays(from, 1);
+    const added = await service.post('add-holiday', {
+      user_id: doctor,
+      from_date: from,
+      to_date: to,
+      from_shift: 'afternoon',
+      to_shift: 'morning',
+    });
+    expect(added.json).toMatchObject({ status: 1 });
+    const list = (await service.get('get-holiday', { user_id: doctor })).json.data as {
+      date: string;
+      from: string;
+      to: string;
+    }[];
+    expect(list.filter((h) => h.date >= from && h.date <= to)).toEqual([
+      expect.objectContaining({ date: from, from: 'afternoon', to: 'evening' }),
+      expect.objectContaining({ date: to, from: 'morning', to: 'morning' }),
+    ]);
+    const shifts = (await service.get('get-booking-shifts', { current_login_id: doctor, date: to })).json
+      .data as {
+      shifts: { shift_label: string }[];
+    };
+    expect(shifts.shifts.map((s) => s.shift_label)).not.toContain('Morning');
+    await service.post('edit-holiday-date', {
+      user_id: doctor,
+      date: to,
+      from_shift: 'evening',
+      to_shift: 'evening',
+    });
+    const gone = await service.post('delete-holiday-date', { user_id: doctor, date: JSON.stringify([from]) });
+    expect((gone.json.data as { date: string }[]).map((h) => h.date)).toContain(to);
+    expect((gone.json.data as { date: string }[]).map((h) => h.date)).not.toContain(from);
+    const today1 = await service.post('add-holiday', {
+      user_id: doctor,
+      from_date: today(),
+      to_date: today(),
+      from_shift: 'morning',
+      to_shift: 'morning',
+    });
+    expect(today1.json).toEqual({
+      status: 0,
+      message: `There are booked tokens on ${today()}; cancel them first`,
+    });
+  });
+
+  it('a hospital adds and updates its own address; states, cities and areas by name or id', async () => {
+    const areas = await service.get('get-state-city-areas', { state_id: 'Rajasthan', city_id: 'Jaipur' });
+    expect((areas.json.data as { area: { name: string }[] }).area.map((a) => a.name)).toContain('Tonk Road');
+    const added = await service.post('add-new-address', {
+      type: 'Hospital',
+      country: 'India',
+      user_id: SEED_IDS.hospital,
+      name: 'City Hospital Annexe',
+      address: '1 Civil Lines',
+      state: 'Rajasthan',
+      city: 'Jaipur',
+      mobile: '933333333',
+      landline: '',
+      deletedImages: '[]',
+    });
+    expect(added.json).toMatchObject({ status: 1 });
+    const listed = await service.get('get-address-list', { user_id: SEED_IDS.hospital });
+    const rows = listed.json.data as { id: string; name: string; can_edit: number }[];
+    const row = rows.find((r) => r.name === 'City Hospital Annexe')!;
+    expect(row.can_edit).toBe(1);
+    expect(listed.json.address_type).toBeDefined();
+    const refused = await service.post('update-address', {
+      user_id: doctor,
+      address_id: row.id,
+      name: 'Taken',
+      address: 'x',
+      state: 'Rajasthan',
+      city: 'Jaipur',
+      mobile: '922222222',
+    });
+    expect(refused.json).toEqual({ status: 0, message: 'Only your own address can be changed' });
   });
 });

@@ -3,21 +3,31 @@
 
 import { InputError, ok } from '../envelope';
 import { text, type Fields } from '../fields';
-import { minutesOf } from '../world/dates';
+import { addDays, isDate, minutesOf } from '../world/dates';
 import { fileUrl, isImageMime, keepUpload } from '../world/files';
 import {
   addressesOfDoctor,
   addressLine,
+  bookingsOfShift,
+  dayShiftsOf,
   findAddress,
   findDoctor,
+  findDayShift,
+  findUserIn,
   newId,
   patientLimit,
+  setDayState,
   shiftLabel,
 } from '../world/queries';
 import {
   ATTENDER,
+  DOCTOR,
   HOSPITAL,
+  PARTS_OF_DAY,
+  PATIENT,
   WEEKDAYS,
+  type DayPartFees,
+  type FeeEntry,
   type PartOfDay,
   type StoredUser,
   type Weekday,
@@ -26,6 +36,7 @@ import {
   type World,
 } from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
+import { deskOf } from './frontdesk';
 
 const SPECIAL = /[^0-9]/;
 
@@ -359,6 +370,297 @@ function saveShiftWithAddress(ctx: RequestContext, editing: boolean) {
   return ok(editing ? 'Shift updated successfully' : 'Shift added successfully');
 }
 
+// ---- One shift of a date, fees by weekday, holidays, addresses on their own ----
+
+function weekdaysOf(raw: string): Weekday[] {
+  const named = raw.split(',').map((d) => d.trim());
+  return WEEKDAYS.filter((d) => named.includes(d));
+}
+
+/** One shift of the timings of a date: an edit of a stored weekly shift for the named weekdays, or a new one. */
+function upsertShift(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
+  mayWriteFor(ctx, doctor);
+  const days = weekdaysOf(text(ctx.fields, 'weekday'));
+  if (days.length === 0) throw new InputError('Please select day');
+  const [row] = readDayShifts(
+    JSON.stringify([
+      {
+        weekday: days,
+        shiftList: {
+          start_time: text(ctx.fields, 'start_time'),
+          end_time: text(ctx.fields, 'end_time'),
+          appointment_time_duration: text(ctx.fields, 'appointment_time_duration'),
+          consultation_fees: text(ctx.fields, 'consultation_fees'),
+          emergency_fees: text(ctx.fields, 'emergency_fees'),
+          consultation_fees_discount: text(ctx.fields, 'consultation_fees_discount'),
+          emergency_fees_discount: text(ctx.fields, 'emergency_fees_discount'),
+        },
+      },
+    ]),
+  );
+  if (!row) throw new InputError('Please select day');
+  const shiftId = text(ctx.fields, 'shift_id');
+  if (shiftId === '') {
+    const addressId = text(ctx.fields, 'address_id');
+    if (!addressesOfDoctor(world, doctor.user_id).some((d) => d.address.id === addressId)) {
+      throw new InputError('Please choose one of your addresses');
+    }
+    storeShifts(world, doctor.user_id, addressId, [row]);
+    return ok('Shift saved successfully');
+  }
+  const stored = world.weeklyShifts.find((s) => s.shifts_days_id === shiftId);
+  if (!stored || stored.doctor_id !== doctor.user_id) throw new InputError('Shift not found');
+  const moved = days.filter((d) => stored.shifts_key.includes(d));
+  if (moved.length === 0) throw new InputError('This shift does not take place on that day');
+  if (moved.length === stored.shifts_key.length) {
+    storeShifts(world, doctor.user_id, stored.address_id, [{ ...row, id: stored.shifts_days_id }]);
+    return ok('Shift saved successfully');
+  }
+  // Only some of its days change: they leave the weekly shift with their schedule ids, so their bookings stay.
+  const keptDays = stored.shifts_key.filter((d) => !moved.includes(d));
+  const movedIds = moved.map((d) => stored.shifts_ids[stored.shifts_key.indexOf(d)] ?? newId(world));
+  stored.shifts_ids = keptDays.map((d) => stored.shifts_ids[stored.shifts_key.indexOf(d)] ?? newId(world));
+  stored.shifts_key = keptDays;
+  storeShifts(world, doctor.user_id, stored.address_id, [{ ...row, weekday: moved }]);
+  const added = world.weeklyShifts[world.weeklyShifts.length - 1];
+  if (added) added.shifts_ids = movedIds;
+  return ok('Shift saved successfully');
+}
+
+function updateShiftStatus(ctx: RequestContext) {
+  const { world, doctor } = deskOf(ctx);
+  const scheduleId = text(ctx.fields, 'schedule_id');
+  const date = text(ctx.fields, 'date');
+  if (!isDate(date)) throw new InputError('Please choose a date as YYYY-MM-DD');
+  const closed = text(ctx.fields, 'booking_closed');
+  if (closed !== '0' && closed !== '1') throw new InputError('booking_closed must be 0 or 1');
+  const shift = findDayShift(world, scheduleId, date);
+  if (!shift || shift.doctor_id !== doctor.user_id)
+    throw new InputError('This shift does not take place on that date');
+  if (shift.is_completed === 1 || shift.is_cancelled === 1)
+    throw new InputError('This shift is already over');
+  setDayState(world, scheduleId, date, { booking_closed: closed === '1' ? 1 : 0 });
+  return ok(closed === '1' ? 'Booking closed' : 'Booking opened');
+}
+
+function feeKey(doctorId: string, weekday: string, part: string): string {
+  return `${doctorId}|${weekday}|${part}`;
+}
+
+function entryOf(fees: string): FeeEntry {
+  return { fees, valid_days: '', show_fees: 0 };
+}
+
+function feesDetail(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
+  mayReadFor(ctx, doctor);
+  const weekday = weekdaysOf(text(ctx.fields, 'weekday') || 'Monday')[0];
+  if (!weekday) throw new InputError('Please choose a weekday');
+  const shiftTime: Record<string, string> = { morning: '', afternoon: '', evening: '' };
+  const shifts: Record<string, DayPartFees> = {};
+  for (const part of PARTS_OF_DAY) {
+    const weekly = world.weeklyShifts.filter(
+      (s) => s.doctor_id === doctor.user_id && s.shift_name === part && s.shifts_key.includes(weekday),
+    );
+    if (weekly.length === 0) continue;
+    shiftTime[part] = weekly.map((s) => `${s.start_time} - ${s.end_time}`).join(', ');
+    const first = weekly[0]!;
+    const set = world.dayPartFees.get(feeKey(doctor.user_id, weekday, part));
+    shifts[part] = {
+      consultation: set?.consultation ?? entryOf(first.consultation_fees),
+      emergency: set?.emergency ?? entryOf(first.emergency_fees),
+    };
+  }
+  return ok('', { shift_time: shiftTime, shifts });
+}
+
+function feeEntryField(fields: Fields, key: string): FeeEntry {
+  const raw = text(fields, key);
+  if (raw === '') return { fees: '', valid_days: '', show_fees: 0 };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new InputError(`${key} must be a fee record`);
+  }
+  const r = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  const fees = field(r, 'fees');
+  const validDays = field(r, 'valid_days');
+  if (fees !== '' && (SPECIAL.test(fees) || fees.length > 6))
+    throw new InputError('Fees must be a whole amount');
+  if (validDays !== '' && (SPECIAL.test(validDays) || validDays.length > 4)) {
+    throw new InputError('Valid time must be a whole number of days');
+  }
+  return { fees, valid_days: validDays, show_fees: field(r, 'show_fees') === '1' ? 1 : 0 };
+}
+
+function addUpdateFees(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
+  mayWriteFor(ctx, doctor);
+  const weekday = weekdaysOf(text(ctx.fields, 'availability_days'))[0];
+  if (!weekday) throw new InputError('Please choose a weekday');
+  const part = text(ctx.fields, 'shift') as PartOfDay;
+  if (!PARTS_OF_DAY.includes(part)) throw new InputError('Please choose a part of the day');
+  world.dayPartFees.set(feeKey(doctor.user_id, weekday, part), {
+    consultation: feeEntryField(ctx.fields, 'consultation'),
+    emergency: feeEntryField(ctx.fields, 'emergency'),
+  });
+  return ok('Fees saved successfully');
+}
+
+function partOf(fields: Fields, key: string, message: string): PartOfDay {
+  const value = text(fields, key) as PartOfDay;
+  if (!PARTS_OF_DAY.includes(value)) throw new InputError(message);
+  return value;
+}
+
+function holidaysOf(world: World, doctorId: string) {
+  return world.holidays
+    .filter((h) => h.doctor_id === doctorId && h.date >= world.today)
+    .sort((a, b) => a.date.localeCompare(b.date))
+    .map((h) => ({ id: h.id, date: h.date, from: h.from, to: h.to }));
+}
+
+/** A holiday may not fall on booked tokens: their patients would hold tokens of a closed shift. */
+function refuseBookedParts(
+  world: World,
+  doctorId: string,
+  date: string,
+  from: PartOfDay,
+  to: PartOfDay,
+): void {
+  const first = PARTS_OF_DAY.indexOf(from);
+  const last = PARTS_OF_DAY.indexOf(to);
+  for (const shift of dayShiftsOf(world, doctorId, date)) {
+    const at = PARTS_OF_DAY.indexOf(shift.shift_name);
+    if (at < first || at > last) continue;
+    if (
+      bookingsOfShift(world, shift.schedule_id, date).some(
+        (a) => a.status === 'pending' || a.status === 'skip' || a.status === 'consulting',
+      )
+    ) {
+      throw new InputError(`There are booked tokens on ${date}; cancel them first`);
+    }
+  }
+}
+
+function setHoliday(world: World, doctorId: string, date: string, from: PartOfDay, to: PartOfDay): void {
+  refuseBookedParts(world, doctorId, date, from, to);
+  const found = world.holidays.find((h) => h.doctor_id === doctorId && h.date === date);
+  if (found) Object.assign(found, { from, to });
+  else world.holidays.push({ id: newId(world), doctor_id: doctorId, date, from, to });
+}
+
+function addHoliday(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
+  mayWriteFor(ctx, doctor);
+  const fromDate = text(ctx.fields, 'from_date');
+  const toDate = text(ctx.fields, 'to_date');
+  if (!isDate(fromDate)) throw new InputError('From date is empty ');
+  if (!isDate(toDate)) throw new InputError('To date is empty ');
+  if (toDate < fromDate) throw new InputError('To Date should not be less than From Date ');
+  if (fromDate < world.today) throw new InputError('A holiday cannot begin before today');
+  const fromShift = partOf(ctx.fields, 'from_shift', 'Please select shift off From');
+  const toShift = partOf(ctx.fields, 'to_shift', 'Please select shift off To');
+  const dates: string[] = [];
+  for (let d = fromDate; d <= toDate && dates.length <= 366; d = addDays(d, 1)) dates.push(d);
+  if (dates.length > 366) throw new InputError('A holiday can last at most a year');
+  if (fromDate === toDate && PARTS_OF_DAY.indexOf(toShift) < PARTS_OF_DAY.indexOf(fromShift)) {
+    throw new InputError('Shift off To should not be before Shift off From');
+  }
+  // Checked for every date before any is stored, so a refusal changes nothing.
+  const plan = dates.map((date, i) => ({
+    date,
+    from: i === 0 ? fromShift : ('morning' as PartOfDay),
+    to: i === dates.length - 1 ? toShift : ('evening' as PartOfDay),
+  }));
+  for (const p of plan) refuseBookedParts(world, doctor.user_id, p.date, p.from, p.to);
+  for (const p of plan) setHoliday(world, doctor.user_id, p.date, p.from, p.to);
+  return ok('Holiday added successfully', holidaysOf(world, doctor.user_id));
+}
+
+function editHoliday(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
+  mayWriteFor(ctx, doctor);
+  const date = text(ctx.fields, 'date');
+  const found = world.holidays.find((h) => h.doctor_id === doctor.user_id && h.date === date);
+  if (!found) throw new InputError('Holiday not found');
+  const from = partOf(ctx.fields, 'from_shift', 'Please select shift off From');
+  const to = partOf(ctx.fields, 'to_shift', 'Please select shift off To');
+  if (PARTS_OF_DAY.indexOf(to) < PARTS_OF_DAY.indexOf(from)) {
+    throw new InputError('Shift off To should not be before Shift off From');
+  }
+  setHoliday(world, doctor.user_id, date, from, to);
+  return ok('Holiday updated successfully', holidaysOf(world, doctor.user_id));
+}
+
+function deleteHolidays(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
+  mayWriteFor(ctx, doctor);
+  const raw = text(ctx.fields, 'date');
+  let dates: string[];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    dates = Array.isArray(parsed) ? parsed.map(String) : [String(parsed)];
+  } catch {
+    dates = raw === '' ? [] : [raw];
+  }
+  if (dates.length === 0) throw new InputError('Please select a holiday');
+  world.holidays = world.holidays.filter((h) => !(h.doctor_id === doctor.user_id && dates.includes(h.date)));
+  return ok('Holiday deleted successfully', holidaysOf(world, doctor.user_id));
+}
+
+/** The owner of an address editor's save: a doctor or a hospital, acting for itself. */
+function addressOwner(ctx: RequestContext): StoredUser {
+  const user = findUserIn(ctx.data.world, text(ctx.fields, 'user_id'));
+  if (!user || (user.groupid !== DOCTOR && user.groupid !== HOSPITAL)) throw new InputError('Unknown user');
+  const caller = text(ctx.fields, 'current_login_id');
+  if (caller !== '' && caller !== user.user_id)
+    throw new InputError('Only the owner may change this address');
+  return user;
+}
+
+function saveAddress(ctx: RequestContext, editing: boolean) {
+  const { world } = ctx.data;
+  const owner = addressOwner(ctx);
+  const block = addressBlock(ctx.fields);
+  const lat = numberOrUndefined(ctx.fields, 'lat');
+  const lng = numberOrUndefined(ctx.fields, 'lng');
+  const type = text(ctx.fields, 'type') === 'Clinic' ? 'Clinic' : 'Hospital';
+  if (editing) {
+    const address = findAddress(world, text(ctx.fields, 'address_id'));
+    if (!address || address.user_id !== owner.user_id)
+      throw new InputError('Only your own address can be changed');
+    applyPhotos(ctx, address);
+    Object.assign(address, block, { type });
+    if (lat !== undefined && lng !== undefined) Object.assign(address, { lat, lng });
+    return ok('Address updated successfully');
+  }
+  const address: WorkAddress = {
+    id: newId(world),
+    user_id: owner.user_id,
+    type,
+    lat: lat ?? 0,
+    lng: lng ?? 0,
+    images_list: [],
+    ...block,
+  };
+  applyPhotos(ctx, address);
+  world.addresses.push(address);
+  return ok('Address added successfully');
+}
+
+function byIdOrName<T extends { id: string; name: string }>(list: T[], value: string): T | undefined {
+  return list.find((r) => r.id === value) ?? list.find((r) => r.name.toLowerCase() === value.toLowerCase());
+}
+
 export const schedulesRoutes: HandlerTable = {
   'get-my-shifts': (ctx) => {
     const { world } = ctx.data;
@@ -417,6 +719,62 @@ export const schedulesRoutes: HandlerTable = {
       'States',
       ctx.data.world.states.map((s) => ({ id: s.id, name: s.name })),
     ),
+
+  'upsert-shift': upsertShift,
+  'update-shift-status': updateShiftStatus,
+  'get-fees-detail': feesDetail,
+  'add-update-fees': addUpdateFees,
+  'get-holiday': (ctx) => {
+    const doctor = doctorOf(ctx.data.world, text(ctx.fields, 'user_id'));
+    mayReadFor(ctx, doctor);
+    return ok('', holidaysOf(ctx.data.world, doctor.user_id));
+  },
+  'add-holiday': addHoliday,
+  'edit-holiday-date': editHoliday,
+  'delete-holiday-date': deleteHolidays,
+  'add-new-address': (ctx) => saveAddress(ctx, false),
+  'update-address': (ctx) => saveAddress(ctx, true),
+
+  'get-address-list': (ctx) => {
+    const { world } = ctx.data;
+    const user = findUserIn(world, text(ctx.fields, 'user_id'));
+    if (!user) throw new InputError('Unknown user');
+    const listed =
+      user.groupid === DOCTOR
+        ? addressesOfDoctor(world, user.user_id)
+        : world.addresses
+            .filter((a) => a.user_id === user.user_id)
+            .map((address) => ({ address, can_edit: 1 as const, shifts: [] }));
+    const caller = findUserIn(world, text(ctx.fields, 'current_login_id'));
+    const mayEdit = !caller || caller.groupid !== PATIENT;
+    return ok(
+      '',
+      listed.map((d) => addressRecord(ctx, d.address, mayEdit ? d.can_edit : 0, [])),
+      { address_type: ctx.data.options.address_type },
+    );
+  },
+
+  'get-state-city-areas': (ctx) => {
+    const { world } = ctx.data;
+    const state = byIdOrName(world.states, text(ctx.fields, 'state_id'));
+    const cities = state ? world.cities.filter((c) => c.state_id === state.id) : [];
+    const city = byIdOrName(cities, text(ctx.fields, 'city_id'));
+    const areas = city ? world.areas.filter((a) => a.city_id === city.id) : [];
+    return ok('', {
+      state: world.states.map((s) => ({ id: s.id, name: s.name })),
+      city: cities.map((c) => ({ id: c.id, name: c.name })),
+      area: areas.map((a) => ({ id: a.id, name: a.name })),
+    });
+  },
+
+  'get-areas': (ctx) => {
+    const cityId = text(ctx.fields, 'city_id');
+    if (cityId === '') throw new InputError('city_id is required');
+    return ok(
+      '',
+      ctx.data.world.areas.filter((a) => a.city_id === cityId).map((a) => ({ id: a.id, name: a.name })),
+    );
+  },
 
   'get-city': (ctx) => {
     const stateId = text(ctx.fields, 'state_id');

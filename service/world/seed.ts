@@ -905,6 +905,7 @@ export function createWorld(today: string): World {
     cities: [],
     areas: [],
     gazetteer: [],
+    dayPartFees: new Map(),
     sliders: [],
     categories: [],
     files: new Map(),

@@ -121,6 +121,19 @@ export interface WeeklyShift {
   emergency_fees_discount: string;
 }
 
+/** One fee entry of a part of a weekday, as the fee screens keep it. */
+export interface FeeEntry {
+  fees: string;
+  valid_days: string;
+  show_fees: 0 | 1;
+}
+
+/** The fees a doctor set for one part of one weekday; absent entries fall back to the weekly shift's fees. */
+export interface DayPartFees {
+  consultation?: FeeEntry;
+  emergency?: FeeEntry;
+}
+
 export interface HolidayRecord {
   id: string;
   doctor_id: string;
@@ -346,6 +359,8 @@ export interface World {
   cities: CityRecord[];
   areas: AreaRecord[];
   gazetteer: GazetteerPlace[];
+  /** By "doctor|weekday|part". */
+  dayPartFees: Map<string, DayPartFees>;
   sliders: SliderRecord[];
   categories: HomeCategory[];
   files: Map<string, StoredFile>;
