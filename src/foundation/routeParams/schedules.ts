@@ -1,7 +1,7 @@
 // Route records of the schedule, address and fee screens.
 import type * as C from '../AppConstants';
 import type { DoctorScoped, Id, RefreshTarget, ServerRecord } from './common';
-import type { UserRecord } from '../types';
+import type { OptionItem, UserRecord } from '../types';
 
 export interface SchedulesParams {
   /** From the side menu: the login's `user_id`; from a hospital's doctor list: the doctor row and its id. */
@@ -12,21 +12,40 @@ export interface SchedulesParams {
   [C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS]:
     | (RefreshTarget & DoctorScoped & { type?: string; item?: ServerRecord })
     | undefined;
+  /** One shift of a date, from the timings of that date. */
   [C.SCREEN_ADD_SHIFT_TIME]:
-    | (DoctorScoped & { type?: string; shift_data?: ServerRecord; date?: string })
+    | (RefreshTarget &
+        DoctorScoped & {
+          type?: string;
+          date?: string;
+          address_list?: ServerRecord[];
+          avalibility_days_show?: OptionItem[];
+          dataForShow?: ServerRecord;
+        })
     | undefined;
   [C.SCREEN_ADDRESS_LIST_DOCTOR]: DoctorScoped | undefined;
   [C.SCREEN_ADD_NEW_ADDRESS_DOCTOR]:
     | (RefreshTarget &
-        DoctorScoped & { address_data?: ServerRecord; userData?: UserRecord | null; address_type?: string })
+        DoctorScoped & { address_data?: ServerRecord; userData?: UserRecord | null; address_type?: unknown })
     | undefined;
   [C.SCREEN_FEES_LIST]: DoctorScoped | undefined;
-  [C.SCREEN_ADD_FEES]: (DoctorScoped & { fee_data?: ServerRecord }) | undefined;
-  [C.SCREEN_HOLIDAY_LIST]: DoctorScoped | undefined;
-  [C.SCREEN_HOLIDAY_SCHEDULE]: (DoctorScoped & { holiday_data?: ServerRecord }) | undefined;
-  /** From a hospital's doctor chooser also the chosen row and the login record. */
-  [C.SCREEN_DAILY_APPOINTMENT_LIMIT]:
-    | (DoctorScoped & { title?: string; item?: ServerRecord; userData?: UserRecord | null })
+  [C.SCREEN_ADD_FEES]:
+    | (DoctorScoped & {
+        weekday?: string;
+        shift?: ServerRecord;
+        feesConsultation?: string;
+        validDaysConsultation?: string;
+        switchValueConsultation?: boolean;
+        feesEmergency?: string;
+        validDaysEmergency?: string;
+        switchValueEmergency?: boolean;
+      })
     | undefined;
-  [C.SCREEN_TODAY_TIMING]: DoctorScoped | undefined;
+  [C.SCREEN_HOLIDAY_LIST]: DoctorScoped | undefined;
+  [C.SCREEN_HOLIDAY_SCHEDULE]: (DoctorScoped & { item?: ServerRecord }) | undefined;
+  /** From the side menu: the login's record and id; from a hospital's doctor list: the doctor row and its id. */
+  [C.SCREEN_DAILY_APPOINTMENT_LIMIT]:
+    | (DoctorScoped & { title?: string; userData?: UserRecord | null; item?: ServerRecord; groupid?: Id })
+    | undefined;
+  [C.SCREEN_TODAY_TIMING]: (DoctorScoped & { userData?: UserRecord | null; groupid?: Id }) | undefined;
 }

@@ -43,10 +43,13 @@ export function DayChips({
   chips,
   onPress,
   idPrefix,
+  offColor = '#F8F8FF',
 }: {
   chips: OptionItem[];
   onPress: (index: number) => void;
   idPrefix: string;
+  /** Background of an unmarked chip. */
+  offColor?: string;
 }) {
   const width = Dimensions.get('window').width / Math.max(chips.length, 1);
   return (
@@ -61,7 +64,7 @@ export function DayChips({
             accessibilityState={{ checked: marked }}
             accessibilityLabel={String(chip.value)}
             onPress={() => onPress(index)}
-            style={[styles.chip, { width, backgroundColor: marked ? AppColors.velmora_green : '#F8F8FF' }]}
+            style={[styles.chip, { width, backgroundColor: marked ? AppColors.velmora_green : offColor }]}
           >
             <TextLabel title={chip.label} color={marked ? AppColors.white : AppColors.txt_color} />
           </Pressable>
