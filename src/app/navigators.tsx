@@ -23,10 +23,18 @@ export const rootStackScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: forRootSlide,
 };
 
+/**
+ * In a browser the stack would otherwise let a page grow past the window and scroll the document, so a list
+ * never scrolls by itself and never reaches its end to ask for the next page: every screen fills the window.
+ */
+export const inAppStackScreenOptions: StackNavigationOptions = {
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
+
 /** The in-app stack: no initial route named, so its first route is the initial one. */
 export function DrawerStack(): React.JSX.Element {
   return (
-    <InAppStackNav.Navigator>
+    <InAppStackNav.Navigator screenOptions={inAppStackScreenOptions}>
       {IN_APP_SCREENS.map((entry) => (
         <InAppStackNav.Screen
           key={entry.name}
