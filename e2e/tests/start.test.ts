@@ -15,7 +15,8 @@ test('the app shows the splash and, with nothing stored, lands on the login-kind
       .locator('[data-testid="splash-screen"], img[src*="splash"]')
       .first()
       .waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(1_000);
+    // Well inside the delay (the suite's test build waits less than the 5000 ms of other builds).
+    await page.waitForTimeout(SPLASH_MS / 5);
     assert.equal(await isShowing(page, LOGIN_KIND_CHOICE), false, 'landed before the splash delay');
     await waitForText(page, LOGIN_KIND_CHOICE, SPLASH_MS + 15_000);
     const sinceNavigation = await page.evaluate(() => performance.now());
