@@ -1,0 +1,136 @@
+// Rules of the profile hub and editors that need no screen: display values, option marks, year lists.
+import { COMPLETE_DATE, TILL_NOW } from '../../foundation/AppConstants';
+import { isEmptyStr } from '../../foundation/AppUtils';
+import type { OptionItem } from '../../foundation/types';
+import { isChecked, textsOf } from './selectOrEnter';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The completeness bar: a fraction from 0 to 1 and the number shown; absent, empty or ill-typed is 0. */
+export function completeness(value: unknown): { fraction: number; text: string } {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(n)) return { fraction: 0, text: '0' };
+  return { fraction: Math.min(1, Math.max(0, n / 100)), text: textOf(value).trim() };
+}
+
+/** A doctor's description without its paragraph tags; other markup stays. */
+export function stripParagraphs(description: unknown): string {
+  return textOf(description).replace(/<p>/g, '').replace(/<\/p>/g, '');
+}
+
+/**
+ * The degree options of the editor: the profile's degrees that no option carries go in front, marked, in
+ * the profile's order; then the first option equal to each profile degree is marked. Without an option list
+ * at all the list stays empty.
+ */
+export function addCheckedOption(options: unknown, degrees: unknown): OptionItem[] {
+  if (!Array.isArray(options)) return [];
+  const list: OptionItem[] = options
+    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null)
+    .map((o) => ({ ...o, value: textOf(o.value), label: textOf(o.label), isChecked: isChecked(o) }));
+  const chosen = textsOf(degrees);
+  const extra = chosen
+    .filter((d) => !list.some((o) => o.value === d))
+    .filter((d, i, all) => all.indexOf(d) === i)
+    .map((d) => ({ value: d, label: d, isChecked: true }));
+  const all = [...extra, ...list];
+  for (const degree of chosen) {
+    const hit = all.find((o) => o.value === degree);
+    if (hit) hit.isChecked = true;
+  }
+  return all;
+}
+
+/** The values of the marked options, in list order. */
+export function checkedValues(options: readonly OptionItem[]): string[] {
+  return options.filter(isChecked).map((o) => textOf(o.value));
+}
+
+/** Options with the entries whose value is among the texts marked, and nothing else marked. */
+export function markOnly(options: unknown, values: unknown): OptionItem[] {
+  if (!Array.isArray(options)) return [];
+  const chosen = textsOf(values);
+  return options
+    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null)
+    .map((o) => ({
+      ...o,
+      value: textOf(o.value),
+      label: textOf(o.label),
+      isChecked: chosen.includes(textOf(o.value)),
+    }));
+}
+
+/** This year and the 109 years before it, newest first. */
+export function yearItems(currentYear: number): OptionItem[] {
+  return Array.from({ length: 110 }, (_, i) => {
+    const year = String(currentYear - i);
+    return { value: year, label: year };
+  });
+}
+
+/** "Till Now" leads the end years of an entry that may still run. */
+export function endYearItems(currentYear: number): OptionItem[] {
+  return [{ value: TILL_NOW, label: TILL_NOW }, ...yearItems(currentYear)];
+}
+
+/** The year of a "YYYY-MM-DD" text; the empty text when it has none. */
+export function yearOf(date: unknown): string {
+  const match = /^\s*(\d{4})/.exec(textOf(date));
+  return match?.[1] ?? '';
+}
+
+/** A year as it travels; "Till Now" unchanged; nothing chosen stays empty. */
+export function yearForServer(year: string): string {
+  if (year === '' || year === TILL_NOW) return year;
+  return `${year}${COMPLETE_DATE}`;
+}
+
+/** The end year an entry opens with: "Till Now" for a running entry, else the year of its end. */
+export function endYearOf(record: { is_till_now?: unknown; end?: unknown }): string {
+  const running = record.is_till_now === 1 || record.is_till_now === '1' || record.end === TILL_NOW;
+  return running ? TILL_NOW : yearOf(record.end);
+}
+
+/**
+ * The degree suggestions of the education editor for its text. With `showAll` (the field just gained focus
+ * and nothing was typed since) every option shows; an empty text lists none; a single option equal to the
+ * text shows nothing.
+ */
+export function degreeSuggestions(
+  options: readonly OptionItem[],
+  typed: string,
+  showAll: boolean,
+): OptionItem[] {
+  if (showAll) return [...options];
+  if (typed === '') return [];
+  const needle = typed.trim().toLowerCase();
+  const hits =
+    needle === '' ? [...options] : options.filter((o) => textOf(o.label).toLowerCase().includes(needle));
+  const only = hits[0];
+  if (hits.length === 1 && only && textOf(only.label).toLowerCase() === needle) return [];
+  return hits;
+}
+
+/** Whether a degree counts as entered: a text of blanks does not. */
+export function hasDegree(degree: string): boolean {
+  return !isEmptyStr(degree.trim());
+}
+
+/**
+ * The degree chooser's add step, in place on the chooser's own list: a typed text that no entry's trimmed
+ * value equals (case counts) is appended marked. Returns the chosen values in list order.
+ */
+export function addTypedDegree(options: OptionItem[], typed: string): OptionItem[] {
+  const text = typed.trim();
+  if (text !== '' && !options.some((o) => textOf(o.value).trim() === text)) {
+    options.push({ value: text, label: text, isChecked: true });
+  }
+  return options.filter(isChecked);
+}
