@@ -1,0 +1,144 @@
+// The views of the select-or-enter list: the floating option drop-down and the chosen rows with their
+// remove icons. The editors own the lists; these only draw them and report taps.
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { TextLabel } from '../../components/TextLabel';
+import { AppColors } from '../../foundation/AppColors';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppFonts } from '../../foundation/AppFonts';
+import { strings } from '../../foundation/Localization';
+import type { OptionItem } from '../../foundation/types';
+import { ProfileImages } from './ProfileImages';
+import { isChecked, type ChosenEntry } from './selectOrEnter';
+
+// Fixed English in every language.
+const CANCEL = 'Cancel';
+
+export interface OptionsDropDownProps {
+  options: readonly OptionItem[];
+  onPick: (option: OptionItem, index: number) => void;
+  /** Labels are shown trimmed unless the list says they stay as sent. */
+  trimLabels: boolean;
+  maxHeight: number;
+  /** The Save and Cancel buttons under the options; none when absent, and none while no option shows. */
+  onSave?: () => void;
+  onCancel?: () => void;
+  top?: number;
+  testID?: string;
+}
+
+export function OptionsDropDown(p: OptionsDropDownProps): React.JSX.Element {
+  const showButtons = p.options.length > 0 && (p.onSave !== undefined || p.onCancel !== undefined);
+  return (
+    <View testID={p.testID} style={[styles.dropDown, { maxHeight: Math.max(120, p.maxHeight), top: p.top ?? 0 }]}>
+      <FlatList
+        data={p.options}
+        keyboardShouldPersistTaps="always"
+        initialNumToRender={100}
+        keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+        renderItem={({ item, index }) => (
+          <Pressable accessibilityRole="button" onPress={() => p.onPick(item, index)} style={styles.option}>
+            <TextLabel
+              title={p.trimLabels ? item.label.trim() : item.label}
+              color={isChecked(item) ? AppColors.velmora_green : AppColors.txt_color}
+              fontFamily={AppFonts.font_regular}
+              fontSize={AppDimensions.txt_size_medium}
+            />
+          </Pressable>
+        )}
+      />
+      {showButtons ? (
+        <View style={styles.buttons}>
+          {p.onSave ? (
+            <AppButton
+              title={strings('Save')}
+              onPress={p.onSave}
+              backgroundColor={AppColors.white}
+              textColorBtn={AppColors.velmora_blue}
+            />
+          ) : null}
+          {p.onCancel ? (
+            <AppButton
+              title={CANCEL}
+              onPress={p.onCancel}
+              backgroundColor={AppColors.white}
+              textColorBtn={AppColors.velmora_blue}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ChosenListProps {
+  entries: readonly ChosenEntry[] | readonly OptionItem[];
+  /** No remove icons when absent (a read-only list). */
+  onRemove?: (index: number) => void;
+  trimLabels?: boolean;
+  testID?: string;
+}
+
+export function ChosenList(p: ChosenListProps): React.JSX.Element {
+  const entries = p.entries as readonly { value: unknown; label: string }[];
+  return (
+    <FlatList
+      testID={p.testID}
+      data={entries}
+      showsVerticalScrollIndicator
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+      renderItem={({ item, index }) => (
+        <View style={styles.chosen}>
+          <View style={styles.chosenRow}>
+            <View style={styles.chosenText}>
+              <TextLabel
+                title={p.trimLabels === false ? item.label : item.label.trim()}
+                color={AppColors.black}
+                fontFamily={AppFonts.font_regular}
+                fontSize={AppDimensions.txt_size_small}
+                numberOfLines={2}
+              />
+            </View>
+            {p.onRemove ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${strings('Remove')} ${item.label.trim()}`}
+                onPress={() => p.onRemove?.(index)}
+                hitSlop={8}
+              >
+                <Image source={ProfileImages.close} style={styles.close} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.line} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dropDown: {
+    position: 'absolute',
+    left: AppDimensions.px_10,
+    right: AppDimensions.px_10,
+    zIndex: 10,
+    elevation: 6,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.grey,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
+  option: { paddingHorizontal: AppDimensions.px_10, paddingVertical: AppDimensions.px_10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: AppDimensions.px_5 },
+  chosen: { backgroundColor: AppColors.grey },
+  chosenRow: { minHeight: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimensions.px_10 },
+  chosenText: { flex: 1 },
+  close: { width: 16, height: 16 },
+  line: { height: 1, backgroundColor: AppColors.grey_dark },
+});
