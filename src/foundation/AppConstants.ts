@@ -543,6 +543,8 @@ export const KEY_TYPE_SEARCH = 'search';
 
 // Timing (ms) and list tuning.
 export const SHOW_AFTER = 200;
+/** The product's name, whose initials stand in for a photo the user has not chosen yet. */
+export const PRODUCT_NAME = 'Quor Vel';
 export const HIDE_AFTER = 500;
 export const TIME_300 = 250;
 export const LIST_THRESHOLD = 0.5;

@@ -25,6 +25,7 @@ import { AppColors } from '../../foundation/AppColors';
 import {
   DATE_FORMAT_SEND,
   DATE_FORMAT_SHOW,
+  PRODUCT_NAME,
   GENDER_FEMALE_ID,
   GENDER_MALE_ID,
   GENDER_OTHER_ID,
@@ -81,7 +82,6 @@ import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../kit';
 import { TermsAgreementText } from './TermsAgreementText';
 import { tokenForRequest } from './OtpVerificationScreen';
 
-export const PRODUCT_NAME = 'Quor Vel';
 export const UNDER_AGE_MESSAGE = 'Doctor age must be atleast 18 years.';
 const GENDERS = [
   { key: 'Gender_Male', value: GENDER_MALE_ID },

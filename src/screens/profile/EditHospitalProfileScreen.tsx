@@ -1,0 +1,123 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { AppButton } from '../../components/AppButton';
+import { DropdownField } from '../../components/DropdownField';
+import { AppColors } from '../../foundation/AppColors';
+import * as C from '../../foundation/AppConstants';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { setUserData } from '../../foundation/AppStorage';
+import { getShortNameFromName } from '../../foundation/AppUtils';
+import type { ApiResponse, OptionItem, UserRecord } from '../../foundation/types';
+import { ScreenFrame, connectKit } from '../kit';
+import { submitTitleFor } from './EditDoctorProfileScreen';
+import { ProfileEditor, commonFields, editorStyles, initialEditorState, type EditorState } from './ProfileEditor';
+import { profileOf } from './profileRecord';
+import { yearForServer, yearItems, yearOf } from './profileRules';
+import { showAfterLeaving } from './showAfter';
+
+// Fixed in every language.
+const ESTABLISHMENT_YEAR = 'Establishment Year';
+
+interface State extends EditorState {
+  dates_to: OptionItem[];
+  /** The chosen year, "YYYY", or empty. */
+  establishmentDate: string;
+}
+
+export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_HOSPITAL_PROFILE, State> {
+  readonly tag = C.SCREEN_EDIT_HOSPITAL_PROFILE;
+  readonly refreshKind = C.REFRESH_EDIT_HOSPITAL_PROFILE;
+  readonly refreshKinds = [C.REFRESH_EDIT_HOSPITAL_PROFILE];
+
+  state: State = {
+    ...initialEditorState(this.params.user_id, submitTitleFor(AppGlobal.userData?.user_verified, (k) => this.strings(k))),
+    dates_to: yearItems(new Date().getFullYear()),
+    establishmentDate: '',
+  };
+
+  onReply(type: string, reply: ApiResponse): void {
+    const profile = profileOf(reply);
+    if (profile) {
+      this.takeProfile(profile);
+      this.setState({
+        ...commonFields(profile),
+        establishmentDate: yearOf(profile.dob),
+        submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
+      });
+      return;
+    }
+    if (type === ApiNames.API_EDIT_HOSPITAL_PROFILE && reply.data && typeof reply.data === 'object') {
+      const saved = reply.data as UserRecord;
+      AppGlobal.userData = saved;
+      setUserData(saved);
+      showAfterLeaving(reply.message);
+      this.leave();
+    }
+  }
+
+  private leave(): void {
+    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.goBack();
+  }
+
+  onBack(): boolean {
+    if (!this.closeViewerFirst()) this.leave();
+    return true;
+  }
+
+  _onChangeTextToDate = (value: string | number) => {
+    this.setState({ establishmentDate: String(value) });
+  };
+
+  saveProfile = () => {
+    const s = this.state;
+    this.api.reqEditHospitalProfile(
+      {
+        user_id: s.user_id,
+        name: s.name,
+        countrycode: s.countrycode,
+        email: s.email,
+        mobile: s.mobile,
+        image: this.imagePart(),
+        ...(s.establishmentDate !== '' ? { dob: yearForServer(s.establishmentDate) } : {}),
+      },
+      this.tag,
+    );
+  };
+
+  render() {
+    const s = this.state;
+    return (
+      <ScreenFrame
+        testID="edit-hospital-profile"
+        title={this.strings('Edit_Profile')}
+        leftIcon="back"
+        onLeftPress={() => this.leave()}
+        showProgress={s.showProgress}
+      >
+        <ScrollView contentContainerStyle={editorStyles.column} keyboardShouldPersistTaps="handled">
+          {this.renderAvatar(getShortNameFromName(s.name))}
+          {this.renderNameInput('Full_Name', false)}
+          {this.renderEmailRow(false)}
+          {this.renderMobileRow(false)}
+          <DropdownField
+            testID="editor-establishment"
+            label={ESTABLISHMENT_YEAR}
+            data={s.dates_to}
+            value={s.establishmentDate}
+            onChangeText={this._onChangeTextToDate}
+            borderBottomWidth={1}
+          />
+        </ScrollView>
+        <View style={editorStyles.footer}>
+          <AppButton testID="editor-save" title={s.submitBtnTitle} backgroundColor={AppColors.velmora_blue} onPress={this.saveProfile} />
+        </View>
+        {this.renderViewer()}
+      </ScreenFrame>
+    );
+  }
+}
+
+export default connectKit(EditHospitalProfileScreen);

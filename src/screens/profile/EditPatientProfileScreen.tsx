@@ -1,0 +1,126 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { AppButton } from '../../components/AppButton';
+import { renderGender } from '../../components/ProfileRows';
+import { TextInputRow } from '../../components/TextInputRow';
+import { AppColors } from '../../foundation/AppColors';
+import * as C from '../../foundation/AppConstants';
+import { setUserData } from '../../foundation/AppStorage';
+import { getShortNameFromName, lessThan18 } from '../../foundation/AppUtils';
+import type { ApiResponse, UserRecord } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
+import { DatePicker } from '../../platform/datePicker';
+import { ScreenFrame, connectKit } from '../kit';
+import { isAdultBirthDate, UNDER_AGE_MESSAGE } from './EditDoctorProfileScreen';
+import { ProfileEditor, commonFields, editorStyles, initialEditorState, type EditorState } from './ProfileEditor';
+import { ProfileImages } from './ProfileImages';
+import { profileOf } from './profileRecord';
+
+interface State extends EditorState {
+  /** Absent while the profile has no city and the user has not typed one: the form then leaves it out. */
+  city: string | undefined;
+}
+
+export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_PATIENT_PROFILE, State> {
+  readonly tag = C.SCREEN_EDIT_PATIENT_PROFILE;
+  readonly refreshKind = C.KEY_REFRESH;
+  readonly refreshKinds = [C.KEY_REFRESH];
+
+  state: State = { ...initialEditorState(this.params.user_id, this.strings('Save')), city: undefined };
+
+  onReply(type: string, reply: ApiResponse): void {
+    const profile = profileOf(reply);
+    if (profile) {
+      this.takeProfile(profile);
+      const location = profile.location;
+      this.setState({
+        ...commonFields(profile),
+        city: typeof location === 'string' ? location : undefined,
+      });
+      return;
+    }
+    if (type === ApiNames.API_EDIT_PATIENT_PROFILE && reply.data && typeof reply.data === 'object') {
+      setUserData(reply.data as UserRecord);
+      this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+      this.goBack();
+    }
+  }
+
+  onBack(): boolean {
+    if (!this.closeViewerFirst()) this.goBack();
+    return true;
+  }
+
+  onPatientDobPicked = (date: Date) => {
+    if (!isAdultBirthDate(date)) {
+      this.setState({ isDateTimePickerVisible: false }, () => AppAlert.alert('', UNDER_AGE_MESSAGE));
+      return;
+    }
+    this.onDobPicked(date);
+  };
+
+  saveProfile = () => {
+    const s = this.state;
+    this.api.reqEditPatientProfile(
+      {
+        user_id: s.user_id,
+        name: s.name,
+        countrycode: s.countrycode,
+        email: s.email,
+        mobile: s.mobile,
+        dob: s.dobForServer,
+        gender: s.genderId,
+        location: s.city,
+        city: s.city,
+        image: this.imagePart(),
+      },
+      this.tag,
+    );
+  };
+
+  render() {
+    const s = this.state;
+    return (
+      <ScreenFrame
+        testID="edit-patient-profile"
+        title={this.strings('Edit_Profile')}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={s.showProgress}
+      >
+        <ScrollView contentContainerStyle={editorStyles.column} keyboardShouldPersistTaps="handled">
+          {this.renderAvatar(getShortNameFromName(C.PRODUCT_NAME))}
+          {this.renderNameInput('Full_Name', true)}
+          {this.renderEmailRow(true)}
+          {this.renderDobRow()}
+          {this.renderMobileRow(true)}
+          <TextInputRow
+            testID="editor-city"
+            value={s.city ?? ''}
+            leftImagePath={ProfileImages.location}
+            placeholder={this.strings('City')}
+            placeholderTextColor={AppColors.placeholderTextColor}
+            onChangeText={(city) => this.setState({ city })}
+          />
+          {renderGender(this)}
+        </ScrollView>
+        <View style={editorStyles.footer}>
+          <AppButton testID="editor-save" title={s.submitBtnTitle} backgroundColor={AppColors.velmora_blue} onPress={this.saveProfile} />
+        </View>
+        <DatePicker
+          visible={s.isDateTimePickerVisible}
+          maximumDate={new Date(lessThan18())}
+          onConfirm={this.onPatientDobPicked}
+          onCancel={() => this.setState({ isDateTimePickerVisible: false })}
+          confirmText={this.strings('Ok')}
+          cancelText={this.strings('Cancel')}
+        />
+        {this.renderViewer()}
+      </ScreenFrame>
+    );
+  }
+}
+
+export default connectKit(EditPatientProfileScreen);
