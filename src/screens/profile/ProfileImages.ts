@@ -19,6 +19,7 @@ export const ProfileImages = {
   checkbox: require('../../../assets/images/checkbox.png') as ImageSourcePropType,
   unCheckbox: require('../../../assets/images/unCheckbox.png') as ImageSourcePropType,
   close: require('../../../assets/images/close.png') as ImageSourcePropType,
+  delete: require('../../../assets/images/delete.png') as ImageSourcePropType,
   down_arrow: require('../../../assets/images/down_arrow_home.png') as ImageSourcePropType,
   user: require('../../../assets/images/ic_user.png') as ImageSourcePropType,
   mail: require('../../../assets/images/ic_mail.png') as ImageSourcePropType,
