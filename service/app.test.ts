@@ -307,6 +307,7 @@ describe('the account of a logged-in user', () => {
     });
     const saved = await post('edit-doctor-profile', {
       user_id: created.data.user_id,
+      current_login_id: created.data.user_id,
       name: 'Neha Das',
       email: 'neha@example.com',
       mobile: '977777770',

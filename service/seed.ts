@@ -36,6 +36,8 @@ export interface ServiceData {
   /** A number or address change waiting for its code, by user id. */
   pendingChanges: Map<string, PendingChange>;
   settings: Map<string, SettingItem[]>;
+  /** Treatments offered under each speciality, filled on first use and by typed ones. */
+  treatmentsBySpeciality: Map<string, OptionItem[]>;
   customerCare: { email: string; phone: string };
   options: {
     degree: OptionItem[];
@@ -75,6 +77,7 @@ export function createData(today: string = localToday()): ServiceData {
     verifiedNew: new Map(),
     pendingChanges: new Map(),
     settings: new Map(),
+    treatmentsBySpeciality: new Map(),
     customerCare: { email: 'care@velmaro.example.com', phone: '912345678' },
     options: {
       degree: ['MBBS', 'MD', 'MS', 'BDS'].map((v) => ({ value: v, label: v })),

@@ -27,6 +27,8 @@ import {
   type StoredUser,
 } from '../seed';
 import { checkCode } from './auth';
+import { ownUser, uploadedPhoto } from './owner';
+import { profileAddresses, upcomingAppointments } from './profileParts';
 import type { HandlerTable, RequestContext } from './context';
 
 function userOf(ctx: RequestContext, kinds?: readonly number[]): StoredUser {
@@ -48,12 +50,13 @@ function completeness(u: StoredUser): number {
 }
 
 function getProfile(ctx: RequestContext) {
-  const u = userOf(ctx);
-  const { options } = ctx.data;
+  const u = ownUser(ctx);
+  const { options, world } = ctx.data;
   const profile = {
     ...publicUser(u),
-    aboutus: { description: '', vision: '', mission: '', timing: '' },
-    address: [],
+    // An empty text stands for a hospital that has written no about block yet.
+    aboutus: u.aboutus ? { ...u.aboutus } : '',
+    address: profileAddresses(world, u, ctx.origin),
     height_feet: 0,
     height_inch: 0,
     weight: '',
@@ -62,7 +65,7 @@ function getProfile(ctx: RequestContext) {
   };
   return ok('', undefined, {
     profile,
-    upcoming_appointments: [],
+    upcoming_appointments: u.groupid === PATIENT ? upcomingAppointments(world, u.user_id) : [],
     degree: checked(options.degree, u.degree),
     speciality: checked(options.speciality, u.speciality),
     treatment: checked(options.treatment, u.treatment),
@@ -86,6 +89,12 @@ function keepContact(u: StoredUser, fields: Fields): void {
   }
 }
 
+// A photo part replaces the profile photo; the form goes on without one.
+function keepPhoto(ctx: RequestContext, u: StoredUser): void {
+  const photo = uploadedPhoto(ctx);
+  if (photo !== undefined) u.profile_image = photo;
+}
+
 function saved(u: StoredUser, message: string) {
   return ok(message, publicUser(u), verificationOf(u));
 }
@@ -96,7 +105,7 @@ function requestLive(u: StoredUser): void {
 }
 
 function editDoctorProfile(ctx: RequestContext) {
-  const u = userOf(ctx, [DOCTOR]);
+  const u = ownUser(ctx, [DOCTOR]);
   const { fields } = ctx;
   const name = nameOf(fields);
   emailOf(fields);
@@ -118,12 +127,13 @@ function editDoctorProfile(ctx: RequestContext) {
     ...(speciality ? { speciality } : {}),
     ...(treatment ? { treatment } : {}),
   });
+  keepPhoto(ctx, u);
   requestLive(u);
   return saved(u, 'Profile updated successfully');
 }
 
 function editHospitalProfile(ctx: RequestContext) {
-  const u = userOf(ctx, [HOSPITAL]);
+  const u = ownUser(ctx, [HOSPITAL]);
   const { fields } = ctx;
   const name = nameOf(fields);
   emailOf(fields);
@@ -133,12 +143,13 @@ function editHospitalProfile(ctx: RequestContext) {
   if (dob !== '' && !isValidDate(dob))
     throw new InputError('Establishment year must be a date as YYYY-01-01');
   Object.assign(u, { name, ...(dob !== '' ? { dob } : {}) });
+  keepPhoto(ctx, u);
   requestLive(u);
   return saved(u, 'Profile updated successfully');
 }
 
 function editPatientProfile(ctx: RequestContext) {
-  const u = userOf(ctx, [PATIENT, ATTENDER]);
+  const u = ownUser(ctx, [PATIENT, ATTENDER]);
   const { fields } = ctx;
   const name = nameOf(fields);
   emailOf(fields);
@@ -148,6 +159,7 @@ function editPatientProfile(ctx: RequestContext) {
   keepContact(u, fields);
   const location = text(fields, 'location') || text(fields, 'city');
   Object.assign(u, { name, dob, gender, ...(location !== '' ? { location } : {}) });
+  keepPhoto(ctx, u);
   return saved(u, 'Profile updated successfully');
 }
 

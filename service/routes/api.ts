@@ -5,12 +5,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { InputError, fail, type Envelope } from '../envelope';
 import type { Fields, UploadedFile } from '../fields';
-import type { ServiceData } from '../seed';
+import { DOCTOR, HOSPITAL, type ServiceData } from '../seed';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { discoveryRoutes } from './discovery';
+import { professionalRoutes } from './professional';
 import type { HandlerTable } from './context';
 import { frontDeskRoutes } from './frontdesk';
 import { patientAppointmentRoutes } from './patientAppointments';
@@ -29,6 +30,7 @@ const handlers: HandlerTable = {
   ...adminRoutes,
   ...patientAppointmentRoutes,
   ...schedulesRoutes,
+  ...professionalRoutes,
 };
 
 function textFields(source: unknown): Fields {
@@ -88,6 +90,24 @@ export function originOf(req: FastifyRequest): string {
   return HOST.test(host) ? `http://${host}` : '';
 }
 
+const WAITING = ['pending', 'requested'];
+const LOGIN_REPLIES = ['verify-otp', 'signup', 'social-signup'];
+
+/**
+ * A doctor or hospital account that waits for approval hears its state on every reply, as the real server
+ * tells it: the app then keeps the account on its profile hub. The user is the login that sent the request,
+ * or the user a login reply carries.
+ */
+export function withAccountState(envelope: Envelope, data: ServiceData, fields: Fields, endpoint: string): Envelope {
+  if (envelope.status !== 1 || envelope.user_verified !== undefined) return envelope;
+  const carried = LOGIN_REPLIES.includes(endpoint) ? (envelope.data as { user_id?: unknown } | null | undefined) : undefined;
+  const loginId = fields.current_login_id ?? (typeof carried?.user_id === 'string' ? carried.user_id : '');
+  const user = loginId ? data.users.find((u) => u.user_id === loginId) : undefined;
+  if (!user || (user.groupid !== DOCTOR && user.groupid !== HOSPITAL)) return envelope;
+  if (!user.user_verified || !WAITING.includes(user.user_verified)) return envelope;
+  return { ...envelope, user_verified: user.user_verified };
+}
+
 export function registerApi(app: FastifyInstance, data: ServiceData, otp: string): void {
   app.route({
     method: ['GET', 'POST'],
@@ -101,7 +121,7 @@ export function registerApi(app: FastifyInstance, data: ServiceData, otp: string
       }
       try {
         const { fields, files } = await readFields(req);
-        return handler({ fields, files, data, otp, origin: originOf(req) });
+        return withAccountState(handler({ fields, files, data, otp, origin: originOf(req) }), data, fields, endpoint);
       } catch (error) {
         if (error instanceof InputError) return fail(error.message);
         throw error;

@@ -61,8 +61,17 @@ export interface StoredUser {
   services: string[];
   insurers: string[];
   location: string;
+  /** A hospital's about block; absent until the hospital writes one. */
+  aboutus?: AboutUsRecord;
   /** The device of the last login; never part of a reply. */
   device: { device_id: string; device_type: string; token: string } | null;
+}
+
+export interface AboutUsRecord {
+  description: string;
+  vision: string;
+  mission: string;
+  timing: string;
 }
 
 /** What a doctor has beyond the account: shown on the detail and used by the booking. */
