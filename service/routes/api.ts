@@ -98,9 +98,16 @@ const LOGIN_REPLIES = ['verify-otp', 'signup', 'social-signup'];
  * tells it: the app then keeps the account on its profile hub. The user is the login that sent the request,
  * or the user a login reply carries.
  */
-export function withAccountState(envelope: Envelope, data: ServiceData, fields: Fields, endpoint: string): Envelope {
+export function withAccountState(
+  envelope: Envelope,
+  data: ServiceData,
+  fields: Fields,
+  endpoint: string,
+): Envelope {
   if (envelope.status !== 1 || envelope.user_verified !== undefined) return envelope;
-  const carried = LOGIN_REPLIES.includes(endpoint) ? (envelope.data as { user_id?: unknown } | null | undefined) : undefined;
+  const carried = LOGIN_REPLIES.includes(endpoint)
+    ? (envelope.data as { user_id?: unknown } | null | undefined)
+    : undefined;
   const loginId = fields.current_login_id ?? (typeof carried?.user_id === 'string' ? carried.user_id : '');
   const user = loginId ? data.users.find((u) => u.user_id === loginId) : undefined;
   if (!user || (user.groupid !== DOCTOR && user.groupid !== HOSPITAL)) return envelope;
@@ -121,7 +128,12 @@ export function registerApi(app: FastifyInstance, data: ServiceData, otp: string
       }
       try {
         const { fields, files } = await readFields(req);
-        return withAccountState(handler({ fields, files, data, otp, origin: originOf(req) }), data, fields, endpoint);
+        return withAccountState(
+          handler({ fields, files, data, otp, origin: originOf(req) }),
+          data,
+          fields,
+          endpoint,
+        );
       } catch (error) {
         if (error instanceof InputError) return fail(error.message);
         throw error;

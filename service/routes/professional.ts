@@ -106,7 +106,10 @@ function upsertExperience(ctx: RequestContext) {
   if (name === '') throw new InputError('Please enter hospital name');
   if (name.length < 3) throw new InputError('Hospital name must be at least 3 character');
   if (name.length > 50) throw new InputError('Hospital name length maximum 50 characters');
-  return upsertEntry<ExperienceRecord>(ctx, 'experience_list', { hospital_name: name, ...periodOf(ctx.fields) });
+  return upsertEntry<ExperienceRecord>(ctx, 'experience_list', {
+    hospital_name: name,
+    ...periodOf(ctx.fields),
+  });
 }
 
 /** A chosen list sent as JSON text: an array of option records (or of plain texts); anything else is refused. */
@@ -126,7 +129,10 @@ function chosenListOf(fields: Fields, key: string): OptionItem[] {
       typeof item === 'string'
         ? { value: item, label: item }
         : item && typeof item === 'object' && typeof (item as OptionItem).value === 'string'
-          ? { value: (item as OptionItem).value, label: String((item as OptionItem).label ?? (item as OptionItem).value) }
+          ? {
+              value: (item as OptionItem).value,
+              label: String((item as OptionItem).label ?? (item as OptionItem).value),
+            }
           : undefined;
     if (!entry) throw new InputError(`${key} must be a list of options`);
     const trimmed = { value: entry.value.trim(), label: entry.label.trim() };
@@ -138,7 +144,8 @@ function chosenListOf(fields: Fields, key: string): OptionItem[] {
 /** Typed entries join the catalogue, so the editors offer and keep them the next time. */
 function learn(catalogue: OptionItem[], chosen: OptionItem[]): void {
   for (const entry of chosen) {
-    if (!catalogue.some((o) => o.value === entry.value)) catalogue.push({ value: entry.value, label: entry.label });
+    if (!catalogue.some((o) => o.value === entry.value))
+      catalogue.push({ value: entry.value, label: entry.label });
   }
 }
 
@@ -155,7 +162,8 @@ function treatmentsOf(data: ServiceData, speciality: string): OptionItem[] {
   if (!catalogue) {
     const seeded = new Set<string>();
     for (const u of data.users) {
-      if (u.groupid === DOCTOR && u.speciality.includes(speciality)) u.treatment.forEach((t) => seeded.add(t));
+      if (u.groupid === DOCTOR && u.speciality.includes(speciality))
+        u.treatment.forEach((t) => seeded.add(t));
     }
     catalogue = [...seeded].map((t) => ({ value: t, label: t }));
     data.treatmentsBySpeciality.set(speciality, catalogue);
@@ -191,13 +199,19 @@ function upsertSpecialityTreatment(ctx: RequestContext) {
   learn(ctx.data.options.treatment, treatments);
   doctor.speciality = specialities;
   doctor.treatment = treatments.map((t) => t.value);
-  return ok('Speciality and treatments saved', { speciality: [...doctor.speciality], treatment: [...doctor.treatment] });
+  return ok('Speciality and treatments saved', {
+    speciality: [...doctor.speciality],
+    treatment: [...doctor.treatment],
+  });
 }
 
 /** The labels of a comma-joined list, matched to the service options by label or value. */
 function servicesOfLabels(data: ServiceData, joined: string): OptionItem[] {
   const out: OptionItem[] = [];
-  for (const label of joined.split(',').map((s) => s.trim()).filter((s) => s !== '')) {
+  for (const label of joined
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')) {
     const option = data.options.services.find((o) => o.label === label || o.value === label);
     if (!option) throw new InputError(`Unknown service: ${label}`);
     if (!out.some((o) => o.value === option.value)) out.push(option);
@@ -209,7 +223,9 @@ function addUpdateServices(ctx: RequestContext) {
   const user = ownUser(ctx, [DOCTOR, HOSPITAL]);
   const sent = text(ctx.fields, 'services');
   // The services editor sends its chosen list as JSON; the facility checklist the labels joined by commas.
-  const chosen = sent.startsWith('[') ? chosenListOf(ctx.fields, 'services') : servicesOfLabels(ctx.data, sent);
+  const chosen = sent.startsWith('[')
+    ? chosenListOf(ctx.fields, 'services')
+    : servicesOfLabels(ctx.data, sent);
   learn(ctx.data.options.services, chosen);
   user.services = chosen.map((s) => s.value);
   return ok('Services saved', [...user.services]);
@@ -244,7 +260,8 @@ export const professionalRoutes: HandlerTable = {
   'education-list': (ctx) => ok('', structuredClone(infoOf(ctx.data, listOwner(ctx).user_id).education_list)),
   'upsert-education': upsertEducation,
   'education-delete': (ctx) => deleteEntry(ctx, 'education_list'),
-  'experience-list': (ctx) => ok('', structuredClone(infoOf(ctx.data, listOwner(ctx).user_id).experience_list)),
+  'experience-list': (ctx) =>
+    ok('', structuredClone(infoOf(ctx.data, listOwner(ctx).user_id).experience_list)),
   'upsert-experience': upsertExperience,
   'experience-delete': (ctx) => deleteEntry(ctx, 'experience_list'),
   'get-treatments': getTreatments,

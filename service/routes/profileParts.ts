@@ -37,7 +37,10 @@ function capitalised(text: string): string {
 /** A patient's appointments from today on that are still to happen, soonest first. */
 export function upcomingAppointments(world: World, userId: string): Record<string, unknown>[] {
   return appointmentsOfPatient(world, userId)
-    .filter((a) => appointmentTypeOf(world, a) === 'upcoming' && a.status !== 'completed' && a.status !== 'cancelled')
+    .filter(
+      (a) =>
+        appointmentTypeOf(world, a) === 'upcoming' && a.status !== 'completed' && a.status !== 'cancelled',
+    )
     .sort((a, b) => a.appointment_date.localeCompare(b.appointment_date) || a.token - b.token)
     .map((a) => {
       const doctor = findUserIn(world, a.doctor_id);
