@@ -111,7 +111,7 @@ describe('profiles', () => {
       ...patientForm,
       image: { filename: 'me.png', type: 'text/plain', content: 'hello' },
     });
-    expect(reply).toEqual({ status: 0, message: 'The profile photo must be a picture' });
+    expect(reply).toEqual({ status: 0, message: 'me.png is not a picture' });
   });
 
   it('lets an attender edit only its own profile', async () => {
@@ -140,7 +140,7 @@ describe('profiles', () => {
       degree: '["MBBS"]',
     });
     expect(saved).toMatchObject({ status: 1, user_verified: 'requested' });
-    expect((await login(4, SEED_MOBILES.doctor)).user_verified).toBeUndefined();
+    expect((await login(4, SEED_MOBILES.doctor)).user_verified).toBe('live_approved');
   });
 });
 

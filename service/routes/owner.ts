@@ -31,8 +31,6 @@ export function ownUser(ctx: RequestContext, kinds?: readonly number[], key = 'u
 export function uploadedPhoto(ctx: RequestContext, field = 'image'): string | undefined {
   const upload = ctx.files.find((f) => f.field === field);
   if (!upload) return undefined;
-  if (!upload.mimetype.toLowerCase().startsWith('image/'))
-    throw new InputError('The profile photo must be a picture');
-  const file = keepUpload(ctx.data.world, upload);
+  const file = keepUpload(ctx.data.world, upload, 'picture');
   return fileUrl(ctx.origin, file.id);
 }

@@ -1,15 +1,26 @@
 // Route records of the profile hub, the profile editors and the professional details.
 import type * as C from '../AppConstants';
+import type { ApiResponse, OptionItem, UserRecord } from '../types';
 import type { RefreshTarget, ServerRecord, UserScoped } from './common';
-import type { UserRecord } from '../types';
 
 export interface ProfileHubParams extends UserScoped {
+  /** The editor a pending account goes on to at once ("ep" or "ehp"). */
   next_screen_name?: string;
   refresh_screen_name?: string;
   refresh_type?: string;
+  userData?: UserRecord | null;
 }
 
-type Editor = (RefreshTarget & UserScoped & { userData?: UserRecord | null }) | undefined;
+/** The profile editors: whose profile; the hub also names itself as the screen to refresh. */
+type Editor = (RefreshTarget & UserScoped) | undefined;
+
+/** The catalogue editors that read the profile the hub last received. */
+type OfProfile = { userData?: UserRecord | null } | undefined;
+
+export interface EducationListParams extends UserScoped {
+  /** The degree options of the profile reply, offered while typing a degree. */
+  degree?: OptionItem[];
+}
 
 export interface ProfileParams {
   [C.SCREEN_PROFIL_EDOCTOR]: ProfileHubParams | undefined;
@@ -17,16 +28,15 @@ export interface ProfileParams {
   [C.SCREEN_EDIT_PATIENT_PROFILE]: Editor;
   [C.SCREEN_EDIT_HOSPITAL_PROFILE]: Editor;
   [C.SCREEN_EDIT_ATTENDER_PROFILE]: Editor;
-  [C.SCREEN_EDUCATION_LIST]: Editor;
-  [C.SCREEN_ADD_NEW_EDUCATION]: (RefreshTarget & UserScoped & { education_data?: ServerRecord }) | undefined;
-  [C.SCREEN_EXEPERIENCE_LIST]: Editor;
-  [C.SCREEN_ADD_NEW_EXEPERIENCE]:
-    | (RefreshTarget & UserScoped & { experience_data?: ServerRecord })
-    | undefined;
-  [C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT]: Editor;
-  [C.SCREEN_ADD_EDIT_INSURERS]: Editor;
-  [C.SCREEN_SHOW_SPECIALITY_TREATMENT]: Editor;
-  [C.SCREEN_ADD_EDIT_FACILITY]: Editor;
-  [C.SCREEN_ADD_EDIT_MY_ABOUT]: Editor;
-  [C.SCREEN_SERVICES]: Editor;
+  [C.SCREEN_EDUCATION_LIST]: EducationListParams | undefined;
+  [C.SCREEN_ADD_NEW_EDUCATION]: (EducationListParams & { education_Data?: ServerRecord }) | undefined;
+  [C.SCREEN_EXEPERIENCE_LIST]: UserScoped | undefined;
+  [C.SCREEN_ADD_NEW_EXEPERIENCE]: (UserScoped & { experience_data?: ServerRecord }) | undefined;
+  [C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT]: OfProfile;
+  /** Here `userData` holds the whole profile reply, option lists included. */
+  [C.SCREEN_ADD_EDIT_INSURERS]: { userData?: ApiResponse | null } | undefined;
+  [C.SCREEN_SHOW_SPECIALITY_TREATMENT]: OfProfile;
+  [C.SCREEN_ADD_EDIT_FACILITY]: (UserScoped & { response?: ApiResponse | null }) | undefined;
+  [C.SCREEN_ADD_EDIT_MY_ABOUT]: (UserScoped & { response?: ApiResponse | null }) | undefined;
+  [C.SCREEN_SERVICES]: OfProfile;
 }

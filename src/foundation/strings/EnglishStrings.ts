@@ -446,6 +446,9 @@ const EnglishStrings: Record<TextKey, string> = {
   Delete_Reminder_Confirm: 'Do you want to delete selected reminder?',
   Delete_Reminder: 'Delete reminder',
   Appointment_Not_Found: 'This appointment could not be found.',
+  You_have_no_upcoming_appointments: 'You have no upcoming appointments',
+  Establishment_Year: 'Establishment Year',
+  Enter_Degree_name: 'Enter Degree name',
   Verify: 'Verify',
 };
 

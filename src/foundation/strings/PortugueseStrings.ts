@@ -447,6 +447,9 @@ const PortugueseStrings: Record<TextKey, string> = {
   Delete_Reminder_Confirm: 'Deseja apagar o lembrete selecionado?',
   Delete_Reminder: 'Apagar lembrete',
   Appointment_Not_Found: 'Não foi possível encontrar esta consulta.',
+  You_have_no_upcoming_appointments: 'Não tem consultas marcadas',
+  Establishment_Year: 'Ano de fundação',
+  Enter_Degree_name: 'Introduza o nome do grau',
   Verify: 'Verify',
 };
 

@@ -56,9 +56,11 @@ export class AddNewEducationScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_E
     this.setState({ isListVisible: true, showAllDegrees: true });
   };
 
-  onDegreeBlur = () => this.blur.schedule(() => this.setState({ isListVisible: false, showAllDegrees: false }));
+  onDegreeBlur = () =>
+    this.blur.schedule(() => this.setState({ isListVisible: false, showAllDegrees: false }));
 
-  onDegreeChange = (education: string) => this.setState({ education, isListVisible: true, showAllDegrees: false });
+  onDegreeChange = (education: string) =>
+    this.setState({ education, isListVisible: true, showAllDegrees: false });
 
   onDegreeSubmit = () => {
     this.setState({ isListVisible: false, showAllDegrees: false });
@@ -93,7 +95,9 @@ export class AddNewEducationScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_E
 
   render() {
     const s = this.state;
-    const suggestions = s.isListVisible ? degreeSuggestions(s.degreeOptions, s.education, s.showAllDegrees) : [];
+    const suggestions = s.isListVisible
+      ? degreeSuggestions(s.degreeOptions, s.education, s.showAllDegrees)
+      : [];
     return (
       <ScreenFrame
         testID="add-new-education"

@@ -12,7 +12,13 @@ import { getShortNameFromName } from '../../foundation/AppUtils';
 import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
-import { ProfileEditor, commonFields, editorStyles, initialEditorState, type EditorState } from './ProfileEditor';
+import {
+  ProfileEditor,
+  commonFields,
+  editorStyles,
+  initialEditorState,
+  type EditorState,
+} from './ProfileEditor';
 import { profileOf } from './profileRecord';
 
 interface State extends EditorState {
@@ -32,7 +38,10 @@ export class EditAttenderProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
     if (profile) {
       this.takeProfile(profile);
       const location = profile.location;
-      this.setState({ ...commonFields(profile), location: typeof location === 'string' ? location : undefined });
+      this.setState({
+        ...commonFields(profile),
+        location: typeof location === 'string' ? location : undefined,
+      } as State);
       return;
     }
     if (type === ApiNames.API_EDIT_PATIENT_PROFILE && reply.data && typeof reply.data === 'object') {
@@ -86,7 +95,12 @@ export class EditAttenderProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
           {renderGender(this)}
         </ScrollView>
         <View style={editorStyles.footer}>
-          <AppButton testID="editor-save" title={s.submitBtnTitle} backgroundColor={AppColors.velmora_blue} onPress={this.saveProfile} />
+          <AppButton
+            testID="editor-save"
+            title={s.submitBtnTitle}
+            backgroundColor={AppColors.velmora_blue}
+            onPress={this.saveProfile}
+          />
         </View>
         <DatePicker
           visible={s.isDateTimePickerVisible}

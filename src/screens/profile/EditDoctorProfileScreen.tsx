@@ -12,13 +12,25 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setUserData } from '../../foundation/AppStorage';
-import { getAge, getShortNameFromName, getSpeciality, isValidExperience, lessThan18 } from '../../foundation/AppUtils';
+import {
+  getAge,
+  getShortNameFromName,
+  getSpeciality,
+  isValidExperience,
+  lessThan18,
+} from '../../foundation/AppUtils';
 import type { ApiResponse, OptionItem, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
 import { DegreePickerModal } from './DegreePickerModal';
-import { ProfileEditor, editorStyles, commonFields, initialEditorState, type EditorState } from './ProfileEditor';
+import {
+  ProfileEditor,
+  editorStyles,
+  commonFields,
+  initialEditorState,
+  type EditorState,
+} from './ProfileEditor';
 import { ProfileImages } from './ProfileImages';
 import { profileOf, textField } from './profileRecord';
 import { addCheckedOption, checkedValues, markOnly, stripParagraphs } from './profileRules';
@@ -57,7 +69,10 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
   state: State = {
     // Until the profile arrives the title follows the account in memory, so a failed load does not
     // offer a live account the request to go live.
-    ...initialEditorState(this.params.user_id, submitTitleFor(AppGlobal.userData?.user_verified, (k) => this.strings(k))),
+    ...initialEditorState(
+      this.params.user_id,
+      submitTitleFor(AppGlobal.userData?.user_verified, (k) => this.strings(k)),
+    ),
     experience: '',
     description: '',
     degree: [],
@@ -84,17 +99,20 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
     this.takeProfile(profile);
     if (profile.user_verified !== undefined && profile.user_verified !== null) setUserData(profile);
     const degreesOptions = addCheckedOption(reply.degree, profile.degree);
-    this.setState((s) => ({
-      ...commonFields(profile),
-      experience: textField(profile, 'experience'),
-      description: stripParagraphs(profile.description),
-      degree: textsOf(profile.degree),
-      degreesOptions,
-      specialityOptions: markOnly(reply.speciality, profile.speciality),
-      treatmentOptions: markOnly(reply.treatment, profile.treatment),
-      submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
-      chooserCreated: s.chooserCreated || degreesOptions.length > 0,
-    }));
+    this.setState(
+      (s) =>
+        ({
+          ...commonFields(profile),
+          experience: textField(profile, 'experience'),
+          description: stripParagraphs(profile.description),
+          degree: textsOf(profile.degree),
+          degreesOptions,
+          specialityOptions: markOnly(reply.speciality, profile.speciality),
+          treatmentOptions: markOnly(reply.treatment, profile.treatment),
+          submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
+          chooserCreated: s.chooserCreated || degreesOptions.length > 0,
+        }) as State,
+    );
   }
 
   /** Every way out tells the hub to reload. */
@@ -210,7 +228,12 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
           />
         </ScrollView>
         <View style={editorStyles.footer}>
-          <AppButton testID="editor-save" title={s.submitBtnTitle} backgroundColor={AppColors.velmora_blue} onPress={this.saveProfile} />
+          <AppButton
+            testID="editor-save"
+            title={s.submitBtnTitle}
+            backgroundColor={AppColors.velmora_blue}
+            onPress={this.saveProfile}
+          />
         </View>
         {s.chooserCreated ? (
           <DegreePickerModal

@@ -12,13 +12,16 @@ import { getShortNameFromName } from '../../foundation/AppUtils';
 import type { ApiResponse, OptionItem, UserRecord } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { submitTitleFor } from './EditDoctorProfileScreen';
-import { ProfileEditor, commonFields, editorStyles, initialEditorState, type EditorState } from './ProfileEditor';
+import {
+  ProfileEditor,
+  commonFields,
+  editorStyles,
+  initialEditorState,
+  type EditorState,
+} from './ProfileEditor';
 import { profileOf } from './profileRecord';
 import { yearForServer, yearItems, yearOf } from './profileRules';
 import { showAfterLeaving } from './showAfter';
-
-// Fixed in every language.
-const ESTABLISHMENT_YEAR = 'Establishment Year';
 
 interface State extends EditorState {
   dates_to: OptionItem[];
@@ -32,7 +35,10 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
   readonly refreshKinds = [C.REFRESH_EDIT_HOSPITAL_PROFILE];
 
   state: State = {
-    ...initialEditorState(this.params.user_id, submitTitleFor(AppGlobal.userData?.user_verified, (k) => this.strings(k))),
+    ...initialEditorState(
+      this.params.user_id,
+      submitTitleFor(AppGlobal.userData?.user_verified, (k) => this.strings(k)),
+    ),
     dates_to: yearItems(new Date().getFullYear()),
     establishmentDate: '',
   };
@@ -45,7 +51,7 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
         ...commonFields(profile),
         establishmentDate: yearOf(profile.dob),
         submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
-      });
+      } as State);
       return;
     }
     if (type === ApiNames.API_EDIT_HOSPITAL_PROFILE && reply.data && typeof reply.data === 'object') {
@@ -104,7 +110,7 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
           {this.renderMobileRow(false)}
           <DropdownField
             testID="editor-establishment"
-            label={ESTABLISHMENT_YEAR}
+            label={this.strings('Establishment_Year')}
             data={s.dates_to}
             value={s.establishmentDate}
             onChangeText={this._onChangeTextToDate}
@@ -112,7 +118,12 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
           />
         </ScrollView>
         <View style={editorStyles.footer}>
-          <AppButton testID="editor-save" title={s.submitBtnTitle} backgroundColor={AppColors.velmora_blue} onPress={this.saveProfile} />
+          <AppButton
+            testID="editor-save"
+            title={s.submitBtnTitle}
+            backgroundColor={AppColors.velmora_blue}
+            onPress={this.saveProfile}
+          />
         </View>
         {this.renderViewer()}
       </ScreenFrame>

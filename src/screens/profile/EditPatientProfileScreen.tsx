@@ -14,7 +14,13 @@ import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
 import { isAdultBirthDate, UNDER_AGE_MESSAGE } from './EditDoctorProfileScreen';
-import { ProfileEditor, commonFields, editorStyles, initialEditorState, type EditorState } from './ProfileEditor';
+import {
+  ProfileEditor,
+  commonFields,
+  editorStyles,
+  initialEditorState,
+  type EditorState,
+} from './ProfileEditor';
 import { ProfileImages } from './ProfileImages';
 import { profileOf } from './profileRecord';
 
@@ -38,7 +44,7 @@ export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT
       this.setState({
         ...commonFields(profile),
         city: typeof location === 'string' ? location : undefined,
-      });
+      } as State);
       return;
     }
     if (type === ApiNames.API_EDIT_PATIENT_PROFILE && reply.data && typeof reply.data === 'object') {
@@ -107,7 +113,12 @@ export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT
           {renderGender(this)}
         </ScrollView>
         <View style={editorStyles.footer}>
-          <AppButton testID="editor-save" title={s.submitBtnTitle} backgroundColor={AppColors.velmora_blue} onPress={this.saveProfile} />
+          <AppButton
+            testID="editor-save"
+            title={s.submitBtnTitle}
+            backgroundColor={AppColors.velmora_blue}
+            onPress={this.saveProfile}
+          />
         </View>
         <DatePicker
           visible={s.isDateTimePickerVisible}

@@ -22,7 +22,10 @@ export interface EntryEditorState extends KitState {
 }
 
 /** The editor's first state: the year lists of this year, and for an edit the entry's id and years. */
-export function entryEditorState(entry: Record<string, unknown> | undefined, currentYear: number): EntryEditorState {
+export function entryEditorState(
+  entry: Record<string, unknown> | undefined,
+  currentYear: number,
+): EntryEditorState {
   return {
     showProgress: false,
     id: entry ? textField(entry, 'id') : '',
@@ -33,7 +36,10 @@ export function entryEditorState(entry: Record<string, unknown> | undefined, cur
   };
 }
 
-export abstract class EntryEditor<R extends InAppRouteName, S extends EntryEditorState> extends KitScreen<R, S> {
+export abstract class EntryEditor<R extends InAppRouteName, S extends EntryEditorState> extends KitScreen<
+  R,
+  S
+> {
   abstract readonly saveType: string;
   abstract readonly listRoute: string;
   abstract readonly listRefreshKind: string;
@@ -85,7 +91,12 @@ export abstract class EntryEditor<R extends InAppRouteName, S extends EntryEdito
   renderSave() {
     return (
       <View style={{ padding: AppDimensions.px_10 }}>
-        <AppButton testID="entry-save" title={this.strings('Save')} backgroundColor={AppColors.velmora_blue} onPress={() => this.save()} />
+        <AppButton
+          testID="entry-save"
+          title={this.strings('Save')}
+          backgroundColor={AppColors.velmora_blue}
+          onPress={() => this.save()}
+        />
       </View>
     );
   }

@@ -23,7 +23,14 @@ export interface EntryListState extends KitState {
 }
 
 export function initialEntryListState(): EntryListState {
-  return { showProgress: false, list: [], removeItem: null, showEmpty: false, showAddIcon: true, visibleYesNoDialog: false };
+  return {
+    showProgress: false,
+    list: [],
+    removeItem: null,
+    showEmpty: false,
+    showAddIcon: true,
+    visibleYesNoDialog: false,
+  };
 }
 
 /** Rows of a list reply: only records; an absent or ill-typed list is empty. */
@@ -93,13 +100,21 @@ export abstract class EntryListScreen<R extends InAppRouteName> extends KitScree
         leftIcon="back"
         onLeftPress={this.goBack}
         showProgress={s.showProgress}
-        header={s.showAddIcon ? { rightICImagePath: ProfileImages.add_circle, rightIconPress: () => this.openEditor() } : undefined}
+        header={
+          s.showAddIcon
+            ? { rightICImagePath: ProfileImages.add_circle, rightIconPress: () => this.openEditor() }
+            : undefined
+        }
       >
         <FlatList
           data={s.list}
           keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
           renderItem={({ item, index }) => this.renderEntry(item, index)}
-          ListEmptyComponent={s.showEmpty ? <EmptyListMessage EmptyMessage={this.strings('Data_Not_Found')} height={60} /> : null}
+          ListEmptyComponent={
+            s.showEmpty ? (
+              <EmptyListMessage EmptyMessage={this.strings('Data_Not_Found')} height={60} />
+            ) : null
+          }
         />
         <YesNoDialog
           visibleYesNoDialog={s.visibleYesNoDialog}

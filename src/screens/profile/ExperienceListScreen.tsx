@@ -44,13 +44,32 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
   return (
     <View testID={`experience-row-${index}`} style={styles.row}>
       <View style={styles.text}>
-        <TextLabel title={textField(entry, 'hospital_name')} fontFamily={AppFonts.font_medium} fontSize={AppDimensions.txt_size_medium} color={AppColors.txt_color} />
-        <TextLabel title={experienceYears(entry)} fontSize={AppDimensions.txt_size_medium} color={AppColors.txt_color} />
+        <TextLabel
+          title={textField(entry, 'hospital_name')}
+          fontFamily={AppFonts.font_medium}
+          fontSize={AppDimensions.txt_size_medium}
+          color={AppColors.txt_color}
+        />
+        <TextLabel
+          title={experienceYears(entry)}
+          fontSize={AppDimensions.txt_size_medium}
+          color={AppColors.txt_color}
+        />
       </View>
-      <Pressable testID={`experience-edit-${index}`} accessibilityRole="button" onPress={() => owner.editPress(entry)} style={styles.icon}>
+      <Pressable
+        testID={`experience-edit-${index}`}
+        accessibilityRole="button"
+        onPress={() => owner.editPress(entry)}
+        style={styles.icon}
+      >
         <Image source={ProfileImages.edit} tintColor={AppColors.velmora_green} />
       </Pressable>
-      <Pressable testID={`experience-delete-${index}`} accessibilityRole="button" onPress={() => owner.removeItemPress(entry)} style={styles.icon}>
+      <Pressable
+        testID={`experience-delete-${index}`}
+        accessibilityRole="button"
+        onPress={() => owner.removeItemPress(entry)}
+        style={styles.icon}
+      >
         <Image source={ProfileImages.delete} tintColor={AppColors.velmora_green} />
       </Pressable>
     </View>
@@ -60,7 +79,13 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
 export default connectKit(ExperienceListScreen);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: AppDimensions.px_10, borderBottomWidth: 1, borderBottomColor: AppColors.grey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: AppDimensions.px_10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
   text: { flex: 1 },
   icon: { padding: AppDimensions.px_5 },
 });

@@ -10,7 +10,11 @@ export interface PhotoViewerModalProps {
 }
 
 /** The full-screen zoomable photo of a profile, in a transparent sliding modal. */
-export function PhotoViewerModal({ visible, images, onClose }: PhotoViewerModalProps): React.JSX.Element | null {
+export function PhotoViewerModal({
+  visible,
+  images,
+  onClose,
+}: PhotoViewerModalProps): React.JSX.Element | null {
   if (!visible || images.length === 0) return null;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>

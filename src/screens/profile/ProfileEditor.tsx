@@ -10,12 +10,7 @@ import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import {
-  convertDateObjFormat,
-  convertStrDateFormat,
-  getSelectedGenderPos,
-  setImageForImageViewer,
-} from '../../foundation/AppUtils';
+import { convertDateObjFormat, convertStrDateFormat, getSelectedGenderPos } from '../../foundation/AppUtils';
 import type { InAppRouteName } from '../../foundation/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
@@ -23,7 +18,7 @@ import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/ph
 import { KitScreen, openRoute, type KitState } from '../kit';
 import { PhotoViewerModal } from './PhotoViewerModal';
 import { ProfileImages } from './ProfileImages';
-import { textField } from './profileRecord';
+import { photoList, textField } from './profileRecord';
 
 export interface EditorState extends KitState {
   user_id: string;
@@ -84,7 +79,7 @@ export function commonFields(profile: UserRecord): Partial<EditorState> {
     dobForServer: dob,
     dobForShow: convertStrDateFormat(dob, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW),
     imageSourceObj: null,
-    ...(photo !== '' ? { ImageSource: photo, imagesForShow: setImageForImageViewer(photo) } : {}),
+    ...(photo !== '' ? { ImageSource: photo, imagesForShow: photoList(photo) } : {}),
   };
 }
 
@@ -116,8 +111,8 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
         this.setState({
           imageSourceObj: photo,
           ImageSource: photo.uri,
-          imagesForShow: setImageForImageViewer(photo.uri),
-        } as Pick<S, 'imageSourceObj' | 'ImageSource' | 'imagesForShow'>);
+          imagesForShow: photoList(photo.uri),
+        } as unknown as Pick<S, 'imageSourceObj' | 'ImageSource' | 'imagesForShow'>);
       });
     };
     AppAlert.alert(this.strings('Select_Photo'), undefined, [
@@ -134,7 +129,10 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   }
 
   openChange = (route: typeof C.SCREEN_EDIT_EMAIL | typeof C.SCREEN_EDIT_PHONE) => {
-    openRoute(this.props.navigation, route, { refresh_screen_name: this.tag, refresh_type: this.refreshKind });
+    openRoute(this.props.navigation, route, {
+      refresh_screen_name: this.tag,
+      refresh_type: this.refreshKind,
+    });
   };
 
   onDobPicked = (date: Date) => {
@@ -146,7 +144,10 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   };
 
   onSelectGender = (index: number, value: number) => {
-    this.setState({ genderId: value, selectedIndexGender: index } as Pick<S, 'genderId' | 'selectedIndexGender'>);
+    this.setState({ genderId: value, selectedIndexGender: index } as Pick<
+      S,
+      'genderId' | 'selectedIndexGender'
+    >);
   };
 
   /** Hardware back: the photo viewer closes first. */
@@ -167,7 +168,9 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
           source={s.ImageSource ? { uri: s.ImageSource } : null}
           fullName={initials}
           fullImgClick={
-            s.ImageSource ? () => this.setState({ isImageViewVisible: true } as Pick<S, 'isImageViewVisible'>) : null
+            s.ImageSource
+              ? () => this.setState({ isImageViewVisible: true } as Pick<S, 'isImageViewVisible'>)
+              : null
           }
           editPhotoClick={this.selectPhotoTapped}
         />
@@ -190,11 +193,28 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   }
 
   /** A read-only row that opens a screen when tapped. */
-  renderTapRow(testID: string, value: string, placeholderKey: string, icon: boolean, onPress: () => void, right = false) {
-    const leftIcon =
-      !icon ? null : placeholderKey === 'Email_Address' ? ProfileImages.mail : placeholderKey === 'Mobile_Number' ? ProfileImages.call : ProfileImages.age;
+  renderTapRow(
+    testID: string,
+    value: string,
+    placeholderKey: string,
+    icon: boolean,
+    onPress: () => void,
+    right = false,
+  ) {
+    const leftIcon = !icon
+      ? null
+      : placeholderKey === 'Email_Address'
+        ? ProfileImages.mail
+        : placeholderKey === 'Mobile_Number'
+          ? ProfileImages.call
+          : ProfileImages.age;
     return (
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={this.strings(placeholderKey)} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={this.strings(placeholderKey)}
+        onPress={onPress}
+      >
         <View pointerEvents="none">
           <TextInputRow
             editable={false}
@@ -211,11 +231,25 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   }
 
   renderEmailRow(icon: boolean) {
-    return this.renderTapRow('editor-email', this.state.email, 'Email_Address', icon, () => this.openChange(C.SCREEN_EDIT_EMAIL), true);
+    return this.renderTapRow(
+      'editor-email',
+      this.state.email,
+      'Email_Address',
+      icon,
+      () => this.openChange(C.SCREEN_EDIT_EMAIL),
+      true,
+    );
   }
 
   renderMobileRow(icon: boolean) {
-    return this.renderTapRow('editor-mobile', this.state.mobile, 'Mobile_Number', icon, () => this.openChange(C.SCREEN_EDIT_PHONE), true);
+    return this.renderTapRow(
+      'editor-mobile',
+      this.state.mobile,
+      'Mobile_Number',
+      icon,
+      () => this.openChange(C.SCREEN_EDIT_PHONE),
+      true,
+    );
   }
 
   renderDobRow() {

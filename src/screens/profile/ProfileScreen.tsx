@@ -1,6 +1,15 @@
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
-import { BackHandler, FlatList, Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { Avatar } from '../../components/Avatar';
@@ -21,9 +30,7 @@ import {
   getShortNameFromName,
   getSpeciality,
   isDoctorLogin,
-  isEmptyStr,
   isHospitalLogin,
-  setImageForImageViewer,
 } from '../../foundation/AppUtils';
 import { resetToInAppRoute } from '../../foundation/navigation';
 import type { ApiResponse, UserRecord } from '../../foundation/types';
@@ -31,7 +38,7 @@ import { KitScreen, ScreenFrame, connectKit, openRoute, openSideMenu, type KitSt
 import { PhotoViewerModal } from './PhotoViewerModal';
 import { ProfileImages } from './ProfileImages';
 import { completeness } from './profileRules';
-import { isAwaitingApproval, profileOf } from './profileRecord';
+import { isAwaitingApproval, photoList, profileOf } from './profileRecord';
 
 type Row = Record<string, unknown>;
 
@@ -135,7 +142,9 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
     const profile = profileOf(reply);
     if (!profile) return;
     const upcoming = Array.isArray(reply.upcoming_appointments)
-      ? (reply.upcoming_appointments as unknown[]).filter((r): r is Row => typeof r === 'object' && r !== null)
+      ? (reply.upcoming_appointments as unknown[]).filter(
+          (r): r is Row => typeof r === 'object' && r !== null,
+        )
       : [];
     AppGlobal.userData = profile;
     this.setState({
@@ -168,7 +177,7 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
       gender: getGender(profile.gender),
       experience: getExperienceWithFormat(profile.experience),
       ImageSource: photo,
-      imagesForShow: setImageForImageViewer(photo),
+      imagesForShow: photoList(photo),
       tabs: profile.groupid === C.USER_TYPE_PATIENT_ID ? this.getTabOptions() : [],
     });
   }
@@ -194,7 +203,8 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
     const user = AppGlobal.userData;
     const params = { user_id: this.userId() };
     if (isDoctorLogin(user)) openRoute(this.props.navigation, C.SCREEN_EDIT_PROFILE, params);
-    else if (user?.groupid === C.USER_TYPE_PATIENT_ID) openRoute(this.props.navigation, C.SCREEN_EDIT_PATIENT_PROFILE, params);
+    else if (user?.groupid === C.USER_TYPE_PATIENT_ID)
+      openRoute(this.props.navigation, C.SCREEN_EDIT_PATIENT_PROFILE, params);
     else if (isHospitalLogin(user)) openRoute(this.props.navigation, C.SCREEN_EDIT_HOSPITAL_PROFILE, params);
   };
 
@@ -224,18 +234,21 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   };
 
   fullImgClickRow = (row: Row) => {
-    const images = setImageForImageViewer(row.doctor_image);
+    const images = photoList(row.doctor_image);
     if (images.length > 0) this.setState({ imagesForShow: images, isImageViewVisible: true });
   };
 
   private closeViewer = () => {
-    this.setState({ isImageViewVisible: false, imagesForShow: setImageForImageViewer(this.state.ImageSource) });
+    this.setState({ isImageViewVisible: false, imagesForShow: photoList(this.state.ImageSource) });
   };
 
   /** Doctors and hospitals that are not waiting go home with a fresh history. */
   private goHome(user: UserRecord): void {
     const params = { user_id: user.user_id, current_login_user_data: user };
-    resetToInAppRoute(isDoctorLogin(user) ? C.SCREEN_FIND_DOCTOR : C.SCREEN_HOSPITAL_TODAY_APPOINTMENT, params);
+    resetToInAppRoute(
+      isDoctorLogin(user) ? C.SCREEN_FIND_DOCTOR : C.SCREEN_HOSPITAL_TODAY_APPOINTMENT,
+      params,
+    );
   }
 
   handleHeaderMenuPress = () => {
@@ -278,7 +291,11 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
         icon: ProfileImages.service_icon,
         onPress: () => openRoute(nav, C.SCREEN_ADD_EDIT_INSURERS, { userData: reply }),
       },
-      { key: 'Services', icon: ProfileImages.fac_icon, onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }) },
+      {
+        key: 'Services',
+        icon: ProfileImages.fac_icon,
+        onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }),
+      },
       {
         key: 'Experience',
         icon: ProfileImages.experince,
@@ -317,14 +334,19 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
       {
         key: 'My_About',
         icon: ProfileImages.my_articals,
-        onPress: () => openRoute(nav, C.SCREEN_ADD_EDIT_MY_ABOUT, { user_id: this.userId(), response: reply }),
+        onPress: () =>
+          openRoute(nav, C.SCREEN_ADD_EDIT_MY_ABOUT, { user_id: this.userId(), response: reply }),
       },
       {
         key: 'Speciality',
         icon: ProfileImages.speciality_icon,
         onPress: () => openRoute(nav, C.SCREEN_SHOW_SPECIALITY_TREATMENT, { userData: profile }),
       },
-      { key: 'Services', icon: ProfileImages.my_articals, onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }) },
+      {
+        key: 'Services',
+        icon: ProfileImages.my_articals,
+        onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }),
+      },
     ];
   }
 
@@ -333,7 +355,12 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
       <Pressable key={row.key} accessibilityRole="button" style={styles.row} onPress={row.onPress}>
         <Image source={row.icon} tintColor={AppColors.velmora_green} style={styles.rowIcon} />
         <View style={styles.rowText}>
-          <TextLabel title={this.strings(row.key)} fontFamily={AppFonts.font_medium} fontSize={AppDimensions.txt_size_medium} color={AppColors.txt_color} />
+          <TextLabel
+            title={this.strings(row.key)}
+            fontFamily={AppFonts.font_medium}
+            fontSize={AppDimensions.txt_size_medium}
+            color={AppColors.txt_color}
+          />
         </View>
         <Image source={ProfileImages.next} style={styles.rowArrow} />
       </Pressable>
@@ -344,7 +371,12 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
     return (
       <View style={{ width, padding: AppDimensions.px_5 }}>
         <TextLabel title={label} color={AppColors.txt_color_grey} fontSize={AppDimensions.txt_size_small} />
-        <TextLabel title={value} color={AppColors.txt_color} fontSize={AppDimensions.txt_size_medium} fontFamily={AppFonts.font_medium} />
+        <TextLabel
+          title={value}
+          color={AppColors.txt_color}
+          fontSize={AppDimensions.txt_size_medium}
+          fontFamily={AppFonts.font_medium}
+        />
       </View>
     );
   }
@@ -413,16 +445,33 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
         <View>
           <ScrollView horizontal style={styles.tabs} showsHorizontalScrollIndicator={false}>
             {s.tabs.map((tab) => (
-              <Pressable key={tab.value} accessibilityRole="button" style={styles.tab} onPress={() => this.tabPressed(tab)}>
+              <Pressable
+                key={tab.value}
+                accessibilityRole="button"
+                style={styles.tab}
+                onPress={() => this.tabPressed(tab)}
+              >
                 <Image source={tab.icon} style={styles.tabIcon} />
-                <TextLabel title={tab.label} color={AppColors.white} fontSize={AppDimensions.txt_size_small} textAlign="center" />
+                <TextLabel
+                  title={tab.label}
+                  color={AppColors.white}
+                  fontSize={AppDimensions.txt_size_small}
+                  textAlign="center"
+                />
               </Pressable>
             ))}
           </ScrollView>
           <View style={styles.heading}>
-            <TextLabel title={this.strings('Upcoming_Appointments')} fontFamily={AppFonts.font_medium} fontSize={AppDimensions.txt_size_medium} color={AppColors.txt_color} />
+            <TextLabel
+              title={this.strings('Upcoming_Appointments')}
+              fontFamily={AppFonts.font_medium}
+              fontSize={AppDimensions.txt_size_medium}
+              color={AppColors.txt_color}
+            />
           </View>
-          {s.showEmpty ? <EmptyListMessage EmptyMessage={this.strings('You_have_no_upcoming_appointments')} height={180} /> : null}
+          {s.showEmpty ? (
+            <EmptyListMessage EmptyMessage={this.strings('You_have_no_upcoming_appointments')} height={180} />
+          ) : null}
         </View>
       );
     }
@@ -452,7 +501,11 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
           }
           renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
         />
-        <PhotoViewerModal visible={s.isImageViewVisible} images={s.imagesForShow} onClose={this.closeViewer} />
+        <PhotoViewerModal
+          visible={s.isImageViewVisible}
+          images={s.imagesForShow}
+          onClose={this.closeViewer}
+        />
         <YesNoDialog
           visibleYesNoDialog={s.showExitDialog}
           title=""
@@ -475,7 +528,13 @@ const styles = StyleSheet.create({
   card: { padding: AppDimensions.px_10 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   cardName: { flex: 1, marginLeft: AppDimensions.px_10 },
-  bar: { height: 6, backgroundColor: AppColors.grey, borderRadius: 3, marginTop: AppDimensions.px_5, overflow: 'hidden' },
+  bar: {
+    height: 6,
+    backgroundColor: AppColors.grey,
+    borderRadius: 3,
+    marginTop: AppDimensions.px_5,
+    overflow: 'hidden',
+  },
   barFill: { height: 6, backgroundColor: AppColors.velmora_green },
   strip: { flexDirection: 'row', backgroundColor: AppColors.white, marginTop: AppDimensions.px_10 },
   row: {

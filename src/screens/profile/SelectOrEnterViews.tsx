@@ -32,7 +32,10 @@ export interface OptionsDropDownProps {
 export function OptionsDropDown(p: OptionsDropDownProps): React.JSX.Element {
   const showButtons = p.options.length > 0 && (p.onSave !== undefined || p.onCancel !== undefined);
   return (
-    <View testID={p.testID} style={[styles.dropDown, { maxHeight: Math.max(120, p.maxHeight), top: p.top ?? 0 }]}>
+    <View
+      testID={p.testID}
+      style={[styles.dropDown, { maxHeight: Math.max(120, p.maxHeight), top: p.top ?? 0 }]}
+    >
       <FlatList
         data={p.options}
         keyboardShouldPersistTaps="always"
@@ -137,7 +140,12 @@ const styles = StyleSheet.create({
   option: { paddingHorizontal: AppDimensions.px_10, paddingVertical: AppDimensions.px_10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: AppDimensions.px_5 },
   chosen: { backgroundColor: AppColors.grey },
-  chosenRow: { minHeight: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimensions.px_10 },
+  chosenRow: {
+    minHeight: 41,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppDimensions.px_10,
+  },
   chosenText: { flex: 1 },
   close: { width: 16, height: 16 },
   line: { height: 1, backgroundColor: AppColors.grey_dark },

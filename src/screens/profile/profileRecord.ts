@@ -1,6 +1,7 @@
 // The profile as the hub and the editors read it from a get-profile reply.
 import { USER_VERIFIED_PENDING, USER_VERIFIED_REQUESTED } from '../../foundation/AppConstants';
-import { isDoctorLogin, isHospitalLogin } from '../../foundation/AppUtils';
+import { viewerImages, type ViewerImage } from '../../components/ImageViewer';
+import { isDoctorLogin, isHospitalLogin, setImageForImageViewer } from '../../foundation/AppUtils';
 import type { ApiResponse, UserRecord } from '../../foundation/types';
 
 /** A doctor's or hospital's account that the service has not approved yet is kept on the hub. */
@@ -23,4 +24,9 @@ export function textField(record: Record<string, unknown> | null | undefined, ke
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** The one-photo list of the photo viewer; empty without an address. */
+export function photoList(address: unknown): ViewerImage[] {
+  return viewerImages(setImageForImageViewer(address));
 }

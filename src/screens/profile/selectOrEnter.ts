@@ -152,7 +152,7 @@ export function entriesOfTexts(values: readonly string[]): ChosenEntry[] {
 export function sendList(
   chosen: readonly ChosenEntry[],
   options: readonly OptionItem[],
-): Record<string, string | boolean>[] {
+): { value: string; label: string; isChecked?: boolean }[] {
   return chosen.map((entry) => {
     if (!entry.fromOptions) return { value: entry.value, label: entry.label };
     const option = options.find((o) => textOf(o.value) === entry.value);
