@@ -3,7 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppGlobal, type NavigationHandle } from '../foundation/AppGlobal';
 import type { ApiResponse, StoreAction, UserRecord } from '../foundation/types';
 import { AppAlert } from '../platform/alert';
-import { applyVerificationState, isValidResponse, judgeReply, verificationRedirect } from './ApiClient';
+import {
+  applyVerificationState,
+  forgetVerificationRedirect,
+  isValidResponse,
+  judgeReply,
+  verificationRedirect,
+} from './ApiClient';
+import * as navigation from '../foundation/navigation';
 import type { AppDispatch } from './store';
 
 const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
@@ -75,6 +82,8 @@ describe('isValidResponse', () => {
 });
 
 describe('verification redirect', () => {
+  beforeEach(forgetVerificationRedirect);
+
   const doctor: UserRecord = { user_id: 4, groupid: 4 };
   const hospital: UserRecord = { user_id: 5, groupid: 5 };
   const patient: UserRecord = { user_id: 3, groupid: 3 };
@@ -142,5 +151,33 @@ describe('verification redirect', () => {
     jest.runAllTimers();
     jest.useRealTimers();
     expect(alertSpy).toHaveBeenCalledWith('', 'Not live');
+  });
+});
+
+describe('the verification redirect fires once per change of state', () => {
+  beforeEach(forgetVerificationRedirect);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the hub for a new state only, and again after a new login', () => {
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    AppGlobal.userData = { user_id: 107, groupid: 4, user_verified: 'pending' };
+    const states = ['pending', 'pending', 'pending', 'requested', 'requested'];
+    for (const state of states) applyVerificationState({ user_verified: state }, 'get-profile');
+    expect(
+      navigate.mock.calls.map((call) => (call[1] as { next_screen_name?: string }).next_screen_name),
+    ).toEqual(['ep', undefined]);
+    applyVerificationState({ user_verified: 'requested' }, 'verify-otp');
+    expect(navigate).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens no second hub while one is in the history', () => {
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    AppGlobal.userData = { user_id: 107, groupid: 4, user_verified: 'pending' };
+    jest.spyOn(navigation, 'isRouteOpen').mockReturnValue(true);
+    applyVerificationState({ user_verified: 'requested' }, 'edit-doctor-profile');
+    expect(AppGlobal.userData.user_verified).toBe('requested');
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import {
   USER_VERIFIED_REQUESTED,
 } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
+import { isRouteOpen } from '../foundation/navigation';
 import { setUserData } from '../foundation/AppStorage';
 import { isAttenderLogin, isDoctorLogin, isHospitalLogin } from '../foundation/AppUtils';
 import type { ApiResponse, RequestParams, UserRecord } from '../foundation/types';
@@ -233,7 +234,24 @@ export function verificationRedirect(
   return undefined;
 }
 
+// The user and state the hub was last opened for. Every reply of a waiting account carries its state, and
+// opening the hub on each of them would throw the user out of the editor and stack hubs.
+let redirectedFor: string | null = null;
+
+// Replies that begin or end a session: the next waiting state opens the hub again.
+const SESSION_REPLIES: readonly string[] = [
+  ApiNames.API_VERIFY_OTP,
+  ApiNames.API_SIGNUP,
+  ApiNames.API_SOCIAL_SIGNUP,
+  ApiNames.API_LOGOUT,
+];
+
+export function forgetVerificationRedirect(): void {
+  redirectedFor = null;
+}
+
 export function applyVerificationState(reply: ApiResponse, apiType: string): void {
+  if (SESSION_REPLIES.includes(apiType)) forgetVerificationRedirect();
   const state = reply.user_verified;
   if (state === undefined || state === null || state === '') return;
   const user = AppGlobal.userData as UserRecord | null | undefined;
@@ -241,5 +259,11 @@ export function applyVerificationState(reply: ApiResponse, apiType: string): voi
   user.user_verified = String(state);
   setUserData(user);
   const params = verificationRedirect(user, String(state), apiType);
-  if (params) AppGlobal.navigation_context?.navigate(SCREEN_PROFIL_EDOCTOR, params);
+  if (!params) return;
+  // Once per change of state; and a hub already in the history shows the state itself.
+  const mark = `${String(user.user_id)}|${String(state)}`;
+  if (mark === redirectedFor) return;
+  redirectedFor = mark;
+  if (isRouteOpen(SCREEN_PROFIL_EDOCTOR)) return;
+  AppGlobal.navigation_context?.navigate(SCREEN_PROFIL_EDOCTOR, params);
 }

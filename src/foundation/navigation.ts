@@ -249,6 +249,19 @@ export const rootNavigation: NavigationHandle = {
   canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
 };
 
+interface ShownState {
+  routes?: { name?: string; state?: ShownState }[];
+}
+
+function holdsRoute(state: ShownState | undefined, name: string): boolean {
+  return !!state?.routes?.some((route) => route.name === name || holdsRoute(route.state, name));
+}
+
+/** True when a screen of that route is anywhere in the navigation history, on top or beneath. */
+export function isRouteOpen(name: string): boolean {
+  return navigationRef.isReady() && holdsRoute(navigationRef.getRootState() as ShownState, name);
+}
+
 /** Makes `route` the only screen of the in-app stack, as a new screen, whatever the root stack shows. */
 export function resetToInAppRoute(route: string, params?: RouteParams): void {
   rootNavigation.dispatch(CommonActions.reset(inAppOnlyState(route, params)));
