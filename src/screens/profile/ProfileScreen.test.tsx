@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { UserRecord } from '../../foundation/types';
@@ -124,6 +125,25 @@ describe('the profile hub', () => {
     });
     fireEvent.press(screen.getByTestId('header-left'));
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
+  });
+
+  it('asks a waiting account whether to leave the app on hardware back', async () => {
+    const listeners: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler as () => boolean);
+      return { remove: jest.fn() };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const requested = { user_id: '107', groupid: 4, user_verified: 'requested' };
+    const { navigation } = await openHub(requested, {}, profileReply({ ...DOCTOR_PROFILE, ...requested }));
+    act(() => {
+      listeners.forEach((listener) => listener());
+    });
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
+    expect(screen.getByText('Do you want to Exit?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(exit).toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('opens no route a record names unless it is a profile editor', async () => {

@@ -13,12 +13,7 @@ import { DOCTOR_PROFILE, PATIENT_PROFILE, profileReply } from './profileTesting'
 
 const saved = (data: object, message = 'Profile updated successfully') => ({ status: 1, message, data });
 
-async function open<P>(
-  Screen: React.ComponentType<P>,
-  user: UserRecord,
-  name: string,
-  ...replies: object[]
-) {
+async function open<P>(Screen: React.ComponentType<P>, user: UserRecord, name: string, ...replies: object[]) {
   AppGlobal.userData = user;
   const sent = serveReplies(...replies);
   const view = renderScreen(Screen, { params: { user_id: user.user_id }, name });

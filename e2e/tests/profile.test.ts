@@ -1,0 +1,302 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { makePng } from '../../service/world/files';
+import { OTP, closeBrowser, startIsolatedService, tapText, waitForText, withApp } from '../helpers';
+import { SEEDED, signIn, type LoginKind } from '../signin';
+
+after(closeBrowser);
+
+const HOME = {
+  patient: 'patient-home-screen',
+  doctor: 'find-doctor-screen',
+  hospital: 'hospital-today-screen',
+} as const;
+
+type Home = keyof typeof HOME;
+
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+/** Waits until the element is drawn inside the window (the closed drawer sits beside it). */
+async function waitInView(page: Page, testId: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+      }),
+    testId,
+    { timeout },
+  );
+}
+
+async function openMenuFrom(page: Page, screenTestId: string): Promise<void> {
+  const screen = shown(page, screenTestId);
+  await screen.waitFor({ state: 'visible', timeout: 20_000 });
+  // A tap while the screen is still sliding in can be lost; tap again until the menu shows.
+  for (let attempt = 1; ; attempt += 1) {
+    await screen.getByTestId('header-left').click();
+    try {
+      await waitInView(page, 'drawer-header', 5_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/** Signs in and opens the profile hub from the side menu's header. */
+async function openHub(page: Page, kind: LoginKind, mobile: string, home: Home): Promise<void> {
+  await signIn(page, kind, mobile);
+  await openMenuFrom(page, HOME[home]);
+  await page.getByTestId('drawer-header').click();
+  await shown(page, 'profile-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+async function hubShows(page: Page, text: string): Promise<void> {
+  await shown(page, 'profile-screen')
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Picks a photo for the editor's avatar through the browser's file chooser. */
+async function pickPhoto(page: Page, editorTestId: string, png: Buffer): Promise<void> {
+  await shown(page, editorTestId).getByTestId('avatar-badge').click();
+  const chooser = page.waitForEvent('filechooser');
+  await tapText(page, /^choose from library$/i);
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+}
+
+async function profileOf(origin: string, userId: string, login = userId) {
+  const reply = await fetch(
+    `${origin}/kv_quor/api-velmora/get-profile?user_id=${userId}&current_login_id=${login}`,
+  );
+  return ((await reply.json()) as { profile: Record<string, unknown> }).profile;
+}
+
+describe('each login kind opens its profile', () => {
+  test('a doctor: the strip and the six rows', async () => {
+    await withApp('doctor hub', async ({ page }) => {
+      await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
+      for (const text of ['Dr. Asha Rao', 'Specialization', 'Cardiology', 'Female', '12+ years'])
+        await hubShows(page, text);
+      for (const row of ['Edit Profile', 'Speciality/Treatment', 'Insurers', 'Services', 'Education'])
+        await hubShows(page, row);
+    });
+  });
+
+  test('a hospital: the five rows', async () => {
+    await withApp('hospital hub', async ({ page }) => {
+      await openHub(page, 'hospital', SEEDED.hospital, 'hospital');
+      for (const row of [
+        'Velmaro City Hospital',
+        'Edit Profile',
+        'Address',
+        'My About',
+        'Speciality',
+        'Services',
+      ]) {
+        await hubShows(page, row);
+      }
+    });
+  });
+
+  test('a patient: the tabs and the upcoming appointment', async () => {
+    await withApp('patient hub', async ({ page }) => {
+      await openHub(page, 'patient', SEEDED.patient, 'patient');
+      for (const text of [
+        'My Doctors',
+        'Appointments',
+        'Record',
+        'My Payment History',
+        'Upcoming Appointments',
+        'Dr. Asha Rao',
+      ]) {
+        await hubShows(page, text);
+      }
+    });
+  });
+});
+
+test('a doctor edits the profile: checks, photo, e-mail by code, save; the hub and menu show it, also after a reload', async () => {
+  const service = await startIsolatedService();
+  try {
+    await withApp(
+      'doctor edits profile',
+      async ({ page, origin }) => {
+        await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
+        await shown(page, 'profile-screen').getByText('Edit Profile', { exact: true }).click();
+        const editor = shown(page, 'edit-doctor-profile');
+        await editor.getByText('Profile Update', { exact: true }).waitFor({ state: 'visible' });
+        const name = editor.getByTestId('editor-name');
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('input')].some(
+            (i) => (i as HTMLInputElement).value === 'Dr. Asha Rao',
+          ),
+        );
+
+        await name.fill('Dr');
+        await editor.getByText('Profile Update', { exact: true }).click();
+        await waitForText(page, 'Full name must be at least 3 character');
+        await tapText(page, /^ok$/i);
+
+        await editor.getByTestId('editor-experience').fill('1.5');
+        await editor.getByText('Profile Update', { exact: true }).click();
+        await waitForText(page, 'Experience must be an integer.');
+        await tapText(page, /^ok$/i);
+
+        await editor.getByTestId('editor-email').click();
+        const entry = shown(page, 'editEmail-screen');
+        await entry.waitFor({ state: 'visible' });
+        await entry.getByPlaceholder('Email Address').fill('asha.new@example.com');
+        await entry.getByText('NEXT', { exact: true }).click();
+        await shown(page, 'otpVerificationEmail-code').pressSequentially(OTP, { delay: 50 });
+        await editor.waitFor({ state: 'visible', timeout: 15_000 });
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('input')].some(
+            (i) => (i as HTMLInputElement).value === 'asha.new@example.com',
+          ),
+        );
+
+        // The verified change reloads the profile, so the other fields are typed afterwards.
+        await name.fill('Dr. Asha Rao Sharma');
+        await editor.getByTestId('editor-experience').fill('13');
+        await pickPhoto(page, 'edit-doctor-profile', makePng(64, [200, 30, 60], [20, 20, 200]));
+        await editor.getByTestId('avatar-image').waitFor({ state: 'visible' });
+        await editor.getByText('Profile Update', { exact: true }).click();
+
+        await hubShows(page, 'Dr. Asha Rao Sharma');
+        await hubShows(page, '13+ years');
+        const saved = await profileOf(origin, '102');
+        assert.equal(saved.email, 'asha.new@example.com');
+        assert.match(String(saved.profile_image), /\/uploads\/\d+$/);
+        const hubPicture = shown(page, 'profile-screen').getByTestId('avatar-image');
+        await hubPicture.waitFor({ state: 'visible' });
+
+        // A live doctor's hub goes back home, with a fresh history.
+        await shown(page, 'profile-screen').getByTestId('header-left').click();
+        await openMenuFrom(page, HOME.doctor);
+        const header = page.getByTestId('drawer-header');
+        await header.getByText('Dr. Asha Rao Sharma', { exact: true }).waitFor({ state: 'visible' });
+        await header.getByTestId('avatar-image').waitFor({ state: 'visible' });
+
+        await page.reload();
+        await openMenuFrom(page, HOME.doctor);
+        await page
+          .getByTestId('drawer-header')
+          .getByText('Dr. Asha Rao Sharma', { exact: true })
+          .waitFor({ state: 'visible' });
+        await page.getByTestId('drawer-header').click();
+        await hubShows(page, 'Dr. Asha Rao Sharma');
+      },
+      { origin: service.url },
+    );
+  } finally {
+    await service.close();
+  }
+});
+
+test('the pending doctor lands on the hub, saves with "Request For Live" and waits there as requested', async () => {
+  const service = await startIsolatedService();
+  try {
+    await withApp(
+      'pending doctor',
+      async ({ page, origin }) => {
+        await signIn(page, 'doctor', '966666666');
+        const editor = shown(page, 'edit-doctor-profile');
+        await editor
+          .getByText('Request For Live', { exact: true })
+          .waitFor({ state: 'visible', timeout: 20_000 });
+        await editor.getByText('Request For Live', { exact: true }).click();
+        await waitForText(page, 'Please enter degree');
+        await tapText(page, /^ok$/i);
+
+        await editor.getByTestId('editor-degree').click();
+        const chooser = shown(page, 'degree-picker');
+        await chooser.getByPlaceholder('Enter Degree name').fill('MBBS');
+        await chooser.getByText('MBBS', { exact: true }).first().click();
+        await chooser.getByTestId('degree-picker-save').click();
+        await editor.getByText('MBBS', { exact: true }).waitFor({ state: 'visible' });
+        await editor.getByText('Request For Live', { exact: true }).click();
+
+        const hub = shown(page, 'profile-screen');
+        await hub.getByText('Dr. Nikhil Rao', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal((await profileOf(origin, '107')).user_verified, 'requested');
+        // Waiting accounts get the menu, not a way back.
+        await hub.getByTestId('header-left').click();
+        await waitInView(page, 'drawer-header');
+        assert.equal(await page.getByTestId('edit-doctor-profile').count(), 0, 'the editor is still open');
+        assert.equal(await page.getByTestId('profile-screen').count(), 1, 'hubs stacked');
+      },
+      { origin: service.url },
+    );
+  } finally {
+    await service.close();
+  }
+});
+
+test('an attender edits its own profile from the menu and the menu shows the new name', async () => {
+  const service = await startIsolatedService();
+  try {
+    await withApp(
+      'attender edits profile',
+      async ({ page }) => {
+        await signIn(page, 'attender', SEEDED.doctorAttender);
+        await openMenuFrom(page, HOME.doctor);
+        await page.getByTestId('drawer-header').click();
+        const editor = shown(page, 'edit-attender-profile');
+        await editor.waitFor({ state: 'visible' });
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('input')].some(
+            (i) => (i as HTMLInputElement).value === 'Kiran Mehta',
+          ),
+        );
+        await editor.getByTestId('editor-name').fill('');
+        await editor.getByText('Save', { exact: true }).click();
+        await waitForText(page, 'Please enter full name');
+        await tapText(page, /^ok$/i);
+        await editor.getByTestId('editor-name').fill('Kiran Mehta Rao');
+        await editor.getByText('Save', { exact: true }).click();
+        await editor.waitFor({ state: 'detached', timeout: 15_000 });
+        await openMenuFrom(page, HOME.doctor);
+        await page
+          .getByTestId('drawer-header')
+          .getByText('Kiran Mehta Rao', { exact: true })
+          .waitFor({ state: 'visible' });
+      },
+      { origin: service.url },
+    );
+  } finally {
+    await service.close();
+  }
+});
+
+test('a hospital saves its establishment year and sees the message over the hub', async () => {
+  const service = await startIsolatedService();
+  try {
+    await withApp(
+      'hospital edits profile',
+      async ({ page, origin }) => {
+        await openHub(page, 'hospital', SEEDED.hospital, 'hospital');
+        await shown(page, 'profile-screen').getByText('Edit Profile', { exact: true }).click();
+        const editor = shown(page, 'edit-hospital-profile');
+        await editor.getByText('1998', { exact: true }).waitFor({ state: 'visible' });
+        await editor.getByText('1998', { exact: true }).click();
+        await tapText(page, '2001');
+        await editor.getByText('Profile Update', { exact: true }).click();
+        await waitForText(page, 'Profile updated successfully');
+        assert.equal(await page.getByTestId('edit-hospital-profile').count(), 0);
+        await tapText(page, /^ok$/i);
+        assert.equal((await profileOf(origin, '103')).dob, '2001-01-01');
+      },
+      { origin: service.url },
+    );
+  } finally {
+    await service.close();
+  }
+});
