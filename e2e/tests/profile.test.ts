@@ -4,7 +4,15 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { makePng } from '../../service/world/files';
-import { OTP, closeBrowser, startIsolatedService, tapText, waitForText, withApp } from '../helpers';
+import {
+  OTP,
+  closeBrowser,
+  startIsolatedService,
+  tapText,
+  waitForFieldValue,
+  waitForText,
+  withApp,
+} from '../helpers';
 import { SEEDED, signIn, type LoginKind } from '../signin';
 
 after(closeBrowser);
@@ -25,7 +33,7 @@ function shown(page: Page, testId: string) {
 async function waitInView(page: Page, testId: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     (id) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((node) => {
         const box = node.getBoundingClientRect();
         return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
       }),
@@ -134,11 +142,7 @@ test('a doctor edits the profile: checks, photo, e-mail by code, save; the hub a
         const editor = shown(page, 'edit-doctor-profile');
         await editor.getByText('Profile Update', { exact: true }).waitFor({ state: 'visible' });
         const name = editor.getByTestId('editor-name');
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('input')].some(
-            (i) => (i as HTMLInputElement).value === 'Dr. Asha Rao',
-          ),
-        );
+        await waitForFieldValue(page, 'Dr. Asha Rao');
 
         await name.fill('Dr');
         await editor.getByText('Profile Update', { exact: true }).click();
@@ -157,11 +161,7 @@ test('a doctor edits the profile: checks, photo, e-mail by code, save; the hub a
         await entry.getByText('NEXT', { exact: true }).click();
         await shown(page, 'otpVerificationEmail-code').pressSequentially(OTP, { delay: 50 });
         await editor.waitFor({ state: 'visible', timeout: 15_000 });
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('input')].some(
-            (i) => (i as HTMLInputElement).value === 'asha.new@example.com',
-          ),
-        );
+        await waitForFieldValue(page, 'asha.new@example.com');
 
         // The verified change reloads the profile, so the other fields are typed afterwards.
         await name.fill('Dr. Asha Rao Sharma');
@@ -251,11 +251,7 @@ test('an attender edits its own profile from the menu and the menu shows the new
         await page.getByTestId('drawer-header').click();
         const editor = shown(page, 'edit-attender-profile');
         await editor.waitFor({ state: 'visible' });
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('input')].some(
-            (i) => (i as HTMLInputElement).value === 'Kiran Mehta',
-          ),
-        );
+        await waitForFieldValue(page, 'Kiran Mehta');
         await editor.getByTestId('editor-name').fill('');
         await editor.getByText('Save', { exact: true }).click();
         await waitForText(page, 'Please enter full name');
