@@ -35,9 +35,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 486 entries over 454 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(486);
-    expect(new Set(Object.values(StringKeys)).size).toBe(454);
+  it('names 489 entries over 457 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(489);
+    expect(new Set(Object.values(StringKeys)).size).toBe(457);
   });
 
   it.each([
@@ -59,8 +59,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 445 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(445);
+  it('hold the same 448 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(448);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
