@@ -6,10 +6,11 @@ import {
   isValidShiftSlotForBookAppoint,
   isValidToken,
 } from '../../foundation/AppUtils';
+import { APPOINTMENT_TYPE_EMERGENCY } from '../../foundation/AppConstants';
 import { ApiNames as N } from '../ApiNames';
 import { ApiUrls as U } from '../ApiUrls';
 import { withQuery, type QueryField } from '../query';
-import { check, get, isPresent, post, request, withLoginId } from './common';
+import { check, get, isPresent, post, request, withLoginId, type Check } from './common';
 
 const patientDetails = [
   check(isValidFullName, 'name'),
@@ -26,11 +27,16 @@ export const reqBookAppointmentFromPatient = post(
   'on',
   patientDetails,
 );
+// An emergency is booked without a token, so only a token booking must name its slot.
+const slotUnlessEmergency: Check = (params) =>
+  params.appointment_type === APPOINTMENT_TYPE_EMERGENCY ||
+  check(isValidShiftSlotForBookAppoint, 'slot_id')(params);
+
 export const reqBookAppointmentFromDoctor = post(
   N.API_DOCTOR_ADD_APPOINTMENT,
   U.API_DOCTOR_ADD_APPOINTMENT,
   'on',
-  [check(isValidShiftSlotForBookAppoint, 'slot_id'), ...patientDetails],
+  [slotUnlessEmergency, ...patientDetails],
 );
 export const reqGetPaytmData = get(N.API_PAYTM_RESPONSE, U.API_PAYTM_RESPONSE, [
   ['appointment_id', 'always'],

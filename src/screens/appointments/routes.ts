@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { AppointmentsParams } from '../../foundation/routeParams/appointments';
-import { NO_HEADER, NO_HEADER_NO_SWIPE, placeholder, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, NO_HEADER_NO_SWIPE, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
 
 export const appointmentsRoutes: RouteEntry<keyof AppointmentsParams>[] = [
   {
@@ -24,7 +24,11 @@ export const appointmentsRoutes: RouteEntry<keyof AppointmentsParams>[] = [
     load: () => require('./BookAppointmentConfirmScreen').default,
     options: NO_HEADER_NO_SWIPE,
   },
-  placeholder(C.SCREEN_ADD_EMERGENCY_APPOINTMENT, NO_HEADER),
+  {
+    name: C.SCREEN_ADD_EMERGENCY_APPOINTMENT,
+    load: () => require('./AddEmergencyAppointmentScreen').default,
+    options: NO_HEADER,
+  },
   {
     name: C.SCREEN_MY_APPOINTMENTS,
     load: () => require('./MyAppointmentsScreen').default,
