@@ -1,8 +1,19 @@
 // Practice and hospital administration: links between hospitals and doctors, and the lists behind them.
 
 import { InputError, ok } from '../envelope';
-import { required, text, type Fields } from '../fields';
-import { findDoctor, findHospital, findUserIn, listedDoctors, newId } from '../world/queries';
+import { emailOf, isValidDate, mobileOf, nameOf, required, text, type Fields } from '../fields';
+import { fileUrl, keepUpload } from '../world/files';
+import {
+  bookingsOfShift,
+  dayShiftsOf,
+  findAddress,
+  findDoctor,
+  findHospital,
+  findUserIn,
+  listedDoctors,
+  newId,
+} from '../world/queries';
+import { makeUser } from '../world/seed';
 import { doctorRow, hospitalRow, pageOf } from '../world/listings';
 import {
   byName,
@@ -13,8 +24,20 @@ import {
   specialityChips,
   specialityFilter,
 } from '../world/rows';
-import { DOCTOR, HOSPITAL, type HospitalLink, type StoredUser, type World } from '../world/types';
+import {
+  ATTENDER,
+  DOCTOR,
+  HOSPITAL,
+  PATIENT,
+  type Appointment,
+  type DayShift,
+  type HospitalLink,
+  type StoredUser,
+  type WeeklyShift,
+  type World,
+} from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
+import { bookingRow, deskOf, mayRunDesk } from './frontdesk';
 
 /** The ids of a field joined by ","; empty pieces dropped. */
 function idList(fields: Fields, key: string): string[] {
@@ -156,10 +179,263 @@ function doctorAcceptRequest(ctx: RequestContext) {
   return ok('Request accepted successfully', { accepted });
 }
 
-export const adminRoutes: HandlerTable = {
+const linkRoutes: HandlerTable = {
   'find-all-doctors': findAllDoctors,
   'hospital-send-request': hospitalSendRequest,
   'request-update': requestUpdate,
   'find-doctor-hospitals': findDoctorHospitals,
   'doctor-accept-request': doctorAcceptRequest,
 };
+
+// ---- History and statistics of a doctor's day ----
+
+interface DayView {
+  date: string;
+  all_shifts: Record<string, unknown>[];
+  selected?: DayShift;
+  bookings: Appointment[];
+}
+
+/** The doctor's shifts on the date (the service's today unless one is asked), the chosen one marked. */
+function dayViewOf(ctx: RequestContext): { world: World; view: DayView | undefined } {
+  const { world, doctor } = deskOf(ctx);
+  const asked = text(ctx.fields, 'date');
+  if (asked !== '' && !isValidDate(asked)) throw new InputError('Please choose a date as YYYY-MM-DD');
+  const date = asked || world.today;
+  const shifts = dayShiftsOf(world, doctor.user_id, date);
+  if (shifts.length === 0) return { world, view: undefined };
+  const wanted = text(ctx.fields, 'schedule_id');
+  const selected = shifts.find((s) => s.schedule_id === wanted) ?? shifts[0];
+  return {
+    world,
+    view: {
+      date,
+      selected,
+      all_shifts: shifts.map((s) => ({ ...s, isChecked: s === selected ? 1 : 0 })),
+      bookings: shifts.flatMap((s) => bookingsOfShift(world, s.schedule_id, date)),
+    },
+  };
+}
+
+function ofShift(bookings: Appointment[], shift: DayShift | undefined): Appointment[] {
+  return bookings.filter((b) => b.schedule_id === shift?.schedule_id);
+}
+
+function patientHistory(ctx: RequestContext) {
+  const { world, view } = dayViewOf(ctx);
+  if (!view) return ok('You have no shifts for selected date');
+  const all = view.bookings;
+  const active = all.filter((b) => b.status !== 'cancelled');
+  return ok('', {
+    date: view.date,
+    all_shifts: view.all_shifts,
+    bookings: ofShift(all, view.selected).map((b) => bookingRow(world, b)),
+    total_history: {
+      total_patient: all.length,
+      total_online: active.filter((b) => b.booking_type === 'online').length,
+      total_offline: active.filter((b) => b.booking_type === 'offline').length,
+      total_cancelled: all.length - active.length,
+    },
+  });
+}
+
+function userStatisticsData(ctx: RequestContext) {
+  const { world, view } = dayViewOf(ctx);
+  if (!view) return ok('You have no shifts for selected date');
+  const type = text(ctx.fields, 'type') === 'offline' ? 'offline' : 'online';
+  const shifts = dayShiftsOf(world, view.selected?.doctor_id ?? '', view.date);
+  const byType = (list: Appointment[], kind: string) =>
+    list.filter((b) => b.booking_type === kind).map((b) => bookingRow(world, b));
+  const chosen = ofShift(view.bookings, view.selected);
+  return ok('', {
+    date: view.date,
+    all_shifts: view.all_shifts,
+    type: { online: byType(chosen, 'online').length, offline: byType(chosen, 'offline').length },
+    bookings: byType(chosen, type),
+    appointments: Object.fromEntries(
+      shifts.map((s) => {
+        const of = ofShift(view.bookings, s);
+        return [s.shift_name, { online: byType(of, 'online'), offline: byType(of, 'offline') }];
+      }),
+    ),
+  });
+}
+
+// ---- Attenders ----
+
+/** The doctor or hospital that keeps attenders, checked against the login that asks. */
+function ownerOf(world: World, fields: Fields, key: string): StoredUser {
+  const id = required(fields, key, `${key} is required`);
+  const owner = findUserIn(world, id);
+  if (!owner || (owner.groupid !== DOCTOR && owner.groupid !== HOSPITAL)) {
+    throw new InputError('Only a doctor or a hospital keeps attenders');
+  }
+  checkSender(fields, owner.user_id);
+  return owner;
+}
+
+function attendersOf(world: World, owner: StoredUser): StoredUser[] {
+  return world.users.filter((u) => u.groupid === ATTENDER && u.parent_id === owner.user_id);
+}
+
+function attenderRow(u: StoredUser) {
+  return {
+    id: u.user_id,
+    name: u.name,
+    phone: u.mobile,
+    email: u.email,
+    image: u.profile_image,
+    shift_id: u.shift_id ?? '',
+    doctor_id: u.created_by === 'Hospital' ? (u.doctor_id ?? '') : '',
+  };
+}
+
+function attenderList(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const owner = ownerOf(world, ctx.fields, 'doctor_id');
+  return ok('', attendersOf(world, owner).map(attenderRow));
+}
+
+function attenderOfOwner(world: World, owner: StoredUser, id: string): StoredUser {
+  const found = attendersOf(world, owner).find((u) => u.user_id === id);
+  if (!found) throw new InputError('This attender is not yours');
+  return found;
+}
+
+function deleteAttender(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const owner = ownerOf(world, ctx.fields, 'doctor_id');
+  const attender = attenderOfOwner(world, owner, required(ctx.fields, 'id', 'id is required'));
+  world.users.splice(world.users.indexOf(attender), 1);
+  return ok('Attender deleted successfully');
+}
+
+/** The doctor's weekly shifts an attender may serve: ids of that doctor only. */
+function shiftChoiceOf(
+  world: World,
+  doctor: StoredUser,
+  fields: Fields,
+): Pick<StoredUser, 'shift_id' | 'shift_id_days'> {
+  const ids = idList(fields, 'shift_id');
+  const own = new Set(world.weeklyShifts.filter((s) => s.doctor_id === doctor.user_id).map((s) => s.id));
+  if (ids.some((id) => !own.has(id))) throw new InputError('Choose shifts of your own');
+  return { shift_id: ids.join(','), shift_id_days: idList(fields, 'shift_id_days').join(',') };
+}
+
+/** A hospital's attender serves some of the hospital's linked doctors. */
+function doctorChoiceOf(world: World, hospital: StoredUser, fields: Fields): string {
+  const ids = idList(fields, 'doctor_id');
+  const linked = new Set(linkedDoctors(world, hospital.user_id).map((d) => d.user_id));
+  if (ids.some((id) => !linked.has(id))) throw new InputError('Choose doctors of your hospital');
+  return ids.join(',');
+}
+
+/** Adds (without `id`) or updates an attender: a login of kind 6 that acts for its owner. */
+function saveAttender(ctx: RequestContext, isNew: boolean) {
+  const { data } = ctx;
+  const { world } = data;
+  const owner = ownerOf(world, ctx.fields, 'parent_id');
+  const createdBy = text(ctx.fields, 'created_by');
+  if (createdBy !== (owner.groupid === DOCTOR ? 'Doctor' : 'Hospital'))
+    throw new InputError('Unknown attender kind');
+  const name = nameOf(ctx.fields);
+  const email = emailOf(ctx.fields);
+  const mobile = mobileOf(ctx.fields, 'phone');
+  const existing = isNew
+    ? undefined
+    : attenderOfOwner(world, owner, required(ctx.fields, 'id', 'id is required'));
+  const holder = world.users.find((u) => u.mobile === mobile);
+  if (holder && holder !== existing) throw new InputError('This mobile number is already registered');
+  const photo = ctx.files.find((f) => f.field === 'image');
+  const stored = photo ? keepUpload(world, photo, 'picture') : undefined;
+  const serves =
+    owner.groupid === DOCTOR
+      ? { doctor_id: owner.user_id, ...shiftChoiceOf(world, owner, ctx.fields) }
+      : { doctor_id: doctorChoiceOf(world, owner, ctx.fields) };
+  const fields = {
+    name,
+    email,
+    mobile,
+    ...serves,
+    ...(stored ? { profile_image: fileUrl(ctx.origin, stored.id) } : {}),
+  };
+  if (existing) {
+    Object.assign(existing, fields);
+    return ok('Attender updated successfully', attenderRow(existing));
+  }
+  const created = makeUser({
+    user_id: String(data.nextUserId++),
+    groupid: ATTENDER,
+    created_by: createdBy as 'Doctor' | 'Hospital',
+    parent_id: owner.user_id,
+    ...fields,
+  });
+  world.users.push(created);
+  return ok('Attender added successfully', attenderRow(created));
+}
+
+function shiftLabelOf(world: World, shift: WeeklyShift): string {
+  const place = findAddress(world, shift.address_id)?.name ?? '';
+  const part = shift.shift_name.charAt(0).toUpperCase() + shift.shift_name.slice(1);
+  return `${part}, ${place} (${shift.start_time} - ${shift.end_time})`;
+}
+
+function doctorShiftList(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, required(ctx.fields, 'doctor_id', 'doctor_id is required'));
+  checkSender(ctx.fields, doctor.user_id);
+  const shifts = world.weeklyShifts.filter((s) => s.doctor_id === doctor.user_id);
+  return ok(
+    '',
+    shifts.map((s) => ({ id: s.id, label: shiftLabelOf(world, s), value: [...s.shifts_ids] })),
+  );
+}
+
+function getHospitalDoctors(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const hospital = hospitalOf(world, ctx.fields, 'user_id');
+  return ok(
+    '',
+    linkedDoctors(world, hospital.user_id).map((d) => doctorRow(world, d, ctx.origin)),
+  );
+}
+
+/** The people who booked with a doctor, each once, by name. */
+function getMyPatients(ctx: RequestContext) {
+  const { world } = ctx.data;
+  const doctor = doctorOf(world, required(ctx.fields, 'doctor_id', 'doctor_id is required'));
+  const actor = findUserIn(world, text(ctx.fields, 'current_login_id'));
+  if (!actor || !mayRunDesk(world, actor, doctor.user_id))
+    throw new InputError('These are not your patients');
+  const seen = new Map<string, Record<string, unknown>>();
+  for (const a of world.appointments.filter((b) => b.doctor_id === doctor.user_id)) {
+    const key = `${a.patient_name}|${a.patient_mobile}`;
+    if (seen.has(key)) continue;
+    const user = findUserIn(world, a.user_id);
+    seen.set(key, {
+      patient_name: a.patient_name,
+      patient_phone: a.patient_mobile,
+      patient_image: user?.groupid === PATIENT ? user.profile_image : '',
+      patient_address: user?.groupid === PATIENT ? user.location : '',
+    });
+  }
+  const rows = [...seen.values()].sort((x, y) =>
+    String(x.patient_name).localeCompare(String(y.patient_name)),
+  );
+  const page = pageOf(rows, text(ctx.fields, 'offset'));
+  return ok('', page.rows, { pagination: page.pagination });
+}
+
+const practiceRoutes: HandlerTable = {
+  'patient-history': patientHistory,
+  'user-statistics-data': userStatisticsData,
+  'attender-list': attenderList,
+  'delete-attender': deleteAttender,
+  'add-attender': (ctx) => saveAttender(ctx, true),
+  'update-attender': (ctx) => saveAttender(ctx, false),
+  'doctor-shift-list': doctorShiftList,
+  'get-hospital-doctors': getHospitalDoctors,
+  'get-my-patients': getMyPatients,
+};
+
+export const adminRoutes: HandlerTable = { ...linkRoutes, ...practiceRoutes };

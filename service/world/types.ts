@@ -44,6 +44,9 @@ export interface StoredUser {
   created_by?: 'Doctor' | 'Hospital';
   doctor_id?: string;
   parent_id?: string;
+  /** A doctor's attender: the weekly shifts it serves and their day rows, each joined by ",". */
+  shift_id?: string;
+  shift_id_days?: string;
   user_verified?: string;
   name: string;
   email: string;
