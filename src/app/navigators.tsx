@@ -1,21 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { DrawerMenu, IN_APP_SCREENS, NO_HEADER, ROOT_SCREENS } from './routeTable';
+import { NO_HEADER, ROOT_SCREENS } from './routeTable';
+import { lazyScreen } from '../screens/kit/lazyScreen';
 import { forRootSlide, rootTransitionSpec } from './transition';
 import { SCREEN_SPLASH } from '../foundation/AppConstants';
-import {
-  DRAWER_ROUTE,
-  DRAWER_STACK_ROUTE,
-  type DrawerParamList,
-  type DrawerStackParamList,
-  type RootStackParamList,
-} from '../foundation/navigation';
+import { DRAWER_ROUTE, type RootStackParamList } from '../foundation/navigation';
 
 const RootStackNav = createStackNavigator<RootStackParamList>();
-const DrawerNav = createDrawerNavigator<DrawerParamList>();
-const InAppStackNav = createStackNavigator<DrawerStackParamList>();
 
 /** Only the root stack has its own transition; the in-app stack keeps the toolkit's default. */
 export const rootStackScreenOptions: StackNavigationOptions = {
@@ -23,47 +15,14 @@ export const rootStackScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: forRootSlide,
 };
 
-/**
- * In a browser the stack would otherwise let a page grow past the window and scroll the document, so a list
- * never scrolls by itself and never reaches its end to ask for the next page: every screen fills the window.
- */
-export const inAppStackScreenOptions: StackNavigationOptions = {
-  cardStyle: { flex: 1, overflow: 'hidden' },
-};
-
-/** The in-app stack: no initial route named, so its first route is the initial one. */
-export function DrawerStack(): React.JSX.Element {
-  return (
-    <InAppStackNav.Navigator screenOptions={inAppStackScreenOptions}>
-      {IN_APP_SCREENS.map((entry) => (
-        <InAppStackNav.Screen
-          key={entry.name}
-          name={entry.name}
-          getComponent={entry.load}
-          options={entry.options}
-        />
-      ))}
-    </InAppStackNav.Navigator>
-  );
-}
-
-function renderDrawerMenu(props: DrawerContentComponentProps): React.JSX.Element {
-  return <DrawerMenu {...props} />;
-}
-
-/** The drawer behind the sign-in: the side menu beside the in-app stack. */
-export function DrawerNavigator(): React.JSX.Element {
-  return (
-    <DrawerNav.Navigator drawerContent={renderDrawerMenu}>
-      {/* The in-app screens draw their own header bars. */}
-      <DrawerNav.Screen name={DRAWER_STACK_ROUTE} component={DrawerStack} options={{ headerShown: false }} />
-    </DrawerNav.Navigator>
-  );
-}
-
 export const ROOT_ROUTE_ENTRIES = [
   ...ROOT_SCREENS,
-  { name: DRAWER_ROUTE, load: () => DrawerNavigator, options: NO_HEADER },
+  // Everything behind the sign-in arrives as a bundle of its own, the first time the drawer opens.
+  {
+    name: DRAWER_ROUTE,
+    load: lazyScreen(() => import('./drawerNavigator'), 'DrawerNavigator'),
+    options: NO_HEADER,
+  },
 ] as const;
 
 export function RootStack(): React.JSX.Element {

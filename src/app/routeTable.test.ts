@@ -1,5 +1,5 @@
 import { ROOT_ROUTE_ENTRIES, rootStackScreenOptions } from './navigators';
-import { IN_APP_SCREENS } from './routeTable';
+import { IN_APP_SCREENS } from './inAppRoutes';
 import { BaseScreen } from '../foundation/BaseScreen';
 import { COMPONENT_TAGS, IN_APP_ROUTES, ROOT_ROUTES } from '../foundation/navigation';
 
