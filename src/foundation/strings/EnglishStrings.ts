@@ -449,6 +449,15 @@ const EnglishStrings: Record<TextKey, string> = {
   You_have_no_upcoming_appointments: 'You have no upcoming appointments',
   Establishment_Year: 'Establishment Year',
   Enter_Degree_name: 'Enter Degree name',
+  Open_Menu: 'Open menu',
+  Go_Back: 'Back',
+  Previous_Day: 'Previous day',
+  Next_Day: 'Next day',
+  Share: 'Share',
+  Close: 'Close',
+  Link_Copied: 'The link is copied. Paste it to share it.',
+  Share_Not_Available: 'Sharing is not available here.',
+  Profile_Photo: 'Profile photo',
   Verify: 'Verify',
 };
 

@@ -450,6 +450,15 @@ const PortugueseStrings: Record<TextKey, string> = {
   You_have_no_upcoming_appointments: 'Não tem consultas marcadas',
   Establishment_Year: 'Ano de fundação',
   Enter_Degree_name: 'Introduza o nome do grau',
+  Open_Menu: 'Abrir menu',
+  Go_Back: 'Voltar',
+  Previous_Day: 'Dia anterior',
+  Next_Day: 'Dia seguinte',
+  Share: 'Partilhar',
+  Close: 'Fechar',
+  Link_Copied: 'O link foi copiado. Cole-o para o partilhar.',
+  Share_Not_Available: 'Partilhar não está disponível aqui.',
+  Profile_Photo: 'Foto de perfil',
   Verify: 'Verify',
 };
 

@@ -8,10 +8,16 @@ import { BaseScreen } from '../../foundation/BaseScreen';
 
 interface Props {
   navigation?: NavigationHandle;
-  route?: { name?: string };
+  route?: { name?: string; params?: object };
 }
 
-/** Stands in for a screen that is not built yet: its route name as title, the side menu and back. */
+/** The title of a stand-in: the `title` its opener passed (the doctor chooser's, say), else the route name. */
+export function placeholderTitle(route: Props['route']): string {
+  const title = (route?.params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : (route?.name ?? '');
+}
+
+/** Stands in for a screen that is not built yet: its title, the side menu and back. */
 export class PlaceholderScreen extends BaseScreen<Props> {
   private openMenu = (): void => {
     this.props.navigation?.dispatch(DrawerActions.openDrawer());
@@ -24,16 +30,27 @@ export class PlaceholderScreen extends BaseScreen<Props> {
 
   render(): React.JSX.Element {
     const name = this.props.route?.name ?? '';
+    const title = placeholderTitle(this.props.route);
     return (
       <View style={styles.screen} testID={`placeholder-${name}`}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" onPress={this.openMenu} testID="placeholder-menu">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={this.strings('Open_Menu')}
+            onPress={this.openMenu}
+            testID="placeholder-menu"
+          >
             <Text style={styles.barButton}>☰</Text>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
-            {name}
+            {title}
           </Text>
-          <Pressable accessibilityRole="button" onPress={this.back} testID="placeholder-back">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={this.strings('Go_Back')}
+            onPress={this.back}
+            testID="placeholder-back"
+          >
             <Text style={styles.barButton}>‹</Text>
           </Pressable>
         </View>
