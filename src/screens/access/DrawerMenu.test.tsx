@@ -129,6 +129,31 @@ describe('DrawerMenu', () => {
     expect(store.getState().response).toMatchObject({ currentScreen: tag, type: 'logout' });
   });
 
+  it('a logout reply ends the session even when the home it is tagged for is not mounted', async () => {
+    serveReplies({ status: 1, message: 'Logged out successfully' });
+    const { getByTestId, navigation } = renderMenu({ ...DOCTOR, user_verified: 'pending' } as UserRecord);
+    fireEvent.press(getByTestId('drawer-item-Logout'));
+    fireEvent.press(getByTestId('dialog-confirm'));
+    await settle();
+    expect(AppGlobal.userData).toBeNull();
+    const resets = navigation.dispatch.mock.calls.filter(([a]) => (a as { type?: string }).type === 'RESET');
+    expect(resets).toEqual([
+      [expect.objectContaining({ payload: expect.objectContaining({ routes: [{ name: 'slt' }] }) })],
+    ]);
+  });
+
+  it('a failed logout keeps the session', async () => {
+    serveReplies({ status: 0, message: 'Unknown user' });
+    const { getByTestId, navigation } = renderMenu(PATIENT);
+    fireEvent.press(getByTestId('drawer-item-Logout'));
+    fireEvent.press(getByTestId('dialog-confirm'));
+    await settle();
+    expect(AppGlobal.userData).toEqual(PATIENT);
+    expect(navigation.dispatch.mock.calls.some(([a]) => (a as { type?: string }).type === 'RESET')).toBe(
+      false,
+    );
+  });
+
   it('Yes with nobody left in memory sends nothing and closes the question', async () => {
     const sent = serveReplies({ status: 1 });
     const { getByTestId, queryByTestId } = renderMenu(PATIENT);

@@ -13,6 +13,7 @@ import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { getShortNameFromName } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import { finishLogout, isLogoutReply } from '../kit/session';
 import { openRoute } from './landing';
 import { MenuImages } from './MenuImages';
 import {
@@ -58,7 +59,17 @@ export class DrawerMenu extends BaseScreen<Props, State> {
     this.setState((previous) => this.builtState(previous) as State);
   };
 
+  /** The tag of the logout this menu sent, until its reply comes. */
+  private logoutTag: string | null = null;
+
   onPayload(payload: ScreenPayload): void {
+    if (this.logoutTag !== null && isLogoutReply(payload, this.logoutTag)) {
+      this.logoutTag = null;
+      // The home screen the reply is tagged for may not be mounted (a pending account's profile hub that never
+      // opened, say): whoever is on top, the session ends, once.
+      if (AppGlobal.userData !== null) finishLogout(this.props.navigation);
+      return;
+    }
     if (rebuildsMenu(payload.currentScreen)) this.refreshYourDrawerData();
   }
 
@@ -93,7 +104,10 @@ export class DrawerMenu extends BaseScreen<Props, State> {
     const tag = logoutTagOf(this.state.userData as UserRecord);
     const current = AppGlobal.userData;
     // Without a record in memory there is nobody to log out on the server.
-    if (tag && current) this.props.reqLogout({ user_id: current.user_id }, tag);
+    if (tag && current) {
+      this.logoutTag = tag;
+      this.props.reqLogout({ user_id: current.user_id }, tag);
+    }
     this.setState({ showLogout: false });
   };
 
