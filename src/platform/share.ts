@@ -1,18 +1,16 @@
 import { Share } from 'react-native';
 
-export interface ShareContent {
-  title: string;
-  subject: string;
-  message: string;
-  url?: string;
-}
+import type { OpenShareSheet, ShareContent, ShareOutcome } from './shareTypes';
 
-/** Opens the system share sheet; the outcome is not observed. */
-export function openShareSheet(content: ShareContent): void {
+export type { ShareContent, ShareOutcome };
+
+/** Opens the system share sheet; a dismissed or failed sheet is only logged. */
+export const openShareSheet: OpenShareSheet = async (content) => {
   const { title, subject, message, url } = content;
-  Share.share(url ? { title, message, url } : { title, message }, { subject, dialogTitle: title }).catch(
-    (error: unknown) => {
-      console.log('share failed', error);
-    },
-  );
-}
+  try {
+    await Share.share(url ? { title, message, url } : { title, message }, { subject, dialogTitle: title });
+  } catch (error) {
+    console.log('share failed', error);
+  }
+  return 'shared';
+};

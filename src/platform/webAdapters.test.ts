@@ -27,17 +27,44 @@ describe('browser hand-offs', () => {
   it.each<[string, string | undefined, object]>([
     ['without a url', undefined, { title: 'T', text: 'M' }],
     ['with a url', 'https://x', { title: 'T', text: 'M', url: 'https://x' }],
-  ])('shares through the browser %s', (_name, url, data) => {
+  ])('shares through the browser %s', async (_name, url, data) => {
     const share = jest.fn().mockResolvedValue(undefined);
     Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true });
-    openShareSheet({ title: 'T', subject: 'S', message: 'M', url });
+    await expect(openShareSheet({ title: 'T', subject: 'S', message: 'M', url })).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith(data);
   });
 
-  it('does nothing where the browser has no share sheet', () => {
-    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+  it.each([
+    ['has no share sheet', {}],
+    ['refuses the share', { share: jest.fn().mockRejectedValue(new Error('NotAllowedError')) }],
+  ])('copies the text with its link where the browser %s', async (_name, nav) => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { ...nav, clipboard: { writeText } },
+      configurable: true,
+    });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(() => openShareSheet({ title: 'T', subject: 'S', message: 'M' })).not.toThrow();
+    await expect(
+      openShareSheet({ title: 'T', subject: 'S', message: 'Get it', url: 'https://x' }),
+    ).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('Get it https://x');
     log.mockRestore();
+  });
+
+  it('a closed share sheet is no reason to copy', async () => {
+    const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
+    const writeText = jest.fn();
+    const share = jest.fn().mockRejectedValue(abort);
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { share, clipboard: { writeText } },
+      configurable: true,
+    });
+    await expect(openShareSheet({ title: 'T', subject: 'S', message: 'M' })).resolves.toBe('shared');
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('says so where neither sharing nor copying is possible', async () => {
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    await expect(openShareSheet({ title: 'T', subject: 'S', message: 'M' })).resolves.toBe('unavailable');
   });
 });

@@ -1,6 +1,6 @@
 import { isEmptyStr } from './loginKinds';
 import { openDirections } from '../../platform/directions';
-import { openShareSheet } from '../../platform/share';
+import { openShareSheet, type ShareOutcome } from '../../platform/share';
 import * as AppConstants from '../AppConstants';
 
 // Distances and directions start from the last position fix that any screen stored in currentLatLngObj;
@@ -121,7 +121,15 @@ function isEmptyText(value: unknown): boolean {
 
 // ---- Sharing ----
 
-/** Opens the share sheet; the url goes along only when one is given. Does not wait for the sheet. */
-export function socialSharing(title: string, subject: string, message: string, url?: string | null): void {
-  openShareSheet(url ? { title, subject, message, url } : { title, subject, message });
+/**
+ * Opens the share sheet; the url goes along only when one is given. Resolves to how it ended (a browser
+ * without a sheet copies the text instead), so the caller can tell the user.
+ */
+export function socialSharing(
+  title: string,
+  subject: string,
+  message: string,
+  url?: string | null,
+): Promise<ShareOutcome> {
+  return openShareSheet(url ? { title, subject, message, url } : { title, subject, message });
 }

@@ -8,9 +8,17 @@ import { RATE_SHARE_APP_LINK_ANDROID, RATE_SHARE_APP_LINK_IOS } from '../../foun
 import { AppGlobal } from '../../foundation/AppGlobal';
 import Localization, { setLanguage, strings } from '../../foundation/Localization';
 import type { UserRecord } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
+import { openShareSheet } from '../../platform/share';
 import ConnectedSettings from './SettingsScreen';
 import { shareContentFor, storeLinkFor } from './settingsRules';
 import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+
+// The adapter as it is, with a handle to answer one share as a browser without a share sheet would.
+jest.mock('../../platform/share', () => {
+  const actual = jest.requireActual<typeof import('../../platform/share')>('../../platform/share');
+  return { ...actual, openShareSheet: jest.fn(actual.openShareSheet) };
+});
 
 const LOGGED_OUT_RESET = expect.objectContaining({
   type: 'RESET',
@@ -70,8 +78,33 @@ describe('SettingsScreen', () => {
     ]) {
       expect(getByText(text)).toBeTruthy();
     }
-    // The caption, and the picker until a language is chosen.
-    expect(getAllByText('Select Language')).toHaveLength(2);
+    // The caption once; the picker shows the language in use, not its placeholder.
+    expect(getAllByText('Select Language')).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', 'English'],
+    ['pt', 'Portugese'],
+  ])('with %s in use the picker shows %s before anything is stored', async (code, label) => {
+    setLanguage(code);
+    serveReplies({});
+    const { UNSAFE_getByType } = await renderSettings();
+    const dropdown = UNSAFE_getByType(Dropdown);
+    expect(dropdown.props.data[Number(dropdown.props.value)]?.text).toBe(label);
+  });
+
+  it.each([
+    ['copied', 'The link is copied. Paste it to share it.'],
+    ['unavailable', 'Sharing is not available here.'],
+  ])('a share that ended %s says so', async (outcome, message) => {
+    const sharing = jest.mocked(openShareSheet).mockResolvedValueOnce(outcome as 'copied');
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    serveReplies({});
+    const { getByTestId } = await renderSettings();
+    fireEvent.press(getByTestId('settings-share'));
+    await settle();
+    expect(sharing).toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('', message);
   });
 
   it("asks for the stored user's settings and shows nothing of them", async () => {

@@ -32,8 +32,9 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { retrieveItem, storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { socialSharing } from '../../foundation/AppUtils';
 import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import { setLanguage } from '../../foundation/Localization';
+import Localization, { setLanguage } from '../../foundation/Localization';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
 import { AccessImages } from './AccessImages';
 import { finishLogout } from '../kit';
 import { MenuImages } from './MenuImages';
@@ -57,7 +58,7 @@ export class SettingsScreen extends BaseScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { userData: {}, settingData: [], showLogout: false, currentLang: 'Select Language' };
+    this.state = { userData: {}, settingData: [], showLogout: false, currentLang: Localization.locale };
   }
 
   componentDidMount() {
@@ -116,7 +117,11 @@ export class SettingsScreen extends BaseScreen<Props, State> {
 
   shareApp = () => {
     const { title, subject, message } = shareContentFor(Platform.OS);
-    socialSharing(title, subject, message);
+    void socialSharing(title, subject, message).then((outcome) => {
+      // A browser without a share sheet copies the link instead; the user must know where it went.
+      if (outcome === 'copied') AppAlert.alert('', this.strings('Link_Copied'));
+      else if (outcome === 'unavailable') AppAlert.alert('', this.strings('Share_Not_Available'));
+    });
   };
 
   rateApp = () => {
