@@ -9,6 +9,7 @@ import { Alert, Platform } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 import { AppGlobal } from '../foundation/AppGlobal';
+import Localization, { setLanguage } from '../foundation/Localization';
 import { navigationRef, rootNavigation } from '../foundation/navigation';
 
 const mocked = messaging as jest.Mocked<typeof messaging>;
@@ -97,6 +98,15 @@ describe('AppRoot mount sequence', () => {
     render(<AppRoot />);
     await settle();
     expect(AppGlobal.userData).toEqual(patient);
+  });
+
+  it('puts the stored language in place while the splash shows, before any screen with words', async () => {
+    await AsyncStorage.setItem('selectedLanguage', JSON.stringify('pt'));
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(Localization.locale).toBe('pt');
+    setLanguage('en');
   });
 
   it('starts at the splash', async () => {

@@ -9,8 +9,10 @@ import { RootStack } from './navigators';
 import { StateStore } from '../api/store';
 import { AppColors } from '../foundation/AppColors';
 import { appFontMap } from '../foundation/AppFonts';
+import { KEY_SELECTED_LANGUAGE } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { USER_DATA, retrieveItem } from '../foundation/AppStorage';
+import { setLanguage } from '../foundation/Localization';
 import { navigationRef, resetToInAppRoute, rootNavigation } from '../foundation/navigation';
 import type { UserRecord } from '../foundation/types';
 import {
@@ -63,6 +65,13 @@ export class AppRoot extends React.Component<AppRootProps> {
     this.notificationCalled = this.notificationCalled.bind(this);
     this.goTONextScrn = this.goTONextScrn.bind(this);
     void loadDeviceId();
+    // The splash has no words; the stored language is in place long before a screen with words draws, and
+    // every mounted screen follows it anyway.
+    retrieveItem<string>(KEY_SELECTED_LANGUAGE)
+      .then((code) => {
+        if (typeof code === 'string' && code !== '') setLanguage(code);
+      })
+      .catch(logFailure('stored language not read'));
     retrieveItem(USER_DATA)
       .then((value) => {
         AppGlobal.userData = asUserRecord(value);

@@ -1,8 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { BaseScreen, isMyPayload, type PayloadProps } from './BaseScreen';
 import { setLanguage } from './Localization';
+import PortugueseStrings from './strings/PortugueseStrings';
 import type { ScreenPayload } from './types';
 
 type Props = PayloadProps & { label?: string; seen: ScreenPayload[] };
@@ -16,6 +18,52 @@ class Probe extends BaseScreen<Props> {
     return <Text>{this.strings('Login_As_Patient')}</Text>;
   }
 }
+
+class MountCounter extends BaseScreen<{ mounts: string[] }> {
+  componentDidMount(): void {
+    this.props.mounts.push('mounted');
+  }
+
+  componentWillUnmount(): void {
+    this.props.mounts.push('unmounted');
+  }
+
+  render() {
+    return <Text>{this.strings('Setting')}</Text>;
+  }
+}
+
+// A parent that never draws again by itself, as a connected or memoised screen would not.
+const Frozen = React.memo(function Frozen() {
+  return <Probe seen={[]} />;
+});
+
+describe('BaseScreen follows the language', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  it('every mounted screen draws again in the newly chosen language, behind a parent that does not', () => {
+    const mounts: string[] = [];
+    render(
+      <>
+        <Frozen />
+        <MountCounter mounts={mounts} />
+      </>,
+    );
+    expect(screen.getByText('Login As Patient')).toBeTruthy();
+    act(() => setLanguage('pt'));
+    expect(screen.getByText(PortugueseStrings.Login_As_Patient)).toBeTruthy();
+    expect(screen.getByText(PortugueseStrings.Setting)).toBeTruthy();
+    expect(mounts).toEqual(['mounted']);
+  });
+
+  it("keeps the screen's own mount and unmount steps and stops following once unmounted", () => {
+    const mounts: string[] = [];
+    const view = render(<MountCounter mounts={mounts} />);
+    view.unmount();
+    expect(mounts).toEqual(['mounted', 'unmounted']);
+    expect(() => act(() => setLanguage('pt'))).not.toThrow();
+  });
+});
 
 describe('BaseScreen', () => {
   it('looks texts up in the current language, falling back to English', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RFPercentage } from 'react-native-responsive-fontsize';
 
-import { strings as lookup } from './Localization';
+import { strings as lookup, onLanguageChange } from './Localization';
 import type { ScreenPayload } from './types';
 import { getDeviceId, getDeviceType } from '../platform/device';
 
@@ -30,6 +30,27 @@ export interface ScreenOptions {
  */
 export class BaseScreen<P = object, S = object> extends React.Component<P, S> {
   static navigationOptions: ScreenOptions = { headerShown: false, gestureEnabled: false };
+
+  private stopFollowingLanguage: (() => void) | null = null;
+
+  /**
+   * Every mounted screen and component draws again in a newly chosen language. The subclass's own mount and
+   * unmount methods are wrapped here, so none of them has to remember to call up.
+   */
+  constructor(props: P) {
+    super(props);
+    const didMount = this.componentDidMount;
+    const willUnmount = this.componentWillUnmount;
+    this.componentDidMount = () => {
+      this.stopFollowingLanguage ??= onLanguageChange(() => this.forceUpdate());
+      didMount?.call(this);
+    };
+    this.componentWillUnmount = () => {
+      this.stopFollowingLanguage?.();
+      this.stopFollowingLanguage = null;
+      willUnmount?.call(this);
+    };
+  }
 
   /** Consumes the press; goes back only when the owner supplies `goBack`. */
   handleBackButtonClick = (): boolean => {

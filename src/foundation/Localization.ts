@@ -47,8 +47,23 @@ export function strings(key: string, params: StringParams = {}): string {
   return interpolate(text, params ?? {});
 }
 
+type LanguageListener = (locale: string) => void;
+const listeners = new Set<LanguageListener>();
+
+/** Calls `listener` after every change of the language; returns the call that stops it. */
+export function onLanguageChange(listener: LanguageListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 export function setLanguage(code: unknown): void {
-  currentLocale = normaliseLocale(code);
+  const next = normaliseLocale(code);
+  if (next === currentLocale) return;
+  currentLocale = next;
+  // A copy: a listener may unsubscribe (a screen unmounting) while the others are told.
+  [...listeners].forEach((listener) => listener(next));
 }
 
 // Fixed once at load, while the language is still English.
@@ -64,6 +79,7 @@ const Localization = {
   },
   strings,
   setLanguage,
+  onLanguageChange,
   isRTL,
 };
 
