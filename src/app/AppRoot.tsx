@@ -12,7 +12,7 @@ import { appFontMap } from '../foundation/AppFonts';
 import { KEY_SELECTED_LANGUAGE } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { USER_DATA, retrieveItem } from '../foundation/AppStorage';
-import { setLanguage } from '../foundation/Localization';
+import { setLanguage, strings } from '../foundation/Localization';
 import { navigationRef, resetToInAppRoute, rootNavigation } from '../foundation/navigation';
 import type { UserRecord } from '../foundation/types';
 import {
@@ -170,7 +170,7 @@ export class AppRoot extends React.Component<AppRootProps> {
             <NavigationContainer ref={navigationRef} onReady={this.onNavigationReady}>
               <RootStack />
             </NavigationContainer>
-            <AlertHost />
+            <AlertHost okText={() => strings('Alert_Ok')} />
           </SafeAreaView>
         </SafeAreaProvider>
       </Provider>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../foundation/AppColors';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
+import { strings } from '../foundation/Localization';
 
 export interface MaterialDialogProps {
   visible: boolean;
@@ -16,8 +17,6 @@ export interface MaterialDialogProps {
   children?: React.ReactNode;
 }
 
-const DEFAULT_CONFIRM = 'OK';
-const DEFAULT_CANCEL = 'CANCEL';
 
 /**
  * Material modal dialog on the app's white surface: a title, the content and the two actions in the accent
@@ -45,7 +44,7 @@ export function MaterialDialog(props: MaterialDialogProps) {
               style={styles.action}
               onPress={() => onCancel?.()}
             >
-              <Text style={[styles.actionText, accent]}>{cancelLabel ?? DEFAULT_CANCEL}</Text>
+              <Text style={[styles.actionText, accent]}>{cancelLabel ?? strings('Cancel').toUpperCase()}</Text>
             </Pressable>
             <Pressable
               testID="dialog-confirm"
@@ -53,7 +52,7 @@ export function MaterialDialog(props: MaterialDialogProps) {
               style={styles.action}
               onPress={() => onConfirm?.()}
             >
-              <Text style={[styles.actionText, accent]}>{confirmLabel ?? DEFAULT_CONFIRM}</Text>
+              <Text style={[styles.actionText, accent]}>{confirmLabel ?? strings('Alert_Ok')}</Text>
             </Pressable>
           </View>
         </View>

@@ -1,12 +1,8 @@
-import type React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-export type { AlertButton };
+import type { AlertHostComponent, AlertOptions } from './alertTypes';
 
-export interface AlertOptions {
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
+export type { AlertButton, AlertHostComponent, AlertOptions };
 
 /** Phones show the system's own alert dialog. */
 export const AppAlert = {
@@ -16,8 +12,6 @@ export const AppAlert = {
 };
 
 /** Only the browser needs an in-app dialog host; phones render nothing. */
-export function AlertHost(): React.JSX.Element | null {
-  return null;
-}
+export const AlertHost: AlertHostComponent = () => null;
 
 export default AppAlert;

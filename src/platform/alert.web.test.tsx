@@ -26,6 +26,15 @@ describe('browser alerts', () => {
     expect(pendingAlertCount()).toBe(0);
   });
 
+  it('words the lone button in the language of the moment', () => {
+    let word = 'OK';
+    render(<AlertHost okText={() => word} />);
+    word = 'Entendido';
+    act(() => AppAlert.alert('Rede indisponível'));
+    fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
+    expect(pendingAlertCount()).toBe(0);
+  });
+
   it('shows queued alerts one after another, also those raised before the host mounted', () => {
     AppAlert.alert('first');
     render(<AlertHost />);

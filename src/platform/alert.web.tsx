@@ -1,12 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
-export type { AlertButton };
+import type { AlertHostComponent, AlertOptions } from './alertTypes';
 
-export interface AlertOptions {
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
+export type { AlertButton, AlertHostComponent, AlertOptions };
 
 interface PendingAlert {
   id: number;
@@ -43,7 +40,8 @@ function close(id: number): void {
 
 export const AppAlert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-    const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    // Without buttons the host offers its one acknowledging button, worded in the language of the moment.
+    const shown = buttons && buttons.length > 0 ? buttons : [];
     publish([...queue, { id: nextId++, title, message, buttons: shown, options }]);
   },
 };
@@ -70,14 +68,29 @@ function dismiss(alert: PendingAlert): void {
   alert.options.onDismiss?.();
 }
 
+/** Moves the keyboard focus to the dialog's first button once it shows (the page itself keeps no focus ring). */
+function useFirstButtonFocus(alert: PendingAlert | undefined): React.RefObject<View | null> {
+  const first = useRef<View | null>(null);
+  useEffect(() => {
+    if (!alert) return;
+    const node = first.current as unknown as {
+      focus?: (options?: { preventScroll?: boolean }) => void;
+    } | null;
+    node?.focus?.({ preventScroll: true });
+  }, [alert]);
+  return first;
+}
+
 /** Shows the oldest waiting alert as a modal dialog; mounted once at the root. */
-export function AlertHost(): React.JSX.Element | null {
+export const AlertHost: AlertHostComponent = ({ okText }) => {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const first = useFirstButtonFocus(alert);
   if (!alert) return null;
+  const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: okText?.() ?? 'OK' }];
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dismiss(alert)}>
       <Pressable style={styles.backdrop} onPress={() => dismiss(alert)} testID="app-alert-backdrop">
-        <Pressable style={styles.dialog} testID="app-alert" accessibilityRole="alert">
+        <Pressable style={styles.dialog} testID="app-alert" accessibilityRole="alert" focusable={false}>
           {alert.title ? (
             <Text style={styles.title} testID="app-alert-title">
               {alert.title}
@@ -89,9 +102,10 @@ export function AlertHost(): React.JSX.Element | null {
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
+                ref={index === 0 ? first : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text ?? 'OK'}
                 testID={`app-alert-button-${index}`}
@@ -108,11 +122,13 @@ export function AlertHost(): React.JSX.Element | null {
       </Pressable>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
+    // The backdrop takes taps, not focus: no ring around the whole page.
+    outlineWidth: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,7 +146,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
   message: { fontSize: 15, color: '#424242', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   buttonText: { fontSize: 15, color: '#04ad1b', fontWeight: '600' },
   destructive: { color: '#d32f2f' },
 });
