@@ -106,7 +106,7 @@ describe('AppRoot mount sequence', () => {
     await settle();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(Localization.locale).toBe('pt');
-    setLanguage('en');
+    act(() => setLanguage('en'));
   });
 
   it('starts at the splash', async () => {

@@ -46,6 +46,8 @@ export class Avatar extends BaseScreen<AvatarProps> {
       >
         <TouchableOpacity
           testID="avatar-circle"
+          accessibilityRole={tappable ? 'imagebutton' : 'image'}
+          accessibilityLabel={this.strings('Profile_Photo')}
           disabled={!tappable}
           onPress={() => p.fullImgClick?.()}
           style={{
@@ -85,6 +87,8 @@ export class Avatar extends BaseScreen<AvatarProps> {
         {hasBadge ? (
           <Pressable
             testID="avatar-badge"
+            accessibilityRole="button"
+            accessibilityLabel={this.strings('Edit_Photo')}
             onPress={() => p.editPhotoClick?.()}
             style={{ position: 'absolute', right: 0, bottom: AppDimensions.px_20 }}
           >

@@ -231,6 +231,7 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
       <Pressable
         key={`s-${groupPos}-${index}`}
         testID={`suggestion-${groupPos}-${index}`}
+        accessibilityRole="button"
         onPress={() => this.pickSuggestion(item, index)}
         style={{
           flexDirection: 'row',

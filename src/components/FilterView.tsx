@@ -65,6 +65,8 @@ export class FilterView extends BaseScreen<FilterViewProps> {
               <Pressable
                 key={`c-${index}`}
                 testID={`filter-category-${index}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: category?.isChecked === true }}
                 onPress={() => p.catPressed?.(category, index)}
                 style={{
                   padding: AppDimensions.px_15,
@@ -96,6 +98,7 @@ export class FilterView extends BaseScreen<FilterViewProps> {
                 <Pressable
                   key={`o-${index}`}
                   testID={`filter-option-${index}`}
+                  accessibilityRole="checkbox"
                   onPress={() => p.subCatPress(option, index)}
                   style={{ flexDirection: 'row', alignItems: 'center', padding: AppDimensions.px_10 }}
                 >

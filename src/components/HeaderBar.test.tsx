@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -30,7 +30,7 @@ describe('HeaderBar rules', () => {
 });
 
 describe('HeaderBar', () => {
-  afterEach(() => setLanguage('en'));
+  afterEach(() => act(() => setLanguage('en')));
 
   it('with no props is a white bar with only an empty, tappable left slot', () => {
     render(<HeaderBar />);
@@ -144,5 +144,32 @@ describe('HeaderBar', () => {
       borderBottomWidth: 1,
       paddingTop: 3,
     });
+  });
+});
+
+describe('HeaderBar for screen readers', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  it('gives every icon the role of a button and a name in the chosen language', () => {
+    act(() => setLanguage('pt'));
+    render(
+      <HeaderBar
+        leftICImagePath={icon}
+        leftIconPress={jest.fn()}
+        onPreDatePress={jest.fn()}
+        onNextDatePress={jest.fn()}
+        rightICImagePathShare={icon}
+        rightICImagePath={icon}
+        rightIconLabel="Filtro"
+      />,
+    );
+    for (const name of ['Voltar', 'Dia anterior', 'Dia seguinte', 'Partilhar', 'Filtro']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('an empty left slot is no control at all', () => {
+    render(<HeaderBar />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -43,6 +43,9 @@ export interface HeaderBarProps<C = unknown> {
   rightIconPressShare?: (() => void) | null;
   rightICImagePath?: ImageSourcePropType | null;
   rightIconPress?: (() => void) | null;
+  /** Names of the icons for screen readers; the left one is "Back" unless told. */
+  leftIconLabel?: string;
+  rightIconLabel?: string;
 }
 
 function given<T>(v: T | null | undefined): v is T {
@@ -66,10 +69,19 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
     testID: string,
     onPress: (() => void) | null | undefined,
     source: ImageSourcePropType | null | undefined,
+    label: string,
     extraStyle?: StyleProp<ImageStyle>,
   ) {
+    const shown = given(source);
     return (
-      <Pressable testID={testID} onPress={() => onPress?.()} style={styles.slot}>
+      <Pressable
+        testID={testID}
+        onPress={() => onPress?.()}
+        style={styles.slot}
+        accessibilityRole={shown ? 'button' : undefined}
+        accessibilityLabel={shown ? label : undefined}
+        accessible={shown}
+      >
         {given(source) ? (
           <Image
             testID={`${testID}-image`}
@@ -117,9 +129,21 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
             />
           </View>
         ) : null}
-        {this.iconSlot('header-left', p.leftIconPress, p.leftICImagePath, p.leftIconStyle)}
+        {this.iconSlot(
+          'header-left',
+          p.leftIconPress,
+          p.leftICImagePath,
+          p.leftIconLabel ?? this.strings('Go_Back'),
+          p.leftIconStyle,
+        )}
         {given(p.onPreDatePress)
-          ? this.iconSlot('header-prev-date', p.onPreDatePress, prevIcon, p.leftIconStyle)
+          ? this.iconSlot(
+              'header-prev-date',
+              p.onPreDatePress,
+              prevIcon,
+              this.strings('Previous_Day'),
+              p.leftIconStyle,
+            )
           : null}
         {given(p.leftICImagePathLogo) ? (
           <View style={styles.logoArea}>
@@ -135,11 +159,18 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
         ) : null}
         <View style={styles.gap} />
         {given(p.onNextDatePress)
-          ? this.iconSlot('header-next-date', p.onNextDatePress, forwIcon, p.leftIconStyle)
+          ? this.iconSlot(
+              'header-next-date',
+              p.onNextDatePress,
+              forwIcon,
+              this.strings('Next_Day'),
+              p.leftIconStyle,
+            )
           : null}
         {given(cities) ? (
           <Pressable
             testID="header-city"
+            accessibilityRole="button"
             style={styles.city}
             onPress={() => {
               if (given(p.selectCityPress)) p.selectCityPress(cities);
@@ -155,12 +186,24 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
           </Pressable>
         ) : null}
         {given(p.rightICImagePathShare) ? (
-          <Pressable testID="header-share" style={styles.slot} onPress={() => p.rightIconPressShare?.()}>
+          <Pressable
+            testID="header-share"
+            accessibilityRole="button"
+            accessibilityLabel={this.strings('Share')}
+            style={styles.slot}
+            onPress={() => p.rightIconPressShare?.()}
+          >
             <Image source={p.rightICImagePathShare} resizeMode="center" tintColor={ICON_TINT} />
           </Pressable>
         ) : null}
         {given(p.rightICImagePath) ? (
-          <Pressable testID="header-right" style={styles.slot} onPress={() => p.rightIconPress?.()}>
+          <Pressable
+            testID="header-right"
+            accessibilityRole="button"
+            accessibilityLabel={p.rightIconLabel}
+            style={styles.slot}
+            onPress={() => p.rightIconPress?.()}
+          >
             <Image source={p.rightICImagePath} resizeMode="center" tintColor={ICON_TINT} />
           </Pressable>
         ) : null}

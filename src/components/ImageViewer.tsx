@@ -53,6 +53,8 @@ export class ImageViewer extends BaseScreen<ImageViewerProps> {
         {typeof p.onCancelImageView === 'function' ? (
           <Pressable
             testID="image-viewer-close"
+            accessibilityRole="button"
+            accessibilityLabel={this.strings('Close')}
             onPress={() => p.onCancelImageView?.()}
             style={{
               position: 'absolute',

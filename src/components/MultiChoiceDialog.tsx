@@ -46,6 +46,7 @@ export class MultiChoiceDialog<T extends Partial<OptionItem> = OptionItem> exten
             <Pressable
               key={String(index)}
               testID={`multi-choice-row-${index}`}
+              accessibilityRole="checkbox"
               onPress={() => p.rowPress?.(item, index)}
               style={{
                 width: '100%',

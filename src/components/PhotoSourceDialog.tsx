@@ -48,6 +48,7 @@ export class PhotoSourceDialog extends BaseScreen<PhotoSourceDialogProps> {
             />
             <Pressable
               testID="photo-source-camera"
+              accessibilityRole="button"
               onPress={() => p.onPressCamera?.()}
               style={{ marginTop: AppDimensions.px_10, marginBottom: AppDimensions.px_5 }}
             >
@@ -55,6 +56,7 @@ export class PhotoSourceDialog extends BaseScreen<PhotoSourceDialogProps> {
             </Pressable>
             <Pressable
               testID="photo-source-gallery"
+              accessibilityRole="button"
               onPress={() => p.onPressGallery?.()}
               style={{ marginTop: AppDimensions.px_10, marginBottom: AppDimensions.px_5 }}
             >

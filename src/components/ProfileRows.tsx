@@ -135,6 +135,8 @@ export function renderEducationRow(
         <>
           <Pressable
             testID={`education-edit-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={strings('Edit')}
             onPress={() => callOwner(screen, 'editPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >
@@ -142,6 +144,8 @@ export function renderEducationRow(
           </Pressable>
           <Pressable
             testID={`education-delete-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={strings('Delete_Item')}
             onPress={() => callOwner(screen, 'removeItemPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >
@@ -172,6 +176,8 @@ export function renderEducationRowDD(
       {hidesPart(editable) ? null : (
         <Pressable
           testID={`education-dd-edit-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={strings('Edit')}
           onPress={() => callOwner(screen, 'editPress', education, index)}
         >
           <Image source={UiImages.edit} tintColor={AppColors.blue_sky} />
@@ -235,6 +241,7 @@ export function renderSpecialityData(chip: SpecialityChip, index: number, screen
   return (
     <Pressable
       testID={`speciality-${index}`}
+      accessibilityRole="button"
       onPress={() => callOwner(screen, 'specialityPress', chip, index)}
       style={{ alignItems: 'center', marginHorizontal: AppDimensions.px_5 }}
     >
@@ -300,6 +307,7 @@ export function renderGender(owner: RowOwner) {
             <Pressable
               key={choice.key}
               testID={`gender-${index}`}
+              accessibilityRole="radio"
               onPress={pick}
               style={{ flexDirection: 'row', alignItems: 'center', marginRight: AppDimensions.px_10 }}
             >

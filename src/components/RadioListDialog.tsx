@@ -63,6 +63,7 @@ export class RadioListDialog<T extends RadioListItem = RadioListItem> extends Ba
                   <Pressable
                     key={String(index)}
                     testID={`radio-row-${index}`}
+                    accessibilityRole="radio"
                     onPress={() => p.onPressed?.(item, index)}
                     style={{
                       width: '100%',

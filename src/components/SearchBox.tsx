@@ -12,6 +12,7 @@ import {
 
 import { AppColors } from '../foundation/AppColors';
 import { AppDimensions } from '../foundation/AppDimensions';
+import { strings } from '../foundation/Localization';
 import { passThroughInputProps, SharedInputProps } from './inputProps';
 import { stripUndefined } from './TextLabel';
 
@@ -19,6 +20,8 @@ export interface SearchBoxProps extends SharedInputProps {
   leftImagePath?: ImageSourcePropType | null;
   rightImagePath?: ImageSourcePropType | null;
   rightImagePress?: (() => void) | null;
+  /** The right icon's name for screen readers; "Close" unless told. */
+  rightImageLabel?: string;
   showSearchLoader?: boolean | number | null;
   color?: string;
   size?: ActivityIndicatorProps['size'];
@@ -83,7 +86,12 @@ export class SearchBox extends React.Component<SearchBoxProps> {
           })}
         />
         {p.rightImagePath != null ? (
-          <Pressable testID="search-right-image" onPress={() => p.rightImagePress?.()}>
+          <Pressable
+            testID="search-right-image"
+            accessibilityRole="button"
+            accessibilityLabel={p.rightImageLabel ?? strings('Close')}
+            onPress={() => p.rightImagePress?.()}
+          >
             <Image
               source={p.rightImagePath}
               resizeMode="contain"

@@ -50,6 +50,8 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
     return (
       <Pressable
         testID={`shift-pick-${index}`}
+        accessibilityRole="radio"
+        accessibilityState={{ disabled: closed }}
         disabled={closed}
         onPress={() => {
           if (typeof this.props.shiftPressForBook === 'function') this.props.shiftPressForBook(item, index);
@@ -167,6 +169,8 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
           </View>
           <Pressable
             testID="shift-picker-close"
+            accessibilityRole="button"
+            accessibilityLabel={this.strings('Close')}
             onPress={() => {
               if (typeof this.props.onCancelshiftPress === 'function') this.props.onCancelshiftPress();
             }}

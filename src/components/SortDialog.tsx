@@ -39,6 +39,7 @@ export class SortDialog extends BaseScreen<SortDialogProps> {
               <Pressable
                 key={`s-${index}`}
                 testID={`sort-option-${index}`}
+                accessibilityRole="radio"
                 onPress={() => this.props.sortPressed?.(item, index)}
                 style={{
                   minHeight: 40,

@@ -31,6 +31,8 @@ export class Thumbnail extends BaseScreen<ThumbnailProps> {
       <View testID={p.testID ?? 'thumbnail'} style={{ width: p.width, alignItems: 'center' }}>
         <Pressable
           testID="thumbnail-tile"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={this.strings('Profile_Photo')}
           onPress={() => p.fullImgClick?.()}
           style={{
             width: p.width,
@@ -62,6 +64,8 @@ export class Thumbnail extends BaseScreen<ThumbnailProps> {
         {typeof p.editPhotoClick === 'function' ? (
           <Pressable
             testID="thumbnail-badge"
+            accessibilityRole="button"
+            accessibilityLabel={this.strings('Edit_Photo')}
             onPress={() => p.editPhotoClick?.()}
             style={{
               position: 'absolute',

@@ -60,6 +60,7 @@ export class AdvertisementBanner extends React.Component<AdvertisementBannerProp
     return (
       <Pressable
         testID="advertisement-banner"
+        accessibilityRole="link"
         onPress={onPress}
         onLayout={this.onLayout}
         style={{

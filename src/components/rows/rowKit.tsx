@@ -263,7 +263,7 @@ export function TapArea(
   props: React.PropsWithChildren<{ onPress?: () => void; style?: ViewStyle; testID?: string }>,
 ) {
   return (
-    <Pressable onPress={props.onPress} style={props.style} testID={props.testID}>
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={props.style} testID={props.testID}>
       {props.children}
     </Pressable>
   );

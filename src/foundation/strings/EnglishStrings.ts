@@ -458,6 +458,9 @@ const EnglishStrings: Record<TextKey, string> = {
   Link_Copied: 'The link is copied. Paste it to share it.',
   Share_Not_Available: 'Sharing is not available here.',
   Profile_Photo: 'Profile photo',
+  Alert_Ok: 'OK',
+  Delete_Item: 'Delete',
+  Edit_Photo: 'Change photo',
   Verify: 'Verify',
 };
 

@@ -459,6 +459,9 @@ const PortugueseStrings: Record<TextKey, string> = {
   Link_Copied: 'O link foi copiado. Cole-o para o partilhar.',
   Share_Not_Available: 'Partilhar não está disponível aqui.',
   Profile_Photo: 'Foto de perfil',
+  Alert_Ok: 'Entendido',
+  Delete_Item: 'Eliminar',
+  Edit_Photo: 'Mudar foto',
   Verify: 'Verify',
 };
 

@@ -90,6 +90,7 @@ export class CustomerCareScreen extends BaseScreen<Props, State> {
         <View style={styles.body}>
           <Pressable
             testID="care-email"
+            accessibilityRole="link"
             style={styles.block}
             onPress={() =>
               composeMail({ recipients: [email], ccRecipients: [], bccRecipients: [], subject: '', body: '' })
@@ -106,6 +107,7 @@ export class CustomerCareScreen extends BaseScreen<Props, State> {
           </Pressable>
           <Pressable
             testID="care-phone"
+            accessibilityRole="link"
             style={[styles.block, styles.second]}
             onPress={() => makeCall(phone, true)}
           >

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { setLanguage } from '../../foundation/Localization';
+import { setLanguage, strings } from '../../foundation/Localization';
 import type { UserRecord } from '../../foundation/types';
 import ConnectedDrawerMenu from './DrawerMenu';
 import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
@@ -41,7 +41,7 @@ const closedDrawer = (navigation: ReturnType<typeof fakeNavigation>) =>
 describe('DrawerMenu', () => {
   afterEach(() => {
     AppGlobal.userData = null;
-    setLanguage('en');
+    act(() => setLanguage('en'));
   });
 
   it("shows the user's name, e-mail and initials when there is no photo", () => {
@@ -66,6 +66,16 @@ describe('DrawerMenu', () => {
     const { getAllByTestId, getByText } = renderMenu(user);
     expect(getAllByTestId(/^drawer-item-/)).toHaveLength(count);
     expect(getByText(sample)).toBeTruthy();
+  });
+
+  it('every entry and the header are buttons named by their text, in the chosen language', () => {
+    act(() => setLanguage('pt'));
+    const { getAllByTestId, getByRole } = renderMenu(PATIENT);
+    for (const entry of getAllByTestId(/^drawer-item-/)) {
+      expect(entry.props.accessibilityRole).toBe('button');
+    }
+    expect(getByRole('button', { name: 'Ana Lima' })).toBeTruthy();
+    expect(getByRole('button', { name: strings('Setting') })).toBeTruthy();
   });
 
   it('nobody in memory: an empty header and no entries', () => {

@@ -114,6 +114,7 @@ export class DrawerMenu extends BaseScreen<Props, State> {
   renderDrawerItems = ({ item }: { item: SideBarItem }) => (
     <Pressable
       testID={`drawer-item-${item.value}`}
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => this.drawerItemPressed(item)}
     >
@@ -133,7 +134,13 @@ export class DrawerMenu extends BaseScreen<Props, State> {
     const photo = typeof userData.profile_image === 'string' ? userData.profile_image : '';
     return (
       <View style={styles.menu} testID="drawer-menu">
-        <Pressable testID="drawer-header" style={styles.header} onPress={this.userProfilePressed}>
+        <Pressable
+          testID="drawer-header"
+          accessibilityRole="button"
+          accessibilityLabel={userData.name ?? ''}
+          style={styles.header}
+          onPress={this.userProfilePressed}
+        >
           <Avatar
             width={AppDimensions.row_img_w}
             height={AppDimensions.row_img_w}

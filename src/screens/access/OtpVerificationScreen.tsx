@@ -196,7 +196,12 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
               fontSize={this.getFontsizeMedium()}
               color={AppColors.txt_color}
             />
-            <Pressable testID="otp-edit" onPress={this.handleBackButtonClick} style={styles.edit}>
+            <Pressable
+              testID="otp-edit"
+              accessibilityRole="button"
+              onPress={this.handleBackButtonClick}
+              style={styles.edit}
+            >
               <TextLabel
                 title={this.strings('Edit')}
                 fontFamily={AppFonts.font_medium}

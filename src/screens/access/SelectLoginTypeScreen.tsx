@@ -193,6 +193,8 @@ export class SelectLoginTypeScreen extends BaseScreen<RoutedProps, State> {
             <View style={styles.card}>
               <Pressable
                 testID="provider-close"
+                accessibilityRole="button"
+                accessibilityLabel={this.strings('Close')}
                 style={styles.close}
                 onPress={() => this.setModalVisible(false)}
               >

@@ -62,7 +62,7 @@ describe('SettingsScreen', () => {
     AppGlobal.userData = null;
   });
   afterEach(() => {
-    setLanguage('en');
+    act(() => setLanguage('en'));
     jest.restoreAllMocks();
   });
 

@@ -150,7 +150,7 @@ export class SettingsScreen extends BaseScreen<Props, State> {
 
   renderRow(testID: string, label: string, onPress: () => void) {
     return (
-      <Pressable testID={testID} style={styles.row} onPress={onPress}>
+      <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
         <TextLabel
           title={label}
           flex={1}

@@ -361,7 +361,12 @@ export class SignupScreen extends BaseScreen<Props, State> {
             onChangeText={(email) => this.setState({ email })}
           />
           {hospital ? null : (
-            <Pressable testID="signup-dob" onPress={() => this.setState({ isDateTimePickerVisible: true })}>
+            <Pressable
+              testID="signup-dob"
+              accessibilityRole="button"
+              accessibilityLabel={this.strings('Date_Of_Birth')}
+              onPress={() => this.setState({ isDateTimePickerVisible: true })}
+            >
               <View pointerEvents="none">
                 <TextInputRow
                   editable={false}

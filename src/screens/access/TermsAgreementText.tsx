@@ -22,11 +22,21 @@ export class TermsAgreementText extends BaseScreen<Props> {
       <View style={{ marginTop: this.props.marginTop, marginLeft: this.props.marginLeft }}>
         <Text style={plain}>{this.strings('To_Agree')}</Text>
         <View style={styles.row}>
-          <Text testID="terms-link" style={link} onPress={() => this.props.termsOfServicePress?.()}>
+          <Text
+            testID="terms-link"
+            accessibilityRole="link"
+            style={link}
+            onPress={() => this.props.termsOfServicePress?.()}
+          >
             {this.strings('Terms_Of_Service')}
           </Text>
           <Text style={plain}>{` ${this.strings('and')} `}</Text>
-          <Text testID="privacy-link" style={link} onPress={() => this.props.privacyPolicyPress?.()}>
+          <Text
+            testID="privacy-link"
+            accessibilityRole="link"
+            style={link}
+            onPress={() => this.props.privacyPolicyPress?.()}
+          >
             {this.strings('Privacy_Policy')}
           </Text>
         </View>

@@ -7,7 +7,10 @@ import { fakeNavigation } from './testing';
 
 describe('the stand-in of a screen not built yet', () => {
   it.each([
-    [{ name: SCREEN_GOTO_DOCTORS, params: { title: 'Today Timing', next_screen_name: 'dal' } }, 'Today Timing'],
+    [
+      { name: SCREEN_GOTO_DOCTORS, params: { title: 'Today Timing', next_screen_name: 'dal' } },
+      'Today Timing',
+    ],
     [{ name: SCREEN_GOTO_DOCTORS, params: { title: '  ' } }, SCREEN_GOTO_DOCTORS],
     [{ name: SCREEN_GOTO_DOCTORS, params: { title: 7 } }, SCREEN_GOTO_DOCTORS],
     [{ name: 'ph' }, 'ph'],

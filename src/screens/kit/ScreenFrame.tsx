@@ -7,6 +7,7 @@ import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
+import { strings } from '../../foundation/Localization';
 import { KitImages } from './KitImages';
 
 export interface FrameProps {
@@ -38,6 +39,7 @@ export function ScreenFrame({
       <HeaderBar
         leftICImagePath={leftIcon === 'menu' ? KitImages.menu : KitImages.back}
         leftIconPress={onLeftPress}
+        leftIconLabel={strings(leftIcon === 'menu' ? 'Open_Menu' : 'Go_Back')}
         headerTitle={title}
         borderBottomWidth={AppDimensions.devider_h}
         {...header}
