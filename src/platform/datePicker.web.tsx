@@ -32,6 +32,7 @@ export function DatePicker({
   onCancel,
   confirmText = 'Confirm',
   cancelText = 'Cancel',
+  passOutOfRange = false,
 }: DatePickerProps): React.JSX.Element | null {
   if (!visible) return null;
   return (
@@ -43,8 +44,21 @@ export function DatePicker({
       onCancel={onCancel}
       confirmText={confirmText}
       cancelText={cancelText}
+      passOutOfRange={passOutOfRange}
     />
   );
+}
+
+/** What a confirmed date input hands on: the typed day, kept within the range unless the owner checks it. */
+export function confirmedDate(
+  value: string,
+  minimumDate: Date | undefined,
+  maximumDate: Date | undefined,
+  passOutOfRange: boolean,
+): Date | undefined {
+  const picked = fromInputValue(value);
+  if (!picked) return undefined;
+  return passOutOfRange ? picked : clampDate(picked, minimumDate, maximumDate);
 }
 
 interface SheetProps {
@@ -55,6 +69,7 @@ interface SheetProps {
   onCancel: () => void;
   confirmText: string;
   cancelText: string;
+  passOutOfRange: boolean;
 }
 
 // Mounted only while shown, so every opening starts again from the given date.
@@ -66,14 +81,13 @@ function DateSheet({
   onCancel,
   confirmText,
   cancelText,
+  passOutOfRange,
 }: SheetProps): React.JSX.Element {
   const [value, setValue] = useState(start);
 
   const confirm = () => {
-    const picked = fromInputValue(value);
-    if (!picked) return;
-    // The input's own min/max can be typed past; keep the range anyway.
-    onConfirm(clampDate(picked, minimumDate, maximumDate));
+    const picked = confirmedDate(value, minimumDate, maximumDate, passOutOfRange);
+    if (picked) onConfirm(picked);
   };
 
   return (

@@ -11,6 +11,11 @@ export interface DatePickerProps {
   onCancel: () => void;
   confirmText?: string;
   cancelText?: string;
+  /**
+   * A browser's date field can be typed past the range. With this set, such a date goes to `onConfirm` as
+   * typed, for an owner whose own check tells the user why it is refused; else it is kept within the range.
+   */
+  passOutOfRange?: boolean;
 }
 
 /** Keeps a date within the allowed range, so a picker never starts or ends outside it. */

@@ -1,4 +1,4 @@
-import { clampDate, fromInputValue, toInputValue } from './datePicker.web';
+import { clampDate, confirmedDate, fromInputValue, toInputValue } from './datePicker.web';
 import { fitWithin, toPickedPhoto } from './photoPicker';
 
 describe('browser date input values', () => {
@@ -63,5 +63,17 @@ describe('fitWithin', () => {
     [0, 0, 500, null],
   ])('%i x %i within %i is %j', (width, height, max, expected) => {
     expect(fitWithin(width, height, max)).toEqual(expected);
+  });
+});
+
+describe('a typed date past the range', () => {
+  const max = new Date(2008, 0, 10);
+  it.each<[string, boolean, Date | undefined]>([
+    ['2010-05-01', false, max],
+    ['2010-05-01', true, new Date(2010, 4, 1)],
+    ['2001-05-01', true, new Date(2001, 4, 1)],
+    ['', true, undefined],
+  ])('%s with passOutOfRange %p is confirmed as %p', (value, pass, expected) => {
+    expect(confirmedDate(value, undefined, max, pass)).toEqual(expected);
   });
 });

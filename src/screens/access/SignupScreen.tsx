@@ -421,6 +421,7 @@ export class SignupScreen extends BaseScreen<Props, State> {
         <DatePicker
           visible={s.isDateTimePickerVisible}
           maximumDate={this.lessThan18()}
+          passOutOfRange
           onConfirm={this.onDOBDatePicked}
           onCancel={() => this.setState({ isDateTimePickerVisible: false })}
           confirmText={this.strings('Ok')}
