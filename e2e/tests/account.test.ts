@@ -199,8 +199,8 @@ test('settings: the rows, a change of language, and logout without a request', a
     await settings.getByTestId('settings-language').click();
     await tapText(page, 'Portugese');
     await page.waitForFunction(() => window.localStorage.getItem('selectedLanguage') === '"pt"');
-    // The screen's own labels follow at its next render, not at once.
-    assert.ok(await settings.getByText('Rate this App', { exact: true }).isVisible());
+    // The open screen follows at once.
+    await settings.getByText(PortugueseStrings.Rate_this_App, { exact: true }).waitFor({ state: 'visible' });
 
     await settings.getByTestId('header-left').click();
     await openSideMenu(page, 'patient');

@@ -395,6 +395,7 @@ export class SignupScreen extends BaseScreen<Props, State> {
             <Pressable
               testID="signup-agree"
               accessibilityRole="checkbox"
+              accessibilityLabel={`${this.strings('Terms_Of_Service')}, ${this.strings('Privacy_Policy')}`}
               accessibilityState={{ checked: s.cbAgree }}
               onPress={() => this.setState({ cbAgree: !s.cbAgree })}
             >
