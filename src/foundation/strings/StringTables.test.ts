@@ -35,12 +35,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 489 entries over 457 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(489);
-    expect(new Set(Object.values(StringKeys)).size).toBe(457);
-  it('names 498 entries over 466 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(498);
-    expect(new Set(Object.values(StringKeys)).size).toBe(466);
+  it('names 501 entries over 469 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(501);
+    expect(new Set(Object.values(StringKeys)).size).toBe(469);
   });
 
   it.each([
@@ -62,10 +59,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 448 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(448);
-  it('hold the same 457 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(457);
+  it('hold the same 460 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(460);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
