@@ -58,7 +58,7 @@ describe('find-doctors', () => {
         payment_type: [
           { cash: 'Cash' },
           { already_paid: 'Already Paid' },
-          { paytm: 'Paytm' },
+          { paytm: 'Online Payment' },
           { insurer: 'Insurer' },
         ],
         insurers: [{ name: 'StarCare' }, { name: 'MediShield' }],
@@ -68,7 +68,7 @@ describe('find-doctors', () => {
   });
 
   test.each([
-    ['one speciality', [{ type: 'speciality', list: ['Cardiology'] }], ['Cardiology']],
+    ['one speciality', [{ type: 'speciality', list: ['cardiology'] }], ['Cardiology']],
     [
       'two specialities',
       [{ type: 'speciality', list: ['Dentistry', 'Gynaecology'] }],

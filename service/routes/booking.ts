@@ -67,7 +67,10 @@ function consultationFee(world: World, doctorId: string): { fees: string; discou
 
 function matchesGroup(world: World, doctor: StoredUser, group: FilterGroup): boolean {
   if (group.list.length === 0) return true;
-  if (group.type === 'speciality') return doctor.speciality.some((s) => group.list.includes(s));
+  if (group.type === 'speciality') {
+    const wanted = group.list.map((v) => v.toLowerCase());
+    return doctor.speciality.some((s) => wanted.includes(s.toLowerCase()));
+  }
   if (group.type === 'fees') {
     const fee = Number(consultationFee(world, doctor.user_id).fees);
     return FEE_RANGES.some((r) => group.list.includes(r.value) && fee >= r.min && fee <= r.max);

@@ -337,7 +337,7 @@ export function addBooking(world: World, input: BookingInput, seeding = false): 
 const PAYMENT_LABELS: Record<PaymentMode, string> = {
   cash: 'Cash',
   already_paid: 'Already Paid',
-  paytm: 'Paytm',
+  paytm: 'Online Payment',
   insurer: 'Insurer',
 };
 
