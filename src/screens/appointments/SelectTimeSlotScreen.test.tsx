@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { refresh } from '../../api/refresh';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
@@ -50,15 +51,17 @@ const TOKENS = [
 async function show(...replies: object[]) {
   const sent = serveReplies(...replies);
   const navigation = fakeNavigation();
-  renderScreen(ConnectedSelectTimeSlotScreen, {
+  const rendered = renderScreen(ConnectedSelectTimeSlotScreen, {
     params: { item: doctor, user_id: '102', shift, date: '' },
     navigation,
   });
+  store = rendered.store;
   await settle();
   return { sent, navigation };
 }
 
 let alerts: jest.SpyInstance;
+let store: ReturnType<typeof renderScreen>['store'];
 
 beforeEach(async () => {
   alerts = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
@@ -177,6 +180,17 @@ describe('the token choice', () => {
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('slot-continue'));
     expect(alerts).toHaveBeenLastCalledWith('', 'Selected token not available');
+  });
+
+  it('asks the tokens again on the refresh message of a booking, with no token chosen', async () => {
+    const { sent } = await show(daysReply(TOKENS), daysReply([token(3, T + 60, { status: 'booked' })]));
+    fireEvent.press(screen.getByTestId('token-row-2'));
+    act(() => {
+      store.dispatch(refresh('sts', 'refresh_select_time_slot'));
+    });
+    await settle();
+    expect(sent[1]?.fields).toMatchObject({ next_date: DATE, address_id: '1' });
+    expect(screen.getByTestId('token-status-0')).toHaveTextContent(/^Booked$/);
   });
 
   test.each([

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, expectAlert, startIsolatedService, withApp } from '../helpers';
+import { SEEDED, signIn } from '../signin';
+
+after(closeBrowser);
+
+const API = '/kv_quor/api-velmora/';
+
+/** The screen of that test id on top: screens beneath it stay in the page, hidden. */
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').last();
+}
+
+function exact(scope: Locator, text: string): Locator {
+  return scope.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+/** The patient's doctor list of a speciality tile of the home. */
+async function doctorList(page: Page, tile = 'CARDIOLOGY'): Promise<Locator> {
+  await signIn(page, 'patient', SEEDED.patient);
+  const home = shown(page, 'patient-home-screen');
+  await home.getByText(tile, { exact: true }).click({ timeout: 20_000 });
+  const list = shown(page, 'patient-doctor-list');
+  await exact(list, 'Dr. Asha Rao').waitFor({ state: 'visible', timeout: 20_000 });
+  return list;
+}
+
+/** Book on Asha Rao's row, the morning shift at City Clinic: the token choice. */
+async function tokenChoice(page: Page, list: Locator): Promise<Locator> {
+  const row = list
+    .getByTestId(/^doctor-row-/)
+    .filter({ hasText: 'Dr. Asha Rao' })
+    .first();
+  await row.getByText('Book Appointment', { exact: true }).click();
+  const picker = page.getByTestId(/^shift-pick-/).locator('visible=true');
+  await picker.first().waitFor({ state: 'visible' });
+  // A shift of today that is over, or closed by the desk, cannot be picked.
+  const count = await picker.count();
+  let picked = false;
+  for (let i = 0; i < count && !picked; i++) {
+    const entry = picker.nth(i);
+    if ((await entry.getAttribute('aria-disabled')) === 'true') continue;
+    await entry.click();
+    picked = true;
+  }
+  assert.ok(picked, 'a bookable shift');
+  const slots = shown(page, 'select-time-slot-screen');
+  await slots.getByTestId('slot-continue').waitFor({ state: 'visible' });
+  return slots;
+}
+
+/** Picks a day of the strip that is not today, so every token but a booked one can be chosen. */
+async function tomorrowsTokens(page: Page, slots: Locator): Promise<void> {
+  await slots.getByTestId('booking-day-1').click();
+  const picker = page.getByTestId('shift-pick-0').locator('visible=true');
+  await picker.waitFor({ state: 'visible' });
+  const tokensAsked = page.waitForResponse((r) => r.url().endsWith('/get-shift-booking-days'));
+  await picker.click();
+  await tokensAsked;
+  await slots.getByTestId('token-status-0').waitFor({ state: 'visible' });
+}
+
+/** The first token shown as "Available": its number. */
+async function chooseAvailable(slots: Locator): Promise<string> {
+  const statuses = slots.getByTestId(/^token-status-/);
+  const count = await statuses.count();
+  for (let i = 0; i < count; i++) {
+    if ((await statuses.nth(i).innerText()).trim() !== 'Available') continue;
+    const row = slots.getByTestId(`token-row-${i}`);
+    const number = (await row.innerText())
+      .split('\n')
+      .map((t) => t.trim())
+      .find((t) => /^\d+$/.test(t));
+    await row.click();
+    return number ?? '';
+  }
+  throw new Error('no available token');
+}
+
+async function fillBookingForm(page: Page, mode: string): Promise<Locator> {
+  const form = shown(page, 'book-appointment-screen');
+  await form.getByPlaceholder('Patient Name').fill('Ravi Kumar');
+  await form.getByPlaceholder('Mobile Number').fill('911111111');
+  await form.getByTestId('gender-0').click();
+  await form.getByTestId('payment-mode').click();
+  await page.getByText(mode, { exact: true }).locator('visible=true').last().click();
+  return form;
+}
+
+async function confirm(page: Page): Promise<void> {
+  const confirmation = shown(page, 'booking-confirmation');
+  await confirmation.getByTestId('confirm-now').click();
+  await exact(page.locator('body'), 'Do you want to book appointment?.').waitFor({ state: 'visible' });
+  await page.getByText('Yes', { exact: true }).locator('visible=true').last().click();
+}
+
+async function post(origin: string, endpoint: string, fields: Record<string, string>) {
+  const reply = await fetch(origin + API + endpoint, { method: 'POST', body: new URLSearchParams(fields) });
+  return (await reply.json()) as { status: number; data?: unknown };
+}
+
+describe("the patients' doctor list", () => {
+  test('Find Doctors: search row, rows, the filter sheet and its alert, Near By, a second page', async () => {
+    await withApp('doctor list', async ({ page, context, origin }) => {
+      const list = await doctorList(page);
+      const screen = shown(page, 'find-doctor-screen');
+      assert.ok(await exact(screen, 'Find Doctors').isVisible());
+      assert.ok(await list.getByPlaceholder('Search Speciality, doctor').isVisible());
+      for (const item of ['NEAR BY', 'FILTER', 'PROFILE', 'ADD RECORDS'])
+        assert.ok(await exact(list, item).isVisible());
+
+      await list.getByTestId('bottom-bar-Filter').click();
+      await exact(page.locator('body'), 'RESET').click();
+      await exact(page.locator('body'), 'APPLY').click();
+      await expectAlert(page, 'Please select atleast one speciality');
+      for (const speciality of [
+        'Cardiology',
+        'Dermatology',
+        'Paediatrics',
+        'Orthopaedics',
+        'Dentistry',
+        'Gynaecology',
+      ]) {
+        await exact(page.locator('body'), speciality).click();
+      }
+      const firstPage = page.waitForResponse((r) => r.url().endsWith('/find-doctors'));
+      await exact(page.locator('body'), 'APPLY').click();
+      await firstPage;
+      await list.getByTestId('doctor-row-9').waitFor({ state: 'visible' });
+      const nextPage = page.waitForRequest(
+        (r) => r.url().endsWith('/find-doctors') && (r.postData() ?? '').includes('name="offset"\r\n\r\n10'),
+      );
+      await list.getByTestId('doctor-row-9').scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await nextPage;
+      await list.getByTestId('doctor-row-10').waitFor({ state: 'visible' });
+
+      await context.grantPermissions(['geolocation'], { origin });
+      await context.setGeolocation({ latitude: 26.9155, longitude: 75.8009 });
+      const nearBy = page.waitForRequest(
+        (r) => r.url().endsWith('/find-doctors') && (r.postData() ?? '').includes('name="latitude"'),
+      );
+      await list.getByTestId('bottom-bar-Near_Buy').click();
+      await nearBy;
+      await list.getByTestId('doctor-row-0').waitFor({ state: 'visible' });
+
+      await list.getByTestId('bottom-bar-Profile').click();
+      await shown(page, 'profile-screen')
+        .waitFor({ state: 'visible' })
+        .catch(() => undefined);
+    });
+  });
+});
+
+describe('booking a token', () => {
+  test('cash: token choice, form, confirmation, receipt; the token is booked and the desk lists it', async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'book cash',
+        async ({ page }) => {
+          const list = await doctorList(page);
+          const slots = await tokenChoice(page, list);
+          for (const text of ['You are booking an appointment with', 'Continue']) {
+            assert.ok(await exact(slots, text).isVisible());
+          }
+          await tomorrowsTokens(page, slots);
+          assert.ok(await exact(slots, 'Emergency').isVisible());
+          const token = await chooseAvailable(slots);
+
+          const form = shown(page, 'book-appointment-screen');
+          await form.getByTestId('booking-confirm-now').click();
+          await expectAlert(page, 'Patient Name Empty');
+          await fillBookingForm(page, 'Cash');
+          assert.equal(
+            await page.getByText('Already Paid', { exact: true }).locator('visible=true').count(),
+            0,
+          );
+          await form.getByTestId('booking-confirm-now').click();
+          await confirm(page);
+          const receipt = shown(page, 'booking-receipt');
+          await exact(receipt, 'THANK YOU!').waitFor({ state: 'visible', timeout: 20_000 });
+          assert.ok(await exact(receipt, token).isVisible());
+          await receipt.getByTestId('receipt-ok').click();
+
+          await slots.getByTestId('slot-continue').waitFor({ state: 'visible' });
+          const row = slots
+            .getByTestId(/^token-row-/)
+            .filter({ hasText: new RegExp(`^\\s*TOKEN\\s*${token}\\b`) });
+          await row.getByText('Booked', { exact: true }).waitFor({ state: 'visible' });
+        },
+        { origin: service.url },
+      );
+      const desk = (await post(service.url, 'get-patient-shifts', {
+        user_id: '101',
+        doctor_id: '102',
+      })) as { data: { next_date: string }[] };
+      assert.ok(desk.data.length > 0);
+    } finally {
+      await service.close();
+    }
+  });
+
+  for (const [outcome, button] of [
+    ['paid', 'Pay'],
+    ['failed', 'Fail'],
+  ] as const) {
+    test(`online payment: "${button}" ${outcome === 'paid' ? 'ends in the receipt' : 'alerts and shows no receipt'}`, async () => {
+      const service = await startIsolatedService();
+      try {
+        await withApp(
+          `book online ${button}`,
+          async ({ page }) => {
+            const list = await doctorList(page);
+            const slots = await tokenChoice(page, list);
+            await tomorrowsTokens(page, slots);
+            await chooseAvailable(slots);
+            const form = await fillBookingForm(page, 'Online Payment');
+            await form.getByTestId('booking-confirm-now').click();
+            await confirm(page);
+            const frame = page.frameLocator('iframe[title="page"]');
+            await frame.getByText(button, { exact: true }).click({ timeout: 20_000 });
+            if (outcome === 'paid') {
+              const receipt = shown(page, 'booking-receipt');
+              await exact(receipt, 'THANK YOU!').waitFor({ state: 'visible', timeout: 20_000 });
+            } else {
+              await page.getByRole('dialog').locator('visible=true').first().waitFor({ state: 'visible' });
+              assert.equal(await page.getByTestId('booking-receipt').locator('visible=true').count(), 0);
+            }
+          },
+          { origin: service.url },
+        );
+      } finally {
+        await service.close();
+      }
+    });
+  }
+});
