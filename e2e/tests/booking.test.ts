@@ -64,8 +64,8 @@ async function tomorrowsTokens(page: Page, slots: Locator): Promise<void> {
   await slots.getByTestId('token-status-0').waitFor({ state: 'visible' });
 }
 
-/** The first token shown as "Available": its number. */
-async function chooseAvailable(slots: Locator): Promise<string> {
+/** Chooses the first token shown as "Available": its row and number. */
+async function chooseAvailable(slots: Locator): Promise<{ index: number; token: string }> {
   const statuses = slots.getByTestId(/^token-status-/);
   const count = await statuses.count();
   for (let i = 0; i < count; i++) {
@@ -76,7 +76,7 @@ async function chooseAvailable(slots: Locator): Promise<string> {
       .map((t) => t.trim())
       .find((t) => /^\d+$/.test(t));
     await row.click();
-    return number ?? '';
+    return { index: i, token: number ?? '' };
   }
   throw new Error('no available token');
 }
@@ -98,9 +98,30 @@ async function confirm(page: Page): Promise<void> {
   await page.getByText('Yes', { exact: true }).locator('visible=true').last().click();
 }
 
+async function get(origin: string, endpoint: string, fields: Record<string, string>) {
+  const reply = await fetch(`${origin}${API}${endpoint}?${new URLSearchParams(fields).toString()}`);
+  return (await reply.json()) as { status: number; data?: unknown };
+}
+
 async function post(origin: string, endpoint: string, fields: Record<string, string>) {
   const reply = await fetch(origin + API + endpoint, { method: 'POST', body: new URLSearchParams(fields) });
   return (await reply.json()) as { status: number; data?: unknown };
+}
+
+/** The token of the morning shift on a date as everyone sees it, and the desk's booking row of it. */
+async function deskBooking(origin: string, date: string, token: string) {
+  const morning = { doctor_id: '102', address_id: '1', start_time: '09:00 am', end_time: '01:00 pm' };
+  const days = (await post(origin, 'get-shift-booking-days', { ...morning, next_date: date })) as {
+    data: { slots: { token: number; status: string; schedule_id: string }[] };
+  };
+  const slot = days.data.slots.find((t) => String(t.token) === token);
+  const desk = (await get(origin, 'current-appointments', {
+    user_id: '102',
+    doctor_id: '102',
+    schedule_id: slot?.schedule_id ?? '',
+    date,
+  })) as { data: { bookings: { name: string; token: unknown; status: string }[] } };
+  return { slot, booking: desk.data.bookings.find((b) => String(b.token) === token) };
 }
 
 describe("the patients' doctor list", () => {
@@ -117,16 +138,9 @@ describe("the patients' doctor list", () => {
       await exact(page.locator('body'), 'RESET').click();
       await exact(page.locator('body'), 'APPLY').click();
       await expectAlert(page, 'Please select atleast one speciality');
-      for (const speciality of [
-        'Cardiology',
-        'Dermatology',
-        'Paediatrics',
-        'Orthopaedics',
-        'Dentistry',
-        'Gynaecology',
-      ]) {
-        await exact(page.locator('body'), speciality).click();
-      }
+      // Every speciality of the sheet: the doctors of the city come in two pages.
+      for (let i = 0; i < 6; i++)
+        await page.getByTestId(`filter-option-${i}`).locator('visible=true').click();
       const firstPage = page.waitForResponse((r) => r.url().endsWith('/find-doctors'));
       await exact(page.locator('body'), 'APPLY').click();
       await firstPage;
@@ -149,9 +163,7 @@ describe("the patients' doctor list", () => {
       await list.getByTestId('doctor-row-0').waitFor({ state: 'visible' });
 
       await list.getByTestId('bottom-bar-Profile').click();
-      await shown(page, 'profile-screen')
-        .waitFor({ state: 'visible' })
-        .catch(() => undefined);
+      await shown(page, 'profile-screen').waitFor({ state: 'visible' });
     });
   });
 });
@@ -159,6 +171,7 @@ describe("the patients' doctor list", () => {
 describe('booking a token', () => {
   test('cash: token choice, form, confirmation, receipt; the token is booked and the desk lists it', async () => {
     const service = await startIsolatedService();
+    let booked = { date: '', token: '' };
     try {
       await withApp(
         'book cash',
@@ -170,7 +183,8 @@ describe('booking a token', () => {
           }
           await tomorrowsTokens(page, slots);
           assert.ok(await exact(slots, 'Emergency').isVisible());
-          const token = await chooseAvailable(slots);
+          const date = (await slots.getByTestId('slot-date').innerText()).trim();
+          const { index, token } = await chooseAvailable(slots);
 
           const form = shown(page, 'book-appointment-screen');
           await form.getByTestId('booking-confirm-now').click();
@@ -188,18 +202,15 @@ describe('booking a token', () => {
           await receipt.getByTestId('receipt-ok').click();
 
           await slots.getByTestId('slot-continue').waitFor({ state: 'visible' });
-          const row = slots
-            .getByTestId(/^token-row-/)
-            .filter({ hasText: new RegExp(`^\\s*TOKEN\\s*${token}\\b`) });
-          await row.getByText('Booked', { exact: true }).waitFor({ state: 'visible' });
+          await exact(slots.getByTestId(`token-status-${index}`), 'Booked').waitFor({ state: 'visible' });
+          booked = { date, token };
         },
         { origin: service.url },
       );
-      const desk = (await post(service.url, 'get-patient-shifts', {
-        user_id: '101',
-        doctor_id: '102',
-      })) as { data: { next_date: string }[] };
-      assert.ok(desk.data.length > 0);
+      // The token is booked for everyone, and the doctor's desk lists the booking of its shift.
+      const found = await deskBooking(service.url, booked.date, booked.token);
+      assert.equal(found.slot?.status, 'booked');
+      assert.equal(found.booking?.name, 'Ravi Kumar');
     } finally {
       await service.close();
     }
@@ -218,18 +229,24 @@ describe('booking a token', () => {
             const list = await doctorList(page);
             const slots = await tokenChoice(page, list);
             await tomorrowsTokens(page, slots);
-            await chooseAvailable(slots);
+            const date = (await slots.getByTestId('slot-date').innerText()).trim();
+            const { token } = await chooseAvailable(slots);
             const form = await fillBookingForm(page, 'Online Payment');
             await form.getByTestId('booking-confirm-now').click();
             await confirm(page);
             const frame = page.frameLocator('iframe[title="page"]');
             await frame.getByText(button, { exact: true }).click({ timeout: 20_000 });
+            const found = () => deskBooking(service.url, date, token);
             if (outcome === 'paid') {
               const receipt = shown(page, 'booking-receipt');
               await exact(receipt, 'THANK YOU!').waitFor({ state: 'visible', timeout: 20_000 });
+              assert.equal((await found()).booking?.status, 'paid');
             } else {
-              await page.getByRole('dialog').locator('visible=true').first().waitFor({ state: 'visible' });
+              await expectAlert(page, 'The payment failed; the appointment is not booked');
               assert.equal(await page.getByTestId('booking-receipt').locator('visible=true').count(), 0);
+              const after = await found();
+              assert.equal(after.booking, undefined);
+              assert.equal(after.slot?.status, 'available');
             }
           },
           { origin: service.url },
