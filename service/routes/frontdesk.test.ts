@@ -111,14 +111,17 @@ describe('the day at the desk', () => {
       { user_id: SEED_IDS.otherHospital, current_login_id: SEED_IDS.otherHospital, doctor_id: doctor },
     ],
     ['another doctor', { user_id: SEED_IDS.vikram, current_login_id: SEED_IDS.vikram, doctor_id: doctor }],
+    ['anyone naming the doctor without its login', { user_id: doctor, doctor_id: doctor }],
   ])('%s may not open the desk', async (_name, fields) => {
     const reply = await get('get-booking-shifts', fields);
     expect(reply).toMatchObject({ status: 0, message: "You may not act for this doctor's desk" });
   });
 
   test('a linked hospital and its attender open the desk of their doctor', async () => {
-    for (const user of [SEED_IDS.hospital, SEED_IDS.hospitalAttender]) {
-      const reply = await get('get-booking-shifts', { user_id: user, doctor_id: SEED_IDS.vikram });
+    // The hospital names itself as every hospital login does; its attender has no such field.
+    const hospital = { user_id: SEED_IDS.hospital, current_login_id: SEED_IDS.hospital };
+    for (const fields of [hospital, { user_id: SEED_IDS.hospitalAttender }]) {
+      const reply = await get('get-booking-shifts', { ...fields, doctor_id: SEED_IDS.vikram });
       expect(reply.status).toBe(1);
     }
   });

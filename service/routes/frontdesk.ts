@@ -56,12 +56,21 @@ const STATUS_LABELS: Record<string, string> = {
 
 // ---- Who may act ----
 
-/** The login a request comes from: `current_login_id` (doctors and hospitals), else the sent `user_id`. */
-function actorOf(world: World, fields: Fields, key = 'user_id'): StoredUser {
-  const id = text(fields, 'current_login_id') || text(fields, key);
+/**
+ * The login a request comes from: `current_login_id` (doctors and hospitals), else the sent `user_id`. A doctor or
+ * hospital named only by `user_id` is not taken as the sender, since those logins always name themselves;
+ * `lenient` is for the two requests whose `user_id` names someone else (the desk's booking names the doctor, a
+ * cancel the booking's patient), where an attender's request carries nothing more.
+ */
+function actorOf(world: World, fields: Fields, lenient = false): StoredUser {
+  const login = text(fields, 'current_login_id');
+  const id = login || text(fields, 'user_id');
   if (id === '') throw new InputError('user_id is required');
   const user = findUserIn(world, id);
   if (!user) throw new InputError('Unknown user');
+  if (!lenient && (user.groupid === DOCTOR || user.groupid === HOSPITAL) && login !== user.user_id) {
+    throw new InputError("You may not act for this doctor's desk");
+  }
   return user;
 }
 
@@ -317,9 +326,12 @@ function appointmentUpdate(ctx: RequestContext) {
 }
 
 /** The booking a request names, with the login that sends it. */
-function namedBooking(ctx: RequestContext): { world: World; actor: StoredUser; booking: Appointment } {
+function namedBooking(
+  ctx: RequestContext,
+  lenient = false,
+): { world: World; actor: StoredUser; booking: Appointment } {
   const world = ctx.data.world;
-  const actor = actorOf(world, ctx.fields);
+  const actor = actorOf(world, ctx.fields, lenient);
   const id = required(ctx.fields, 'appointment_id', 'appointment_id is required');
   const booking = findAppointment(world, id);
   if (!booking) throw new InputError('Unknown appointment');
@@ -358,7 +370,7 @@ function doctorUpdateStatus(ctx: RequestContext) {
 }
 
 function cancelAppointment(ctx: RequestContext) {
-  const { world, actor, booking } = namedBooking(ctx);
+  const { world, actor, booking } = namedBooking(ctx, true);
   const own = actor.groupid === PATIENT && booking.user_id === actor.user_id;
   if (!own && !mayRunDesk(world, actor, booking.doctor_id)) {
     throw new InputError('You may not cancel this appointment');
@@ -599,7 +611,7 @@ function tokenBooking(ctx: RequestContext, world: World) {
 
 function doctorAddAppointment(ctx: RequestContext) {
   const world = ctx.data.world;
-  const actor = actorOf(world, ctx.fields);
+  const actor = actorOf(world, ctx.fields, true);
   // The desk sends the doctor as `user_id`; the emergency form sends the login itself (doctor or attender).
   const named = findUserIn(world, text(ctx.fields, 'user_id'));
   const doctorId = named?.groupid === ATTENDER ? (named.doctor_id ?? '') : (named?.user_id ?? '');
