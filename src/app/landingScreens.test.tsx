@@ -46,6 +46,11 @@ beforeEach(async () => {
 });
 
 describe('logout reply on the home screens', () => {
+  // The home screens ask for their first data when they mount; an empty success answers them.
+  beforeEach(() => {
+    serveReplies({ status: 1, message: '' });
+  });
+
   it.each(homes)(
     '%s ends the session: overlay off, user emptied, store cleared but token and language',
     async (tag, Component) => {
