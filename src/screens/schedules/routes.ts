@@ -26,5 +26,9 @@ export const schedulesRoutes: RouteEntry<keyof SchedulesParams>[] = [
     load: () => require('./DailyAppointmentLimitScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_TODAY_TIMING),
+  {
+    name: C.SCREEN_TODAY_TIMING,
+    load: () => require('./TodayTimingScreen').default,
+    options: SCREEN_OPTIONS,
+  },
 ];
