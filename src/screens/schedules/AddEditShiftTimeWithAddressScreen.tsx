@@ -1,26 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
-import { DropdownField, type DropdownFieldHandle } from '../../components/DropdownField';
 import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
-import { TextInputRow } from '../../components/TextInputRow';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import {
-  getDoctorId,
-  isValidAddress,
-  isValidCity,
-  isValidHospitalName,
-  isValidLandLineNumberOptional,
-  isValidMNOrLLNumber,
-  isValidMobileNumbeOptiona,
-  isValidState,
-} from '../../foundation/AppUtils';
+import { getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
 import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
@@ -45,6 +34,7 @@ import {
   withoutPhoto,
   type HeldPhoto,
 } from './addressRules';
+import { AddressBlock, addressBlockPasses, type AddressText, type Choice } from './AddressBlock';
 import { readPosition } from './position';
 import { ShiftRowView, type TimeField, type TypedField } from './ShiftRowView';
 import {
@@ -60,8 +50,6 @@ import {
   text,
   type ShiftRow,
 } from './shiftRules';
-
-type Choice = ReturnType<typeof namedChoices>[number];
 
 interface TimePick {
   row: number;
@@ -107,11 +95,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
   private readonly refreshScreen = this.params.refresh_screen_name ?? '';
   private readonly refreshType = this.params.type ?? '';
   private scroll = React.createRef<ScrollView>();
-  private nameInput = React.createRef<TextInput>();
-  private stateDropdown = React.createRef<DropdownFieldHandle>();
-  private addressInput = React.createRef<TextInput>();
-  private landlineInput = React.createRef<TextInput>();
-  private mobileInput = React.createRef<TextInput>();
+  private block = React.createRef<AddressBlock>();
 
   state: State = {
     showProgress: false,
@@ -156,7 +140,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
 
   onReply(type: string, reply: ApiResponse): void {
     if (type === ApiNames.API_GET_STATES) {
-      this.nameInput.current?.blur();
+      this.block.current?.blurName();
       this.setState({ statesData: namedChoices(reply.data) }, this.setDataToUI);
       return;
     }
@@ -215,17 +199,12 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
 
   // ---- State and city ----
 
-  private _onChangeTextStateId = (_value: unknown, index: number, items: Choice[]): void => {
-    const picked = items[index];
-    if (!picked) return;
+  private _onChangeTextStateId = (picked: Choice): void => {
     this.setState({ state: picked.name });
     this.api.reqGetCitiesData({ state_id: picked.id }, this.tag);
   };
 
-  private _onChangeTextCityId = (_value: unknown, index: number, items: Choice[]): void => {
-    const picked = items[index];
-    if (picked) this.setState({ city: picked.name });
-  };
+  private _onChangeTextCityId = (picked: Choice): void => this.setState({ city: picked.name });
 
   // ---- Photos ----
 
@@ -345,17 +324,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
 
   /** The address block's checks, in order; a frozen block was stored as it is, so it is not held against the rows. */
   private addressPasses(): boolean {
-    const s = this.state;
-    if (!s.canEdit) return true;
-    return (
-      isValidHospitalName(s.name, true) &&
-      isValidState(s.state, true) &&
-      isValidCity(s.city, true) &&
-      isValidAddress(s.address, true) &&
-      isValidMNOrLLNumber(s.mobile, s.landline, true) &&
-      (s.landline === '' || isValidLandLineNumberOptional(s.landline, true)) &&
-      (s.mobile === '' || isValidMobileNumbeOptiona(s.mobile, true))
-    );
+    return !this.state.canEdit || addressBlockPasses(this.state);
   }
 
   private addAddressRequest = (): void => {
@@ -406,65 +375,17 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
           contentContainerStyle={{ paddingBottom: AppDimensions.px_20 }}
         >
           <View style={styles.block}>
-            <TextInputRow
-              testID="address-name"
-              refValue={this.nameInput}
-              placeholder={t(StringKeys.Hospital_Clinic_Name)}
-              value={s.name}
+            <AddressBlock
+              ref={this.block}
+              values={s}
               editable={s.canEdit}
-              returnKeyType="next"
-              onSubmitEditing={() => this.stateDropdown.current?.focus()}
-              onChangeText={(name) => this.setState({ name })}
-            />
-            <DropdownField
-              testID="address-state"
-              refValue={this.stateDropdown}
-              label={t(StringKeys.Select_State)}
-              data={s.canEdit ? s.statesData : []}
-              value={s.state}
-              onFocus={() => this.nameInput.current?.blur()}
-              onChangeText={this._onChangeTextStateId}
-            />
-            <DropdownField
-              testID="address-city"
-              label={t(StringKeys.Select_City)}
-              data={s.citiesData}
-              value={s.city}
-              onChangeText={this._onChangeTextCityId}
-            />
-            <TextInputRow
-              testID="address-text"
-              refValue={this.addressInput}
-              placeholder={t(StringKeys.Address)}
-              value={s.address}
-              editable={s.canEdit}
-              returnKeyType="next"
-              onSubmitEditing={() => this.landlineInput.current?.focus()}
-              onChangeText={(address) => this.setState({ address })}
-            />
-            <TextInputRow
-              testID="address-landline"
-              refValue={this.landlineInput}
-              placeholder={t(StringKeys.Landline_Number)}
-              value={s.landline}
-              editable={s.canEdit}
-              keyboardType="number-pad"
-              maxLength={C.MAX_LENGTH_OF_LANDLINE_NUMBER}
-              returnKeyType="next"
-              onSubmitEditing={() => this.mobileInput.current?.focus()}
-              onChangeText={(landline) => this.setState({ landline })}
-            />
-            <TextInputRow
-              testID="address-mobile"
-              refValue={this.mobileInput}
-              placeholder={t(StringKeys.Mobile_Number)}
-              value={s.mobile}
-              editable={s.canEdit}
-              keyboardType="number-pad"
-              textContentType="telephoneNumber"
-              maxLength={C.MAX_LENGTH_OF_PHONE_NUMBER}
-              returnKeyType="done"
-              onChangeText={(mobile) => this.setState({ mobile })}
+              nameEditable
+              namePlaceholder={t(StringKeys.Hospital_Clinic_Name)}
+              statesData={s.statesData}
+              citiesData={s.citiesData}
+              onChange={(field, value) => this.setState({ [field]: value } as Pick<State, AddressText>)}
+              onStatePick={this._onChangeTextStateId}
+              onCityPick={this._onChangeTextCityId}
             />
             <PhotoRow
               photos={s.imageListForShow}

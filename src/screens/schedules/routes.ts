@@ -15,8 +15,16 @@ export const schedulesRoutes: RouteEntry<keyof SchedulesParams>[] = [
     options: SCREEN_OPTIONS,
   },
   { name: C.SCREEN_ADD_SHIFT_TIME, load: () => require('./AddShiftTimeScreen').default, options: NO_HEADER },
-  placeholder(C.SCREEN_ADDRESS_LIST_DOCTOR, NO_HEADER),
-  placeholder(C.SCREEN_ADD_NEW_ADDRESS_DOCTOR),
+  {
+    name: C.SCREEN_ADDRESS_LIST_DOCTOR,
+    load: () => require('./AddressListDoctorScreen').default,
+    options: NO_HEADER,
+  },
+  {
+    name: C.SCREEN_ADD_NEW_ADDRESS_DOCTOR,
+    load: () => require('./AddNewAddressDoctorScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   placeholder(C.SCREEN_FEES_LIST, NO_HEADER),
   placeholder(C.SCREEN_ADD_FEES, NO_HEADER),
   placeholder(C.SCREEN_HOLIDAY_LIST),

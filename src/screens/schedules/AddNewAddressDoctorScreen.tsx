@@ -1,0 +1,276 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { AppButton } from '../../components/AppButton';
+import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
+import { AppColors } from '../../foundation/AppColors';
+import * as C from '../../foundation/AppConstants';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { StringKeys } from '../../foundation/strings/StringKeys';
+import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
+import type { MapRegion } from '../../platform/mapTypes';
+import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
+import { AddressBlock, addressBlockPasses, type AddressText, type Choice } from './AddressBlock';
+import {
+  addCameraPhoto,
+  addLibraryPhotos,
+  MapPickerModal,
+  mayAttach,
+  PhotoRow,
+  PhotoViewerModal,
+  pickedPosition,
+} from './AddressParts';
+import {
+  namedChoices,
+  photosForUpload,
+  positionOf,
+  storedPhotos,
+  withoutPhoto,
+  type HeldPhoto,
+} from './addressRules';
+import { readPosition } from './position';
+import { text } from './shiftRules';
+
+interface State extends KitState {
+  name: string;
+  address: string;
+  mobile: string;
+  landline: string;
+  state: string;
+  city: string;
+  statesData: Choice[];
+  citiesData: Choice[];
+  imageListForShow: HeldPhoto[];
+  deletedImages: Id[];
+  coordinate_address: GeoPoint | null;
+  showImagePop: boolean;
+  isImageViewVisible: boolean;
+  viewerIndex: number;
+  showLocationPicker: boolean;
+}
+
+/** One working address on its own (a hospital's, from its profile; or from the address list). */
+export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW_ADDRESS_DOCTOR, State> {
+  readonly tag = C.SCREEN_ADD_NEW_ADDRESS_DOCTOR;
+
+  private readonly record = this.params.address_data as Record<string, unknown> | undefined;
+  private readonly ownerName = text(
+    (this.params.userData as Record<string, unknown> | null | undefined)?.name,
+  );
+  private readonly recordName = text(this.record?.name);
+  /** The name comes from the owner's record or the address's; with neither it is typed here. */
+  private readonly nameGiven = this.ownerName !== '' || this.recordName !== '';
+  private readonly type = this.record ? text(this.record.type) : C.ADDRESS_TYPE_HOSPITAL;
+  private block = React.createRef<AddressBlock>();
+
+  state: State = {
+    showProgress: false,
+    name: this.recordName !== '' ? this.recordName : this.ownerName,
+    address: text(this.record?.address),
+    mobile: text(this.record?.mobile),
+    landline: text(this.record?.landline),
+    state: text(this.record?.state),
+    city: text(this.record?.city),
+    statesData: [],
+    citiesData: [],
+    imageListForShow: this.record
+      ? storedPhotos(
+          Array.isArray(this.record.images_list) && this.record.images_list.length > 0
+            ? this.record.images_list
+            : this.record.images,
+        )
+      : [],
+    deletedImages: [],
+    coordinate_address: this.record ? positionOf(this.record) : null,
+    showImagePop: false,
+    isImageViewVisible: false,
+    viewerIndex: 0,
+    showLocationPicker: false,
+  };
+
+  onMount(): void {
+    AppGlobal.coordinate_address = this.state.coordinate_address;
+    if (!this.record) {
+      void readPosition().then((point) => {
+        if (!point) return;
+        C.setCurrentLatLngObj(point);
+        if (!AppGlobal.coordinate_address) AppGlobal.coordinate_address = point;
+      });
+    }
+    if (this.recordName !== '') {
+      this.api.reqGetStatesCityAreaData({ state_id: this.state.state, city_id: this.state.city }, this.tag);
+    } else {
+      this.api.reqGetStatesData({}, this.tag);
+    }
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    switch (type) {
+      case ApiNames.API_GET_STATES:
+        this.setState({
+          statesData: namedChoices(reply.data),
+          city: '',
+          coordinate_address: AppGlobal.coordinate_address,
+        });
+        return;
+      case ApiNames.API_GET_STATES_CITY_AREA:
+        this.setState({
+          statesData: namedChoices(reply.data?.state),
+          citiesData: namedChoices(reply.data?.city),
+        });
+        return;
+      case ApiNames.API_GET_CITY:
+        this.setState({ citiesData: namedChoices(reply.data), city: '' });
+        return;
+      case ApiNames.API_GET_AREA_DATA:
+        return;
+      default:
+        this.api.refresh(this.params.refresh_screen_name ?? '', this.params.refresh_type ?? '');
+        this.goBack();
+    }
+  }
+
+  onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+
+  private onStatePick = (item: Choice): void => {
+    this.setState({ state: item.name });
+    this.api.reqGetCitiesData({ state_id: item.id }, this.tag);
+  };
+
+  private onCityPick = (item: Choice): void => {
+    this.setState({ city: item.name });
+    this.api.reqGetAreaData({ city_id: item.id }, this.tag);
+  };
+
+  private onPickDone = (region: MapRegion | undefined): void => {
+    const point = pickedPosition(region);
+    if (point) this.setState({ coordinate_address: point, showLocationPicker: false });
+  };
+
+  private save = (): void => {
+    const s = this.state;
+    const name = s.name.trim();
+    const address = s.address.trim();
+    if (!addressBlockPasses({ ...s, name, address })) return;
+    const params: RequestParams = {};
+    if (this.type !== '') params.type = this.type;
+    Object.assign(params, {
+      country: C.KEY_COUNTRY_NAME_VALUE,
+      user_id: this.params.user_id ?? '',
+      name,
+      address,
+    });
+    const id = this.record?.id;
+    if (id !== undefined && id !== null && id !== '') params.address_id = id;
+    Object.assign(params, {
+      state: s.state,
+      city: s.city,
+      mobile: s.mobile,
+      landline: s.landline,
+      deletedImages: JSON.stringify(s.deletedImages),
+    });
+    const uploads = photosForUpload(s.imageListForShow);
+    if (uploads.length > 0) params['images['] = uploads;
+    if (s.coordinate_address) {
+      params.lat = s.coordinate_address.latitude;
+      params.lng = s.coordinate_address.longitude;
+    }
+    this.api.reqAddNewAddress(params, this.tag);
+  };
+
+  render() {
+    const s = this.state;
+    const t = (key: string) => this.strings(key);
+    return (
+      <ScreenFrame
+        title={t(this.recordName !== '' ? StringKeys.Edit_Address : StringKeys.Add_Address)}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={s.showProgress}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <AddressBlock
+            ref={this.block}
+            values={s}
+            editable
+            nameEditable={!this.nameGiven}
+            namePlaceholder={t(StringKeys.Name)}
+            statesData={s.statesData}
+            citiesData={s.citiesData}
+            onChange={(field, value) => this.setState({ [field]: value } as Pick<State, AddressText>)}
+            onStatePick={this.onStatePick}
+            onCityPick={this.onCityPick}
+          />
+          <PhotoRow
+            photos={s.imageListForShow}
+            canEdit
+            onAttach={() => {
+              if (mayAttach(s.imageListForShow)) this.setState({ showImagePop: true });
+            }}
+            onRemove={(index) =>
+              this.setState((st) => {
+                const { photos, deleted } = withoutPhoto(st.imageListForShow, index, st.deletedImages);
+                return { imageListForShow: photos, deletedImages: deleted };
+              })
+            }
+            onOpen={(index) => this.setState({ isImageViewVisible: true, viewerIndex: index })}
+          />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <AppButton
+            title={t(StringKeys.Pick_location_on_map)}
+            margin={AppDimensions.px_5}
+            onPress={() => this.setState({ showLocationPicker: true })}
+          />
+          <AppButton title={t(StringKeys.Save)} margin={AppDimensions.px_5} onPress={this.save} />
+        </View>
+        <PhotoViewerModal
+          visible={s.isImageViewVisible}
+          photos={s.imageListForShow}
+          index={s.viewerIndex}
+          onClose={() => this.setState({ isImageViewVisible: false })}
+        />
+        <MapPickerModal
+          visible={s.showLocationPicker}
+          coordinate={s.coordinate_address}
+          onDone={this.onPickDone}
+          onCancel={() => this.setState({ showLocationPicker: false })}
+        />
+        <PhotoSourceDialog
+          visibleImageDialog={s.showImagePop}
+          title={t(StringKeys.Select_Photo)}
+          onPressCamera={() => {
+            this.setState({ showImagePop: false });
+            void addCameraPhoto(s.imageListForShow, { square: false, atFront: false }).then((photos) => {
+              if (photos) this.setState({ imageListForShow: photos });
+            });
+          }}
+          onPressGallery={() => {
+            this.setState({ showImagePop: false });
+            void addLibraryPhotos(s.imageListForShow).then((photos) => {
+              if (photos) this.setState({ imageListForShow: photos });
+            });
+          }}
+          onOkClick={() => this.setState({ showImagePop: false })}
+          onCancelClick={() => this.setState({ showImagePop: false })}
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingHorizontal: AppDimensions.px_15,
+    paddingBottom: AppDimensions.px_20,
+    backgroundColor: AppColors.white,
+  },
+  buttons: { padding: AppDimensions.px_10 },
+});
+
+export default connectKit(AddNewAddressDoctorScreen);

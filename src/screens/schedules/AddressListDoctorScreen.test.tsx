@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { storeItem, USER_DATA } from '../../foundation/AppStorage';
+import { renderScreen, serveReplies, settle, type FakeNavigation } from '../kit/testing';
+import ConnectedAddressList from './AddressListDoctorScreen';
+
+const rows = {
+  status: 1,
+  message: '',
+  address_type: [{ value: 'Hospital' }],
+  data: [
+    { id: 1, name: 'City Clinic', address_line: 'MG Road', mobile: '922222222', image: '', can_edit: 1 },
+    { id: 2, name: 'Velmaro City Hospital', address_line: 'Tonk Road', mobile: '933333333', can_edit: 0 },
+  ],
+};
+
+function opened(navigation: FakeNavigation) {
+  const [, outer] = navigation.navigate.mock.calls.at(-1) ?? [];
+  return (outer as { params: { screen: string; params: Record<string, unknown> } } | undefined)?.params;
+}
+
+describe('address list', () => {
+  test('a provider adds or edits where the address allows; a row without a photo shows initials', async () => {
+    await storeItem(USER_DATA, { user_id: '102', groupid: 4 });
+    const sent = serveReplies(rows);
+    const { navigation } = renderScreen(ConnectedAddressList, { params: { user_id: '102' } });
+    await settle();
+    expect(sent[0]?.url).toContain('get-address-list?user_id=102');
+    expect(screen.getByText('Hospitals/Clinics')).toBeTruthy();
+    expect(screen.getByText('CC')).toBeTruthy();
+    expect(screen.queryByLabelText('Edit Velmaro City Hospital')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Edit City Clinic'));
+    expect(opened(navigation)).toMatchObject({
+      screen: 'ana',
+      params: {
+        user_id: '102',
+        refresh_screen_name: 'al',
+        refresh_type: 'refreshAddressList',
+        address_type: [{ value: 'Hospital' }],
+      },
+    });
+  });
+
+  test('a patient sees the list without add or edit', async () => {
+    await storeItem(USER_DATA, { user_id: '101', groupid: 3 });
+    serveReplies(rows);
+    renderScreen(ConnectedAddressList, { params: { user_id: '102' } });
+    await settle();
+    expect(screen.getByText('City Clinic')).toBeTruthy();
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.queryByLabelText('Edit City Clinic')).toBeNull();
+  });
+});
