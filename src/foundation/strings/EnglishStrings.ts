@@ -391,6 +391,8 @@ const EnglishStrings: Record<TextKey, string> = {
   My_Shifts: 'My Shifts',
   No_shift_time_available: 'No shift time available',
   You_have_no_schedules: 'You have no schedules',
+  From_Shift: 'From Shift: ',
+  To_Shift: 'To Shift: ',
   Please_set_your_speciality_from_edit_profile: 'Please set your speciality from edit profile',
   msg_Landline_number_empty: 'Landline number is empty',
   No_Shift_Available: 'No Shift Available',

@@ -392,6 +392,8 @@ const PortugueseStrings: Record<TextKey, string> = {
   My_Shifts: 'Os meus turnos',
   No_shift_time_available: 'Nenhum horário de turno disponível',
   You_have_no_schedules: 'Não tem horários',
+  From_Shift: 'Do turno: ',
+  To_Shift: 'Até ao turno: ',
   Please_set_your_speciality_from_edit_profile: 'Defina a sua especialidade em Editar perfil',
   msg_Landline_number_empty: 'O número de telefone fixo está vazio',
   No_Shift_Available: 'Nenhum turno disponível',

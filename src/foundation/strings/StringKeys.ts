@@ -405,6 +405,8 @@ export const StringKeys = {
   My_Shifts: 'My_Shifts',
   No_shift_time_available: 'No_shift_time_available',
   You_have_no_schedules: 'You_have_no_schedules',
+  From_Shift: 'From_Shift',
+  To_Shift: 'To_Shift',
   Please_set_your_speciality_from_edit_profile: 'Please_set_your_speciality_from_edit_profile',
   msg_Landline_number_empty: 'msg_Landline_number_empty',
   No_Shift_Available: 'No_Shift_Available',

@@ -27,8 +27,16 @@ export const schedulesRoutes: RouteEntry<keyof SchedulesParams>[] = [
   },
   placeholder(C.SCREEN_FEES_LIST, NO_HEADER),
   placeholder(C.SCREEN_ADD_FEES, NO_HEADER),
-  placeholder(C.SCREEN_HOLIDAY_LIST),
-  placeholder(C.SCREEN_HOLIDAY_SCHEDULE),
+  {
+    name: C.SCREEN_HOLIDAY_LIST,
+    load: () => require('./HolidayListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_HOLIDAY_SCHEDULE,
+    load: () => require('./HolidayScheduleScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   {
     name: C.SCREEN_DAILY_APPOINTMENT_LIMIT,
     load: () => require('./DailyAppointmentLimitScreen').default,
