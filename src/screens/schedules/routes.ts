@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { SchedulesParams } from '../../foundation/routeParams/schedules';
-import { NO_HEADER, placeholder, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
 
 export const schedulesRoutes: RouteEntry<keyof SchedulesParams>[] = [
   {
@@ -25,8 +25,8 @@ export const schedulesRoutes: RouteEntry<keyof SchedulesParams>[] = [
     load: () => require('./AddNewAddressDoctorScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_FEES_LIST, NO_HEADER),
-  placeholder(C.SCREEN_ADD_FEES, NO_HEADER),
+  { name: C.SCREEN_FEES_LIST, load: () => require('./FeesListScreen').default, options: NO_HEADER },
+  { name: C.SCREEN_ADD_FEES, load: () => require('./AddFeesScreen').default, options: NO_HEADER },
   {
     name: C.SCREEN_HOLIDAY_LIST,
     load: () => require('./HolidayListScreen').default,
