@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { DiscoveryParams } from '../../foundation/routeParams/discovery';
-import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
 
 export const discoveryRoutes: RouteEntry<keyof DiscoveryParams>[] = [
   {
@@ -25,7 +25,19 @@ export const discoveryRoutes: RouteEntry<keyof DiscoveryParams>[] = [
     load: () => require('./FindHospitalsScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_HOSPITAL_DETAIL),
-  placeholder(C.SCREEN_MEMBER_RECORD_LIST),
-  placeholder(C.SCREEN_ADD_PATIENT_DOCUMENTS),
+  {
+    name: C.SCREEN_HOSPITAL_DETAIL,
+    load: () => require('./HospitalDetailScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_MEMBER_RECORD_LIST,
+    load: () => require('./MemberRecordListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_PATIENT_DOCUMENTS,
+    load: () => require('./AddPatientDocumentsScreen').default,
+    options: SCREEN_OPTIONS,
+  },
 ];

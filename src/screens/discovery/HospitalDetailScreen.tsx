@@ -1,0 +1,440 @@
+import React from 'react';
+import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { Avatar } from '../../components/Avatar';
+import { ImageViewer } from '../../components/ImageViewer';
+import { ReadMoreCard } from '../../components/ReadMoreCard';
+import {
+  renderDoctorData,
+  renderServicesData,
+  renderSpecialityData,
+  type RowOwnerOf,
+} from '../../components/RowRenderers';
+import { RowImages } from '../../components/rows/rowKit';
+import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
+import { TextLabel } from '../../components/TextLabel';
+import { Thumbnail } from '../../components/Thumbnail';
+import { AppColors } from '../../foundation/AppColors';
+import {
+  INITIAL_NUM_TO_RENDER,
+  LIST_THRESHOLD,
+  SCREEN_DOCTOR_DETAIL,
+  SCREEN_HOSPITAL_DETAIL,
+  SCREEN_SELECT_TIME_SLOT,
+} from '../../foundation/AppConstants';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppFonts } from '../../foundation/AppFonts';
+import { AppGlobal } from '../../foundation/AppGlobal';
+import { getDistanceBetween, getShortNameFromName, isPatientLogin } from '../../foundation/AppUtils';
+import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
+import { listOf } from './detailRules';
+import { recordOf, textOf, type ServerRow } from './homeRules';
+import { aboutSections, hospitalDoctorsParams, specialityLine, tabsOf, type TabKey } from './hospitalRules';
+import { ListFooter } from './ListFooter';
+import {
+  askFirst,
+  askMore,
+  canAskMore,
+  FIRST_PAGES,
+  isFailure,
+  pageArrived,
+  pageFailed,
+  rowsOf,
+  type PageState,
+} from './paging';
+
+interface State extends KitState {
+  body: boolean;
+  profile: ServerRow | null;
+  rows: ServerRow[];
+  pages: PageState;
+  /** A load is under way: a first page is never asked twice at once. */
+  requesting: boolean;
+  chips: ServerRow[] | null;
+  chosenChip: ServerRow | null;
+  tabs: TabKey[];
+  shownTab: TabKey | null;
+  bookingDoctor: ServerRow | null;
+  viewerUrls: string[];
+  viewerIndex: number;
+  /** Read by the doctor rows: this page draws them without their address line. */
+  hideAddress: boolean;
+}
+
+/** One hospital: its block, its photos, and its confirmed doctors, treatments, services and about text. */
+export class HospitalDetailScreen
+  extends KitScreen<typeof SCREEN_HOSPITAL_DETAIL, State>
+  implements RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient' | 'fullImgClickRow'>
+{
+  readonly tag = SCREEN_HOSPITAL_DETAIL;
+  state: State = {
+    showProgress: false,
+    body: false,
+    profile: null,
+    rows: [],
+    pages: FIRST_PAGES,
+    requesting: false,
+    chips: null,
+    chosenChip: null,
+    tabs: [],
+    shownTab: null,
+    bookingDoctor: null,
+    viewerUrls: [],
+    viewerIndex: 0,
+    hideAddress: true,
+  };
+
+  private get hospitalId(): string {
+    return textOf(this.params.user_id);
+  }
+
+  onMount(): void {
+    this.loadPage(true);
+  }
+
+  private loadPage(first: boolean, chip: ServerRow | null = this.state.chosenChip): void {
+    if (this.state.requesting) return;
+    if (!first && !canAskMore(this.state.pages)) return;
+    const pages = first ? askFirst(this.state.pages) : askMore(this.state.pages);
+    this.setState((s) => ({ pages, requesting: true, rows: first ? [] : s.rows }));
+    this.api.reqGetHospitalDoctorListData(
+      hospitalDoctorsParams(this.hospitalId, pages.askedOffset, chip),
+      this.tag,
+      first,
+    );
+  }
+
+  onShowBar(visible: boolean, payload: ScreenPayload): void {
+    if (visible) return;
+    this.setState((s) => ({
+      requesting: false,
+      pages:
+        isFailure(payload) && payload.type === ApiNames.API_HOSPITAL_DOCTORS_LIST
+          ? pageFailed(s.pages)
+          : s.pages,
+    }));
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
+    const page = rowsOf(reply.data);
+    this.setState((s) => {
+      if (!page) return { ...s, body: true, requesting: false };
+      const verdict = pageArrived(s.pages, page, reply.pagination);
+      if (!verdict.take) return { ...s, body: true, requesting: false, pages: verdict.state };
+      const profile = recordOf(reply.profile) ?? {};
+      const tabs = tabsOf(profile);
+      const chips =
+        s.chips ??
+        (Array.isArray(reply.speciality) && reply.speciality.length > 0 ? rowsOf(reply.speciality) : null);
+      return {
+        ...s,
+        body: true,
+        requesting: false,
+        rows: [...s.rows, ...page],
+        chips,
+        profile,
+        tabs,
+        shownTab: s.shownTab && tabs.includes(s.shownTab) ? s.shownTab : 'Doctors',
+        pages: verdict.state,
+      };
+    });
+  }
+
+  onBack(): boolean {
+    if (this.state.bookingDoctor) this.onCancelshiftPress();
+    else if (this.state.viewerUrls.length > 0) this.setState({ viewerUrls: [] });
+    else this.goBack();
+    return true;
+  }
+
+  specialityPress = (chip: ServerRow): void => {
+    this.setState((s) => ({
+      chosenChip: chip,
+      chips: (s.chips ?? []).map((c) => ({ ...c, isChecked: c === chip || c.id === chip.id })),
+    }));
+    this.loadPage(true, chip);
+  };
+
+  doctorDetailPress = (row: ServerRow): void => {
+    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: textOf(row.user_id) });
+  };
+
+  bookAppointmentPressPatient = (row: ServerRow): void => {
+    this.setState({ bookingDoctor: row });
+  };
+
+  fullImgClickRow = (row: ServerRow): void => {
+    const photo = textOf(row.profile_image);
+    if (photo !== '') this.setState({ viewerUrls: [photo], viewerIndex: 0 });
+  };
+
+  shiftPressForBook = (shift: ServerRow): void => {
+    const doctor = this.state.bookingDoctor;
+    this.setState({ bookingDoctor: null, showProgress: false });
+    if (!doctor) return;
+    this.open(SCREEN_SELECT_TIME_SLOT, {
+      item: doctor,
+      shift,
+      date: doctor.date,
+      user_id: textOf(doctor.user_id),
+    });
+  };
+
+  onCancelshiftPress = (): void => {
+    this.setState({ bookingDoctor: null });
+  };
+
+  private renderHospital(profile: ServerRow) {
+    const photo = textOf(profile.profile_image);
+    const photos = listOf(profile, 'hospital_images').map((p) => recordOf(p) ?? {});
+    const hasLat = profile.lat !== undefined && profile.lat !== null && profile.lat !== '';
+    return (
+      <View>
+        <View style={styles.block}>
+          <Avatar
+            width={AppDimensions.row_img_big}
+            height={AppDimensions.row_img_big}
+            source={photo !== '' ? { uri: photo } : undefined}
+            fullName={photo !== '' ? undefined : getShortNameFromName(textOf(profile.name))}
+            fullImgClick={
+              photo !== '' ? () => this.setState({ viewerUrls: [photo], viewerIndex: 0 }) : undefined
+            }
+            testID="hospital-photo"
+          />
+          <View style={styles.blockText}>
+            <TextLabel
+              title={textOf(profile.name)}
+              fontFamily={AppFonts.font_medium}
+              color={AppColors.txt_color}
+            />
+            <ReadMoreCard text={specialityLine(profile.speciality)} />
+            <TextLabel
+              title={textOf(profile.address_show)}
+              fontSize={AppDimensions.txt_size_small}
+              color={AppColors.grey_dark}
+            />
+          </View>
+          <View style={styles.rating}>
+            <Image source={RowImages.like} tintColor={AppColors.ratingColor} style={styles.icon} />
+            <TextLabel title={textOf(profile.rating)} color={AppColors.ratingColor} />
+          </View>
+        </View>
+        {photos.length > 0 ? (
+          <View style={styles.photoRow}>
+            <ScrollView horizontal style={{ width: '60%' }} showsHorizontalScrollIndicator={false}>
+              {photos.map((p, index) => this.renderImageView(p, index, photos))}
+            </ScrollView>
+            {hasLat ? (
+              <View style={styles.distance}>
+                <Image source={RowImages.loc} style={styles.icon} />
+                <TextLabel
+                  title={`${getDistanceBetween(profile.lat, profile.lng)} away`}
+                  fontSize={AppDimensions.txt_size_small}
+                  color={AppColors.txt_color}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderImageView(photo: ServerRow, index: number, photos: ServerRow[]) {
+    return (
+      <View key={`strip-${index}`} style={{ marginRight: AppDimensions.px_1 }}>
+        <Thumbnail
+          width={AppDimensions.row_img_w_2}
+          height={AppDimensions.row_img_w_2}
+          source={photo}
+          testID={`hospital-strip-${index}`}
+          fullImgClick={() =>
+            this.setState({
+              viewerUrls: photos.map((p) => textOf(p.uri)).filter((u) => u !== ''),
+              viewerIndex: index,
+            })
+          }
+        />
+      </View>
+    );
+  }
+
+  private renderTabs() {
+    const { tabs, shownTab } = this.state;
+    return (
+      <View style={styles.tabs}>
+        {tabs.map((tab) => {
+          const on = tab === shownTab;
+          return (
+            <Pressable
+              key={tab}
+              testID={`tab-${tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => this.setState({ shownTab: tab })}
+              style={[styles.tab, { backgroundColor: on ? AppColors.velmora_green : AppColors.white }]}
+            >
+              <TextLabel
+                title={this.strings(tab)}
+                color={on ? AppColors.white : AppColors.txt_color}
+                textAlign="center"
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderDoctors() {
+    const patient = isPatientLogin(AppGlobal.userData);
+    return (
+      <View style={styles.grow}>
+        {this.state.chips ? (
+          <View>
+            <FlatList
+              horizontal
+              data={this.state.chips}
+              keyExtractor={(_, i) => `chip-${i}`}
+              renderItem={({ item, index }) => renderSpecialityData(item, index, this)}
+              showsHorizontalScrollIndicator={false}
+            />
+          </View>
+        ) : null}
+        <FlatList
+          style={styles.grow}
+          data={this.state.rows}
+          keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
+          renderItem={({ item, index }) => (
+            <View>{renderDoctorData(item, index, this, patient, false, true, false)}</View>
+          )}
+          initialNumToRender={INITIAL_NUM_TO_RENDER}
+          onEndReachedThreshold={LIST_THRESHOLD}
+          onEndReached={() => this.loadPage(false)}
+          ListFooterComponent={<ListFooter loading={this.state.pages.loadingMore} />}
+        />
+      </View>
+    );
+  }
+
+  private renderBulletList(key: 'treatment' | 'services') {
+    const list = listOf(this.state.profile, key);
+    return (
+      <FlatList
+        data={list}
+        keyExtractor={(_, i) => `${key}-${i}`}
+        renderItem={({ item, index }) => renderServicesData(item, index, this)}
+      />
+    );
+  }
+
+  private renderAbout() {
+    return (
+      <ScrollView style={styles.about}>
+        {aboutSections(this.state.profile?.aboutus).map((section) => (
+          <View key={section.key} style={styles.aboutSection}>
+            <TextLabel
+              title={this.strings(section.key)}
+              fontFamily={AppFonts.font_medium}
+              color={AppColors.txt_color}
+            />
+            <TextLabel
+              title={section.text}
+              fontSize={AppDimensions.txt_size_small}
+              color={AppColors.grey_dark}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  private renderTab() {
+    switch (this.state.shownTab) {
+      case 'Doctors':
+        return this.renderDoctors();
+      case 'Treatments':
+        return this.renderBulletList('treatment');
+      case 'Services':
+        return this.renderBulletList('services');
+      case 'About_Us':
+        return this.renderAbout();
+      default:
+        return null;
+    }
+  }
+
+  render() {
+    const { body, profile, bookingDoctor, viewerUrls, viewerIndex } = this.state;
+    return (
+      <ScreenFrame
+        testID="hospital-detail-screen"
+        title={this.strings('Hospital_Detail')}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={this.state.showProgress}
+      >
+        {body ? (
+          <View style={styles.grow}>
+            {this.renderHospital(profile ?? {})}
+            {this.renderTabs()}
+            {this.renderTab()}
+          </View>
+        ) : null}
+        <Modal
+          visible={bookingDoctor !== null}
+          transparent
+          animationType="slide"
+          onRequestClose={this.onCancelshiftPress}
+        >
+          <View style={styles.dim}>
+            <ShiftPickerDialog
+              shiftList={rowsOf(bookingDoctor?.address) ?? []}
+              shiftPressForBook={this.shiftPressForBook}
+              onCancelshiftPress={this.onCancelshiftPress}
+            />
+          </View>
+        </Modal>
+        {viewerUrls.length > 0 ? (
+          <Modal
+            visible
+            transparent
+            animationType="slide"
+            onRequestClose={() => this.setState({ viewerUrls: [] })}
+          >
+            <ImageViewer
+              imageUrls={viewerUrls.map((url) => ({ url }))}
+              index={viewerIndex}
+              onCancelImageView={() => this.setState({ viewerUrls: [] })}
+            />
+          </Modal>
+        ) : null}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  block: { flexDirection: 'row', padding: AppDimensions.px_10, alignItems: 'center' },
+  blockText: { flex: 1, marginLeft: AppDimensions.px_10 },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 16, height: 16, marginRight: AppDimensions.px_5 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimensions.px_10 },
+  distance: { width: '30%', flexDirection: 'row', alignItems: 'center', marginLeft: AppDimensions.px_10 },
+  tabs: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: AppColors.grey },
+  tab: { flex: 1, paddingVertical: AppDimensions.px_10 },
+  about: { flex: 1, backgroundColor: AppColors.white },
+  aboutSection: { padding: AppDimensions.px_10 },
+  dim: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: AppColors.transparent_black,
+    padding: AppDimensions.px_10,
+  },
+});
+
+export default connectKit(HospitalDetailScreen);
