@@ -1,11 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
+import { AppAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
 import { pickPhoto } from '../../platform/photoPicker';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 import AddPatientDocuments from './AddPatientDocumentsScreen';
+
+// Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() }, AlertHost: () => null }));
 
 jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ canPickDocuments: true, pickDocument: jest.fn() }));
@@ -18,11 +21,11 @@ const FILES = [
 ];
 const list = (data: object[]) => ({ status: 1, message: '', data });
 
-let alert: jest.SpyInstance;
+let alert: jest.Mock;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = AppAlert.alert as jest.Mock;
 });
-afterEach(() => alert.mockRestore());
+afterEach(() => alert.mockClear());
 
 async function openFiles(...replies: object[]) {
   await storeItem(USER_DATA, { user_id: '101', groupid: 3 });

@@ -4,6 +4,9 @@ import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import DoctorDetail from './DoctorDetailScreen';
 
+// Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() }, AlertHost: () => null }));
+
 const PATIENT = { user_id: '101', groupid: 3, name: 'Ravi Kumar' };
 const HOSPITAL = { user_id: '103', groupid: 5, name: 'City Hospital' };
 

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
+import { AppAlert } from '../../platform/alert';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import FindHospitals from './FindHospitalsScreen';
+
+// Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() }, AlertHost: () => null }));
 
 const PATIENT = { user_id: '101', groupid: 3 };
 const hospital = (id: string, name: string) => ({ user_id: id, groupid: 5, name, address_show: 'Tonk Road' });
@@ -135,14 +139,13 @@ describe('FindHospitalsScreen', () => {
   });
 
   it('Apply without a speciality is refused with its alert, and the sheet stays', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = AppAlert.alert as jest.Mock;
     await openList(page([hospital('1', 'A')], 1, 1));
     fireEvent.press(screen.getByText('FILTER'));
     // The speciality passed in comes ticked; taking it off leaves no speciality.
     fireEvent.press(screen.getByText('Dermatology'));
     fireEvent.press(screen.getByTestId('filter-apply'));
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['', 'Please select atleast one speciality']);
+    expect(alert).toHaveBeenLastCalledWith('', 'Please select atleast one speciality');
     expect(screen.getByTestId('filter-apply')).toBeTruthy();
-    alert.mockRestore();
   });
 });

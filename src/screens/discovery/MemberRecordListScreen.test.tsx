@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
+import { AppAlert } from '../../platform/alert';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import MemberRecordList from './MemberRecordListScreen';
+
+// Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() }, AlertHost: () => null }));
 
 const members = (rows: object[], offset: number, totalcount: number) => ({
   status: 1,
@@ -68,12 +72,12 @@ describe('MemberRecordListScreen', () => {
   });
 
   it('Share Records checks the number, sends nothing for a bad one, and toasts the reply', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = AppAlert.alert as jest.Mock;
     const { sent } = await openList(members([MEENA], 1, 1), { status: 1, message: 'Shared with 912345678' });
     fireEvent.press(screen.getByTestId('member-share-0'));
     fireEvent.press(screen.getByText('Submit'));
     await settle(6);
-    expect(alert.mock.calls[0]?.[1]).toBe('Phone number should be 9 digits');
+    expect(alert).toHaveBeenCalledWith('', 'Phone number should be 9 digits');
     expect(sent).toHaveLength(1);
     fireEvent.press(screen.getByTestId('member-share-0'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter Mobile Number'), '912345678');
@@ -81,7 +85,6 @@ describe('MemberRecordListScreen', () => {
     await settle(8);
     expect(sent[1].fields).toEqual({ member_id: '11', mobile: '912345678', user_id: '101' });
     expect(screen.getByText('Shared with 912345678')).toBeTruthy();
-    alert.mockRestore();
   });
 });
 

@@ -4,6 +4,9 @@ import { FlatList } from 'react-native';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import MyDoctors from './MyDoctorsScreen';
 
+// Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() }, AlertHost: () => null }));
+
 const doctor = (id: string, name: string) => ({
   user_id: id,
   name,

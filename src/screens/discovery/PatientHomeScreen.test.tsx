@@ -4,6 +4,9 @@ import { AppGlobal } from '../../foundation/AppGlobal';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import PatientHome from './PatientHomeScreen';
 
+// Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() }, AlertHost: () => null }));
+
 const HOME = {
   status: 1,
   message: '',

@@ -4,6 +4,9 @@ import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import SelectSpeciality, { SelectSpecialityScreen } from './SelectSpecialityScreen';
 
+// Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
+jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() }, AlertHost: () => null }));
+
 const USER = { user_id: '101', groupid: 3 };
 const ROWS = {
   status: 1,
