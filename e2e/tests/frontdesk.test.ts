@@ -235,4 +235,21 @@ describe('front desk', () => {
       await waitForText(page, 'Name: Sita Sharma');
     });
   });
+
+  test("a hospital opens a linked doctor's desk, whose shift chips name the doctor", async () => {
+    await withApp('hospital desk', async ({ page }) => {
+      await signIn(page, 'hospital', SEEDED.hospital);
+      const home = shown(page, 'hospital-today-screen');
+      await home.getByText('Dr. Vikram Singh', { exact: true }).click({ timeout: 30_000 });
+      const desk = shown(page, 'find-doctor-screen');
+      await desk.getByText('Book Appointment', { exact: true }).first().waitFor();
+      await desk
+        .getByTestId('desk-book-tab')
+        .getByText('Dr. Vikram Singh', { exact: true })
+        .first()
+        .waitFor();
+      await tapText(page, 'Booked');
+      await waitForText(page, 'Booked Appointment');
+    });
+  });
 });

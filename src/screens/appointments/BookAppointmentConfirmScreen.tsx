@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, type ImageSourcePropType, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -166,7 +167,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     this.setState({ showThanksD: false });
     if (this.isPatient) {
       this.api.refresh(SCREEN_SELECT_TIME_SLOT, REFRESH_SELECT_TIME_SLOT);
-      this.navigation.pop(2);
+      this.navigation.dispatch(StackActions.pop(2));
       return;
     }
     const { refresh_screen_name: target, refresh_type: kind } = this.params;

@@ -271,6 +271,19 @@ describe('booking confirmation', () => {
     fireEvent.press(screen.getByText('REMINDER'));
     expect(opened(navigation, 'aeR')[0]).toMatchObject({ user_id: '101', refresh_screen_name: 'bac' });
   });
+  it("a patient's Ok tells the token choice and leaves the form and the confirmation", async () => {
+    await signedIn(PATIENT);
+    serveReplies({ status: 1, message: '', data: {} }, { status: 1, message: '', data: RECEIPT });
+    const navigation = confirm(PATIENT, { ...REQUEST, user_id: '101', payment_type: 'cash' });
+    await settle();
+    await confirmNow();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    fireEvent.press(screen.getByText('Ok'));
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP', payload: { count: 2 } });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('emergency booking', () => {
