@@ -45,6 +45,14 @@ beforeEach(async () => {
   AppGlobal.emitter_noti = null;
 });
 
+// The home screens load their data when they mount; a failure's alert comes 200 ms later and must show
+// while the test's environment still stands.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
+});
+
 describe('logout reply on the home screens', () => {
   // The home screens ask for their first data when they mount; an empty success answers them.
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { NO_HEADER, ROOT_SCREENS } from './routeTable';
+import { NO_HEADER, ROOT_SCREENS, behindFirstScreen } from './routeTable';
 import { lazyScreen } from '../screens/kit/lazyScreen';
 import { forRootSlide, rootTransitionSpec } from './transition';
 import { SCREEN_SPLASH } from '../foundation/AppConstants';
@@ -20,7 +20,7 @@ export const ROOT_ROUTE_ENTRIES = [
   // Everything behind the sign-in arrives as a bundle of its own, the first time the drawer opens.
   {
     name: DRAWER_ROUTE,
-    load: lazyScreen(() => import('./drawerNavigator'), 'DrawerNavigator'),
+    load: lazyScreen(behindFirstScreen, 'DrawerNavigator'),
     options: NO_HEADER,
   },
 ] as const;

@@ -5,6 +5,9 @@ import { SplashScreen } from '../screens/access/SplashScreen';
 import { lazyScreen } from '../screens/kit/lazyScreen';
 import { NO_HEADER, SCREEN_OPTIONS, type RouteEntry, type ScreenComponent } from '../screens/kit/routes';
 
+/** The bundle of the screens behind the first one (see behindFirstScreen.ts). */
+export const behindFirstScreen = () => import('./behindFirstScreen');
+
 export { NO_HEADER, NO_HEADER_NO_SWIPE, SCREEN_OPTIONS } from '../screens/kit/routes';
 export type { RouteEntry, ScreenComponent };
 
@@ -15,17 +18,17 @@ export const ROOT_SCREENS: RouteEntry<Exclude<RootRouteName, 'drawer'>>[] = [
   // The first screens come with the app; the rest of the sign-in arrives when it is first opened.
   {
     name: C.SCREEN_LOGIN,
-    load: lazyScreen(() => import('../screens/access/LoginScreen'), 'default'),
+    load: lazyScreen(behindFirstScreen, 'LoginScreen'),
     options: NO_HEADER,
   },
   {
     name: C.SCREEN_OTPVERIFICATION,
-    load: lazyScreen(() => import('../screens/access/OtpVerificationScreen'), 'default'),
+    load: lazyScreen(behindFirstScreen, 'OtpVerificationScreen'),
     options: NO_HEADER,
   },
   {
     name: C.SCREEN_SIGNUP,
-    load: lazyScreen(() => import('../screens/access/SignupScreen'), 'default'),
+    load: lazyScreen(behindFirstScreen, 'SignupScreen'),
     options: NO_HEADER,
   },
 ];
