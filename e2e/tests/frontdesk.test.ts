@@ -231,6 +231,20 @@ describe('front desk', () => {
           document.querySelectorAll('[data-testid="find-doctor-screen"] [data-testid="header-prev-date"]')
             .length === 0,
       );
+      // The calendar picks a day ahead; the Book tab then shows that day's shifts.
+      const ahead = new Date();
+      ahead.setDate(ahead.getDate() + 3);
+      const day = (n: number) => String(n).padStart(2, '0');
+      const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+      await shown(page, 'find-doctor-screen').getByTestId('header-right').click();
+      await page
+        .locator('input[type="date"]')
+        .locator('visible=true')
+        .first()
+        .fill(`${ahead.getFullYear()}-${day(ahead.getMonth() + 1)}-${day(ahead.getDate())}`);
+      await tapText(page, 'Confirm');
+      await waitForText(page, `${day(ahead.getDate())} ${months[ahead.getMonth()]} ${ahead.getFullYear()}`);
+      await shown(page, 'find-doctor-screen').getByTestId('header-prev-date').waitFor({ state: 'visible' });
       await tapText(page, 'Current Status');
       await waitForText(page, 'Name: Sita Sharma');
     });
