@@ -83,8 +83,8 @@ describe("the hospital's home", () => {
   });
 
   const views: [string, string, string][] = [
-    ['History', 'View History', ''],
-    ['User Statistics Data', 'View Statistics Data', ''],
+    ['History', 'View History', 'patient-history-screen'],
+    ['User Statistics Data', 'View Statistics Data', 'user-statistics-screen'],
     ['Today Timing', 'View Timing', ''],
     ['My Shifts', 'View Shifts', ''],
   ];

@@ -1,11 +1,19 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { AdminParams } from '../../foundation/routeParams/admin';
-import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+import { SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
 
 export const adminRoutes: RouteEntry<keyof AdminParams>[] = [
-  placeholder(C.SCREEN_PATIENTS_HISTORY, NO_HEADER),
-  placeholder(C.SCREEN_USER_STATIC_DATA),
+  {
+    name: C.SCREEN_PATIENTS_HISTORY,
+    load: () => require('./PatientsHistoryScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_USER_STATIC_DATA,
+    load: () => require('./UserStatisticsDataScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   placeholder(C.SCREEN_ATTENDER_LIST),
   placeholder(C.SCREEN_ADD_ATTENDER),
   {
