@@ -1,13 +1,13 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { AdminParams } from '../../foundation/routeParams/admin';
-import { SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
 
 export const adminRoutes: RouteEntry<keyof AdminParams>[] = [
   {
     name: C.SCREEN_PATIENTS_HISTORY,
     load: () => require('./PatientsHistoryScreen').default,
-    options: SCREEN_OPTIONS,
+    options: NO_HEADER,
   },
   {
     name: C.SCREEN_USER_STATIC_DATA,
