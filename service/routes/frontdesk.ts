@@ -21,6 +21,7 @@ import {
   findUserIn,
   newId,
   parseSlotId,
+  paymentDetailOf,
   setDayState,
   slotsOf,
 } from '../world/queries';
@@ -37,13 +38,6 @@ import {
 } from '../world/types';
 import { API_PREFIX } from './prefix';
 import type { HandlerTable, RequestContext } from './context';
-
-const MODE_LABELS: Record<PaymentMode, string> = {
-  cash: 'Cash',
-  already_paid: 'Already Paid',
-  paytm: 'Online Payment',
-  insurer: 'Insurer',
-};
 
 const STATUS_LABELS: Record<string, string> = {
   pending: 'Pending',
@@ -121,14 +115,6 @@ function dateOf(fields: Fields, today: string, key = 'date'): string {
 }
 
 // ---- Records as the app reads them ----
-
-function paymentDetail(world: World, doctor: StoredUser) {
-  const modes = world.doctorInfo.get(doctor.user_id)?.payment_modes ?? ['cash'];
-  return {
-    payment_type: modes.map((mode) => ({ [mode]: MODE_LABELS[mode] })),
-    insurers: doctor.insurers.map((name) => ({ name })),
-  };
-}
 
 /** The status the desk reads: a pending booking that is paid reads "paid". */
 function deskStatus(a: Appointment): string {
@@ -396,7 +382,7 @@ function bookingShifts(ctx: RequestContext) {
       date,
       week: weekdayOf(date),
       shifts: dayShiftsOf(world, doctor.user_id, date),
-      payment_detail: paymentDetail(world, doctor),
+      payment_detail: paymentDetailOf(world, doctor.user_id),
       // The timings of a date hand these on to the one-shift editor.
       address_list: addressesOfDoctor(world, doctor.user_id).map(({ address }) => ({
         id: address.id,

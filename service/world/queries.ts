@@ -343,7 +343,7 @@ const PAYMENT_LABELS: Record<PaymentMode, string> = {
 
 /** A doctor's payment choices as the booking forms read them: code -> label records and insurer names. */
 export function paymentDetailOf(world: World, doctorId: string) {
-  const modes = world.doctorInfo.get(doctorId)?.payment_modes ?? [];
+  const modes = world.doctorInfo.get(doctorId)?.payment_modes ?? ['cash'];
   const insurers = findDoctor(world, doctorId)?.insurers ?? [];
   return {
     payment_type: modes.map((mode) => ({ [mode]: PAYMENT_LABELS[mode] })),
