@@ -7,7 +7,14 @@ import { AppGlobal } from '../../foundation/AppGlobal';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { GeoPoint, ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
-import { fakeNavigation, renderWithStore, serveReplies, settle, type FakeNavigation } from '../kit/testing';
+import {
+  fakeNavigation,
+  formFields,
+  renderWithStore,
+  serveReplies,
+  settle,
+  type FakeNavigation,
+} from '../kit/testing';
 import { opened } from './bookingTestData';
 import { PatientDoctorList, type PatientListParams } from './PatientDoctorList';
 
@@ -125,6 +132,37 @@ describe("the patients' doctor list", () => {
     await settle();
     expect(sent[2]?.fields).toMatchObject({ offset: '10' });
     expect(screen.getByText('Dr. Number 13')).toBeTruthy();
+  });
+
+  it('a reload while a page is on its way drops that page: rows of two filters never mix', async () => {
+    const sent: Record<string, unknown>[] = [];
+    const pending: ((reply: object) => void)[] = [];
+    global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      sent.push(formFields(init?.body));
+      const reply = await new Promise<object>((resolve) => pending.push(resolve));
+      return { text: async () => JSON.stringify(reply) } as Response;
+    }) as unknown as typeof fetch;
+    show();
+    await settle();
+    pending.shift()?.(page(0, 10, 14));
+    await settle();
+    reachEnd();
+    await settle();
+    expect(sent[1]).toMatchObject({ offset: '10' });
+    fireEvent.press(screen.getByTestId('bottom-bar-Filter'));
+    fireEvent.press(screen.getByText('Dentistry'));
+    fireEvent.press(screen.getByText('APPLY'));
+    await settle();
+    expect(sent).toHaveLength(2);
+    pending.shift()?.(page(10, 4, 14));
+    await settle();
+    expect(screen.queryByText('Dr. Number 10')).toBeNull();
+    expect(sent[2]).toMatchObject({ offset: '0', filter: expect.stringContaining('Dentistry') });
+    pending.shift()?.({ ...page(0, 1, 1), data: [{ ...doctor(50), name: 'Dr. Dentist' }] });
+    await settle();
+    expect(screen.getByText('Dr. Dentist')).toBeTruthy();
+    expect(screen.queryByText('Dr. Number 0')).toBeNull();
+    expect(screen.queryByText('Dr. Number 10')).toBeNull();
   });
 
   it('shows "No records found" for an empty first page', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Modal, Pressable, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
@@ -341,33 +341,36 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     if (s.days.length === 0) return null;
     return (
       <View style={{ flex: 1 }}>
-        <ScrollView style={{ flex: 1 }}>
-          <TextLabel
-            title={this.strings('You_are_booking_an_appointment_with')}
-            color={AppColors.white}
-            backgroundColor={AppColors.velmora_green}
-            padding={AppDimensions.px_10}
-          />
-          {this.renderDoctorCard()}
-          <FlatList
-            horizontal
-            data={s.days}
-            keyExtractor={(d, i) => `${shown(d.date)}-${i}`}
-            renderItem={this.renderDay}
-            showsHorizontalScrollIndicator={false}
-          />
-          {s.noTokens ? (
-            <EmptyListMessage EmptyMessage={this.strings('There_is_no_slot_available')} height={400} />
-          ) : (
-            <FlatList
-              scrollEnabled={false}
-              data={s.tokens}
-              keyExtractor={(t, i) => `${shown(t.id)}-${i}`}
-              renderItem={this.renderToken}
-              extraData={s.chosen}
-            />
-          )}
-        </ScrollView>
+        <FlatList
+          style={{ flex: 1 }}
+          data={s.tokens}
+          keyExtractor={(t, i) => `${shown(t.id)}-${i}`}
+          renderItem={this.renderToken}
+          extraData={s.chosen}
+          ListHeaderComponent={
+            <View>
+              <TextLabel
+                title={this.strings('You_are_booking_an_appointment_with')}
+                color={AppColors.white}
+                backgroundColor={AppColors.velmora_green}
+                padding={AppDimensions.px_10}
+              />
+              {this.renderDoctorCard()}
+              <FlatList
+                horizontal
+                data={s.days}
+                keyExtractor={(d, i) => `${shown(d.date)}-${i}`}
+                renderItem={this.renderDay}
+                showsHorizontalScrollIndicator={false}
+              />
+            </View>
+          }
+          ListEmptyComponent={
+            s.noTokens ? (
+              <EmptyListMessage EmptyMessage={this.strings('There_is_no_slot_available')} height={400} />
+            ) : null
+          }
+        />
         <AppButton
           testID="slot-continue"
           title={this.strings('Continue')}
