@@ -117,6 +117,7 @@ async function deskBooking(origin: string, date: string, token: string) {
   const slot = days.data.slots.find((t) => String(t.token) === token);
   const desk = (await get(origin, 'current-appointments', {
     user_id: '102',
+    current_login_id: '102',
     doctor_id: '102',
     schedule_id: slot?.schedule_id ?? '',
     date,
