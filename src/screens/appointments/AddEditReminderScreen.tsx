@@ -15,6 +15,7 @@ import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { TimePicker } from '../../platform/timePicker';
+import { textOf, recordOrNull } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import {
   datePickerEnd,
@@ -39,20 +40,12 @@ interface State extends KitState, ReminderValues {
   lookup: Lookup;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function asRow(value: unknown): Row | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : null;
-}
-
 /** Sets or moves the reminder of one appointment. */
 export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_REMINDER, State> {
   readonly tag = C.SCREEN_ADD_EDIT_REMINDER;
 
   state: State = (() => {
-    const record = asRow(this.params.appointment_data);
+    const record = recordOrNull(this.params.appointment_data);
     return {
       showProgress: false,
       appointment_data: record ?? {},
@@ -67,19 +60,19 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
   })();
 
   get userId(): string {
-    return text(this.params.user_id);
+    return textOf(this.params.user_id);
   }
 
   get refreshScreenName(): string {
-    return text(this.params.refresh_screen_name);
+    return textOf(this.params.refresh_screen_name);
   }
 
   /** The ids a tapped notice brings instead of an appointment record. */
   private noticeIds(): { appointment: string; reminder: string } {
-    const notice = asRow(this.params.emitter_noti) ?? {};
+    const notice = recordOrNull(this.params.emitter_noti) ?? {};
     return {
-      appointment: text(notice.appointment_id) || text(this.params.appointment_id),
-      reminder: text(this.params.reminder_id) || text(notice.reminder_id),
+      appointment: textOf(notice.appointment_id) || textOf(this.params.appointment_id),
+      reminder: textOf(this.params.reminder_id) || textOf(notice.reminder_id),
     };
   }
 
@@ -115,12 +108,13 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
     }
     if (this.state.lookup !== 'loading') return;
     let found: Row | null = null;
-    if (type === ApiNames.API_GET_APPOINTMENT_DETAILS) found = asRow(reply.data);
+    if (type === ApiNames.API_GET_APPOINTMENT_DETAILS) found = recordOrNull(reply.data);
     else if (type === ApiNames.API_GET_REMINDERS && Array.isArray(reply.data)) {
       const wanted = this.noticeIds().reminder;
       found =
-        (reply.data as unknown[]).map(asRow).find((r) => r !== null && text(r.reminder_id) === wanted) ??
-        null;
+        (reply.data as unknown[])
+          .map(recordOrNull)
+          .find((r) => r !== null && textOf(r.reminder_id) === wanted) ?? null;
     }
     if (found && Object.keys(found).length > 0) {
       this.setState({ appointment_data: found, ...reminderStartValues(found), lookup: 'ready' });
@@ -174,7 +168,7 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
   renderForm(): React.ReactNode {
     const s = this.state;
     const a = s.appointment_data;
-    const picture = text(a.doctor_image);
+    const picture = textOf(a.doctor_image);
     return (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.doctor}>
@@ -186,11 +180,11 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
           />
           <View style={styles.grow}>
             <TextLabel
-              title={text(a.doctor_name)}
+              title={textOf(a.doctor_name)}
               fontFamily={AppFonts.font_medium}
               color={AppColors.txt_color}
             />
-            <TextLabel title={text(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
+            <TextLabel title={textOf(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
           </View>
         </View>
         {this.row('Token_No', s.token)}

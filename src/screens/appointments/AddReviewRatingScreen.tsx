@@ -13,6 +13,7 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { convertStrDateFormat, getShortNameFromName } from '../../foundation/AppUtils';
 import type { OptionItem } from '../../foundation/types';
+import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { AppointmentImages } from './AppointmentImages';
 import {
@@ -33,10 +34,6 @@ interface State extends KitState {
   reviewH: string;
   ratingTabs: OptionItem[];
   ratingTabsH: OptionItem[];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** A patient's rating and review of a past appointment's doctor, and of its hospital when there was one. */
@@ -79,7 +76,7 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
 
   onReply(type: string): void {
     if (type !== ApiNames.API_ADD_REVIEW_RATING) return;
-    const target = text(this.params.refresh_screen_name);
+    const target = textOf(this.params.refresh_screen_name);
     if (target !== '') this.api.refresh(target, C.KEY_REFRESH);
     this.goBack();
   }
@@ -135,7 +132,7 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
 
   render() {
     const a = this.appointment;
-    const picture = text(a.doctor_image);
+    const picture = textOf(a.doctor_image);
     const atHospital = a.is_hospital === 1 || a.is_hospital === '1';
     return (
       <ScreenFrame
@@ -147,7 +144,7 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <TextLabel
-            title={text(a.name)}
+            title={textOf(a.name)}
             fontSize={AppDimensions.txt_size_large}
             color={AppColors.txt_color}
           />
@@ -161,11 +158,11 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
             />
             <View style={styles.grow}>
               <TextLabel
-                title={text(a.doctor_name)}
+                title={textOf(a.doctor_name)}
                 fontFamily={AppFonts.font_medium}
                 color={AppColors.txt_color}
               />
-              <TextLabel title={text(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
+              <TextLabel title={textOf(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
               <TextLabel
                 title={`${this.strings('Date')} ${convertStrDateFormat(a.appointment_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW)}`}
                 color={AppColors.txt_color}
@@ -174,7 +171,7 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
           </View>
           <SlotTokenView selectedSlotObj={a} />
           <TextLabel
-            title={`Booking Id ${text(a.booking_id)}`}
+            title={`Booking Id ${textOf(a.booking_id)}`}
             color={AppColors.txt_color}
             marginTop={AppDimensions.px_5}
           />

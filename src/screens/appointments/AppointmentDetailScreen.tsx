@@ -22,6 +22,7 @@ import {
 } from '../../foundation/AppUtils';
 import type { ApiResponse } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
+import { textOf, recordOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { detailControls, detailId } from './appointmentRules';
 import { AppointmentImages } from './AppointmentImages';
@@ -36,21 +37,13 @@ interface State extends KitState {
   isImageViewVisible: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function asRow(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
-
 /** One appointment as the server holds it, with the actions that suit its state. */
 export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTMENT_DETAIL, State> {
   readonly tag = C.SCREEN_APPOINTMENT_DETAIL;
 
   state: State = {
     showProgress: false,
-    appointment_data: asRow(this.params.appointment_data),
+    appointment_data: recordOf(this.params.appointment_data),
     loaded: false,
     showCancel: false,
     imageListForShowDisplay: [],
@@ -58,11 +51,11 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
   };
 
   get userId(): string {
-    return text(this.params.user_id);
+    return textOf(this.params.user_id);
   }
 
   get refreshScreenName(): string {
-    return text(this.params.refresh_screen_name);
+    return textOf(this.params.refresh_screen_name);
   }
 
   onMount(): void {
@@ -77,7 +70,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
 
   onReply(type: string, reply: ApiResponse): void {
     if (type === ApiNames.API_GET_APPOINTMENT_DETAILS) {
-      this.setState({ loaded: true, appointment_data: asRow(reply.data) });
+      this.setState({ loaded: true, appointment_data: recordOf(reply.data) });
     } else if (type === ApiNames.API_CANCEL_APPOINTMENT) {
       this.setState((s) => ({
         appointment_data: { ...s.appointment_data, can_cancel: 0, status: C.APPOINTMENT_STATUS_CANCELLED },
@@ -101,7 +94,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
 
   rebook = (): void => {
     const record = this.state.appointment_data;
-    this.open(C.SCREEN_DOCTOR_DETAIL, { item: record, user_id: text(record.doctor_id) });
+    this.open(C.SCREEN_DOCTOR_DETAIL, { item: record, user_id: textOf(record.doctor_id) });
   };
 
   confirmCancel = (): void => {
@@ -139,7 +132,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
 
   renderBody(): React.ReactNode {
     const a = this.state.appointment_data;
-    const picture = text(a.doctor_image);
+    const picture = textOf(a.doctor_image);
     const hasPlace = !isEmptyStr(a.lat);
     return (
       <ScrollView contentContainerStyle={styles.body}>
@@ -153,24 +146,24 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
           />
           <View style={styles.grow}>
             <TextLabel
-              title={text(a.doctor_name)}
+              title={textOf(a.doctor_name)}
               fontFamily={AppFonts.font_medium}
               color={AppColors.txt_color}
             />
-            <TextLabel title={text(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
+            <TextLabel title={textOf(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={this.strings('Contact_Number')}
             testID="detail-call"
-            onPress={() => makeCall(text(a.mobile), true)}
+            onPress={() => makeCall(textOf(a.mobile), true)}
           >
             <Image source={AppointmentImages.call} style={styles.icon} />
           </Pressable>
         </View>
         <View style={styles.block}>
-          {this.field('Working_Address', text(a.hospital_name))}
-          <TextLabel title={text(a.address)} color={AppColors.txt_color} />
+          {this.field('Working_Address', textOf(a.hospital_name))}
+          <TextLabel title={textOf(a.address)} color={AppColors.txt_color} />
           {hasPlace ? (
             <View style={styles.pair}>
               <Pressable
@@ -198,19 +191,19 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
         <View style={styles.block}>
           {this.field(
             'DateAndTime',
-            `${convertStrDateFormat(a.appointment_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW)} ${text(a.appointment_time)}`,
+            `${convertStrDateFormat(a.appointment_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW)} ${textOf(a.appointment_time)}`,
           )}
         </View>
         <View style={[styles.block, styles.tokenLine]}>
           <TextLabel title={this.strings('Token_Counter')} color={AppColors.txt_color} />
           <View style={styles.badge}>
-            <TextLabel title={text(a.token)} color={AppColors.white} />
+            <TextLabel title={textOf(a.token)} color={AppColors.white} />
           </View>
         </View>
         <View style={styles.block}>
-          {this.pair('Patient_Name', text(a.patient_name), 'Contact_Number', text(a.patient_mobile))}
-          {this.pair('Charge_To_Fee', getFeeWithFormat(a.fees), 'Booking_Id', text(a.booking_id))}
-          {this.pair('Service_Charge', getFeeWithFormat(a.service_fees), 'Txn_Id', text(a.txn_id))}
+          {this.pair('Patient_Name', textOf(a.patient_name), 'Contact_Number', textOf(a.patient_mobile))}
+          {this.pair('Charge_To_Fee', getFeeWithFormat(a.fees), 'Booking_Id', textOf(a.booking_id))}
+          {this.pair('Service_Charge', getFeeWithFormat(a.service_fees), 'Txn_Id', textOf(a.txn_id))}
         </View>
         {this.renderButtons()}
       </ScrollView>

@@ -12,6 +12,7 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { getShortNameFromName } from '../../foundation/AppUtils';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
+import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { LIVE_POLL_MS, liveColor, liveQueueView, liveStatusParams, type LiveRow } from './liveStatusRules';
 
@@ -21,10 +22,6 @@ interface State extends KitState {
   shwEmpty: boolean;
   /** The last poll failed; the rows shown are the last ones that arrived. */
   refreshFailed: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The queue of the shift an appointment is booked in, asked again every ten seconds while open. */
@@ -98,8 +95,8 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
 
   renderHeader(): React.ReactNode {
     const d = this.state.doctorData ?? {};
-    const picture = text(d.doctor_image);
-    const mobile = text(d.mobile);
+    const picture = textOf(d.doctor_image);
+    const mobile = textOf(d.mobile);
     return (
       <View style={styles.header} testID="live-queue-header">
         <Avatar
@@ -110,7 +107,7 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
         />
         <View style={styles.grow}>
           <TextLabel
-            title={text(d.doctor_name)}
+            title={textOf(d.doctor_name)}
             fontFamily={AppFonts.font_medium}
             color={AppColors.txt_color}
           />
@@ -121,7 +118,7 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
             fontSize={AppDimensions.txt_size_small}
           />
           <TextLabel
-            title={`${text(d.appointment_date)} ${text(d.appointment_time)}`}
+            title={`${textOf(d.appointment_date)} ${textOf(d.appointment_time)}`}
             color={AppColors.txt_color}
           />
         </View>
@@ -132,7 +129,7 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
             fontSize={AppDimensions.txt_size_small}
           />
           <View style={[styles.circle, { backgroundColor: AppColors.velmora_green }]}>
-            <TextLabel title={text(d.token)} color={AppColors.white} />
+            <TextLabel title={textOf(d.token)} color={AppColors.white} />
           </View>
         </View>
       </View>
@@ -144,24 +141,29 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
     return (
       <View style={styles.row} testID={`live-row-${index}`}>
         <View style={[styles.circle, { backgroundColor: statusColor }]}>
-          <TextLabel title={text(item.token)} color={AppColors.white} />
+          <TextLabel title={textOf(item.token)} color={AppColors.white} />
         </View>
-        <TextLabel flex={1} title={text(item.status)} color={statusColor} marginLeft={AppDimensions.px_10} />
+        <TextLabel
+          flex={1}
+          title={textOf(item.status)}
+          color={statusColor}
+          marginLeft={AppDimensions.px_10}
+        />
         <View style={styles.column}>
           <TextLabel
             title="Appointment Time"
             color={AppColors.placeholderTextColor}
             fontSize={AppDimensions.txt_size_small}
           />
-          <TextLabel title={text(item.appointment_time)} color={AppColors.txt_color} />
+          <TextLabel title={textOf(item.appointment_time)} color={AppColors.txt_color} />
         </View>
         <View style={styles.column}>
           <TextLabel
-            title={text(item.time_label)}
+            title={textOf(item.time_label)}
             color={AppColors.placeholderTextColor}
             fontSize={AppDimensions.txt_size_small}
           />
-          <TextLabel title={text(item.time)} color={liveColor(item.time_color)} />
+          <TextLabel title={textOf(item.time)} color={liveColor(item.time_color)} />
         </View>
       </View>
     );

@@ -12,6 +12,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { convertStrDateFormat, getShortNameFromName } from '../../foundation/AppUtils';
 import type { ApiResponse } from '../../foundation/types';
+import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList } from './appointmentRules';
 import { AppointmentImages } from './AppointmentImages';
@@ -23,10 +24,6 @@ interface State extends KitState {
   EmptyMessage: string;
   showDelete: boolean;
   selectedReminderItem: Row | null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The patient's reminders, each with its appointment, to change or delete. */
@@ -43,7 +40,7 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
   };
 
   get userId(): string {
-    return text(this.params.user_id);
+    return textOf(this.params.user_id);
   }
 
   onMount(): void {
@@ -101,7 +98,7 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
   }
 
   renderRow = ({ item, index }: { item: Row; index: number }) => {
-    const picture = text(item.doctor_image);
+    const picture = textOf(item.doctor_image);
     return (
       <View style={styles.card} testID={`reminder-row-${index}`}>
         <View style={styles.doctor}>
@@ -113,11 +110,11 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
           />
           <View style={styles.grow}>
             <TextLabel
-              title={text(item.doctor_name)}
+              title={textOf(item.doctor_name)}
               fontFamily={AppFonts.font_medium}
               color={AppColors.txt_color}
             />
-            <TextLabel title={text(item.doctor_speciality)} color={AppColors.placeholderTextColor} />
+            <TextLabel title={textOf(item.doctor_speciality)} color={AppColors.placeholderTextColor} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -136,14 +133,14 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
             <Image source={AppointmentImages.delete} style={styles.icon} />
           </Pressable>
         </View>
-        {this.line('Token_No', text(item.token))}
-        {this.line('Appointment_Date', text(item.appointment_date))}
-        {this.line('Appointment_Time', text(item.appointment_approx_time))}
+        {this.line('Token_No', textOf(item.token))}
+        {this.line('Appointment_Date', textOf(item.appointment_date))}
+        {this.line('Appointment_Time', textOf(item.appointment_approx_time))}
         {this.line(
           'Reminder_DATE',
           convertStrDateFormat(item.reminder_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW),
         )}
-        {this.line('Reminder_Time', text(item.reminder_time))}
+        {this.line('Reminder_Time', textOf(item.reminder_time))}
       </View>
     );
   };

@@ -1,6 +1,7 @@
 import { processColor } from 'react-native';
 
 import { AppColors } from '../../foundation/AppColors';
+import { recordOrNull } from '../../foundation/utils/serverValues';
 
 /** The live status asks again this often while the screen is open. */
 export const LIVE_POLL_MS = 10000;
@@ -29,7 +30,7 @@ export interface LiveQueueView {
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return recordOrNull(value) !== null;
 }
 
 /**

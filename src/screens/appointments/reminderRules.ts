@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { DATE_FORMAT_SEND, DATE_TIME_FORMAT_SEND, TIME_FORMAT_SHOW } from '../../foundation/AppConstants';
 import { readDate } from '../../foundation/AppUtils';
+import { recordOf, textOf } from '../../foundation/utils/serverValues';
 
 type Rec = Record<string, unknown>;
 
@@ -9,21 +10,12 @@ function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
-function asRecord(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function text(value: unknown): string {
-  if (isAbsent(value)) return '';
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The record's own field, else its `reminder` sub-record's, else the fallback. */
 function reminderField(record: Rec, key: string, fallback: unknown): string {
-  if (!isAbsent(record[key])) return text(record[key]);
-  const sub = asRecord(record.reminder);
-  if (!isAbsent(sub[key])) return text(sub[key]);
-  return text(fallback);
+  if (!isAbsent(record[key])) return textOf(record[key]);
+  const sub = recordOf(record.reminder);
+  if (!isAbsent(sub[key])) return textOf(sub[key]);
+  return textOf(fallback);
 }
 
 export interface ReminderValues {
@@ -36,11 +28,11 @@ export interface ReminderValues {
 
 /** What the editor starts from: the reminder when the record has one, else the appointment's own time. */
 export function reminderStartValues(value: unknown): ReminderValues {
-  const record = asRecord(value);
+  const record = recordOf(value);
   return {
-    token: text(record.token),
-    appointment_date: text(record.appointment_date),
-    appointment_time: text(record.appointment_approx_time),
+    token: textOf(record.token),
+    appointment_date: textOf(record.appointment_date),
+    appointment_time: textOf(record.appointment_approx_time),
     reminder_date: reminderField(record, 'reminder_date', record.appointment_date),
     reminder_time: reminderField(record, 'reminder_time', record.appointment_approx_time),
   };
@@ -52,8 +44,8 @@ export function reminderRequest(
   values: Pick<ReminderValues, 'reminder_date' | 'reminder_time' | 'token'>,
   userId: unknown,
 ): Record<string, unknown> {
-  const record = asRecord(value);
-  const sub = asRecord(record.reminder);
+  const record = recordOf(value);
+  const sub = recordOf(record.reminder);
   const params: Record<string, unknown> = {
     date: values.reminder_date,
     time: values.reminder_time,
