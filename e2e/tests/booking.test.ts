@@ -135,6 +135,20 @@ describe("the patients' doctor list", () => {
       for (const item of ['NEAR BY', 'FILTER', 'PROFILE', 'ADD RECORDS'])
         assert.ok(await exact(list, item).isVisible());
 
+      await list.getByTestId('doctor-search-row').click();
+      const search = page.getByTestId('search-field').locator('visible=true').last();
+      await search.pressSequentially('Derm', { delay: 50 });
+      const bySpeciality = page.waitForRequest(
+        (r) => r.url().endsWith('/find-doctors') && (r.postData() ?? '').includes('Dermatology'),
+      );
+      await page
+        .getByTestId(/^suggestion-/)
+        .locator('visible=true')
+        .getByText('Dermatology', { exact: true })
+        .click();
+      await bySpeciality;
+      await exact(list, 'Dr. Vikram Singh').waitFor({ state: 'visible' });
+
       await list.getByTestId('bottom-bar-Filter').click();
       await exact(page.locator('body'), 'RESET').click();
       await exact(page.locator('body'), 'APPLY').click();
