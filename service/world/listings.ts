@@ -2,7 +2,7 @@
 
 import { addDays } from './dates';
 import { fileUrl } from './files';
-import { addressLine, addressesOfDoctor, findDayShift, findHospital } from './queries';
+import { addressLine, addressesOfDoctor, findDayShift, findHospital, paymentDetailOf } from './queries';
 import type { StoredUser, WeeklyShift, WorkAddress, World } from './types';
 
 export const PAGE_SIZE = 10;
@@ -94,6 +94,8 @@ export function doctorRow(world: World, doctor: StoredUser, origin: string): Rec
     lng: first?.lng ?? '',
     date: world.today,
     address,
+    // The booking form offers the doctor's own payment modes from the row it is handed.
+    booking_details: paymentDetailOf(world, doctor.user_id),
   };
 }
 

@@ -41,6 +41,8 @@ const Icons = {
   file: require('../../../assets/images/file.png') as ImageSourcePropType,
 };
 
+const DOC_ICON = 44;
+
 interface PickedFile {
   uri: string;
   type: string;
@@ -200,7 +202,7 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
         />
         {kind !== 'image' ? (
           <Pressable
-            style={[styles.docIcon, { width: side, height: side }]}
+            style={[styles.docIcon, { top: (side - DOC_ICON) / 2, left: (side - DOC_ICON) / 2 }]}
             testID={`record-open-${index}`}
             accessibilityRole="button"
             accessibilityLabel={textOf(item.record_label)}
@@ -321,7 +323,14 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', padding: AppDimensions.px_10 },
   grow: { flex: 1, marginHorizontal: AppDimensions.px_5 },
   grid: { flex: 1, paddingLeft: AppDimensions.px_5 },
-  docIcon: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  // Centred and no larger than its icon, so the tile's corner badge stays reachable.
+  docIcon: {
+    position: 'absolute',
+    width: DOC_ICON,
+    height: DOC_ICON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   docImage: { width: 40, height: 40 },
   dim: {
     flex: 1,
