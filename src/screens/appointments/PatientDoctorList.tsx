@@ -171,17 +171,22 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
 
   private step(step: PagingStep, rows?: unknown): void {
     this.paging = step.flow;
-    const change: Partial<State> = { loading: step.flow.loading };
-    if (step.clear) {
-      change.listForShow = [];
-      change.showEmtyMssg = false;
+    if (this.mounted) {
+      // Appends to the list as it stands once earlier changes are in, never to a copy read before them.
+      this.setState((s) => {
+        const change: Partial<State> = { loading: step.flow.loading };
+        if (step.clear) {
+          change.listForShow = [];
+          change.showEmtyMssg = false;
+        }
+        if (step.apply) {
+          const list = [...(step.clear ? [] : s.listForShow), ...listOf(rows)];
+          change.listForShow = list;
+          change.showEmtyMssg = list.length === 0;
+        }
+        return change as State;
+      });
     }
-    if (step.apply) {
-      const list = [...(step.clear ? [] : this.state.listForShow), ...listOf(rows)];
-      change.listForShow = list;
-      change.showEmtyMssg = list.length === 0;
-    }
-    if (this.mounted) this.setState(change as State);
     if (step.send !== undefined) this.send(step.send);
   }
 
