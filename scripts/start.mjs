@@ -2,6 +2,7 @@
 
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,7 +17,20 @@ function run(command, args, options = {}) {
   return spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
 }
 
-const build = run('npm', ['run', 'build:web']);
+// The export lists every asset it writes (well over a hundred lines); the summary line is enough here.
+const build = run('npm', ['run', 'build:web'], { stdio: ['inherit', 'pipe', 'inherit'] });
+let inAssetList = false;
+readline.createInterface({ input: build.stdout }).on('line', (line) => {
+  if (/^› Assets \(\d+\)/.test(line)) {
+    inAssetList = true;
+    console.log(line.replace(/:\s*$/, ''));
+    return;
+  }
+  // The list runs until the next heading; nothing of it is printed.
+  if (inAssetList && !/^(›|Exported|Web |iOS |Android )/.test(line)) return;
+  inAssetList = false;
+  console.log(line);
+});
 build.on('error', (error) => {
   console.error(`npm: ${error.message}`);
   process.exit(1);

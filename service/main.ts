@@ -51,7 +51,20 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const app = await buildServer({ otp: options.otp, distDir: options.distDir });
-  const address = await app.listen({ host: '127.0.0.1', port: options.port });
+  let address: string;
+  try {
+    address = await app.listen({ host: '127.0.0.1', port: options.port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(
+        `Port ${options.port} on 127.0.0.1 is taken by another program. Choose another one: ` +
+          `PORT=8081 npm start, or npm run service -- --port 8081 (0 takes any free port).`,
+      );
+    } else {
+      console.error(`The local service could not start: ${(error as Error).message}`);
+    }
+    process.exit(1);
+  }
   console.log(`Velmaro local service listening on ${address}`);
   console.log(`One-time code: ${options.otp}`);
   console.log(
