@@ -2,7 +2,8 @@
 
 import type { Locator, Page } from 'playwright-core';
 
-import { OTP, SPLASH_MS, tapText, waitForText } from './helpers';
+import EnglishStrings from '../src/foundation/strings/EnglishStrings';
+import { OTP, SPLASH_MS, waitForText } from './helpers';
 
 export type LoginKind = 'patient' | 'doctor' | 'hospital' | 'attender';
 
@@ -25,21 +26,32 @@ export async function waitForLoginKindChoice(page: Page): Promise<void> {
   await shown(page, 'select-login-type-screen').waitFor({ state: 'visible', timeout: SPLASH_MS + 20_000 });
 }
 
+const LOGIN_BUTTON: Record<LoginKind, keyof typeof EnglishStrings> = {
+  patient: 'Login_As_Patient',
+  doctor: 'Login_As_Doctor',
+  hospital: 'Login_As_Hospital',
+  attender: 'Login_As_Attender',
+};
+
+/** The visible button of that name, as a screen reader finds it. */
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
 export async function chooseLoginKind(page: Page, kind: LoginKind): Promise<void> {
   await waitForLoginKindChoice(page);
-  if (kind === 'patient') {
-    await shown(page, 'login-patient').click();
-    return;
-  }
-  await shown(page, 'login-provider').click();
-  await shown(page, `login-${kind}`).click();
+  if (kind !== 'patient') await button(page, EnglishStrings.Login_As_Provider.toUpperCase()).click();
+  await button(page, EnglishStrings[LOGIN_BUTTON[kind]].toUpperCase()).click();
 }
 
 export async function enterMobile(page: Page, mobile: string): Promise<void> {
-  const field = page.getByPlaceholder('Enter Your Mobile Number').locator('visible=true').first();
+  const field = page
+    .getByPlaceholder(EnglishStrings.Enter_Your_Mobile_Number)
+    .locator('visible=true')
+    .first();
   await field.waitFor({ state: 'visible' });
   await field.fill(mobile);
-  await tapText(page, 'NEXT');
+  await button(page, EnglishStrings.Next.toUpperCase()).click();
 }
 
 export async function enterCode(page: Page, code = OTP): Promise<void> {

@@ -31,7 +31,9 @@ async function waitInView(page: Page, testId: string, timeout = 15_000): Promise
 async function openSideMenu(page: Page, home: keyof typeof HOME_SCREEN): Promise<void> {
   const screen = page.getByTestId(HOME_SCREEN[home]);
   await screen.waitFor({ state: 'visible', timeout: 20_000 });
-  await screen.getByTestId('header-left').click();
+  // Named in the language in use.
+  const name = new RegExp(`^(${EnglishStrings.Open_Menu}|${PortugueseStrings.Open_Menu})$`);
+  await screen.getByRole('button', { name }).click();
   await waitInView(page, 'drawer-item-Logout');
 }
 

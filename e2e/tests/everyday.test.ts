@@ -90,7 +90,10 @@ test('a new doctor signs up with a photo, sees it in the side menu, and logs out
     await page.getByRole('checkbox', { name: en.Terms_Of_Service }).locator('visible=true').first().click();
     await page.getByTestId('signup-submit').click();
 
-    // A pending account lands on its profile hub, whose menu icon opens the side menu.
+    // A pending account lands on its profile hub, which opens the doctor's profile editor on top; back on the
+    // hub, its menu icon opens the side menu.
+    await page.getByTestId('edit-doctor-profile').waitFor({ state: 'visible', timeout: 20_000 });
+    await control(page, 'button', en.Go_Back).click();
     await control(page, 'button', en.Open_Menu).click({ timeout: 20_000 });
     const header = page.getByTestId('drawer-header');
     await header.getByText('Neha Das', { exact: true }).waitFor({ state: 'visible' });
@@ -126,8 +129,8 @@ test('Portuguese chosen in Settings reaches the open screens at once and the nex
   await withApp('language follows', async ({ page }) => {
     await signIn(page, 'patient', SEEDED.patient);
     const home = page.getByTestId('patient-home-screen');
-    await home.getByText(en.Home, { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
-    await control(page, 'button', en.Open_Menu).click();
+    const menuIcon = (name: string) => home.getByRole('button', { name, exact: true });
+    await menuIcon(en.Open_Menu).click({ timeout: 20_000 });
     await control(page, 'button', en.Setting).click();
     const settings = page.getByTestId('settings-screen');
     await settings.waitFor({ state: 'visible' });
@@ -139,15 +142,11 @@ test('Portuguese chosen in Settings reaches the open screens at once and the nex
     await tapText(page, 'Portugese');
     await settings.getByText(pt.Rate_this_App, { exact: true }).waitFor({ state: 'visible' });
     await control(page, 'button', pt.Go_Back).click();
-    await home.getByText(pt.Home, { exact: true }).first().waitFor({ state: 'visible' });
+    // The home beneath, drawn before the change, now names its header icon in Portuguese.
+    await menuIcon(pt.Open_Menu).waitFor({ state: 'visible' });
 
     await page.reload();
-    await page
-      .getByTestId('patient-home-screen')
-      .getByText(pt.Home, { exact: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: 20_000 });
-    await control(page, 'button', pt.Open_Menu).click();
+    await menuIcon(pt.Open_Menu).click({ timeout: 20_000 });
     await control(page, 'button', pt.Setting).waitFor({ state: 'visible' });
   });
 });
