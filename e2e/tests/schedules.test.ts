@@ -28,12 +28,16 @@ function shown(page: Page, testId: string) {
   return page.getByTestId(testId).locator('visible=true').first();
 }
 
-async function openMyShifts(page: Page, kind: LoginKind, mobile: string): Promise<void> {
+async function openFromMenu(page: Page, kind: LoginKind, mobile: string, home: string, item: string) {
   await signIn(page, kind, mobile);
-  const home = shown(page, 'find-doctor-screen');
-  await home.waitFor({ state: 'visible', timeout: 20_000 });
-  await home.getByTestId('header-left').first().click();
-  await shown(page, 'drawer-item-Shift_Time').click();
+  const screen = shown(page, home);
+  await screen.waitFor({ state: 'visible', timeout: 20_000 });
+  await screen.getByTestId('header-left').first().click();
+  await shown(page, `drawer-item-${item}`).click();
+}
+
+async function openMyShifts(page: Page, kind: LoginKind, mobile: string): Promise<void> {
+  await openFromMenu(page, kind, mobile, 'find-doctor-screen', 'Shift_Time');
   await waitForText(page, 'My Shifts');
 }
 
@@ -222,6 +226,72 @@ describe('working addresses with weekly shifts', () => {
       assert.equal(await page.getByLabel('Delete City Clinic').count(), 0);
       assert.equal(await shown(page, 'header-right').count(), 0);
     });
+  });
+});
+
+describe('timings of a date and the address editor', () => {
+  test("a doctor closes a shift's booking and edits the shift of the day", async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'timings of a date',
+        async ({ page }) => {
+          await openFromMenu(page, 'doctor', SEEDED.doctor, 'find-doctor-screen', 'Today_Timing');
+          await waitForText(page, 'Timing');
+          await waitForText(page, '[16] PATIENT');
+          await shown(page, 'shift-booking-switch').click();
+          await page.waitForFunction(async (api) => {
+            const reply = await fetch(`${api}get-booking-shifts?current_login_id=102`);
+            const data = (await reply.json()).data;
+            return data.shifts[0].booking_closed === 1;
+          }, API);
+
+          await shown(page, 'shift-edit').click();
+          await waitForText(page, 'Shift Time');
+          await waitForText(page, 'Save Now');
+          await shown(page, 'shift-end_time').click();
+          await shown(page, 'time-picker-input').fill('11:00');
+          await tapText(page, 'Ok');
+          await waitForFieldValue(page, '11:00 am');
+          await waitForFieldValue(page, '8');
+          await tapText(page, 'Save Now');
+          await waitForText(page, '[8] PATIENT');
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('a hospital edits its address from its profile', async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'hospital address editor',
+        async ({ page }) => {
+          await openFromMenu(page, 'hospital', SEEDED.hospital, 'hospital-today-screen', 'Profile');
+          await tapText(page, 'Address');
+          await waitForText(page, 'Edit Address');
+          await waitForFieldValue(page, '12 Tonk Road');
+          await typeInto(page, 'Landline Number', '1412555');
+          await tapText(page, 'Save');
+          await expectAlert(page, 'Number should be 8 digits');
+          await typeInto(page, 'Landline Number', '14125551');
+          await chooseInDropdown(page, 'address-city', 'Udaipur');
+          await tapText(page, 'Save');
+          await shown(page, 'header-left').waitFor({ state: 'visible' });
+          await page.waitForFunction(async (api) => {
+            const reply = await fetch(`${api}get-address-list?user_id=103`);
+            const rows = (await reply.json()).data as { landline: string; city: string }[];
+            return rows.some((r) => r.landline === '14125551' && r.city === 'Udaipur');
+          }, API);
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
   });
 });
 
