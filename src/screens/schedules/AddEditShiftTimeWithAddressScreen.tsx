@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
-import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
@@ -13,18 +12,9 @@ import { getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
 import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
-import type { MapRegion } from '../../platform/mapTypes';
 import { TimePicker } from '../../platform/timePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import {
-  addCameraPhoto,
-  addLibraryPhotos,
-  MapPickerModal,
-  mayAttach,
-  PhotoRow,
-  PhotoViewerModal,
-  pickedPosition,
-} from './AddressParts';
+import { AddressOverlays, mayAttach, PhotoRow } from './AddressParts';
 import {
   canEditAddress,
   namedChoices,
@@ -212,20 +202,6 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
     if (mayAttach(this.state.imageListForShow)) this.setState({ showImagePop: true });
   };
 
-  private ImageFromCamera = (): void => {
-    this.setState({ showImagePop: false });
-    void addCameraPhoto(this.state.imageListForShow, { square: true, atFront: true }).then((photos) => {
-      if (photos) this.setState({ imageListForShow: photos });
-    });
-  };
-
-  private ImageFromGallery = (): void => {
-    this.setState({ showImagePop: false });
-    void addLibraryPhotos(this.state.imageListForShow).then((photos) => {
-      if (photos) this.setState({ imageListForShow: photos });
-    });
-  };
-
   private removeItem = (index: number): void => {
     this.setState((s) => {
       const { photos, deleted } = withoutPhoto(s.imageListForShow, index, s.deletedImages);
@@ -235,13 +211,6 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
 
   private fullImgClick = (index: number): void =>
     this.setState({ isImageViewVisible: true, viewerIndex: index });
-
-  // ---- Map ----
-
-  private onPressPickLocationDone = (region: MapRegion | undefined): void => {
-    const point = pickedPosition(region);
-    if (point) this.setState({ coordinate_address: point, showLocationPicker: false });
-  };
 
   // ---- Shift rows ----
 
@@ -428,17 +397,10 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
             />
           </View>
         </ScrollView>
-        <PhotoViewerModal
-          visible={s.isImageViewVisible}
-          photos={s.imageListForShow}
-          index={s.viewerIndex}
-          onClose={() => this.setState({ isImageViewVisible: false })}
-        />
-        <MapPickerModal
-          visible={s.showLocationPicker}
-          coordinate={s.coordinate_address}
-          onDone={this.onPressPickLocationDone}
-          onCancel={() => this.setState({ showLocationPicker: false })}
+        <AddressOverlays
+          state={s}
+          set={(change) => this.setState(change as State)}
+          camera={{ square: true, atFront: true }}
         />
         <TimePicker
           visible={s.timePick !== null}
@@ -454,14 +416,6 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
           message={t(StringKeys.Do_you_want_to_delete_selected_shift)}
           onOkClick={this.deleteShift}
           onCancelClick={() => this.setState({ showDelete: false })}
-        />
-        <PhotoSourceDialog
-          visibleImageDialog={s.showImagePop}
-          title={t(StringKeys.Select_Photo)}
-          onPressCamera={this.ImageFromCamera}
-          onPressGallery={this.ImageFromGallery}
-          onOkClick={() => this.setState({ showImagePop: false })}
-          onCancelClick={() => this.setState({ showImagePop: false })}
         />
       </ScreenFrame>
     );

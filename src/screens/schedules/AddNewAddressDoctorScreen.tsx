@@ -3,25 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
-import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { StringKeys } from '../../foundation/strings/StringKeys';
 import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
-import type { MapRegion } from '../../platform/mapTypes';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { AddressBlock, addressBlockPasses, type AddressText, type Choice } from './AddressBlock';
-import {
-  addCameraPhoto,
-  addLibraryPhotos,
-  MapPickerModal,
-  mayAttach,
-  PhotoRow,
-  PhotoViewerModal,
-  pickedPosition,
-} from './AddressParts';
+import { AddressOverlays, mayAttach, PhotoRow } from './AddressParts';
 import {
   namedChoices,
   photosForUpload,
@@ -147,11 +137,6 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
     this.api.reqGetAreaData({ city_id: item.id }, this.tag);
   };
 
-  private onPickDone = (region: MapRegion | undefined): void => {
-    const point = pickedPosition(region);
-    if (point) this.setState({ coordinate_address: point, showLocationPicker: false });
-  };
-
   private save = (): void => {
     const s = this.state;
     const name = s.name.trim();
@@ -229,35 +214,10 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
           />
           <AppButton title={t(StringKeys.Save)} margin={AppDimensions.px_5} onPress={this.save} />
         </View>
-        <PhotoViewerModal
-          visible={s.isImageViewVisible}
-          photos={s.imageListForShow}
-          index={s.viewerIndex}
-          onClose={() => this.setState({ isImageViewVisible: false })}
-        />
-        <MapPickerModal
-          visible={s.showLocationPicker}
-          coordinate={s.coordinate_address}
-          onDone={this.onPickDone}
-          onCancel={() => this.setState({ showLocationPicker: false })}
-        />
-        <PhotoSourceDialog
-          visibleImageDialog={s.showImagePop}
-          title={t(StringKeys.Select_Photo)}
-          onPressCamera={() => {
-            this.setState({ showImagePop: false });
-            void addCameraPhoto(s.imageListForShow, { square: false, atFront: false }).then((photos) => {
-              if (photos) this.setState({ imageListForShow: photos });
-            });
-          }}
-          onPressGallery={() => {
-            this.setState({ showImagePop: false });
-            void addLibraryPhotos(s.imageListForShow).then((photos) => {
-              if (photos) this.setState({ imageListForShow: photos });
-            });
-          }}
-          onOkClick={() => this.setState({ showImagePop: false })}
-          onCancelClick={() => this.setState({ showImagePop: false })}
+        <AddressOverlays
+          state={s}
+          set={(change) => this.setState(change as State)}
+          camera={{ square: false, atFront: false }}
         />
       </ScreenFrame>
     );

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
-import { renderScreen, serveReplies, settle, type FakeNavigation } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { lastOpened } from './scheduleTesting';
 import ConnectedAddressList from './AddressListDoctorScreen';
 
 const rows = {
@@ -14,11 +15,6 @@ const rows = {
   ],
 };
 
-function opened(navigation: FakeNavigation) {
-  const [, outer] = navigation.navigate.mock.calls.at(-1) ?? [];
-  return (outer as { params: { screen: string; params: Record<string, unknown> } } | undefined)?.params;
-}
-
 describe('address list', () => {
   test('a provider adds or edits where the address allows; a row without a photo shows initials', async () => {
     await storeItem(USER_DATA, { user_id: '102', groupid: 4 });
@@ -30,7 +26,7 @@ describe('address list', () => {
     expect(screen.getByText('CC')).toBeTruthy();
     expect(screen.queryByLabelText('Edit Velmaro City Hospital')).toBeNull();
     fireEvent.press(screen.getByLabelText('Edit City Clinic'));
-    expect(opened(navigation)).toMatchObject({
+    expect(lastOpened(navigation)).toMatchObject({
       screen: 'ana',
       params: {
         user_id: '102',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageViewer } from '../../components/ImageViewer';
+import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { Thumbnail } from '../../components/Thumbnail';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
@@ -157,6 +158,64 @@ export function pickedPosition(region: MapRegion | undefined): GeoPoint | undefi
     return undefined;
   }
   return { latitude: region.latitude, longitude: region.longitude };
+}
+
+/** What the editors' overlays read of their screen's state. */
+export interface OverlayState {
+  imageListForShow: HeldPhoto[];
+  viewerIndex: number;
+  isImageViewVisible: boolean;
+  showLocationPicker: boolean;
+  showImagePop: boolean;
+  coordinate_address: GeoPoint | null;
+}
+
+interface OverlaysProps {
+  state: OverlayState;
+  set: (change: Partial<OverlayState>) => void;
+  /** How a camera photo is taken and where it goes. */
+  camera: { square: boolean; atFront: boolean };
+}
+
+/** The photo viewer, the map picker and the photo-source dialog of an address editor. */
+export function AddressOverlays({ state: s, set, camera }: OverlaysProps) {
+  const close = () => set({ showImagePop: false });
+  const added = (photos: HeldPhoto[] | undefined) => {
+    if (photos) set({ imageListForShow: photos });
+  };
+  return (
+    <>
+      <PhotoViewerModal
+        visible={s.isImageViewVisible}
+        photos={s.imageListForShow}
+        index={s.viewerIndex}
+        onClose={() => set({ isImageViewVisible: false })}
+      />
+      <MapPickerModal
+        visible={s.showLocationPicker}
+        coordinate={s.coordinate_address}
+        onDone={(region) => {
+          const point = pickedPosition(region);
+          if (point) set({ coordinate_address: point, showLocationPicker: false });
+        }}
+        onCancel={() => set({ showLocationPicker: false })}
+      />
+      <PhotoSourceDialog
+        visibleImageDialog={s.showImagePop}
+        title={strings(StringKeys.Select_Photo)}
+        onPressCamera={() => {
+          close();
+          void addCameraPhoto(s.imageListForShow, camera).then(added);
+        }}
+        onPressGallery={() => {
+          close();
+          void addLibraryPhotos(s.imageListForShow).then(added);
+        }}
+        onOkClick={close}
+        onCancelClick={close}
+      />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { formFields, renderScreen, serveReplies, settle, type FakeNavigation } from '../kit/testing';
+import { formFields, renderScreen, serveReplies, settle } from '../kit/testing';
+import { lastOpened } from './scheduleTesting';
 import ConnectedDay from './DailyAppointmentLimitScreen';
 import { dayListing } from './dayRules';
 
@@ -43,11 +44,6 @@ const listing = (date: string, extra: Record<string, unknown> = {}) => ({
     ...extra,
   },
 });
-
-function opened(navigation: FakeNavigation) {
-  const [, outer] = navigation.navigate.mock.calls.at(-1) ?? [];
-  return (outer as { params: { screen: string; params: Record<string, unknown> } } | undefined)?.params;
-}
 
 beforeEach(() => {
   AppGlobal.userData = doctor;
@@ -116,7 +112,7 @@ describe('timings of a date', () => {
     const { navigation } = renderScreen(ConnectedDay, { params: { user_id: '102', userData: doctor } });
     await settle();
     fireEvent.press(screen.getByTestId('shift-edit'));
-    expect(opened(navigation)).toMatchObject({
+    expect(lastOpened(navigation)).toMatchObject({
       screen: 'ast',
       params: {
         date: '2026-03-29',

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderScreen, serveReplies, settle, type FakeNavigation } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { lastOpened } from './scheduleTesting';
 import ConnectedFees from './FeesListScreen';
 import { ScheduleImages } from './ScheduleImages';
 
@@ -23,11 +24,6 @@ const sunday = {
 };
 const empty = { status: 1, message: '', data: { shift_time: {}, shifts: {} } };
 
-function opened(navigation: FakeNavigation) {
-  const [, outer] = navigation.navigate.mock.calls.at(-1) ?? [];
-  return (outer as { params: { screen: string; params: Record<string, unknown> } } | undefined)?.params;
-}
-
 const rightIcon = () => screen.queryByTestId('header-right')?.findByType(Image).props.source;
 
 test('fees by weekday and part: Monday first, blocks of the chosen part, the editor with what is shown', async () => {
@@ -45,7 +41,7 @@ test('fees by weekday and part: Monday first, blocks of the chosen part, the edi
   expect(screen.queryByText('Consultation')).toBeNull();
   expect(screen.getByText('₹500')).toBeTruthy();
   fireEvent.press(screen.getByTestId('header-right'));
-  expect(opened(navigation)).toEqual({
+  expect(lastOpened(navigation)).toEqual({
     screen: 'af',
     params: {
       user_id: '102',

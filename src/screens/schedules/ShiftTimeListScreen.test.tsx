@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { refresh } from '../../api/refresh';
-import { renderScreen, serveReplies, settle, type FakeNavigation } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { lastOpened } from './scheduleTesting';
 import ConnectedShiftList from './ShiftTimeListScreen';
 
 const doctor = { user_id: '102', groupid: 4, name: 'Dr. Asha Rao' };
@@ -28,10 +29,6 @@ const list = {
 };
 
 /** The route and record an in-app open went to. */
-function opened(navigation: FakeNavigation) {
-  const [, outer] = navigation.navigate.mock.calls.at(-1) ?? [];
-  return (outer as { params: { screen: string; params: unknown } } | undefined)?.params;
-}
 
 afterEach(() => {
   AppGlobal.userData = null;
@@ -49,7 +46,7 @@ describe('shift list', () => {
     expect(screen.getByLabelText('Edit Velmaro City Hospital')).toBeTruthy();
     expect(screen.queryByLabelText('Delete Velmaro City Hospital')).toBeNull();
     fireEvent.press(screen.getByTestId('header-right'));
-    expect(opened(navigation)).toEqual({
+    expect(lastOpened(navigation)).toEqual({
       screen: 'AddEditShiftTimeWithAddress',
       params: { user_id: '102', type: 'refreshTimeShiftList', refresh_screen_name: 'stl' },
     });
