@@ -141,6 +141,19 @@ describe('working addresses with weekly shifts', () => {
       assert.equal(added.lat, 24.6005);
       assert.equal(added.images_list.length, 1);
       assert.deepEqual(added.shifts[0]?.shifts_key, ['Monday']);
+
+      // The saved shift is the desk's Monday shift and one the patients can book.
+      const monday = new Date();
+      monday.setDate(monday.getDate() + ((8 - monday.getDay()) % 7 || 7));
+      const date = `${monday.getFullYear()}-${String(monday.getMonth() + 1).padStart(2, '0')}-${String(monday.getDate()).padStart(2, '0')}`;
+      const desk = await fetch(`${service.url}${API}get-booking-shifts?current_login_id=102&date=${date}`);
+      const deskShifts = (
+        (await desk.json()) as { data: { shifts: { address_name: string; patient_limit: string }[] } }
+      ).data.shifts;
+      assert.ok(deskShifts.some((d) => d.address_name === 'Lake View Clinic' && d.patient_limit === '16'));
+      const patients = await fetch(`${service.url}${API}get-patient-shifts?doctor_id=102&user_id=101`);
+      const offered = ((await patients.json()) as { data: { address_name: string }[] }).data;
+      assert.ok(offered.some((d) => d.address_name === 'Lake View Clinic'));
     } finally {
       await service.close();
     }
