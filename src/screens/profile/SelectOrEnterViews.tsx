@@ -150,3 +150,10 @@ const styles = StyleSheet.create({
   close: { width: 16, height: 16 },
   line: { height: 1, backgroundColor: AppColors.grey_dark },
 });
+
+/** The page of a catalogue editor: fields and lists in the body, the save button below. */
+export const catalogueStyles = StyleSheet.create({
+  body: { flex: 1, padding: AppDimensions.px_10 },
+  chosen: { flex: 1, marginTop: AppDimensions.px_10 },
+  footer: { padding: AppDimensions.px_10 },
+});

@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { ProfileParams } from '../../foundation/routeParams/profile';
-import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
 
 export const profileRoutes: RouteEntry<keyof ProfileParams>[] = [
   { name: C.SCREEN_PROFIL_EDOCTOR, load: () => require('./ProfileScreen').default, options: NO_HEADER },
@@ -25,14 +25,50 @@ export const profileRoutes: RouteEntry<keyof ProfileParams>[] = [
     load: () => require('./EditAttenderProfileScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_EDUCATION_LIST),
-  placeholder(C.SCREEN_ADD_NEW_EDUCATION),
-  placeholder(C.SCREEN_EXEPERIENCE_LIST),
-  placeholder(C.SCREEN_ADD_NEW_EXEPERIENCE),
-  placeholder(C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT),
-  placeholder(C.SCREEN_ADD_EDIT_INSURERS),
-  placeholder(C.SCREEN_SHOW_SPECIALITY_TREATMENT),
-  placeholder(C.SCREEN_ADD_EDIT_FACILITY),
-  placeholder(C.SCREEN_ADD_EDIT_MY_ABOUT),
-  placeholder(C.SCREEN_SERVICES),
+  {
+    name: C.SCREEN_EDUCATION_LIST,
+    load: () => require('./EducationListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_NEW_EDUCATION,
+    load: () => require('./AddNewEducationScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_EXEPERIENCE_LIST,
+    load: () => require('./ExperienceListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_NEW_EXEPERIENCE,
+    load: () => require('./AddNewExperienceScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT,
+    load: () => require('./AddEditSpecialityTreatmentScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_EDIT_INSURERS,
+    load: () => require('./AddEditInsurersScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_SHOW_SPECIALITY_TREATMENT,
+    load: () => require('./ShowSpecialityTreatmentScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_EDIT_FACILITY,
+    load: () => require('./AddEditFacilityScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_EDIT_MY_ABOUT,
+    load: () => require('./AddEditMyAboutScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  { name: C.SCREEN_SERVICES, load: () => require('./ServicesScreen').default, options: SCREEN_OPTIONS },
 ];

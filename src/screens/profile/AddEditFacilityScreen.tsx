@@ -1,0 +1,120 @@
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { AppButton } from '../../components/AppButton';
+import { TextLabel } from '../../components/TextLabel';
+import { AppColors } from '../../foundation/AppColors';
+import * as C from '../../foundation/AppConstants';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { AppFonts } from '../../foundation/AppFonts';
+import type { ApiResponse, OptionItem } from '../../foundation/types';
+import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
+import { ProfileImages } from './ProfileImages';
+import { profileOf } from './profileRecord';
+import { showAfterLeaving } from './showAfter';
+import { checkedLabels, isChecked, markValues, optionsOf, textsOf, toggleOption } from './selectOrEnter';
+
+interface State extends KitState {
+  user_id: string;
+  list: OptionItem[];
+}
+
+export class AddEditFacilityScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_FACILITY, State> {
+  readonly tag = C.SCREEN_ADD_EDIT_FACILITY;
+
+  state: State = {
+    showProgress: false,
+    user_id: this.params.user_id !== undefined ? String(this.params.user_id) : '',
+    list: markValues(
+      optionsOf(this.params.response?.services),
+      textsOf(profileOf(this.params.response)?.services),
+    ),
+  };
+
+  onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type !== ApiNames.API_ADD_UPDATE_SERVICES) return;
+    showAfterLeaving(reply.message);
+    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.goBack();
+  }
+
+  facilityPress = (index: number) => this.setState((s) => ({ list: toggleOption(s.list, index) }));
+
+  addUpdateFacility = () => {
+    this.api.reqAddUpdateFacilitiesData(
+      { user_id: this.state.user_id, services: checkedLabels(this.state.list) },
+      this.tag,
+      true,
+    );
+  };
+
+  render() {
+    const s = this.state;
+    return (
+      <ScreenFrame
+        testID="facility-screen"
+        title={this.strings('Facility')}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={s.showProgress}
+      >
+        <FlatList
+          style={styles.list}
+          data={s.list}
+          keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isChecked(item) }}
+              style={styles.row}
+              onPress={() => this.facilityPress(index)}
+            >
+              <View style={styles.text}>
+                <TextLabel
+                  title={item.label}
+                  fontFamily={AppFonts.font_medium}
+                  fontSize={AppDimensions.txt_size_medium}
+                  color={AppColors.txt_color}
+                />
+              </View>
+              <Image
+                source={isChecked(item) ? ProfileImages.checkbox : ProfileImages.unCheckbox}
+                style={styles.box}
+              />
+            </Pressable>
+          )}
+        />
+        <View style={styles.footer}>
+          <AppButton
+            testID="facility-save"
+            title={this.strings('Save')}
+            backgroundColor={AppColors.blue_sky}
+            onPress={this.addUpdateFacility}
+          />
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+export default connectKit(AddEditFacilityScreen);
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: AppDimensions.px_10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+  },
+  text: { flex: 1 },
+  box: { width: 22, height: 22 },
+  footer: { padding: AppDimensions.px_10 },
+});

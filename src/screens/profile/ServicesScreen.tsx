@@ -1,0 +1,199 @@
+import React from 'react';
+import { Keyboard, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { AppButton } from '../../components/AppButton';
+import { TextInputRow } from '../../components/TextInputRow';
+import { AppColors } from '../../foundation/AppColors';
+import * as C from '../../foundation/AppConstants';
+import type { ApiResponse, OptionItem } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
+import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
+import { DeferredBlur } from './deferredBlur';
+import { KeyboardRoom } from './keyboardRoom';
+import { textField } from './profileRecord';
+import {
+  addEntries,
+  chooseByValues,
+  findOptions,
+  optionsOf,
+  removeEntry,
+  sendList,
+  textsOf,
+  toggleOption,
+  type ChosenEntry,
+} from './selectOrEnter';
+import { ChosenList, OptionsDropDown, catalogueStyles as styles } from './SelectOrEnterViews';
+
+// Fixed English texts in every language.
+const SERVICES_PLACEHOLDER = 'Enter services name';
+const NONE_CHOSEN = 'Please select at least one speciality & treatment.';
+
+interface State extends KitState {
+  user_id: string;
+  options: OptionItem[];
+  chosen: ChosenEntry[];
+  typed: string;
+  isOpen: boolean;
+  showChosen: boolean;
+}
+
+export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
+  readonly tag = C.SCREEN_SERVICES;
+
+  private readonly blur = new DeferredBlur();
+  private readonly profile = (this.params.userData ?? {}) as Record<string, unknown>;
+
+  state: State = {
+    showProgress: false,
+    user_id: textField(this.profile, 'user_id'),
+    options: [],
+    chosen: [],
+    typed: '',
+    isOpen: false,
+    showChosen: false,
+  };
+
+  onMount(): void {
+    this.getTreatmentList();
+  }
+
+  onUnmount(): void {
+    this.blur.cancel();
+  }
+
+  onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+
+  getTreatmentList(): void {
+    this.api.reqGetMetaData({ type: 'services', user_id: this.state.user_id }, this.tag);
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type === ApiNames.API_GET_META_DATA) {
+      const data = reply.data as { list?: unknown } | null | undefined;
+      const rebuilt = chooseByValues(textsOf(this.profile.services), optionsOf(data?.list), false);
+      this.setState({ options: rebuilt.options, chosen: rebuilt.chosen, showChosen: true });
+      return;
+    }
+    if (type === ApiNames.API_ADD_UPDATE_SERVICES) {
+      this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+      this.goBack();
+    }
+  }
+
+  onFocus = () => {
+    this.blur.cancel();
+    this.setState({ typed: ' ', isOpen: true });
+  };
+
+  onBlur = () => this.blur.schedule(() => this.setState({ typed: '', isOpen: false }));
+
+  onChangeText = (typed: string) => this.setState({ typed, isOpen: true });
+
+  findTreatment(): { option: OptionItem; index: number; label: string }[] {
+    const rows = this.state.options.map((option, index) => ({ option, index, label: option.label }));
+    return findOptions(rows, this.state.typed, 'none');
+  }
+
+  pick = (index: number) => {
+    this.blur.cancel();
+    this.setState((s) => ({ options: toggleOption(s.options, index) }));
+  };
+
+  /** The drop-down's Save: every checked option joins; the typed text is dropped. */
+  setItemList = () => {
+    this.setState((s) => ({ chosen: addEntries(s.chosen, s.options, ''), typed: '', isOpen: false }));
+    Keyboard.dismiss();
+  };
+
+  /** The done key: the checked options, then the typed entry. */
+  addTextIntoArray = () => {
+    this.setState((s) => ({ chosen: addEntries(s.chosen, s.options, s.typed), typed: '', isOpen: false }));
+    Keyboard.dismiss();
+  };
+
+  deleteItemSelectAttach = (index: number) => {
+    this.setState((s) => {
+      const next = removeEntry(s.chosen, index, s.options);
+      return { chosen: next.chosen, options: next.options };
+    });
+  };
+
+  sentTreatmentListToServer = () => {
+    const s = this.state;
+    if (s.chosen.length === 0) {
+      AppAlert.alert('', NONE_CHOSEN);
+      return;
+    }
+    this.api.reqAddUpdateFacilitiesData(
+      { user_id: s.user_id, services: sendList(s.chosen, s.options) },
+      this.tag,
+      true,
+    );
+  };
+
+  render() {
+    const s = this.state;
+    const rows = s.isOpen ? this.findTreatment() : [];
+    return (
+      <ScreenFrame
+        testID="services-screen"
+        title={this.strings('Services')}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={s.showProgress}
+      >
+        <View style={styles.body}>
+          <TextInputRow
+            testID="services-field"
+            value={s.typed}
+            placeholder={SERVICES_PLACEHOLDER}
+            placeholderTextColor={AppColors.placeholderTextColor}
+            returnKeyType="done"
+            onFocus={this.onFocus}
+            onBlur={this.onBlur}
+            onChangeText={this.onChangeText}
+            onSubmitEditing={this.addTextIntoArray}
+          />
+          <View style={styles.chosen}>
+            {s.showChosen ? (
+              <ChosenList
+                testID="chosen-services"
+                entries={s.chosen}
+                onRemove={this.deleteItemSelectAttach}
+              />
+            ) : null}
+          </View>
+          {s.isOpen ? (
+            <OptionsDropDown
+              testID="services-options"
+              top={50}
+              maxHeight={KeyboardRoom.windowHeight() - 180}
+              options={rows.map((row) => row.option)}
+              trimLabels={false}
+              onPick={(_option, shownIndex) => {
+                const row = rows[shownIndex];
+                if (row) this.pick(row.index);
+              }}
+              onSave={this.setItemList}
+              onCancel={() => this.setState({ isOpen: false })}
+            />
+          ) : null}
+        </View>
+        <View style={styles.footer}>
+          <AppButton
+            testID="services-save"
+            title={this.strings('Save')}
+            backgroundColor={AppColors.velmora_blue}
+            onPress={this.sentTreatmentListToServer}
+          />
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+export default connectKit(ServicesScreen);
