@@ -315,3 +315,70 @@ describe('specialities, treatments, services, insurers and about us', () => {
     );
   });
 });
+
+describe('what patients see of the saved details', () => {
+  it("shows a doctor's saved entries, treatments, services and insurers on the doctor detail", async () => {
+    await client.post('upsert-education', {
+      ...asDoctor,
+      id: '',
+      education: 'DM',
+      collage_name: 'PGI',
+      start: '2012-01-01',
+      end: 'Till Now',
+    });
+    await client.post('upsert-experience', {
+      ...asDoctor,
+      id: '',
+      hospital_name: 'Care & Cure',
+      start: '2017-01-01',
+      end: '2019-01-01',
+    });
+    await client.post('upsert-speciality-treatment', {
+      ...asDoctor,
+      speciality: 'Cardiology',
+      treatment: '[{"value":"Angioplasty","label":"Angioplasty"}]',
+    });
+    await client.post('add-update-services', {
+      ...asDoctor,
+      services: '[{"value":"Home Visit","label":"Home Visit"}]',
+    });
+    await client.post('upsert-insurer', {
+      ...asDoctor,
+      insurers: '[{"value":"Care Insurance","label":"Care Insurance"}]',
+    });
+    const detail = await client.get(`doctor-detail?user_id=${SEED_IDS.patient}&doctor_id=${DOCTOR}`);
+    expect(detail.data).toMatchObject({
+      treatment: ['Angioplasty'],
+      services: ['Home Visit'],
+      insurers: ['Care Insurance'],
+    });
+    expect(detail.data.education_list).toEqual(
+      expect.arrayContaining([expect.objectContaining({ education: 'DM', is_till_now: 1 })]),
+    );
+    expect(detail.data.experience_list).toEqual(
+      expect.arrayContaining([expect.objectContaining({ hospital_name: 'Care & Cure' })]),
+    );
+  });
+
+  it("shows a hospital's about block on its detail page", async () => {
+    const me = { user_id: SEED_IDS.hospital, current_login_id: SEED_IDS.hospital };
+    await client.post('add-update-aboutus', {
+      ...me,
+      description: 'Open all day',
+      vision: 'V',
+      mission: 'M',
+      timing: '24x7',
+    });
+    const page = await client.post('hospital-doctors-list', {
+      user_id: SEED_IDS.hospital,
+      list_type: 'Confirm',
+      offset: '0',
+    });
+    expect(page.profile.aboutus).toEqual({
+      description: 'Open all day',
+      vision: 'V',
+      mission: 'M',
+      timing: '24x7',
+    });
+  });
+});

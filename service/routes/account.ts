@@ -27,6 +27,7 @@ import {
   type StoredUser,
 } from '../seed';
 import { checkCode } from './auth';
+import { aboutUsOf } from '../world/queries';
 import { ownUser, uploadedPhoto } from './owner';
 import { profileAddresses, upcomingAppointments } from './profileParts';
 import type { HandlerTable, RequestContext } from './context';
@@ -55,7 +56,7 @@ function getProfile(ctx: RequestContext) {
   const profile = {
     ...publicUser(u),
     // An empty text stands for a hospital that has written no about block yet.
-    aboutus: u.aboutus ? { ...u.aboutus } : '',
+    aboutus: (u.groupid === HOSPITAL ? aboutUsOf(u) : undefined) ?? '',
     address: profileAddresses(world, u, ctx.origin),
     height_feet: 0,
     height_inch: 0,

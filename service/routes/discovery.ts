@@ -4,7 +4,7 @@ import { InputError, ok } from '../envelope';
 import { isValidDate, mobileOf, required, text, type Fields } from '../fields';
 import { fileUrl, keepUpload } from '../world/files';
 import { confirmedDoctorsOf, doctorRow, hospitalRow, pageOf } from '../world/listings';
-import { findDoctor, findUserIn, newId } from '../world/queries';
+import { aboutUsOf, findDoctor, findUserIn, newId } from '../world/queries';
 import {
   actingHospital,
   byName,
@@ -149,7 +149,7 @@ function hospitalProfile(world: World, hospital: StoredUser, origin: string) {
     ...hospitalRow(world, hospital, origin),
     treatment: hospital.treatment,
     services: hospital.services,
-    aboutus: hospital.description !== '' ? { description: `<p>${hospital.description}</p>` } : {},
+    aboutus: aboutUsOf(hospital) ?? {},
   };
 }
 

@@ -5,6 +5,7 @@ import { InputError } from '../envelope';
 import { addDays, epochSeconds, isDate, minutesOf, timeOfMinutes, weekdayOf } from './dates';
 import {
   DOCTOR,
+  type AboutUsRecord,
   HOSPITAL,
   PARTS_OF_DAY,
   type Appointment,
@@ -39,6 +40,16 @@ export function findHospital(world: World, hospitalId: string): StoredUser | und
 /** Doctors that patients may find and book: approved and live. */
 export function listedDoctors(world: World): StoredUser[] {
   return world.users.filter((u) => u.groupid === DOCTOR && u.user_verified === 'live_approved');
+}
+
+/**
+ * A hospital's about block: the one it wrote, else its description as the about text; none when it has
+ * neither.
+ */
+export function aboutUsOf(user: StoredUser): AboutUsRecord | undefined {
+  if (user.aboutus) return { ...user.aboutus };
+  if (user.description === '') return undefined;
+  return { description: `<p>${user.description}</p>`, vision: '', mission: '', timing: '' };
 }
 
 export function findAddress(world: World, addressId: string): WorkAddress | undefined {
