@@ -80,6 +80,16 @@ async function pickPhoto(page: Page, editorTestId: string, png: Buffer): Promise
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
 }
 
+/** A road that changes seeded data runs against a service of its own. */
+async function withOwnService(name: string, steps: Parameters<typeof withApp>[1]): Promise<void> {
+  const service = await startIsolatedService();
+  try {
+    await withApp(name, steps, { origin: service.url });
+  } finally {
+    await service.close();
+  }
+}
+
 async function profileOf(origin: string, userId: string, login = userId) {
   const reply = await fetch(
     `${origin}/kv_quor/api-velmora/get-profile?user_id=${userId}&current_login_id=${login}`,
@@ -132,167 +142,328 @@ describe('each login kind opens its profile', () => {
 });
 
 test('a doctor edits the profile: checks, photo, e-mail by code, save; the hub and menu show it, also after a reload', async () => {
-  const service = await startIsolatedService();
-  try {
-    await withApp(
-      'doctor edits profile',
-      async ({ page, origin }) => {
-        await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
-        await shown(page, 'profile-screen').getByText('Edit Profile', { exact: true }).click();
-        const editor = shown(page, 'edit-doctor-profile');
-        await editor.getByText('Profile Update', { exact: true }).waitFor({ state: 'visible' });
-        const name = editor.getByTestId('editor-name');
-        await waitForFieldValue(page, 'Dr. Asha Rao');
+  await withOwnService('doctor edits profile', async ({ page, origin }) => {
+    await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
+    await shown(page, 'profile-screen').getByText('Edit Profile', { exact: true }).click();
+    const editor = shown(page, 'edit-doctor-profile');
+    await editor.getByText('Profile Update', { exact: true }).waitFor({ state: 'visible' });
+    const name = editor.getByTestId('editor-name');
+    await waitForFieldValue(page, 'Dr. Asha Rao');
 
-        await name.fill('Dr');
-        await editor.getByText('Profile Update', { exact: true }).click();
-        await waitForText(page, 'Full name must be at least 3 character');
-        await tapText(page, /^ok$/i);
+    await name.fill('Dr');
+    await editor.getByText('Profile Update', { exact: true }).click();
+    await waitForText(page, 'Full name must be at least 3 character');
+    await tapText(page, /^ok$/i);
 
-        await editor.getByTestId('editor-experience').fill('1.5');
-        await editor.getByText('Profile Update', { exact: true }).click();
-        await waitForText(page, 'Experience must be an integer.');
-        await tapText(page, /^ok$/i);
+    await editor.getByTestId('editor-experience').fill('1.5');
+    await editor.getByText('Profile Update', { exact: true }).click();
+    await waitForText(page, 'Experience must be an integer.');
+    await tapText(page, /^ok$/i);
 
-        await editor.getByTestId('editor-email').click();
-        const entry = shown(page, 'editEmail-screen');
-        await entry.waitFor({ state: 'visible' });
-        await entry.getByPlaceholder('Email Address').fill('asha.new@example.com');
-        await entry.getByText('NEXT', { exact: true }).click();
-        await shown(page, 'otpVerificationEmail-code').pressSequentially(OTP, { delay: 50 });
-        await editor.waitFor({ state: 'visible', timeout: 15_000 });
-        await waitForFieldValue(page, 'asha.new@example.com');
+    await editor.getByTestId('editor-email').click();
+    const entry = shown(page, 'editEmail-screen');
+    await entry.waitFor({ state: 'visible' });
+    await entry.getByPlaceholder('Email Address').fill('asha.new@example.com');
+    await entry.getByText('NEXT', { exact: true }).click();
+    await shown(page, 'otpVerificationEmail-code').pressSequentially(OTP, { delay: 50 });
+    await editor.waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForFieldValue(page, 'asha.new@example.com');
 
-        // The verified change reloads the profile, so the other fields are typed afterwards.
-        await name.fill('Dr. Asha Rao Sharma');
-        await editor.getByTestId('editor-experience').fill('13');
-        await pickPhoto(page, 'edit-doctor-profile', makePng(64, [200, 30, 60], [20, 20, 200]));
-        await editor.getByTestId('avatar-image').waitFor({ state: 'visible' });
-        await editor.getByText('Profile Update', { exact: true }).click();
+    // The verified change reloads the profile, so the other fields are typed afterwards.
+    await name.fill('Dr. Asha Rao Sharma');
+    await editor.getByTestId('editor-experience').fill('13');
+    await pickPhoto(page, 'edit-doctor-profile', makePng(64, [200, 30, 60], [20, 20, 200]));
+    await editor.getByTestId('avatar-image').waitFor({ state: 'visible' });
+    await editor.getByText('Profile Update', { exact: true }).click();
 
-        await hubShows(page, 'Dr. Asha Rao Sharma');
-        await hubShows(page, '13+ years');
-        const saved = await profileOf(origin, '102');
-        assert.equal(saved.email, 'asha.new@example.com');
-        assert.match(String(saved.profile_image), /\/uploads\/\d+$/);
-        const hubPicture = shown(page, 'profile-screen').getByTestId('avatar-image');
-        await hubPicture.waitFor({ state: 'visible' });
+    await hubShows(page, 'Dr. Asha Rao Sharma');
+    await hubShows(page, '13+ years');
+    const saved = await profileOf(origin, '102');
+    assert.equal(saved.email, 'asha.new@example.com');
+    assert.match(String(saved.profile_image), /\/uploads\/\d+$/);
+    const hubPicture = shown(page, 'profile-screen').getByTestId('avatar-image');
+    await hubPicture.waitFor({ state: 'visible' });
 
-        // A live doctor's hub goes back home, with a fresh history.
-        await shown(page, 'profile-screen').getByTestId('header-left').click();
-        await openMenuFrom(page, HOME.doctor);
-        const header = page.getByTestId('drawer-header');
-        await header.getByText('Dr. Asha Rao Sharma', { exact: true }).waitFor({ state: 'visible' });
-        await header.getByTestId('avatar-image').waitFor({ state: 'visible' });
+    // A live doctor's hub goes back home, with a fresh history.
+    await shown(page, 'profile-screen').getByTestId('header-left').click();
+    await openMenuFrom(page, HOME.doctor);
+    const header = page.getByTestId('drawer-header');
+    await header.getByText('Dr. Asha Rao Sharma', { exact: true }).waitFor({ state: 'visible' });
+    await header.getByTestId('avatar-image').waitFor({ state: 'visible' });
 
-        await page.reload();
-        await openMenuFrom(page, HOME.doctor);
-        await page
-          .getByTestId('drawer-header')
-          .getByText('Dr. Asha Rao Sharma', { exact: true })
-          .waitFor({ state: 'visible' });
-        await page.getByTestId('drawer-header').click();
-        await hubShows(page, 'Dr. Asha Rao Sharma');
-      },
-      { origin: service.url },
-    );
-  } finally {
-    await service.close();
-  }
+    await page.reload();
+    await openMenuFrom(page, HOME.doctor);
+    await page
+      .getByTestId('drawer-header')
+      .getByText('Dr. Asha Rao Sharma', { exact: true })
+      .waitFor({ state: 'visible' });
+    await page.getByTestId('drawer-header').click();
+    await hubShows(page, 'Dr. Asha Rao Sharma');
+  });
 });
 
 test('the pending doctor lands on the hub, saves with "Request For Live" and waits there as requested', async () => {
-  const service = await startIsolatedService();
-  try {
-    await withApp(
-      'pending doctor',
-      async ({ page, origin }) => {
-        await signIn(page, 'doctor', '966666666');
-        const editor = shown(page, 'edit-doctor-profile');
-        await editor
-          .getByText('Request For Live', { exact: true })
-          .waitFor({ state: 'visible', timeout: 20_000 });
-        await editor.getByText('Request For Live', { exact: true }).click();
-        await waitForText(page, 'Please enter degree');
-        await tapText(page, /^ok$/i);
+  await withOwnService('pending doctor', async ({ page, origin }) => {
+    await signIn(page, 'doctor', '966666666');
+    const editor = shown(page, 'edit-doctor-profile');
+    await editor
+      .getByText('Request For Live', { exact: true })
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await editor.getByText('Request For Live', { exact: true }).click();
+    await waitForText(page, 'Please enter degree');
+    await tapText(page, /^ok$/i);
 
-        await editor.getByTestId('editor-degree').click();
-        const chooser = shown(page, 'degree-picker');
-        await chooser.getByPlaceholder('Enter Degree name').fill('MBBS');
-        await chooser.getByText('MBBS', { exact: true }).first().click();
-        await chooser.getByTestId('degree-picker-save').click();
-        await editor.getByText('MBBS', { exact: true }).waitFor({ state: 'visible' });
-        await editor.getByText('Request For Live', { exact: true }).click();
+    await editor.getByTestId('editor-degree').click();
+    const chooser = shown(page, 'degree-picker');
+    await chooser.getByPlaceholder('Enter Degree name').fill('MBBS');
+    await chooser.getByText('MBBS', { exact: true }).first().click();
+    await chooser.getByTestId('degree-picker-save').click();
+    await editor.getByText('MBBS', { exact: true }).waitFor({ state: 'visible' });
+    await editor.getByText('Request For Live', { exact: true }).click();
 
-        const hub = shown(page, 'profile-screen');
-        await hub.getByText('Dr. Nikhil Rao', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-        assert.equal((await profileOf(origin, '107')).user_verified, 'requested');
-        // Waiting accounts get the menu, not a way back.
-        await hub.getByTestId('header-left').click();
-        await waitInView(page, 'drawer-header');
-        assert.equal(await page.getByTestId('edit-doctor-profile').count(), 0, 'the editor is still open');
-        assert.equal(await page.getByTestId('profile-screen').count(), 1, 'hubs stacked');
-      },
-      { origin: service.url },
-    );
-  } finally {
-    await service.close();
-  }
+    const hub = shown(page, 'profile-screen');
+    await hub.getByText('Dr. Nikhil Rao', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await profileOf(origin, '107')).user_verified, 'requested');
+    // Waiting accounts get the menu, not a way back.
+    await hub.getByTestId('header-left').click();
+    await waitInView(page, 'drawer-header');
+    assert.equal(await page.getByTestId('edit-doctor-profile').count(), 0, 'the editor is still open');
+    assert.equal(await page.getByTestId('profile-screen').count(), 1, 'hubs stacked');
+  });
 });
 
 test('an attender edits its own profile from the menu and the menu shows the new name', async () => {
-  const service = await startIsolatedService();
-  try {
-    await withApp(
-      'attender edits profile',
-      async ({ page }) => {
-        await signIn(page, 'attender', SEEDED.doctorAttender);
-        await openMenuFrom(page, HOME.doctor);
-        await page.getByTestId('drawer-header').click();
-        const editor = shown(page, 'edit-attender-profile');
-        await editor.waitFor({ state: 'visible' });
-        await waitForFieldValue(page, 'Kiran Mehta');
-        await editor.getByTestId('editor-name').fill('');
-        await editor.getByText('Save', { exact: true }).click();
-        await waitForText(page, 'Please enter full name');
-        await tapText(page, /^ok$/i);
-        await editor.getByTestId('editor-name').fill('Kiran Mehta Rao');
-        await editor.getByText('Save', { exact: true }).click();
-        await editor.waitFor({ state: 'detached', timeout: 15_000 });
-        await openMenuFrom(page, HOME.doctor);
-        await page
-          .getByTestId('drawer-header')
-          .getByText('Kiran Mehta Rao', { exact: true })
-          .waitFor({ state: 'visible' });
-      },
-      { origin: service.url },
-    );
-  } finally {
-    await service.close();
-  }
+  await withOwnService('attender edits profile', async ({ page }) => {
+    await signIn(page, 'attender', SEEDED.doctorAttender);
+    await openMenuFrom(page, HOME.doctor);
+    await page.getByTestId('drawer-header').click();
+    const editor = shown(page, 'edit-attender-profile');
+    await editor.waitFor({ state: 'visible' });
+    await waitForFieldValue(page, 'Kiran Mehta');
+    await editor.getByTestId('editor-name').fill('');
+    await editor.getByText('Save', { exact: true }).click();
+    await waitForText(page, 'Please enter full name');
+    await tapText(page, /^ok$/i);
+    await editor.getByTestId('editor-name').fill('Kiran Mehta Rao');
+    await editor.getByText('Save', { exact: true }).click();
+    await editor.waitFor({ state: 'detached', timeout: 15_000 });
+    await openMenuFrom(page, HOME.doctor);
+    await page
+      .getByTestId('drawer-header')
+      .getByText('Kiran Mehta Rao', { exact: true })
+      .waitFor({ state: 'visible' });
+  });
 });
 
 test('a hospital saves its establishment year and sees the message over the hub', async () => {
-  const service = await startIsolatedService();
-  try {
-    await withApp(
-      'hospital edits profile',
-      async ({ page, origin }) => {
-        await openHub(page, 'hospital', SEEDED.hospital, 'hospital');
-        await shown(page, 'profile-screen').getByText('Edit Profile', { exact: true }).click();
-        const editor = shown(page, 'edit-hospital-profile');
-        await editor.getByText('1998', { exact: true }).waitFor({ state: 'visible' });
-        await editor.getByText('1998', { exact: true }).click();
-        await tapText(page, '2001');
-        await editor.getByText('Profile Update', { exact: true }).click();
-        await waitForText(page, 'Profile updated successfully');
-        assert.equal(await page.getByTestId('edit-hospital-profile').count(), 0);
-        await tapText(page, /^ok$/i);
-        assert.equal((await profileOf(origin, '103')).dob, '2001-01-01');
-      },
-      { origin: service.url },
+  await withOwnService('hospital edits profile', async ({ page, origin }) => {
+    await openHub(page, 'hospital', SEEDED.hospital, 'hospital');
+    await shown(page, 'profile-screen').getByText('Edit Profile', { exact: true }).click();
+    const editor = shown(page, 'edit-hospital-profile');
+    await editor.getByText('1998', { exact: true }).waitFor({ state: 'visible' });
+    await editor.getByText('1998', { exact: true }).click();
+    await tapText(page, '2001');
+    await editor.getByText('Profile Update', { exact: true }).click();
+    await waitForText(page, 'Profile updated successfully');
+    assert.equal(await page.getByTestId('edit-hospital-profile').count(), 0);
+    await tapText(page, /^ok$/i);
+    assert.equal((await profileOf(origin, '103')).dob, '2001-01-01');
+  });
+});
+
+async function doctorDetail(origin: string) {
+  const reply = await fetch(`${origin}/kv_quor/api-velmora/doctor-detail?user_id=101&doctor_id=102`);
+  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Picks an entry of a drop-down field shown with its label or value. */
+async function choose(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByText(field, { exact: true }).locator('visible=true').first().click();
+  await tapText(page, entry);
+}
+
+test('a doctor adds, edits and deletes education and experience; patients see them on the detail', async () => {
+  await withOwnService('doctor education and experience', async ({ page, origin }) => {
+    await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
+    await shown(page, 'profile-screen').getByText('Education', { exact: true }).click();
+    const list = shown(page, 'entry-list');
+    await list.getByText('MBBS, (2000 - 2005)', { exact: true }).waitFor({ state: 'visible' });
+    await list.getByTestId('header-right').click();
+
+    const editor = shown(page, 'add-new-education');
+    await editor.getByPlaceholder('College Name').fill('PGI "Chandigarh" & Co');
+    const degree = editor.getByPlaceholder('Degree');
+    await degree.click();
+    await degree.fill('m');
+    await shown(page, 'degree-suggestions').getByText('MD', { exact: true }).click();
+    await waitForFieldValue(page, 'MD');
+    await choose(page, 'Start Year', '2012');
+    await choose(page, 'End Year', '2011');
+    await editor.getByText('Save', { exact: true }).click();
+    await waitForText(page, 'End date always greater than start date');
+    await tapText(page, /^ok$/i);
+    await choose(page, '2011', 'Till Now');
+    await editor.getByText('Save', { exact: true }).click();
+    await list.getByText('MD, (2012 - Till Now)', { exact: true }).waitFor({ state: 'visible' });
+    await list.getByText('PGI "Chandigarh" & Co', { exact: true }).waitFor({ state: 'visible' });
+
+    await list.getByTestId('education-edit-2').click();
+    await shown(page, 'add-new-education')
+      .getByText('Edit Education', { exact: true })
+      .waitFor({ state: 'visible' });
+    await choose(page, 'Till Now', '2015');
+    await shown(page, 'add-new-education').getByText('Save', { exact: true }).click();
+    await list.getByText('MD, (2012 - 2015)', { exact: true }).waitFor({ state: 'visible' });
+    let detail = await doctorDetail(origin);
+    assert.ok(
+      (detail.education_list as { collage_name: string }[]).some(
+        (e) => e.collage_name === 'PGI "Chandigarh" & Co',
+      ),
     );
-  } finally {
-    await service.close();
-  }
+
+    await list.getByTestId('education-delete-2').click();
+    await tapText(page, /^yes$/i);
+    await list.getByText('MD, (2012 - 2015)', { exact: true }).waitFor({ state: 'detached' });
+    await list.getByTestId('header-left').click();
+
+    await shown(page, 'profile-screen').getByText('Experience', { exact: true }).last().click();
+    const experiences = shown(page, 'entry-list');
+    await experiences.getByText('Fortis Escorts, Jaipur', { exact: true }).waitFor({ state: 'visible' });
+    await experiences.getByTestId('header-right').click();
+    const experience = shown(page, 'add-new-experience');
+    await experience.getByPlaceholder('Hospital name').fill('Care & Cure');
+    await choose(page, 'Start Year', '2019');
+    await choose(page, 'End Year', 'Till Now');
+    await experience.getByText('Save', { exact: true }).click();
+    await experiences.getByText('Care & Cure', { exact: true }).waitFor({ state: 'visible' });
+    detail = await doctorDetail(origin);
+    assert.ok(
+      (detail.experience_list as { hospital_name: string }[]).some((e) => e.hospital_name === 'Care & Cure'),
+    );
+    assert.equal((detail.education_list as unknown[]).length, 2);
+
+    await page.reload();
+    await openMenuFrom(page, HOME.doctor);
+    await page.getByTestId('drawer-header').click();
+    await shown(page, 'profile-screen').getByText('Experience', { exact: true }).last().click();
+    await shown(page, 'entry-list').getByText('Care & Cure', { exact: true }).waitFor({ state: 'visible' });
+  });
+});
+
+test('a doctor chooses treatments (a typed one too), services and insurers; the hub and the detail show them', async () => {
+  await withOwnService('doctor catalogues', async ({ page, origin }) => {
+    await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
+    await shown(page, 'profile-screen').getByText('Speciality/Treatment', { exact: true }).click();
+    const treatments = shown(page, 'speciality-treatment');
+    await treatments
+      .getByTestId('chosen-treatments')
+      .getByText('Chest pain', { exact: true })
+      .waitFor({ state: 'visible' });
+    await treatments.getByLabel('Remove Chest pain').click();
+    const field = treatments.getByPlaceholder('Select or Enter treatment name');
+    await field.click();
+    await field.fill('root   CANAL & "care"');
+    await field.press('Enter');
+    await treatments
+      .getByTestId('chosen-treatments')
+      .getByText('Root   Canal & "care"', { exact: true })
+      .waitFor({ state: 'visible' });
+    await treatments.getByTestId('speciality-save').click();
+    await shown(page, 'profile-screen')
+      .getByText('Speciality/Treatment', { exact: true })
+      .waitFor({ state: 'visible' });
+
+    await shown(page, 'profile-screen').getByText('Services', { exact: true }).click();
+    const services = shown(page, 'services-screen');
+    await services
+      .getByTestId('chosen-services')
+      .getByText('ECG', { exact: true })
+      .waitFor({ state: 'visible' });
+    const entry = services.getByPlaceholder('Enter services name');
+    await entry.click();
+    await entry.fill('home visit');
+    await entry.press('Enter');
+    await services
+      .getByTestId('chosen-services')
+      .getByText('Home Visit', { exact: true })
+      .waitFor({ state: 'visible' });
+    await services.getByTestId('services-save').click();
+    await shown(page, 'profile-screen').getByText('Insurers', { exact: true }).click();
+
+    const insurers = shown(page, 'insurers-screen');
+    await insurers
+      .getByTestId('kept-insurers')
+      .getByText('MediShield', { exact: true })
+      .waitFor({ state: 'visible' });
+    await insurers.getByLabel('Remove MediShield').click();
+    await insurers.getByTestId('insurers-field').click();
+    await insurers.getByTestId('insurer-options').getByText('Care Insurance', { exact: true }).click();
+    await insurers.getByTestId('insurers-save').click();
+    await shown(page, 'profile-screen').getByText('Insurers', { exact: true }).waitFor({ state: 'visible' });
+
+    const detail = await doctorDetail(origin);
+    assert.deepEqual(detail.treatment, ['Hypertension', 'Heart failure', 'Root   Canal & "care"']);
+    assert.deepEqual(detail.services, ['ECG', 'Echocardiography', 'Stress test', 'Home Visit']);
+    assert.deepEqual(detail.insurers, ['StarCare', 'Care Insurance']);
+
+    await page.reload();
+    await openMenuFrom(page, HOME.doctor);
+    await page.getByTestId('drawer-header').click();
+    await shown(page, 'profile-screen').getByText('Speciality/Treatment', { exact: true }).click();
+    await shown(page, 'speciality-treatment')
+      .getByTestId('chosen-treatments')
+      .getByText('Root   Canal & "care"', { exact: true })
+      .waitFor({ state: 'visible' });
+  });
+});
+
+test('a hospital writes its about block, keeps its services and sees its specialities', async () => {
+  await withOwnService('hospital about and services', async ({ page, origin }) => {
+    await openHub(page, 'hospital', SEEDED.hospital, 'hospital');
+    await shown(page, 'profile-screen').getByText('My About', { exact: true }).click();
+    const about = shown(page, 'my-about');
+    await about.getByText('Save', { exact: true }).click();
+    await waitForText(page, 'Please enter about us');
+    await tapText(page, /^ok$/i);
+    await about.getByPlaceholder('About').fill('<p>Care & cure for Jaipur</p>');
+    await about.getByPlaceholder('Vision').fill('Health for "all"');
+    await about.getByPlaceholder('Mission').fill('Kind care');
+    await about.getByPlaceholder('Timing').fill('Open 24x7');
+    await about.getByText('Save', { exact: true }).click();
+    await waitForText(page, 'About us saved successfully');
+    await tapText(page, /^ok$/i);
+    const reply = await fetch(`${origin}/kv_quor/api-velmora/hospital-doctors-list`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'user_id=103&list_type=Confirm&offset=0',
+    });
+    const page1 = (await reply.json()) as { profile: { aboutus: Record<string, string> } };
+    assert.deepEqual(page1.profile.aboutus, {
+      description: '<p>Care & cure for Jaipur</p>',
+      vision: 'Health for "all"',
+      mission: 'Kind care',
+      timing: 'Open 24x7',
+    });
+
+    await shown(page, 'profile-screen').getByText('My About', { exact: true }).click();
+    await waitForFieldValue(page, 'Health for "all"');
+    await shown(page, 'my-about').getByTestId('header-left').click();
+
+    await shown(page, 'profile-screen').getByText('Speciality', { exact: true }).click();
+    await shown(page, 'show-speciality')
+      .getByText('Orthopaedics', { exact: true })
+      .waitFor({ state: 'visible' });
+    await shown(page, 'show-speciality').getByTestId('header-left').click();
+
+    await shown(page, 'profile-screen').getByText('Services', { exact: true }).click();
+    const services = shown(page, 'services-screen');
+    await services
+      .getByTestId('chosen-services')
+      .getByText('Ambulance', { exact: true })
+      .waitFor({ state: 'visible' });
+    await services.getByLabel('Remove Ambulance').click();
+    await services.getByTestId('services-save').click();
+    await shown(page, 'profile-screen').getByText('My About', { exact: true }).waitFor({ state: 'visible' });
+    assert.deepEqual((await profileOf(origin, '103')).services, ['Pharmacy', 'Laboratory']);
+  });
 });
