@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, BackHandler } from 'react-native';
 
 import { AppGlobal } from '../foundation/AppGlobal';
 import type { ApiResponse, StoreAction } from '../foundation/types';
@@ -143,61 +142,4 @@ describe('a waiting tapped notice', () => {
   });
 });
 
-describe('ProfileScreen', () => {
-  it('opened with a next screen goes on to it with the refresh details', () => {
-    const { navigation } = renderScreen(ConnectedProfile as unknown as Screen, {
-      user_id: 99,
-      next_screen_name: 'ep',
-    });
-    expect(navigation.navigate).toHaveBeenCalledWith('ep', {
-      user_id: 8,
-      refresh_screen_name: 'pDoctor',
-      refresh_type: 'refresh',
-    });
-  });
-
-  it('keeps a pending account: the menu icon opens the side menu and back asks to exit', () => {
-    AppGlobal.userData = { user_id: 8, groupid: 5, user_verified: 'requested' };
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
-    const { navigation, getByTestId } = renderScreen(ConnectedProfile as unknown as Screen);
-    fireEvent.press(getByTestId('header-left'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
-    const onBack = listen.mock.calls[0][1] as () => boolean;
-    expect(onBack()).toBe(true);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    const [title, message, buttons] = alert.mock.calls[0] as [
-      string,
-      string,
-      { text: string; onPress?: () => void }[],
-    ];
-    expect([title, message]).toEqual(['', 'Do you want to Exit?']);
-    buttons.find((b) => b.text === 'Yes')?.onPress?.();
-    expect(exit).toHaveBeenCalledTimes(1);
-    [alert, exit, listen].forEach((spy) => spy.mockRestore());
-  });
-
-  it('an approved account goes back as usual', () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
-    const { navigation } = renderScreen(ConnectedProfile as unknown as Screen);
-    (listen.mock.calls[0][1] as () => boolean)();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    listen.mockRestore();
-  });
-
-  it('on the refresh message it asks for the profile again and keeps the reply as the user record', async () => {
-    const profile = { user_id: 8, groupid: 4, name: 'Dr Asha', user_verified: 'approved', gender: 2 };
-    const sent = serveReplies({ status: 1, profile });
-    const { store, getAllByText } = renderScreen(ConnectedProfile as unknown as Screen);
-    act(() => {
-      store.dispatch({ type: 'reload', payload: { currentScreen: 'pDoctor', action: 'refresh' } });
-    });
-    await settle();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toMatch(/get-profile\?user_id=8/);
-    expect(AppGlobal.userData).toEqual(profile);
-    expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null')).toEqual(profile);
-    expect(getAllByText('Dr Asha').length).toBeGreaterThan(0);
-  });
-});
+// The profile hub's own behaviour is tested beside it, in the profile screens' folder.
