@@ -348,10 +348,14 @@ function saveAttender(ctx: RequestContext, isNew: boolean) {
   if (holder && holder !== existing) throw new InputError('This mobile number is already registered');
   const photo = ctx.files.find((f) => f.field === 'image');
   const stored = photo ? keepUpload(world, photo, 'picture') : undefined;
+  // An edit without the shift fields keeps the attender's shifts and their days.
+  const keepsShifts = existing !== undefined && !Object.hasOwn(ctx.fields, 'shift_id');
   const serves =
-    owner.groupid === DOCTOR
-      ? { doctor_id: owner.user_id, ...shiftChoiceOf(world, owner, ctx.fields) }
-      : { doctor_id: doctorChoiceOf(world, owner, ctx.fields) };
+    owner.groupid !== DOCTOR
+      ? { doctor_id: doctorChoiceOf(world, owner, ctx.fields) }
+      : keepsShifts
+        ? { doctor_id: owner.user_id }
+        : { doctor_id: owner.user_id, ...shiftChoiceOf(world, owner, ctx.fields) };
   const fields = {
     name,
     email,

@@ -97,6 +97,9 @@ describe('attenders', () => {
     const list = await post('attender-list', { doctor_id: D, ...asDoctor });
     expect(list.data.map((a: { name: string }) => a.name)).toEqual(['Kiran Mehta', 'Neha Joshi']);
     const id = added.data.id as string;
+    const { shift_id: _s, shift_id_days: _d, ...withoutShifts } = newAttender;
+    const kept = await post('update-attender', { ...withoutShifts, id });
+    expect(kept.data.shift_id).toBe(morning.id);
     const updated = await post('update-attender', {
       ...newAttender,
       id,

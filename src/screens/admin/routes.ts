@@ -1,7 +1,7 @@
 // This subsystem's part of the route table: a screen is one line here.
 import * as C from '../../foundation/AppConstants';
 import type { AdminParams } from '../../foundation/routeParams/admin';
-import { NO_HEADER, SCREEN_OPTIONS, placeholder, type RouteEntry } from '../kit/routes';
+import { NO_HEADER, SCREEN_OPTIONS, type RouteEntry } from '../kit/routes';
 
 export const adminRoutes: RouteEntry<keyof AdminParams>[] = [
   {
@@ -14,8 +14,16 @@ export const adminRoutes: RouteEntry<keyof AdminParams>[] = [
     load: () => require('./UserStatisticsDataScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_ATTENDER_LIST),
-  placeholder(C.SCREEN_ADD_ATTENDER),
+  {
+    name: C.SCREEN_ATTENDER_LIST,
+    load: () => require('./AttenderListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_ADD_ATTENDER,
+    load: () => require('./AddAttenderScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   {
     name: C.SCREEN_HOSPITAL_TODAY_APPOINTMENT,
     load: () => require('./HospitalTodayAppointmentScreen').default,
@@ -36,12 +44,20 @@ export const adminRoutes: RouteEntry<keyof AdminParams>[] = [
     load: () => require('./HospitalFindDoctorsScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_HOSPITAL_ATTENDER_LIST),
-  placeholder(C.SCREEN_HOSPITAL_ADD_ATTENDER),
+  {
+    name: C.SCREEN_HOSPITAL_ATTENDER_LIST,
+    load: () => require('./HospitalAttenderListScreen').default,
+    options: SCREEN_OPTIONS,
+  },
+  {
+    name: C.SCREEN_HOSPITAL_ADD_ATTENDER,
+    load: () => require('./HospitalAddAttenderScreen').default,
+    options: SCREEN_OPTIONS,
+  },
   {
     name: C.SCREEN_GOTO_DOCTORS,
     load: () => require('./GoToDoctorsScreen').default,
     options: SCREEN_OPTIONS,
   },
-  placeholder(C.SCREEN_MY_PATIENTS),
+  { name: C.SCREEN_MY_PATIENTS, load: () => require('./MyPatientsScreen').default, options: SCREEN_OPTIONS },
 ];

@@ -1,0 +1,152 @@
+import React from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { TextLabel } from '../../components/TextLabel';
+import { TextRow } from '../../components/TextRow';
+import { AppColors } from '../../foundation/AppColors';
+import { CREATED_BY_DOCTOR, SCREEN_ADD_ATTENDER, SCREEN_ATTENDER_LIST } from '../../foundation/AppConstants';
+import { isDoctorLogin } from '../../foundation/AppUtils';
+import { USER_DATA, retrieveItem } from '../../foundation/AppStorage';
+import type { ApiResponse, RequestParams, UserRecord } from '../../foundation/types';
+import { connectKit } from '../kit';
+import { AdminImages } from './AdminImages';
+import { rowsOf, shiftChoice, splitIds, tickByIds, ticksOf, withTicks, type Row } from './adminRules';
+import { AttenderEditorBase, editorStateOf, editorStyles, type EditorState } from './AttenderEditorBase';
+
+interface State extends EditorState {
+  owner?: unknown;
+  shifts: Row[];
+  /** The shift list has arrived. */
+  shiftsLoaded: boolean;
+  snapshot: boolean[];
+  shiftIds: string;
+  shiftDays: string;
+  shiftText: string;
+  dialog: boolean;
+}
+
+/** A doctor adds or edits an attender, who serves some of the doctor's shifts. */
+export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTENDER, State> {
+  readonly tag = SCREEN_ADD_ATTENDER;
+  protected readonly listRoute = SCREEN_ATTENDER_LIST;
+  protected readonly createdBy = CREATED_BY_DOCTOR;
+  state: State = {
+    ...editorStateOf(this.item),
+    shifts: [],
+    shiftsLoaded: false,
+    snapshot: [],
+    shiftIds: typeof this.item?.shift_id === 'string' ? this.item.shift_id : '',
+    shiftDays: '',
+    shiftText: '',
+    dialog: false,
+  };
+
+  onMount(): void {
+    void retrieveItem<UserRecord>(USER_DATA).then((user) => {
+      this.setState({ owner: user?.user_id });
+      if (isDoctorLogin(user)) this.api.reqGetDoctorShiftListData({ doctor_id: user?.user_id }, this.tag);
+    });
+  }
+
+  protected ownerId(): unknown {
+    return this.state.owner;
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type !== ApiNames.API_DOCTOR_SHIFT_LIST) {
+      super.onReply(type, reply);
+      return;
+    }
+    const ids = splitIds(this.state.shiftIds);
+    const shifts = ids.length > 0 ? tickByIds(rowsOf(reply.data), ids, 'id') : rowsOf(reply.data);
+    const choice = shiftChoice(shifts);
+    this.setState({
+      shifts,
+      shiftsLoaded: true,
+      snapshot: ticksOf(shifts),
+      shiftIds: choice.ids,
+      shiftDays: choice.days,
+      shiftText: choice.labels,
+    });
+  }
+
+  /**
+   * The shifts to save. Until the shift list arrives the day values are not known: an edit then sends neither
+   * field, so the attender keeps its shifts and their days.
+   */
+  protected choiceFields(): RequestParams {
+    if (this.item && !this.state.shiftsLoaded) return {};
+    return { shift_id: this.state.shiftIds, shift_id_days: this.state.shiftDays };
+  }
+
+  private toggle(index: number): void {
+    this.setState({
+      shifts: this.state.shifts.map((row, i) =>
+        i === index ? { ...row, isChecked: row.isChecked !== true } : row,
+      ),
+    });
+  }
+
+  private ok = (): void => {
+    const choice = shiftChoice(this.state.shifts);
+    this.setState({
+      snapshot: ticksOf(this.state.shifts),
+      shiftIds: choice.ids,
+      shiftDays: choice.days,
+      shiftText: choice.labels,
+      dialog: false,
+    });
+  };
+
+  private cancel = (): void => {
+    this.setState({ shifts: withTicks(this.state.shifts, this.state.snapshot), dialog: false });
+  };
+
+  protected renderChoice(): React.ReactNode {
+    const shown = this.state.shiftText.trim();
+    return (
+      <Pressable
+        testID="attender-shift"
+        style={editorStyles.field}
+        onPress={() => this.state.shifts.length > 0 && this.setState({ dialog: true })}
+      >
+        <TextRow
+          title={shown === '' ? this.strings('Shift') : this.state.shiftText}
+          color={shown === '' ? AppColors.placeholderTextColor : AppColors.txt_color}
+          rightImagePath={AdminImages.down}
+        />
+      </Pressable>
+    );
+  }
+
+  render() {
+    return this.renderFrame(
+      <Modal transparent visible={this.state.dialog} onRequestClose={() => this.setState({ dialog: false })}>
+        <View style={editorStyles.shade}>
+          <View style={editorStyles.card}>
+            {this.state.shifts.map((row, index) => (
+              <Pressable key={`${String(row.id)}-${index}`} onPress={() => this.toggle(index)}>
+                <TextLabel
+                  title={typeof row.label === 'string' ? row.label : ''}
+                  color={row.isChecked === true ? AppColors.velmora_green : AppColors.txt_color}
+                  marginTop={8}
+                />
+              </Pressable>
+            ))}
+            <View style={editorStyles.buttons}>
+              <Pressable onPress={this.cancel} style={{ padding: 8 }}>
+                <TextLabel title={this.strings('Cancel')} color={AppColors.velmora_green} />
+              </Pressable>
+              <Pressable onPress={this.ok} style={{ padding: 8 }}>
+                <TextLabel title={this.strings('Ok')} color={AppColors.velmora_green} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>,
+    );
+  }
+}
+
+export default connectKit(AddAttenderScreen);

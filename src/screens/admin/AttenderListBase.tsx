@@ -1,0 +1,173 @@
+// The attenders of a doctor or a hospital: the whole list, with edit, delete after a question, and a call.
+import React from 'react';
+import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiNames } from '../../api/ApiNames';
+import { Avatar } from '../../components/Avatar';
+import { EmptyListMessage } from '../../components/EmptyListMessage';
+import { ImageViewer } from '../../components/ImageViewer';
+import { TextLabel } from '../../components/TextLabel';
+import { YesNoDialog } from '../../components/YesNoDialog';
+import { AppColors } from '../../foundation/AppColors';
+import { AppDimensions } from '../../foundation/AppDimensions';
+import { REFRESH_ATTENDER_LIST } from '../../foundation/AppConstants';
+import { getShortNameFromName } from '../../foundation/AppUtils';
+import type { InAppRouteName } from '../../foundation/navigation';
+import type { StringKey } from '../../foundation/strings/StringKeys';
+import type { ApiResponse } from '../../foundation/types';
+import { makeCall } from '../../platform/call';
+import { KitScreen, ScreenFrame, type KitState } from '../kit';
+import { AdminImages } from './AdminImages';
+import { rowsOf, sameId, viewerImagesOf, type Row } from './adminRules';
+
+interface State extends KitState {
+  rows: Row[];
+  loaded: boolean;
+  /** The row whose deletion was asked last; the delete reply removes it. */
+  deleting?: Row;
+  deleteDialog: boolean;
+  viewerImages: { url: string }[];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export abstract class AttenderListBase<R extends InAppRouteName> extends KitScreen<R, State> {
+  readonly refreshKinds = [REFRESH_ATTENDER_LIST];
+  protected abstract readonly titleKey: StringKey;
+  protected abstract readonly emptyKey: StringKey;
+  /** Whether a tap on a photo opens it full screen. */
+  protected abstract readonly opensPhotos: boolean;
+  /** Opens the editor: a new attender, or the row to edit. */
+  protected abstract openEditor(row?: Row): void;
+  state: State = { showProgress: false, rows: [], loaded: false, deleteDialog: false, viewerImages: [] };
+
+  protected get ownerId() {
+    return (this.params as { user_id?: string | number }).user_id ?? '';
+  }
+
+  onMount(): void {
+    this.load();
+  }
+
+  onRefresh(): void {
+    this.load();
+  }
+
+  onBack(): boolean {
+    if (this.state.viewerImages.length > 0) this.setState({ viewerImages: [] });
+    else this.goBack();
+    return true;
+  }
+
+  private load(): void {
+    this.api.reqGetAttenderListData({ doctor_id: this.ownerId }, this.tag);
+  }
+
+  onReply(type: string, reply: ApiResponse): void {
+    if (type === ApiNames.API_DELETE_ATTENDER) {
+      const gone = this.state.deleting?.id;
+      this.setState({ rows: this.state.rows.filter((r) => !sameId(r.id, gone)) });
+      return;
+    }
+    if (type === ApiNames.API_ATTENDER_LIST) this.setState({ rows: rowsOf(reply.data), loaded: true });
+  }
+
+  private deleteChosen = (): void => {
+    const row = this.state.deleting;
+    this.setState({ deleteDialog: false });
+    if (row) this.api.reqDeleteAttender({ id: row.id, doctor_id: this.ownerId }, this.tag);
+  };
+
+  private renderRow = ({ item }: { item: Row }) => {
+    const photo = text(item.image);
+    return (
+      <View style={styles.row} testID="attender-row">
+        <Avatar
+          width={AppDimensions.row_img_w}
+          height={AppDimensions.row_img_w}
+          source={photo ? { uri: photo } : null}
+          fullName={photo ? null : getShortNameFromName(text(item.name))}
+          fullImgClick={
+            this.opensPhotos && photo ? () => this.setState({ viewerImages: viewerImagesOf(photo) }) : null
+          }
+        />
+        <View style={styles.texts}>
+          <TextLabel title={text(item.name)} color={AppColors.txt_color} />
+          <TextLabel title={text(item.phone)} color={AppColors.txt_color} />
+          <TextLabel title={text(item.email)} color={AppColors.txt_color} />
+        </View>
+        <View style={styles.icons}>
+          <IconTap testID="attender-edit" image={AdminImages.edit} onPress={() => this.openEditor(item)} />
+          <IconTap
+            testID="attender-delete"
+            image={AdminImages.delete}
+            onPress={() => this.setState({ deleting: item, deleteDialog: true })}
+          />
+          <IconTap
+            testID="attender-call"
+            image={AdminImages.call}
+            onPress={() => makeCall(text(item.phone), true)}
+          />
+        </View>
+      </View>
+    );
+  };
+
+  render() {
+    const { rows, loaded, viewerImages } = this.state;
+    return (
+      <ScreenFrame
+        testID={`${this.tag}-screen`}
+        title={this.strings(this.titleKey)}
+        leftIcon="back"
+        onLeftPress={this.goBack}
+        showProgress={this.state.showProgress}
+        header={{ rightICImagePath: AdminImages.add, rightIconPress: () => this.openEditor() }}
+      >
+        {loaded && rows.length === 0 ? (
+          <EmptyListMessage EmptyMessage={this.strings(this.emptyKey)} />
+        ) : (
+          <FlatList data={rows} keyExtractor={(r, i) => `${text(r.id)}-${i}`} renderItem={this.renderRow} />
+        )}
+        <YesNoDialog
+          visibleYesNoDialog={this.state.deleteDialog}
+          title={this.strings('Alert')}
+          message={this.strings('Do_you_want_to_delete_selected_attender')}
+          onOkClick={this.deleteChosen}
+          onCancelClick={() => this.setState({ deleteDialog: false })}
+        />
+        {viewerImages.length > 0 ? (
+          <ImageViewer
+            imageUrls={viewerImages}
+            index={0}
+            onCancelImageView={() => this.setState({ viewerImages: [] })}
+          />
+        ) : null}
+      </ScreenFrame>
+    );
+  }
+}
+
+function IconTap(p: { image: ImageSourcePropType; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={p.testID} onPress={p.onPress} style={styles.icon}>
+      <Image source={p.image} style={styles.iconImage} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: AppDimensions.px_10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.grey,
+    alignItems: 'center',
+  },
+  texts: { flex: 1, marginLeft: AppDimensions.px_10 },
+  icons: { justifyContent: 'space-between' },
+  icon: { padding: 4 },
+  iconImage: { width: 22, height: 22 },
+});
