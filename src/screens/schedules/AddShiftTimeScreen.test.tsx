@@ -6,6 +6,20 @@ import { renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedOneShift from './AddShiftTimeScreen';
 
 jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
+// The time picker answers with the time a test names.
+const mockPick: { time?: Date } = {};
+jest.mock('../../platform/timePicker', () => ({
+  TimePicker: (p: { visible: boolean; onConfirm: (d: Date) => void }) => {
+    const { Pressable, Text } = require('react-native');
+    const R = require('react');
+    if (!p.visible) return null;
+    return R.createElement(
+      Pressable,
+      { onPress: () => p.onConfirm(mockPick.time ?? new Date()) },
+      R.createElement(Text, null, 'confirm time'),
+    );
+  },
+}));
 
 const doctor = { user_id: '102', groupid: 4 };
 const row = {
@@ -99,5 +113,31 @@ describe('one-shift editor', () => {
     }
     fireEvent.press(screen.getByText('Save Now'));
     expect(AppAlert.alert).toHaveBeenCalledWith('', 'Start time is empty');
+  });
+
+  test('all seven days go out joined by commas, empty fees as empty texts, and no id', async () => {
+    const sent = serveReplies({ status: 1, message: '' });
+    renderScreen(ConnectedOneShift, {
+      params: { ...base, dataForShow: { ...row, consultation_fees: undefined } },
+    });
+    mockPick.time = new Date(2026, 0, 1, 9, 0);
+    fireEvent.press(screen.getByTestId('shift-start_time'));
+    fireEvent.press(screen.getByText('confirm time'));
+    mockPick.time = new Date(2026, 0, 1, 13, 0);
+    fireEvent.press(screen.getByTestId('shift-end_time'));
+    fireEvent.press(screen.getByText('confirm time'));
+    fireEvent.changeText(screen.getByTestId('shift-duration'), '15');
+    expect(screen.getByTestId('shift-patient-limit').props.value).toBe('16');
+    fireEvent.press(screen.getByText('Save Now'));
+    await settle();
+    expect(sent[0]?.fields).toMatchObject({
+      weekday: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
+      start_time: '09:00 am',
+      end_time: '01:00 pm',
+      patient_limit: '16',
+      consultation_fees: '',
+      emergency_fees: '',
+    });
+    expect(sent[0]?.fields).not.toHaveProperty('id');
   });
 });

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { refresh } from '../../api/refresh';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { formFields, renderScreen, serveReplies, settle } from '../kit/testing';
@@ -123,6 +125,26 @@ describe('timings of a date', () => {
         refresh_screen_name: 'dal',
       },
     });
+  });
+
+  test('leaving after saved edits tells the day screen once; without one it tells nothing', async () => {
+    serveReplies(listing('2026-03-29'));
+    const { store, navigation } = renderScreen(ConnectedDay, {
+      params: { user_id: '102', userData: doctor },
+    });
+    await settle();
+    const published: { action?: string }[] = [];
+    store.subscribe(() => published.push(store.getState().response));
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(published).toEqual([]);
+    act(() => {
+      store.dispatch(refresh('dal', 'refreshTimeShiftList'));
+      store.dispatch(refresh('dal', 'refreshTimeShiftList'));
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(published.filter((p) => p.action === 'refresh_home_shift_changed')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
   test('an empty listing says so', async () => {
