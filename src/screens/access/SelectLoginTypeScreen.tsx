@@ -29,7 +29,8 @@ import { BaseScreen } from '../../foundation/BaseScreen';
 import { setLanguage } from '../../foundation/Localization';
 import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
 import { AccessImages } from './AccessImages';
-import { isOnTop, type RoutedProps } from '../kit';
+// Straight from the module, so the first screen's bundle does not take the whole kit.
+import { isOnTop, type RoutedProps } from '../kit/routeProps';
 import { SplashBackground } from './SplashBackground';
 
 export const LANGUAGES = [

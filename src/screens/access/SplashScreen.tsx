@@ -10,7 +10,7 @@ import { rootNavigation } from '../../foundation/navigation';
 import { Settings } from '../../foundation/Settings';
 import type { UserRecord } from '../../foundation/types';
 import { land, openRoute } from './landing';
-import type { RoutedProps } from '../kit';
+import type { RoutedProps } from '../kit/routeProps';
 import { SplashBackground } from './SplashBackground';
 
 export const SPLASH_DELAY_MS = 5000;

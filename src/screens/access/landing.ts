@@ -13,9 +13,9 @@ import {
   isDoctorLogin,
   isHospitalLogin,
   isPatientLogin,
-} from '../../foundation/AppUtils';
+} from '../../foundation/utils/loginKinds';
 import type { UserRecord } from '../../foundation/types';
-import { openRoute } from '../kit';
+import { openRoute } from '../kit/open';
 
 export { openRoute };
 
