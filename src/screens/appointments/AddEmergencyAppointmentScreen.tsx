@@ -3,7 +3,8 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
-import { renderShiftListRow } from '../../components/RowRenderers';
+import { shown, TapArea } from '../../components/rows/rowKit';
+import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
   APPOINTMENT_TYPE_EMERGENCY,
@@ -13,10 +14,11 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
+import { makeFirstLetterCapital } from '../../foundation/AppUtils';
 import type { ApiResponse, Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
-import { asRec, checkOnly, localDay, listOf, type Rec } from './deskRules';
+import { asRec, checkOnly, isFlag, localDay, listOf, type Rec } from './deskRules';
 import { PatientBookingForm } from './PatientBookingForm';
 
 interface State extends KitState {
@@ -91,8 +93,7 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
     }
   }
 
-  shiftPressed = (...args: unknown[]): void => {
-    const index = Number(args[1]);
+  shiftPressed = (_shift: Rec, index: number): void => {
     this.setState((s) => {
       const shifts = checkOnly(s.shifts, index);
       return { shifts, chosen: shifts[index] };
@@ -123,9 +124,18 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
             data={s.shifts}
             showsHorizontalScrollIndicator={false}
             keyExtractor={(item, index) => `${String(item.schedule_id ?? '')}-${index}`}
-            renderItem={({ item, index }) =>
-              renderShiftListRow({ ...item, address: item.time }, index, this.shiftPressed)
-            }
+            renderItem={({ item, index }) => (
+              <TapArea
+                testID={`emergency-shift-${index}`}
+                onPress={() => this.shiftPressed(item, index)}
+                style={styles.chip}
+              >
+                <TextLabel
+                  title={`${makeFirstLetterCapital(shown(item.shift_name))} ${shown(item.time)}`}
+                  color={isFlag(item.isChecked) ? AppColors.white : AppColors.black}
+                />
+              </TapArea>
+            )}
           />
         </View>
         <ScrollView contentContainerStyle={{ padding: AppDimensions.px_10 }}>
@@ -151,5 +161,13 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
 export default connectKit(AddEmergencyAppointmentScreen);
 
 const styles = StyleSheet.create({
-  strip: { minHeight: 50, backgroundColor: AppColors.white },
+  strip: { height: 50, backgroundColor: AppColors.white, justifyContent: 'center' },
+  chip: {
+    backgroundColor: AppColors.shift_bg_color,
+    paddingHorizontal: AppDimensions.px_10,
+    paddingVertical: AppDimensions.px_5,
+    margin: AppDimensions.px_5,
+    borderRadius: AppDimensions.px_5,
+    justifyContent: 'center',
+  },
 });

@@ -297,7 +297,7 @@ describe('emergency booking', () => {
     renderScreen(ConnectedEmergency);
     await settle();
     expect(sent[0]?.url).toMatch(/get-booking-shifts\?user_id=102&current_login_id=102/);
-    fireEvent.press(screen.getByText('Morning'));
+    fireEvent.press(screen.getByText('Morning 09:00 am - 01:00 pm'));
     fireEvent.changeText(screen.getByPlaceholderText('Patient Name'), 'Urgent Case');
     fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '913000000');
     fireEvent.press(screen.getByTestId('gender-1'));
