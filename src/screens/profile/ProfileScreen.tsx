@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import {
   BackHandler,
+  Dimensions,
   FlatList,
   Image,
   Pressable,
@@ -448,7 +449,7 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
               <Pressable
                 key={tab.value}
                 accessibilityRole="button"
-                style={styles.tab}
+                style={[styles.tab, { width: Dimensions.get('window').width / 4 }]}
                 onPress={() => this.tabPressed(tab)}
               >
                 <Image source={tab.icon} style={styles.tabIcon} />
@@ -548,7 +549,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: AppDimensions.px_10 },
   rowArrow: { width: 14, height: 14 },
   tabs: { backgroundColor: AppColors.velmora_blue },
-  tab: { width: 90, alignItems: 'center', padding: AppDimensions.px_10 },
+  tab: { alignItems: 'center', padding: AppDimensions.px_10 },
   tabIcon: { width: 24, height: 24, marginBottom: AppDimensions.px_5 },
   heading: { padding: AppDimensions.px_10, backgroundColor: AppColors.white },
 });
