@@ -351,70 +351,95 @@ test('a doctor adds, edits and deletes education and experience; patients see th
 });
 
 test('a doctor chooses treatments (a typed one too), services and insurers; the hub and the detail show them', async () => {
-  await withOwnService('doctor catalogues', async ({ page, origin }) => {
-    await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
-    await shown(page, 'profile-screen').getByText('Speciality/Treatment', { exact: true }).click();
-    const treatments = shown(page, 'speciality-treatment');
-    await treatments
-      .getByTestId('chosen-treatments')
-      .getByText('Chest pain', { exact: true })
-      .waitFor({ state: 'visible' });
-    await treatments.getByLabel('Remove Chest pain').click();
-    const field = treatments.getByPlaceholder('Select or Enter treatment name');
-    await field.click();
-    await field.fill('root   CANAL & "care"');
-    await field.press('Enter');
-    await treatments
-      .getByTestId('chosen-treatments')
-      .getByText('Root   Canal & "care"', { exact: true })
-      .waitFor({ state: 'visible' });
-    await treatments.getByTestId('speciality-save').click();
-    await shown(page, 'profile-screen')
-      .getByText('Speciality/Treatment', { exact: true })
-      .waitFor({ state: 'visible' });
+  const service = await startIsolatedService();
+  try {
+    await withApp(
+      'doctor catalogues',
+      async ({ page, origin }) => {
+        await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
+        await shown(page, 'profile-screen').getByText('Speciality/Treatment', { exact: true }).click();
+        const treatments = shown(page, 'speciality-treatment');
+        await treatments
+          .getByTestId('chosen-treatments')
+          .getByText('Chest pain', { exact: true })
+          .waitFor({ state: 'visible' });
+        await treatments.getByLabel('Remove Chest pain').click();
+        const field = treatments.getByPlaceholder('Select or Enter treatment name');
+        await field.click();
+        await field.fill('root   CANAL & "care"');
+        await field.press('Enter');
+        await treatments
+          .getByTestId('chosen-treatments')
+          .getByText('Root   Canal & "care"', { exact: true })
+          .waitFor({ state: 'visible' });
+        await treatments.getByTestId('speciality-save').click();
+        await shown(page, 'profile-screen')
+          .getByText('Speciality/Treatment', { exact: true })
+          .waitFor({ state: 'visible' });
 
-    await shown(page, 'profile-screen').getByText('Services', { exact: true }).click();
-    const services = shown(page, 'services-screen');
-    await services
-      .getByTestId('chosen-services')
-      .getByText('ECG', { exact: true })
-      .waitFor({ state: 'visible' });
-    const entry = services.getByPlaceholder('Enter services name');
-    await entry.click();
-    await entry.fill('home visit');
-    await entry.press('Enter');
-    await services
-      .getByTestId('chosen-services')
-      .getByText('Home Visit', { exact: true })
-      .waitFor({ state: 'visible' });
-    await services.getByTestId('services-save').click();
-    await shown(page, 'profile-screen').getByText('Insurers', { exact: true }).click();
+        await shown(page, 'profile-screen').getByText('Services', { exact: true }).click();
+        const services = shown(page, 'services-screen');
+        await services
+          .getByTestId('chosen-services')
+          .getByText('ECG', { exact: true })
+          .waitFor({ state: 'visible' });
+        const entry = services.getByPlaceholder('Enter services name');
+        await entry.click();
+        await entry.fill('home visit');
+        await entry.press('Enter');
+        await services
+          .getByTestId('chosen-services')
+          .getByText('Home Visit', { exact: true })
+          .waitFor({ state: 'visible' });
+        await services.getByTestId('services-save').click();
+        await shown(page, 'profile-screen').getByText('Insurers', { exact: true }).click();
 
-    const insurers = shown(page, 'insurers-screen');
-    await insurers
-      .getByTestId('kept-insurers')
-      .getByText('MediShield', { exact: true })
-      .waitFor({ state: 'visible' });
-    await insurers.getByLabel('Remove MediShield').click();
-    await insurers.getByTestId('insurers-field').click();
-    await insurers.getByTestId('insurer-options').getByText('Care Insurance', { exact: true }).click();
-    await insurers.getByTestId('insurers-save').click();
-    await shown(page, 'profile-screen').getByText('Insurers', { exact: true }).waitFor({ state: 'visible' });
+        const insurers = shown(page, 'insurers-screen');
+        await insurers
+          .getByTestId('kept-insurers')
+          .getByText('MediShield', { exact: true })
+          .waitFor({ state: 'visible' });
+        await insurers.getByLabel('Remove MediShield').click();
+        await insurers.getByTestId('insurers-field').click();
+        await insurers.getByTestId('insurer-options').getByText('Care Insurance', { exact: true }).click();
+        await insurers.getByTestId('insurers-save').click();
+        await shown(page, 'profile-screen')
+          .getByText('Insurers', { exact: true })
+          .waitFor({ state: 'visible' });
 
-    const detail = await doctorDetail(origin);
-    assert.deepEqual(detail.treatment, ['Hypertension', 'Heart failure', 'Root   Canal & "care"']);
-    assert.deepEqual(detail.services, ['ECG', 'Echocardiography', 'Stress test', 'Home Visit']);
-    assert.deepEqual(detail.insurers, ['StarCare', 'Care Insurance']);
+        const detail = await doctorDetail(origin);
+        assert.deepEqual(detail.treatment, ['Hypertension', 'Heart failure', 'Root   Canal & "care"']);
+        assert.deepEqual(detail.services, ['ECG', 'Echocardiography', 'Stress test', 'Home Visit']);
+        assert.deepEqual(detail.insurers, ['StarCare', 'Care Insurance']);
 
-    await page.reload();
-    await openMenuFrom(page, HOME.doctor);
-    await page.getByTestId('drawer-header').click();
-    await shown(page, 'profile-screen').getByText('Speciality/Treatment', { exact: true }).click();
-    await shown(page, 'speciality-treatment')
-      .getByTestId('chosen-treatments')
-      .getByText('Root   Canal & "care"', { exact: true })
-      .waitFor({ state: 'visible' });
-  });
+        await page.reload();
+        await openMenuFrom(page, HOME.doctor);
+        await page.getByTestId('drawer-header').click();
+        await shown(page, 'profile-screen').getByText('Speciality/Treatment', { exact: true }).click();
+        await shown(page, 'speciality-treatment')
+          .getByTestId('chosen-treatments')
+          .getByText('Root   Canal & "care"', { exact: true })
+          .waitFor({ state: 'visible' });
+      },
+      { origin: service.url },
+    );
+    // A patient sees the saved insurers on the doctor's detail.
+    await withApp(
+      'patient sees the catalogues',
+      async ({ page }) => {
+        await signIn(page, 'patient', SEEDED.patient);
+        await openMenuFrom(page, HOME.patient);
+        await page.getByTestId('drawer-item-My_Doctor').click();
+        await shown(page, 'my-doctors-screen').getByText('Dr. Asha Rao', { exact: true }).click();
+        const section = shown(page, 'doctor-detail-screen').getByTestId('section-insurers');
+        await section.getByText(/Care Insurance/).waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(await section.getByText(/MediShield/).count(), 0);
+      },
+      { origin: service.url },
+    );
+  } finally {
+    await service.close();
+  }
 });
 
 test('a hospital writes its about block, keeps its services and sees its specialities', async () => {
