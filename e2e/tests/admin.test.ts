@@ -195,3 +195,158 @@ describe("the hospital's doctors and its link requests", () => {
     }
   });
 });
+
+describe("a doctor's practice views", () => {
+  test("History: the day's bookings with totals, the search and the booking's card; then the statistics tabs", async () => {
+    await withApp('doctor history and statistics', async ({ page }) => {
+      const desk = await signInTo(page, 'doctor', SEEDED.doctor, 'find-doctor-screen');
+      await openMenuEntry(page, desk, 'History');
+      const history = await waitForScreen(page, 'patient-history-screen');
+      await history.getByText('Sita Sharma', { exact: true }).waitFor();
+      for (const name of ['Mohan Lal', 'Ravi Kumar', 'Total', 'Online', 'Offline', 'Cancelled']) {
+        assert.ok(await history.getByText(name, { exact: true }).isVisible(), `${name} is not shown`);
+      }
+      assert.ok(await history.getByText('[3]', { exact: true }).isVisible());
+      await history.getByPlaceholder('Search With Name and Token').fill('sita');
+      await history.getByText('Ravi Kumar', { exact: true }).waitFor({ state: 'detached' });
+      await history.getByText('Sita Sharma', { exact: true }).click();
+      await page.getByTestId('popup-date').locator('visible=true').first().waitFor();
+      await tapText(page, /^ok$/i);
+      const day = (await history.getByTestId('header-title-block').innerText()).split('\n').pop()?.trim();
+      await history.getByTestId('header-next-date').click();
+      await page.waitForFunction(
+        ([before]) => {
+          const blocks = Array.from(document.querySelectorAll('[data-testid="header-title-block"]'));
+          return blocks.some(
+            (b) =>
+              (b as HTMLElement).offsetParent !== null &&
+              !(b as HTMLElement).innerText.includes(before ?? ''),
+          );
+        },
+        [day],
+      );
+
+      await history.getByTestId('header-left').click();
+      await openMenuEntry(page, await waitForScreen(page, 'find-doctor-screen'), 'User Statistics Data');
+      const stats = await waitForScreen(page, 'user-statistics-screen');
+      await stats.getByText('Online Appointment[1]', { exact: true }).waitFor();
+      await stats.getByText('Offline Appointment[2]', { exact: true }).click();
+      await stats.getByText('Sita Sharma', { exact: true }).waitFor();
+    });
+  });
+
+  test("a walk-in booked at a linked doctor's desk by the hospital shows in that doctor's history", async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'hospital desk booking in history',
+        async ({ page }) => {
+          const home = await signInTo(page, 'hospital', SEEDED.hospital, 'hospital-today-screen');
+          await home.getByText('Dr. Vikram Singh', { exact: true }).click();
+          const desk = await waitForScreen(page, 'find-doctor-screen');
+          const book = desk.getByTestId('desk-book-tab');
+          await book
+            .getByText(/^Morning$/)
+            .first()
+            .click();
+          await book.getByPlaceholder('Patient Name').fill('Anil Das');
+          await book.getByPlaceholder('Mobile Number').fill('912345678');
+          await tapText(page, 'Male');
+          await tapText(page, 'Continue');
+          await tapText(page, 'Confirm Now');
+          await tapText(page, 'Yes');
+          await waitForText(page, 'THANK YOU!');
+          await tapText(page, 'Ok');
+
+          // The desk is a home of its own: its menu icon opens the side menu.
+          await openMenuEntry(page, desk, 'History');
+          const chooser = await waitForScreen(page, 'goto-doctors-screen');
+          await chooser.getByText('View History', { exact: true }).first().click();
+          const history = await waitForScreen(page, 'patient-history-screen');
+          await history.getByText('Anil Das', { exact: true }).waitFor();
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('an attender added by the doctor, with a shift, then edited, logs in with its number', async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'doctor attender road',
+        async ({ page }) => {
+          const desk = await signInTo(page, 'doctor', SEEDED.doctor, 'find-doctor-screen');
+          await openMenuEntry(page, desk, 'My Attender');
+          const list = await waitForScreen(page, 'attender_list-screen');
+          await list.getByText('Kiran Mehta', { exact: true }).waitFor();
+          await list.getByTestId('header-right').click();
+          const editor = await waitForScreen(page, 'add_attender-screen');
+          await editor.getByText('Add Attender', { exact: true }).waitFor();
+          await editor.getByPlaceholder('Full Name').fill('Neha Joshi');
+          await editor.getByPlaceholder('Email Address').fill('neha@example.com');
+          await editor.getByPlaceholder('Mobile Number').fill('955500011');
+          await editor.getByTestId('attender-shift').click();
+          await tapText(page, /^Morning, City Clinic/);
+          await tapText(page, /^ok$/i);
+          await editor.getByText(/^Morning, City Clinic/).waitFor();
+          await editor.getByText('Submit', { exact: true }).click();
+          await list.getByText('Neha Joshi', { exact: true }).waitFor();
+
+          await list.getByTestId('attender-edit').nth(1).click();
+          const edit = await waitForScreen(page, 'add_attender-screen');
+          await edit.getByText('Edit Attender', { exact: true }).waitFor();
+          await edit.getByText(/^Morning, City Clinic/).waitFor();
+          await edit.getByPlaceholder('Full Name').fill('Neha J Joshi');
+          await edit.getByText('Submit', { exact: true }).click();
+          await list.getByText('Neha J Joshi', { exact: true }).waitFor();
+          await list.getByTestId('header-left').click();
+          await logout(page, await waitForScreen(page, 'find-doctor-screen'));
+
+          await signInTo(page, 'attender', '955500011', 'find-doctor-screen');
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('a hospital adds an attender for one of its doctors through the doctor chooser', async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'hospital attender road',
+        async ({ page }) => {
+          const home = await signInTo(page, 'hospital', SEEDED.hospital, 'hospital-today-screen');
+          await openMenuEntry(page, home, 'My Attenders');
+          const list = await waitForScreen(page, 'hospital_attender_list-screen');
+          await list.getByText('Sunil Verma', { exact: true }).waitFor();
+          await list.getByTestId('header-right').click();
+          const editor = await waitForScreen(page, 'hospital_add_attender-screen');
+          await editor.getByTestId('attender-doctors').click();
+          await tapText(page, 'Dr. Leela Nair');
+          await tapText(page, 'CANCEL');
+          await editor.getByTestId('attender-doctors').click();
+          await tapText(page, 'Dr. Vikram Singh');
+          await tapText(page, 'SAVE');
+          await page.waitForFunction(() =>
+            Array.from(document.querySelectorAll('input')).some(
+              (i) => i.value === 'Dr. Vikram Singh (Dermatology)',
+            ),
+          );
+          await editor.getByPlaceholder('Full Name').fill('Ritu Sen');
+          await editor.getByPlaceholder('Email Address').fill('ritu@example.com');
+          await editor.getByPlaceholder('Mobile Number').fill('955500022');
+          await editor.getByText('Submit', { exact: true }).click();
+          await list.getByText('Ritu Sen', { exact: true }).waitFor();
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
+  });
+});
