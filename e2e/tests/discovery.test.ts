@@ -45,6 +45,11 @@ describe('patient home', () => {
       await screen.getByText('CARDIOLOGY', { exact: true }).waitFor({ state: 'visible' });
       assert.match(asked.at(-1) ?? '', /home-screen-data\?city_id=4&city_name=Mumbai$/);
 
+      await screen.getByText('VELMARO CITY HOSPITAL', { exact: true }).click();
+      const hospital = shown(page, 'hospital-detail-screen');
+      await hospital.getByText('Velmaro City Hospital', { exact: true }).waitFor({ state: 'visible' });
+      await hospital.getByTestId('header-left').first().click();
+
       await screen.getByLabel('Doctors', { exact: true }).click();
       const choice = shown(page, 'select-speciality-screen');
       await choice.getByText('Dermatology', { exact: true }).waitFor({ state: 'visible' });
@@ -56,7 +61,7 @@ describe('patient home', () => {
 });
 
 describe('favourite doctors', () => {
-  test('My Doctors lists the favourites, and the heart on the detail takes one off', async () => {
+  test('My Doctors lists the favourites; the heart on the detail takes one off and adds another', async () => {
     const service = await startIsolatedService();
     try {
       await withApp(
@@ -89,6 +94,27 @@ describe('favourite doctors', () => {
           list = shown(page, 'my-doctors-screen');
           await waitForText(page, 'No favorite doctor found');
           await list.getByTestId('header-left').click();
+
+          // Another doctor, from a hospital's list, made a favourite: My Doctors shows him.
+          await shown(page, 'patient-home-screen')
+            .getByText('VELMARO CITY HOSPITAL', { exact: true })
+            .click();
+          const hospital = shown(page, 'hospital-detail-screen');
+          await hospital.getByText('Dr. Vikram Singh', { exact: true }).first().click();
+          const vikram = shown(page, 'doctor-detail-screen');
+          await vikram
+            .getByText(/^Experience: /)
+            .first()
+            .waitFor({ state: 'visible' });
+          const added = page.waitForResponse((r) => r.url().endsWith('/favorite-upsert'));
+          await vikram.getByTestId('header-right').click();
+          assert.equal((await (await added).json()).status, 1);
+          await vikram.getByTestId('header-left').click();
+          await hospital.getByTestId('header-left').click();
+          await openMenuItem(page, 'My_Doctor');
+          await shown(page, 'my-doctors-screen')
+            .getByText('Dr. Vikram Singh', { exact: true })
+            .waitFor({ state: 'visible' });
         },
         { origin: service.url },
       );

@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import {
   BackHandler,
@@ -129,6 +130,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
       this.setState({ cityMenuOpen: false });
       return true;
     }
+    this.props.navigation.dispatch(DrawerActions.closeDrawer());
     this.setState({ exitDialog: true });
     return true;
   }
