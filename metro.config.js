@@ -27,16 +27,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The build settings (app.config.js) are written into the bundle when it is transformed: a change of one must
 // not be hidden by the transform cache of an earlier build.
-const BUILD_SETTINGS = [
-  'BASE_URL',
-  'BASE_URL_GEOCODE',
-  'BASE_URL_TERMS_AND_CONDITION',
-  'API_HELP_AND_SUPPORT',
-  'LEGACY_SERVER_KEY',
-  'RATE_SHARE_APP_LINK_ANDROID',
-  'RATE_SHARE_APP_LINK_IOS',
-  'TEST_SPLASH_DELAY_MS',
-];
-config.cacheVersion = BUILD_SETTINGS.map((name) => `${name}=${process.env[name] ?? ''}`).join('&');
+const appConfig = require('./app.config.js')({ config: require('./app.json') });
+config.cacheVersion = JSON.stringify(appConfig.extra ?? {});
 
 module.exports = config;
