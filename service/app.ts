@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { fail } from './envelope';
+import { originOfUrl, registerGuard } from './guard';
 import { API_PREFIX, registerApi } from './routes/api';
 import { registerPaymentCallback } from './routes/frontdesk';
 import { registerMaps } from './routes/maps';
@@ -25,13 +26,33 @@ export interface ServerOptions {
   /** The web build to serve; nothing is served when the folder has no index.html. */
   distDir?: string;
   logger?: boolean;
+  /** A request not received whole in this time is cut with 408; 30 s when absent. */
+  requestTimeoutMs?: number;
+  /** Addresses of the map services the web build uses, when they are not this service. */
+  mapServices?: readonly string[];
+}
+
+const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The map services' addresses the web build was made with (the same build settings). */
+function mapServicesOf(env: Record<string, string | undefined>): string[] {
+  return [env.BASE_URL_GEOCODE, env.BASE_URL_MAP_SERVICES].map(originOfUrl).filter((o) => o !== '');
 }
 
 const NOT_BUILT = `<!DOCTYPE html><html><body><p>The web app is not built: run <code>npm run build:web</code>.</p></body></html>`;
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // A client that trickles its request is cut (Node answers 408); the check runs often enough to keep
+    // the limit close.
+    requestTimeout,
+    http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
+  });
   const data = createData(options.today);
+  registerGuard(app, options.mapServices ?? mapServicesOf(process.env));
 
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
@@ -60,7 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const index = distDir ? path.join(distDir, 'index.html') : undefined;
   const hasBuild = index !== undefined && fs.existsSync(index);
   if (hasBuild && distDir) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir) });
+    await app.register(fastifyStatic, { root: path.resolve(distDir), dotfiles: 'deny' });
   }
 
   // Routes of the app itself (a reload of /slt, say) get the app's page.

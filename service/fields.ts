@@ -2,6 +2,7 @@
 // a field is missing when absent or blank.
 
 import { InputError } from './envelope';
+import { localToday } from './world/dates';
 
 export type Fields = Record<string, string>;
 
@@ -12,6 +13,43 @@ export interface UploadedFile {
   size: number;
   /** The content; kept in the file store only when a handler stores it (`keepUpload`). */
   bytes: Buffer;
+}
+
+// Longest values taken: the long texts of a profile, a review, an address and the lists sent as JSON text
+// may be long; every other field is a short value. Longer is refused, never cut.
+const LONG_FIELDS: ReadonlySet<string> = new Set([
+  'description',
+  'vision',
+  'mission',
+  'timing',
+  'review',
+  'hospital_review',
+  'address',
+  'location',
+  'shift',
+  'shift_id_days',
+  'availability_days',
+  'insurers',
+  'services',
+  'treatment',
+  'speciality',
+  'degree',
+  'deletedImages',
+  'date',
+  'filter',
+]);
+export const SHORT_FIELD_MAX = 1000;
+export const LONG_FIELD_MAX = 20_000;
+
+export function maxLengthOf(key: string): number {
+  return LONG_FIELDS.has(key) ? LONG_FIELD_MAX : SHORT_FIELD_MAX;
+}
+
+/** Every field of a request within its length. */
+export function checkLengths(fields: Fields): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value.length > maxLengthOf(key)) throw new InputError(`${key} is too long`);
+  }
 }
 
 export function text(fields: Fields, key: string): string {
@@ -45,6 +83,10 @@ export function emailOf(fields: Fields, key = 'email'): string {
 export function nameOf(fields: Fields, key = 'name'): string {
   const value = text(fields, key);
   if (value === '') throw new InputError('Please enter full name');
+  // Control, zero-width and other invisible characters make no name, and none belongs in one.
+  if (!/\p{L}/u.test(value) || /[\p{Cc}\p{Cf}]/u.test(value)) {
+    throw new InputError('Full name must be made of letters');
+  }
   if (value.length < 3) throw new InputError('Full name must be at least 3 character');
   if (value.length > 50) throw new InputError('Full name length maximum 50 characters');
   return value;
@@ -62,6 +104,7 @@ export function dobOf(fields: Fields, key = 'dob'): string {
   const value = text(fields, key);
   if (value === '') throw new InputError('Please select dob');
   if (!isValidDate(value)) throw new InputError('Date of birth must be a date as YYYY-MM-DD');
+  if (value > localToday()) throw new InputError('Date of birth cannot be in the future');
   return value;
 }
 
@@ -95,5 +138,11 @@ export function textListOf(fields: Fields, key: string): string[] | undefined {
     throw new InputError(`${key} must be a list`);
   }
   if (!Array.isArray(parsed)) throw new InputError(`${key} must be a list`);
+  // A record or a list inside would be kept as "[object Object]": only texts (and plain numbers) are items.
+  if (
+    !parsed.every((item) => typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item)))
+  ) {
+    throw new InputError(`${key} must be a list of texts`);
+  }
   return parsed.map((item) => String(item));
 }

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { InputError, fail, type Envelope } from '../envelope';
-import type { Fields, UploadedFile } from '../fields';
+import { checkLengths, type Fields, type UploadedFile } from '../fields';
 import { DOCTOR, HOSPITAL, type ServiceData } from '../seed';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
@@ -115,6 +115,47 @@ export function withAccountState(
   return { ...envelope, user_verified: user.user_verified };
 }
 
+/**
+ * The reads the app sends as GET; every other endpoint changes something and is taken by POST only, so a
+ * link or a picture of another page cannot act for the user. (upsert-insurer saves here, so it is a write.)
+ */
+export const READ_ENDPOINTS: ReadonlySet<string> = new Set([
+  'current-appointment-affair',
+  'current-appointments',
+  'doctor-detail',
+  'get-address-list',
+  'get-appointment-details',
+  'get-areas',
+  'get-booking-shifts',
+  'get-calendar-timing',
+  'get-city',
+  'get-current-token',
+  'get-fees-detail',
+  'get-holiday',
+  'get-hospital-doctors',
+  'get-meta-data',
+  'get-my-appointments',
+  'get-my-doctors',
+  'get-my-patients',
+  'get-my-shifts',
+  'get-patient-appointments',
+  'get-profile',
+  'get-reminders',
+  'get-review-rating',
+  'get-setting-detail',
+  'get-shifts-detail',
+  'get-state-city-areas',
+  'get-states',
+  'get-treatments',
+  'home-screen-data',
+  // A read the app sends by POST; a GET of it changes nothing either.
+  'hospital-doctors-list',
+  'page',
+  'patient-history',
+  'paytm-response',
+  'user-statistics-data',
+]);
+
 export function registerApi(app: FastifyInstance, data: ServiceData, otp: string): void {
   app.route({
     method: ['GET', 'POST'],
@@ -126,8 +167,22 @@ export function registerApi(app: FastifyInstance, data: ServiceData, otp: string
         reply.code(404);
         return fail(`${endpoint || 'This endpoint'} is not available in the local service`);
       }
+      if (req.method !== 'POST' && !READ_ENDPOINTS.has(endpoint)) {
+        reply.code(405).header('Allow', 'POST');
+        return fail(`${endpoint} takes POST requests only`);
+      }
+      let read: { fields: Fields; files: UploadedFile[] };
       try {
-        const { fields, files } = await readFields(req);
+        read = await readFields(req);
+      } catch (error) {
+        if (error instanceof InputError) return fail(error.message);
+        // A multipart body without its boundary, a part cut short: the body cannot be read.
+        reply.code(400);
+        return fail('The request body could not be read');
+      }
+      const { fields, files } = read;
+      try {
+        checkLengths(fields);
         return withAccountState(
           handler({ fields, files, data, otp, origin: originOf(req) }),
           data,

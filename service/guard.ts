@@ -1,0 +1,95 @@
+// What every reply carries and what every request must be before a handler sees it: same-site callers only,
+// headers that keep the web build and its pages from being misused by other sites.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail } from './envelope';
+import { API_PREFIX } from './routes/prefix';
+
+/** The origin ("scheme://host[:port]") of an address, or '' when it is not one. */
+export function originOfUrl(url: string | undefined): string {
+  if (!url) return '';
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The policy of the web build: its own origin for code, styles, pictures, fonts and requests; pictures also
+ * from blob: and data: (picked photos, drawn icons); inline styles, which react-native-web writes; the map
+ * services when the build names another origin for them. Only the app's own pages may frame it.
+ */
+export function contentSecurityPolicy(mapServices: readonly string[] = []): string {
+  const extra = mapServices.filter((o) => o !== '').join(' ');
+  const plus = extra ? ` ${extra}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' blob: data:${plus}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${plus}`,
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+export function securityHeaders(mapServices: readonly string[] = []): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': contentSecurityPolicy(mapServices),
+    'Referrer-Policy': 'same-origin',
+    'X-Frame-Options': 'SAMEORIGIN',
+  };
+}
+
+/**
+ * A request that names another site as its origin. The app's own pages (and the phone app, which sends no
+ * Origin) pass; "null" (a sandboxed or file page) is another site.
+ */
+export function isForeignOrigin(origin: string | undefined, host: string | undefined): boolean {
+  if (origin === undefined || origin === '') return false;
+  const named = originOfUrl(origin);
+  if (named === '' || !host) return true;
+  return new URL(named).host !== host.toLowerCase();
+}
+
+/** A path with a segment that starts with a dot: never a file of the web build. */
+export function isDotPath(url: string): boolean {
+  const pathOnly = url.split('?')[0] ?? '';
+  let decoded = pathOnly;
+  try {
+    decoded = decodeURIComponent(pathOnly);
+  } catch {
+    return true;
+  }
+  return decoded.split(/[/\\]/).some((segment) => segment.startsWith('.') && segment !== '');
+}
+
+function refuse(req: FastifyRequest, reply: FastifyReply, status: number, message: string) {
+  reply.code(status);
+  if (req.url.startsWith(API_PREFIX)) return reply.send(fail(message));
+  return reply.type('text/plain; charset=utf-8').send(message);
+}
+
+export function registerGuard(app: FastifyInstance, mapServices: readonly string[]): void {
+  const headers = securityHeaders(mapServices);
+  // On the way out, so a reply of the error handler carries them too.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.headers(headers);
+    return payload;
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    if (isForeignOrigin(req.headers.origin, req.headers.host)) {
+      return refuse(req, reply, 403, 'Requests from other sites are refused');
+    }
+    if (isDotPath(req.url)) return refuse(req, reply, 404, 'Not found');
+    return undefined;
+  });
+}
