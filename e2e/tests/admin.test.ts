@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { makePng } from '../../service/world/files';
 import { closeBrowser, expectAlert, startIsolatedService, tapText, waitForText, withApp } from '../helpers';
 import { SEEDED, signIn, type LoginKind } from '../signin';
 
@@ -285,6 +286,17 @@ describe("a doctor's practice views", () => {
           await list.getByTestId('header-right').click();
           const editor = await waitForScreen(page, 'add_attender-screen');
           await editor.getByText('Add Attender', { exact: true }).waitFor();
+          const photo = page.waitForEvent('filechooser');
+          await editor.getByTestId('avatar-badge').click();
+          await tapText(page, 'Choose from library');
+          await (
+            await photo
+          ).setFiles({
+            name: 'neha.png',
+            mimeType: 'image/png',
+            buffer: makePng(48, [40, 120, 200], [255, 255, 255]),
+          });
+          await editor.getByTestId('avatar-image').waitFor();
           await editor.getByPlaceholder('Full Name').fill('Neha Joshi');
           await editor.getByPlaceholder('Email Address').fill('neha@example.com');
           await editor.getByPlaceholder('Mobile Number').fill('955500011');
@@ -302,6 +314,21 @@ describe("a doctor's practice views", () => {
           await edit.getByPlaceholder('Full Name').fill('Neha J Joshi');
           await edit.getByText('Submit', { exact: true }).click();
           await list.getByText('Neha J Joshi', { exact: true }).waitFor();
+          const photos = await list
+            .getByTestId('avatar-image')
+            .evaluateAll((imgs) =>
+              imgs.map((i) => i.querySelector('img')?.getAttribute('src') ?? i.getAttribute('src') ?? ''),
+            );
+          assert.ok(
+            photos.some((src) => src.includes('/uploads/')),
+            `no stored photo in ${photos.join(' ')}`,
+          );
+
+          // Kiran Mehta leaves after the question; the list is not asked again.
+          await list.getByTestId('attender-delete').first().click();
+          await waitForText(page, 'Do you want to delete selected attender?');
+          await tapText(page, /^yes$/i);
+          await list.getByText('Kiran Mehta', { exact: true }).waitFor({ state: 'detached' });
           await list.getByTestId('header-left').click();
           await logout(page, await waitForScreen(page, 'find-doctor-screen'));
 

@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { makeCall } from '../../platform/call';
 import { AppAlert } from '../../platform/alert';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 import AddAttender from './AddAttenderScreen';
 import AttenderList from './AttenderListScreen';
 import HospitalAddAttender from './HospitalAddAttenderScreen';
 import MyPatients from './MyPatientsScreen';
+
+jest.mock('../../platform/call', () => ({ makeCall: jest.fn() }));
 
 const DOCTOR = { user_id: '102', groupid: 4 };
 const attender = (id: number, extra: object = {}) => ({
@@ -50,6 +53,14 @@ describe("a doctor's attenders", () => {
     expect(sent[1]!.fields).toMatchObject({ id: '7', doctor_id: '102' });
     expect(screen.getByText('You have not added attender yet')).toBeTruthy();
     expect(sent).toHaveLength(2);
+  });
+
+  it('call hands the number to the dialler with its question', async () => {
+    serveReplies({ status: 1, message: '', data: [attender(7)] });
+    renderScreen(AttenderList, { params: { user_id: '102' } });
+    await settle();
+    fireEvent.press(screen.getByTestId('attender-call'));
+    expect(makeCall).toHaveBeenCalledWith('955500017', true);
   });
 
   it('edit opens the editor with the row', async () => {

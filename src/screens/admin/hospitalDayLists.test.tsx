@@ -118,6 +118,29 @@ describe('hospital home', () => {
     expect(homeServerDay.get()).toBeUndefined();
   });
 
+  it('a logout reply that carries data ends the session and is never taken as a page', async () => {
+    serveReplies(page([1], 1, 1));
+    const { store, navigation } = renderScreen(HospitalToday);
+    await settle();
+    act(() => {
+      store.dispatch({
+        type: 'logout',
+        payload: {
+          currentScreen: 'hospital_today_appointment',
+          type: 'logout',
+          response: page([5], 1, 1),
+        },
+      });
+    });
+    await settle();
+    expect(listed()).toEqual(['Dr. Number 1']);
+    expect(AppGlobal.userData).toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'slt' }] } }),
+    );
+    expect(homeServerDay.get()).toBeUndefined();
+  });
+
   it('an empty first page says so', async () => {
     serveReplies(page([], 0, 0));
     renderScreen(HospitalToday);
