@@ -16,6 +16,7 @@ import { setUserData } from '../foundation/AppStorage';
 import { isAttenderLogin, isDoctorLogin, isHospitalLogin } from '../foundation/AppUtils';
 import type { ApiResponse, RequestParams, UserRecord } from '../foundation/types';
 import { AppAlert } from '../platform/alert';
+import { alertLater as showLater } from '../foundation/delayedAlert';
 import { ApiNames } from './ApiNames';
 import { ApiUrls } from './ApiUrls';
 import { getFormDataFromObject } from './formBody';
@@ -50,7 +51,7 @@ function errorText(error: unknown): string {
 }
 
 function alertLater(text: string): void {
-  setTimeout(() => AppAlert.alert('', text), SHOW_AFTER);
+  showLater(text, SHOW_AFTER);
 }
 
 /**

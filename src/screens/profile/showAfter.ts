@@ -1,5 +1,5 @@
 import { SHOW_AFTER } from '../../foundation/AppConstants';
-import { AppAlert } from '../../platform/alert';
+import { alertLater } from '../../foundation/delayedAlert';
 
 /**
  * A success message shown a moment after a save. The editor has gone back by then, so the timer must not be
@@ -7,5 +7,5 @@ import { AppAlert } from '../../platform/alert';
  */
 export function showAfterLeaving(message: unknown): void {
   if (typeof message !== 'string' || message === '') return;
-  setTimeout(() => AppAlert.alert('', message), SHOW_AFTER);
+  alertLater(message, SHOW_AFTER);
 }
