@@ -1,19 +1,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
-import React from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedCustomerCare, { entryValue } from './CustomerCareScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
 
 async function renderCare() {
-  const navigation = fakeNavigation();
-  const view = renderWithStore(
-    <ConnectedCustomerCare navigation={navigation} route={{ params: { title: 'x' } }} />,
-  );
+  const view = renderScreen(ConnectedCustomerCare, { params: { title: 'x' } });
   await settle();
-  return { navigation, ...view };
+  return view;
 }
 
 describe('entry values', () => {

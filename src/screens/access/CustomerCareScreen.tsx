@@ -1,9 +1,6 @@
 import React from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ConnectedProps } from '../../api/connect';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -14,18 +11,14 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload } from '../../foundation/types';
+import type { ApiResponse } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { composeMail } from '../../platform/mail';
 import { AccessImages } from './AccessImages';
-import { hasShowBar, type RoutedProps } from '../kit';
+import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 
-type Props = RoutedProps & ConnectedProps;
-
-interface State {
+interface State extends KitState {
   list: unknown[];
-  showProgress: boolean;
 }
 
 /** The list of a meta-data reply, when its data carries one. */
@@ -46,47 +39,35 @@ export function entryValue(list: readonly unknown[], index: number): string {
 }
 
 /** The service's customer-care address and number, handed to the mail composer and the dialler. */
-export class CustomerCareScreen extends BaseScreen<Props, State> {
+export class CustomerCareScreen extends KitScreen<typeof SCREEN_CUSTOMER_CARE, State> {
+  readonly tag = SCREEN_CUSTOMER_CARE;
   state: State = { list: [], showProgress: false };
-  private backSubscription: NativeEventSubscription | null = null;
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-    this.props.reqGetMetaData({ [KEY_TYPE]: META_DATA_CUSTOMER_CARE }, SCREEN_CUSTOMER_CARE);
+  onMount(): void {
+    this.api.reqGetMetaData({ [KEY_TYPE]: META_DATA_CUSTOMER_CARE }, this.tag);
   }
 
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackButtonClick = (): boolean => {
-    this.props.navigation.goBack();
+  onBack(): boolean {
+    this.navigation.goBack();
     return true;
-  };
+  }
 
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, SCREEN_CUSTOMER_CARE)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    const list = careListOf(payload.response);
-    if (list) this.setState({ list, showProgress: false });
-    else this.setState({ showProgress: false });
+  onReply(_type: string, reply: ApiResponse): void {
+    const list = careListOf(reply);
+    if (list) this.setState({ list });
   }
 
   render() {
     const email = entryValue(this.state.list, 0);
     const phone = entryValue(this.state.list, 1);
     return (
-      <View style={styles.screen} testID="customer-care-screen">
-        <HeaderBar
-          leftICImagePath={AccessImages.back}
-          leftIconPress={this.handleBackButtonClick}
-          headerTitle={this.strings('Customar_Care')}
-          borderBottomWidth={AppDimensions.devider_h}
-        />
+      <ScreenFrame
+        testID="customer-care-screen"
+        title={this.strings('Customar_Care')}
+        leftIcon="back"
+        onLeftPress={() => this.onBack()}
+        showProgress={this.state.showProgress}
+      >
         <View style={styles.body}>
           <Pressable
             testID="care-email"
@@ -121,16 +102,14 @@ export class CustomerCareScreen extends BaseScreen<Props, State> {
             />
           </Pressable>
         </View>
-        <LoadingOverlay showProgress={this.state.showProgress} />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
-export default connectScreen(CustomerCareScreen);
+export default connectKit(CustomerCareScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
   second: { marginTop: 30 },

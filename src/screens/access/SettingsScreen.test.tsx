@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
-import React from 'react';
 import { Linking, Platform, Share } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -12,7 +11,7 @@ import { AppAlert } from '../../platform/alert';
 import { openShareSheet } from '../../platform/share';
 import ConnectedSettings from './SettingsScreen';
 import { shareContentFor, storeLinkFor } from './settingsRules';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
 
 // The adapter as it is, with a handle to answer one share as a browser without a share sheet would.
 jest.mock('../../platform/share', () => {
@@ -28,12 +27,9 @@ const LOGGED_OUT_RESET = expect.objectContaining({
 const DOCTOR = { user_id: '41', groupid: 4, name: 'Rui' } as UserRecord;
 
 async function renderSettings() {
-  const navigation = fakeNavigation();
-  const view = renderWithStore(
-    <ConnectedSettings navigation={navigation} route={{ params: { title: 'x' } }} />,
-  );
+  const view = renderScreen(ConnectedSettings, { params: { title: 'x' } });
   await settle();
-  return { navigation, ...view };
+  return view;
 }
 
 async function stored(key: string): Promise<unknown> {

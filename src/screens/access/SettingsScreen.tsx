@@ -1,21 +1,8 @@
 import React from 'react';
-import {
-  BackHandler,
-  Image,
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextLabel } from '../../components/TextLabel';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
@@ -31,85 +18,65 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { retrieveItem, storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { socialSharing } from '../../foundation/AppUtils';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
 import Localization, { setLanguage } from '../../foundation/Localization';
-import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
-import { AccessImages } from './AccessImages';
-import { finishLogout } from '../kit';
+import { KitScreen, ScreenFrame, connectKit, finishLogout, type KitState } from '../kit';
 import { MenuImages } from './MenuImages';
-import { hasShowBar, type RoutedProps } from '../kit';
 import { LANGUAGES, settingListOf, shareContentFor, storeLinkFor, type SettingItem } from './settingsRules';
 
-type Props = RoutedProps & ConnectedProps;
-
-interface State {
+interface State extends KitState {
   userData: Partial<UserRecord>;
   settingData: SettingItem[];
   showLogout: boolean;
   currentLang: string;
-  showProgress?: boolean;
 }
 
 /** Terms, sharing, rating, the interface language and logout. */
-export class SettingsScreen extends BaseScreen<Props, State> {
-  private backSubscription: NativeEventSubscription | null = null;
-  private mounted = false;
+export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
+  readonly tag = SCREEN_SETTINGS;
+  state: State = {
+    userData: {},
+    settingData: [],
+    showLogout: false,
+    currentLang: Localization.locale,
+    showProgress: false,
+  };
+  private shown = false;
 
-  constructor(props: Props) {
-    super(props);
-    this.state = { userData: {}, settingData: [], showLogout: false, currentLang: Localization.locale };
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+  onMount(): void {
+    this.shown = true;
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
-      if (!this.mounted || !user || typeof user !== 'object') return;
+      if (!this.shown || !user || typeof user !== 'object') return;
       this.setState({ userData: user });
       this.getDetail(user);
     });
     void retrieveItem<string>(KEY_SELECTED_LANGUAGE).then((code) => {
-      if (!this.mounted || typeof code !== 'string' || code === '') return;
+      if (!this.shown || typeof code !== 'string' || code === '') return;
       setLanguage(code);
       this.setState({ currentLang: code });
     });
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-    this.backSubscription = null;
+  onUnmount(): void {
+    this.shown = false;
   }
 
-  handleBackButtonClick = (): boolean => {
-    this.props.navigation.goBack();
+  onBack(): boolean {
+    this.navigation.goBack();
     return true;
-  };
+  }
 
   getDetail = (record: Partial<UserRecord>) => {
-    this.props.reqGetSettingDetail({ user_id: record.user_id }, SCREEN_SETTINGS);
+    this.api.reqGetSettingDetail({ user_id: record.user_id }, this.tag);
   };
 
-  setUSerData = (list: unknown) => {
-    this.setState({ settingData: settingListOf(list) });
-  };
-
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, SCREEN_SETTINGS)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    if (payload.response !== undefined && payload.response !== null) {
-      const reply = payload.response as { data?: unknown };
-      this.setUSerData(reply.data);
-      this.setState({ showProgress: false });
-    }
+  onReply(_type: string, reply: ApiResponse): void {
+    this.setState({ settingData: settingListOf(reply.data) });
   }
 
   openTerms = () => {
-    this.props.navigation.navigate(SCREEN_TERMS_CONDITIONS, {
+    this.navigation.navigate(SCREEN_TERMS_CONDITIONS, {
       [KEY_SULG]: SLUG_TERMS_CONDITION,
       [KEY_TITLE]: this.strings('Terms_And_Conditions'),
     });
@@ -145,7 +112,7 @@ export class SettingsScreen extends BaseScreen<Props, State> {
 
   logout = () => {
     this.setState({ showLogout: false });
-    finishLogout(this.props.navigation);
+    finishLogout(this.navigation);
   };
 
   renderRow(testID: string, label: string, onPress: () => void) {
@@ -165,13 +132,13 @@ export class SettingsScreen extends BaseScreen<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="settings-screen">
-        <HeaderBar
-          leftICImagePath={AccessImages.back}
-          leftIconPress={this.handleBackButtonClick}
-          headerTitle={this.strings('Setting')}
-          borderBottomWidth={AppDimensions.devider_h}
-        />
+      <ScreenFrame
+        testID="settings-screen"
+        title={this.strings('Setting')}
+        leftIcon="back"
+        onLeftPress={() => this.onBack()}
+        showProgress={this.state.showProgress}
+      >
         <ScrollView contentContainerStyle={styles.body}>
           {this.renderRow('settings-terms', this.strings('Terms_And_Conditions'), this.openTerms)}
           {this.renderRow('settings-share', this.strings('Share_with_Friends_and_Family'), this.shareApp)}
@@ -207,16 +174,14 @@ export class SettingsScreen extends BaseScreen<Props, State> {
           onOkClick={this.logout}
           onCancelClick={() => this.setState({ showLogout: false })}
         />
-        <LoadingOverlay showProgress={this.state.showProgress === true} />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
-export default connectScreen(SettingsScreen);
+export default connectKit(SettingsScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: AppDimensions.px_20, paddingBottom: AppDimensions.px_40 },
   row: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { ApiUrls } from '../../api/ApiUrls';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import ConnectedTerms from './TermsConditionsScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+import { fakeNavigation, renderScreen, renderWithStore, serveReplies, settle } from '../kit/testing';
 import { helpPageUrl, sitePageUrl, slugOf, VIEWPORT_SCRIPT } from './webPages';
 
 const BASE = ApiUrls.BASE_URL_TERMS_AND_CONDITION;
@@ -38,9 +38,7 @@ describe('TermsConditionsScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   function renderTerms(params?: object) {
-    const navigation = fakeNavigation();
-    const view = renderWithStore(<ConnectedTerms navigation={navigation} route={{ params }} />);
-    return { navigation, ...view };
+    return renderScreen(ConnectedTerms, { params });
   }
 
   it('without params shows the about page and fetches the terms page', async () => {

@@ -93,6 +93,15 @@ describe('the receiving rule of a kit screen', () => {
     expect(getByTestId('seen').props.children).toBe('refresh:refresh,get-my-doctors:ok');
   });
 
+  it('a reply published in the same tick as its overlay flag still turns the overlay off', () => {
+    const { store, getByTestId } = renderScreen(ConnectedProbe);
+    act(() => {
+      store.dispatch({ type: 'reload', payload: { currentScreen: TAG, showBar: true, type: 'x' } });
+      store.dispatch({ type: 'x', payload: { currentScreen: TAG, type: 'x', response: { status: 1 } } });
+    });
+    expect(getByTestId('progress').props.children).toBe('idle');
+  });
+
   it('turns the overlay off and tells the user when a reply handler throws', () => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     const { store, getByTestId } = renderScreen(ConnectedProbe);

@@ -6,7 +6,13 @@ import type { BoundApiActions, ConnectedProps } from '../../api/connect';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { routeWaitingNotice } from '../../foundation/AppUtils';
 import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { AppRouteName, DrawerStackParamList, InAppRouteName } from '../../foundation/navigation';
+import type {
+  AppParamList,
+  AppRouteName,
+  DrawerStackParamList,
+  InAppRouteName,
+  RootStackParamList,
+} from '../../foundation/navigation';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { recordError } from '../../platform/crash';
@@ -14,22 +20,27 @@ import { openRoute, type OpenArgs } from './open';
 import { hasShowBar, isOnTop } from './routeProps';
 import { finishLogout, isLogoutReply, replyOf } from './session';
 
-export type KitNavigation<R extends InAppRouteName> = StackNavigationProp<DrawerStackParamList, R>;
+/** The param list of the stack a route lives in: the in-app stack, or the root stack of the sign-in routes. */
+export type StackOf<R extends AppRouteName> = R extends InAppRouteName ? DrawerStackParamList : RootStackParamList;
+
+type RouteIn<R extends AppRouteName> = R & keyof StackOf<R>;
+
+export type KitNavigation<R extends AppRouteName> = StackNavigationProp<StackOf<R>, RouteIn<R>>;
 
 /** What the navigator hands a routed screen. */
-export interface KitRouteProps<R extends InAppRouteName> {
+export interface KitRouteProps<R extends AppRouteName> {
   navigation: KitNavigation<R>;
-  route: RouteProp<DrawerStackParamList, R>;
+  route: RouteProp<StackOf<R>, RouteIn<R>>;
 }
 
 /** A kit screen's props: the route's, the store connection's, and any of its own. */
-export type KitProps<R extends InAppRouteName, Own = object> = KitRouteProps<R> & ConnectedProps & Own;
+export type KitProps<R extends AppRouteName, Own = object> = KitRouteProps<R> & ConnectedProps & Own;
 
 export interface KitState {
   showProgress: boolean;
 }
 
-type ParamsOf<R extends InAppRouteName> = NonNullable<DrawerStackParamList[R]>;
+type ParamsOf<R extends AppRouteName> = NonNullable<AppParamList[R]>;
 
 /**
  * The base of every routed screen. It applies the receiving rule once: only payloads tagged with the
@@ -41,7 +52,7 @@ type ParamsOf<R extends InAppRouteName> = NonNullable<DrawerStackParamList[R]>;
  * handle the hardware back button (called only while the screen is on top).
  */
 export abstract class KitScreen<
-  R extends InAppRouteName,
+  R extends AppRouteName,
   S extends KitState = KitState,
   Own = object,
 > extends BaseScreen<KitProps<R, Own>, S> {
@@ -175,8 +186,12 @@ export abstract class KitScreen<
     this.intervals.delete(id as ReturnType<typeof setInterval>);
   }
 
+  // Publishes of one tick are batched: the flag is compared with the pending state, not the rendered one,
+  // or a reply right after its overlay flag would leave the overlay on.
   private setProgress(showProgress: boolean): void {
-    if (this.state?.showProgress !== showProgress) this.setState({ showProgress } as Pick<S, 'showProgress'>);
+    this.setState((state) =>
+      state?.showProgress === showProgress ? null : ({ showProgress } as Pick<S, 'showProgress'>),
+    );
   }
 
   private backPressed = (): boolean => {
