@@ -1,19 +1,21 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { BackHandler, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ConnectedProps } from '../../api/connect';
 import { AppButton } from '../../components/AppButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
-import { KEY_OTP } from '../../foundation/AppConstants';
+import {
+  KEY_OTP,
+  type SCREEN_OTP_VARIFICATION_EMAIL,
+  type SCREEN_OTP_VARIFICATION_PHONE,
+} from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload } from '../../foundation/types';
+import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
 import { AccessImages } from './AccessImages';
 import {
@@ -23,23 +25,21 @@ import {
   type ContactRoad,
   type RefreshParams,
 } from './contactChange';
-import { replyOf } from '../kit';
-import { hasShowBar, type RoutedProps } from '../kit';
+import { KitScreen, type KitProps, type KitState } from '../kit';
 
 export const CONTACT_CODE_LENGTH = 4;
 
-export type CodeVerificationProps = RoutedProps & ConnectedProps;
+type CodeRoute = typeof SCREEN_OTP_VARIFICATION_PHONE | typeof SCREEN_OTP_VARIFICATION_EMAIL;
 
-interface State extends RefreshParams {
+export type CodeVerificationProps = KitProps<CodeRoute>;
+
+interface State extends KitState, RefreshParams {
   contact: string;
   otp: string;
-  showProgress: boolean;
 }
 
 /** Second step of a contact change: the four-digit code, verified as soon as it is complete. */
-export abstract class CodeVerificationScreen extends BaseScreen<CodeVerificationProps, State> {
-  private backSubscription: NativeEventSubscription | null = null;
-
+export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State> {
   protected abstract readonly road: ContactRoad;
   protected abstract verify(params: Record<string, unknown>, tag: string): void;
   protected abstract resend(params: Record<string, unknown>, tag: string): void;
@@ -54,19 +54,10 @@ export abstract class CodeVerificationScreen extends BaseScreen<CodeVerification
     };
   }
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackButtonClick = (): boolean => {
-    this.props.navigation.goBack();
+  onBack(): boolean {
+    this.navigation.goBack();
     return true;
-  };
+  }
 
   private contactParams(): Record<string, unknown> {
     return { user_id: AppGlobal.userData?.user_id, [this.road.field]: this.state.contact };
@@ -78,31 +69,25 @@ export abstract class CodeVerificationScreen extends BaseScreen<CodeVerification
   };
 
   verifyOtp = (code: string) => {
-    this.verify({ ...this.contactParams(), [KEY_OTP]: code }, this.road.codeTag);
+    this.verify({ ...this.contactParams(), [KEY_OTP]: code }, this.tag);
   };
 
   resendOtp = () => {
-    this.resend(this.contactParams(), this.road.codeTag);
+    this.resend(this.contactParams(), this.tag);
   };
 
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, this.road.codeTag)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    if (replyOf(payload)) this.setState({ showProgress: false });
+  onReply(_type: string, _reply: ApiResponse, payload: ScreenPayload): void {
     if (!isVerifiedChange(payload)) return;
-    this.props.refresh(this.state.refresh_screen_name, this.state.refresh_type);
-    this.props.navigation.dispatch(StackActions.pop(2));
+    this.api.refresh(this.state.refresh_screen_name, this.state.refresh_type);
+    this.navigation.dispatch(StackActions.pop(2));
   }
 
   render() {
     return (
-      <View style={styles.screen} testID={`${this.road.codeTag}-screen`}>
+      <View style={styles.screen} testID={`${this.tag}-screen`}>
         <HeaderBar
           leftICImagePath={AccessImages.back}
-          leftIconPress={this.handleBackButtonClick}
+          leftIconPress={() => this.onBack()}
           headerTitle={this.strings('Verify_Your_Number')}
           borderBottomWidth={AppDimensions.devider_h}
         />
@@ -117,7 +102,7 @@ export abstract class CodeVerificationScreen extends BaseScreen<CodeVerification
           />
           {/* Where the code went: the new number or address, not the one on the account. */}
           <TextLabel
-            testID={`${this.road.codeTag}-contact`}
+            testID={`${this.tag}-contact`}
             title={this.state.contact}
             textAlign="center"
             fontFamily={AppFonts.font_medium}
@@ -127,7 +112,7 @@ export abstract class CodeVerificationScreen extends BaseScreen<CodeVerification
           />
           <View style={styles.code}>
             <OtpInput
-              testID={`${this.road.codeTag}-code`}
+              testID={`${this.tag}-code`}
               digits={CONTACT_CODE_LENGTH}
               boxWidth={40}
               underlineColor={AppColors.txt_color}
@@ -135,7 +120,7 @@ export abstract class CodeVerificationScreen extends BaseScreen<CodeVerification
             />
           </View>
           <AppButton
-            testID={`${this.road.codeTag}-resend`}
+            testID={`${this.tag}-resend`}
             title={this.strings('Resend_Otp').toUpperCase()}
             onPress={this.resendOtp}
             backgroundColor={AppColors.velmora_blue}

@@ -1,77 +1,61 @@
 import React from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { ConnectedProps } from '../../api/connect';
 import { AppButton } from '../../components/AppButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextInputRow } from '../../components/TextInputRow';
 import type { SharedInputProps } from '../../components/inputProps';
 import { AppColors } from '../../foundation/AppColors';
-import { KEY_REFRESH_SCREEN_NAME, KEY_REFRESH_TYPE } from '../../foundation/AppConstants';
+import {
+  KEY_REFRESH_SCREEN_NAME,
+  KEY_REFRESH_TYPE,
+  type SCREEN_EDIT_EMAIL,
+  type SCREEN_EDIT_PHONE,
+} from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload } from '../../foundation/types';
+import type { ContactChangeParams } from '../../foundation/routeParams';
 import { AccessImages } from './AccessImages';
 import { refreshParamsOf, type ContactRoad, type RefreshParams } from './contactChange';
-import { replyOf } from '../kit';
-import { hasShowBar, type RoutedProps } from '../kit';
+import { KitScreen, type KitProps, type KitState } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
-export type ContactEntryProps = RoutedProps & ConnectedProps;
+type EntryRoute = typeof SCREEN_EDIT_PHONE | typeof SCREEN_EDIT_EMAIL;
 
-interface State extends RefreshParams {
+interface State extends KitState, RefreshParams {
   value: string;
-  showProgress: boolean;
 }
 
 /** First step of a contact change: takes the new number or address and has the server send a code. */
-export abstract class ContactEntryScreen extends BaseScreen<ContactEntryProps, State> {
-  private backSubscription: NativeEventSubscription | null = null;
-
+export abstract class ContactEntryScreen extends KitScreen<EntryRoute, State> {
   protected abstract readonly road: ContactRoad;
-  protected abstract readonly codeRoute: string;
   protected abstract inputProps(): SharedInputProps;
   /** Checks the typed value with its alerts; false stops the request. */
   protected abstract isValid(value: string): boolean;
   protected abstract send(params: Record<string, unknown>, tag: string): void;
+  /** Opens the code screen of the road with the value the code went to. */
+  protected abstract openCode(record: ContactChangeParams): void;
 
-  constructor(props: ContactEntryProps) {
+  constructor(props: KitProps<EntryRoute>) {
     super(props);
     this.state = { ...refreshParamsOf(props), value: '', showProgress: false };
   }
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackButtonClick = (): boolean => {
-    this.props.navigation.goBack();
+  onBack(): boolean {
+    this.navigation.goBack();
     return true;
-  };
+  }
 
   next = () => {
     const { value } = this.state;
     if (!this.isValid(value)) return;
-    this.send({ user_id: AppGlobal.userData?.user_id, [this.road.field]: value }, this.road.entryTag);
+    this.send({ user_id: AppGlobal.userData?.user_id, [this.road.field]: value }, this.tag);
   };
 
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, this.road.entryTag)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    if (!replyOf(payload)) return;
-    this.setState({ showProgress: false });
-    this.props.navigation.navigate(this.codeRoute, {
+  onReply(): void {
+    this.openCode({
       [this.road.field]: this.state.value,
       [KEY_REFRESH_TYPE]: this.state.refresh_type,
       [KEY_REFRESH_SCREEN_NAME]: this.state.refresh_screen_name,
@@ -80,17 +64,17 @@ export abstract class ContactEntryScreen extends BaseScreen<ContactEntryProps, S
 
   render() {
     return (
-      <View style={styles.screen} testID={`${this.road.entryTag}-screen`}>
+      <View style={styles.screen} testID={`${this.tag}-screen`}>
         <SplashBackground />
         <HeaderBar
           backgroundColor={AppColors.transparent}
           leftICImagePath={AccessImages.back}
-          leftIconPress={this.handleBackButtonClick}
+          leftIconPress={() => this.onBack()}
         />
         <View style={styles.bottom}>
           <TextInputRow
             {...this.inputProps()}
-            testID={`${this.road.entryTag}-input`}
+            testID={`${this.tag}-input`}
             placeholderTextColor={AppColors.velmora_blue}
             color={AppColors.velmora_blue}
             borderBottomColor={AppColors.velmora_blue}
@@ -100,7 +84,7 @@ export abstract class ContactEntryScreen extends BaseScreen<ContactEntryProps, S
             onSubmitEditing={this.next}
           />
           <AppButton
-            testID={`${this.road.entryTag}-next`}
+            testID={`${this.tag}-next`}
             title={this.strings('Next').toUpperCase()}
             onPress={this.next}
             backgroundColor={AppColors.velmora_blue}

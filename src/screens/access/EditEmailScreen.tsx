@@ -1,14 +1,15 @@
-import { connectScreen } from '../../api/connect';
 import type { SharedInputProps } from '../../components/inputProps';
-import { SCREEN_OTP_VARIFICATION_EMAIL } from '../../foundation/AppConstants';
+import { SCREEN_EDIT_EMAIL, SCREEN_OTP_VARIFICATION_EMAIL } from '../../foundation/AppConstants';
+import type { ContactChangeParams } from '../../foundation/routeParams';
 import { isValidEmail } from '../../foundation/AppUtils';
 import { EMAIL_ROAD } from './contactChange';
+import { connectKit } from '../kit';
 import { ContactEntryScreen } from './ContactEntryScreen';
 
 /** Takes the new e-mail address. */
 export class EditEmailScreen extends ContactEntryScreen {
   protected readonly road = EMAIL_ROAD;
-  protected readonly codeRoute = SCREEN_OTP_VARIFICATION_EMAIL;
+  readonly tag = SCREEN_EDIT_EMAIL;
 
   protected inputProps(): SharedInputProps {
     return {
@@ -22,9 +23,13 @@ export class EditEmailScreen extends ContactEntryScreen {
     return isValidEmail(value, true);
   }
 
+  protected openCode(record: ContactChangeParams): void {
+    this.navigation.navigate(SCREEN_OTP_VARIFICATION_EMAIL, record);
+  }
+
   protected send(params: Record<string, unknown>, tag: string): void {
-    this.props.reqVerificationEmail(params, tag);
+    this.api.reqVerificationEmail(params, tag);
   }
 }
 
-export default connectScreen(EditEmailScreen);
+export default connectKit(EditEmailScreen);

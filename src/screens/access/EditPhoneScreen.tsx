@@ -1,18 +1,20 @@
-import { connectScreen } from '../../api/connect';
 import type { SharedInputProps } from '../../components/inputProps';
 import {
   KEY_BOAD_TYPE_NUMBER,
   MAX_LENGTH_OF_PHONE_NUMBER,
+  SCREEN_EDIT_PHONE,
   SCREEN_OTP_VARIFICATION_PHONE,
 } from '../../foundation/AppConstants';
+import type { ContactChangeParams } from '../../foundation/routeParams';
 import { isValidMobileNumber } from '../../foundation/AppUtils';
 import { PHONE_ROAD } from './contactChange';
+import { connectKit } from '../kit';
 import { ContactEntryScreen } from './ContactEntryScreen';
 
 /** Takes the new mobile number; an empty one does nothing at all. */
 export class EditPhoneScreen extends ContactEntryScreen {
   protected readonly road = PHONE_ROAD;
-  protected readonly codeRoute = SCREEN_OTP_VARIFICATION_PHONE;
+  readonly tag = SCREEN_EDIT_PHONE;
 
   protected inputProps(): SharedInputProps {
     return {
@@ -27,9 +29,13 @@ export class EditPhoneScreen extends ContactEntryScreen {
     return value !== '' && isValidMobileNumber(value, true);
   }
 
+  protected openCode(record: ContactChangeParams): void {
+    this.navigation.navigate(SCREEN_OTP_VARIFICATION_PHONE, record);
+  }
+
   protected send(params: Record<string, unknown>, tag: string): void {
-    this.props.reqVerificationPhone(params, tag);
+    this.api.reqVerificationPhone(params, tag);
   }
 }
 
-export default connectScreen(EditPhoneScreen);
+export default connectKit(EditPhoneScreen);

@@ -1,9 +1,11 @@
-import { connectScreen } from '../../api/connect';
+import { SCREEN_OTP_VARIFICATION_EMAIL } from '../../foundation/AppConstants';
+import { connectKit } from '../kit';
 import { EMAIL_ROAD } from './contactChange';
 import { CodeVerificationScreen, type CodeVerificationProps } from './CodeVerificationScreen';
 
 /** The code sent to a new e-mail address. */
 export class OtpVerificationEmailScreen extends CodeVerificationScreen {
+  readonly tag = SCREEN_OTP_VARIFICATION_EMAIL;
   protected readonly road = EMAIL_ROAD;
 
   constructor(props: CodeVerificationProps) {
@@ -11,12 +13,12 @@ export class OtpVerificationEmailScreen extends CodeVerificationScreen {
   }
 
   protected verify(params: Record<string, unknown>, tag: string): void {
-    this.props.reqOtpVerificationForEmail(params, tag);
+    this.api.reqOtpVerificationForEmail(params, tag);
   }
 
   protected resend(params: Record<string, unknown>, tag: string): void {
-    this.props.reqVerificationEmail(params, tag);
+    this.api.reqVerificationEmail(params, tag);
   }
 }
 
-export default connectScreen(OtpVerificationEmailScreen);
+export default connectKit(OtpVerificationEmailScreen);

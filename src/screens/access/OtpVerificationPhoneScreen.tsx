@@ -1,9 +1,11 @@
-import { connectScreen } from '../../api/connect';
+import { SCREEN_OTP_VARIFICATION_PHONE } from '../../foundation/AppConstants';
+import { connectKit } from '../kit';
 import { PHONE_ROAD } from './contactChange';
 import { CodeVerificationScreen, type CodeVerificationProps } from './CodeVerificationScreen';
 
 /** The code sent to a new mobile number. */
 export class OtpVerificationPhoneScreen extends CodeVerificationScreen {
+  readonly tag = SCREEN_OTP_VARIFICATION_PHONE;
   protected readonly road = PHONE_ROAD;
 
   constructor(props: CodeVerificationProps) {
@@ -11,12 +13,12 @@ export class OtpVerificationPhoneScreen extends CodeVerificationScreen {
   }
 
   protected verify(params: Record<string, unknown>, tag: string): void {
-    this.props.reqOtpVerificationForPhone(params, tag);
+    this.api.reqOtpVerificationForPhone(params, tag);
   }
 
   protected resend(params: Record<string, unknown>, tag: string): void {
-    this.props.reqVerificationPhone(params, tag);
+    this.api.reqVerificationPhone(params, tag);
   }
 }
 
-export default connectScreen(OtpVerificationPhoneScreen);
+export default connectKit(OtpVerificationPhoneScreen);

@@ -5,12 +5,11 @@ import { Alert } from 'react-native';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { isVerifiedChange } from './contactChange';
-import type { RoutedProps } from '../kit';
 import ConnectedEditEmail from './EditEmailScreen';
 import ConnectedEditPhone from './EditPhoneScreen';
 import ConnectedOtpEmail from './OtpVerificationEmailScreen';
 import ConnectedOtpPhone from './OtpVerificationPhoneScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+import { renderScreen as renderRouted, serveReplies, settle } from '../kit/testing';
 
 const DOCTOR = {
   user_id: '41',
@@ -23,12 +22,8 @@ const PATIENT = { ...DOCTOR, user_id: '31', groupid: 3 } as UserRecord;
 
 const REFRESH = { refresh_screen_name: 'ep', refresh_type: 'refresh' };
 
-type Routed = React.ComponentType<RoutedProps>;
-
-function renderScreen(Screen: Routed, params?: object) {
-  const navigation = fakeNavigation();
-  const view = renderWithStore(<Screen navigation={navigation} route={{ params }} />);
-  return { navigation, ...view };
+function renderScreen<P>(Screen: React.ComponentType<P>, params?: object) {
+  return renderRouted(Screen, { params });
 }
 
 describe('a verified change', () => {

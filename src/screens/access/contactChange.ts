@@ -4,10 +4,6 @@ import {
   KEY_MOBILE_NUMBER,
   KEY_REFRESH_SCREEN_NAME,
   KEY_REFRESH_TYPE,
-  SCREEN_EDIT_EMAIL,
-  SCREEN_EDIT_PHONE,
-  SCREEN_OTP_VARIFICATION_EMAIL,
-  SCREEN_OTP_VARIFICATION_PHONE,
 } from '../../foundation/AppConstants';
 import type { ScreenPayload } from '../../foundation/types';
 import { replyOf } from '../kit';
@@ -16,21 +12,11 @@ import { routeParam, type RoutedProps } from '../kit';
 /** One road of a contact change: the number road or the address road. */
 export interface ContactRoad {
   field: typeof KEY_MOBILE_NUMBER | typeof KEY_EMAIL;
-  entryTag: string;
-  codeTag: string;
 }
 
-export const PHONE_ROAD: ContactRoad = {
-  field: KEY_MOBILE_NUMBER,
-  entryTag: SCREEN_EDIT_PHONE,
-  codeTag: SCREEN_OTP_VARIFICATION_PHONE,
-};
+export const PHONE_ROAD: ContactRoad = { field: KEY_MOBILE_NUMBER };
 
-export const EMAIL_ROAD: ContactRoad = {
-  field: KEY_EMAIL,
-  entryTag: SCREEN_EDIT_EMAIL,
-  codeTag: SCREEN_OTP_VARIFICATION_EMAIL,
-};
+export const EMAIL_ROAD: ContactRoad = { field: KEY_EMAIL };
 
 export interface RefreshParams {
   refresh_screen_name: string;
