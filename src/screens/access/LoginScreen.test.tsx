@@ -1,15 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import React from 'react';
 import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedLogin from './LoginScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
 
 function renderLogin(params?: object) {
-  const navigation = fakeNavigation();
-  const view = renderWithStore(<ConnectedLogin navigation={navigation} route={{ params }} />);
-  return { navigation, ...view };
+  return renderScreen(ConnectedLogin, { params });
 }
 
 describe('LoginScreen', () => {

@@ -1,7 +1,6 @@
 import React from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { AppButton } from '../../components/AppButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -21,30 +20,24 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
-import { replyOf } from '../kit';
 import { MobileNumberDialogModal } from './MobileNumberDialog';
-import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../kit';
+import { KitScreen, connectKit, routeParam, type KitProps, type KitState } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
-type Props = RoutedProps & ConnectedProps;
-
-interface State {
+interface State extends KitState {
   groupid: number;
   token: string;
   mobileNumber: string;
   countryCode: string;
-  showProgress: boolean;
   mobileDialogVisible: boolean;
 }
 
 /** Asks the server to send a one-time code to the typed mobile number, for the login kind chosen before. */
-export class LoginScreen extends BaseScreen<Props, State> {
-  private backSubscription: NativeEventSubscription | null = null;
+export class LoginScreen extends KitScreen<typeof SCREEN_LOGIN, State> {
+  readonly tag = SCREEN_LOGIN;
 
-  constructor(props: Props) {
+  constructor(props: KitProps<typeof SCREEN_LOGIN>) {
     super(props);
     this.state = {
       groupid: routeParam(props, KEY_GROUP_ID, USER_TYPE_PATIENT_ID),
@@ -56,42 +49,25 @@ export class LoginScreen extends BaseScreen<Props, State> {
     };
   }
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackButtonClick = (): boolean => {
-    if (!isOnTop(this.props.navigation)) return false;
-    this.props.navigation.goBack();
+  onBack(): boolean {
+    this.navigation.goBack();
     return true;
-  };
+  }
 
   login = () => {
-    this.props.login(
+    this.api.login(
       {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
         [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
       },
-      SCREEN_LOGIN,
+      this.tag,
     );
   };
 
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, SCREEN_LOGIN)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    if (!replyOf(payload)) return;
-    // Any successful reply means the code was sent; its content is not read.
-    this.setState({ showProgress: false });
-    this.props.navigation.navigate(SCREEN_OTPVERIFICATION, {
+  // Any successful reply means the code was sent; its content is not read.
+  onReply(): void {
+    this.navigation.navigate(SCREEN_OTPVERIFICATION, {
       [KEY_TOKEN]: this.state.token,
       [KEY_GROUP_ID]: this.state.groupid,
       [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
@@ -106,7 +82,7 @@ export class LoginScreen extends BaseScreen<Props, State> {
         <HeaderBar
           backgroundColor={AppColors.transparent}
           leftICImagePath={AccessImages.back}
-          leftIconPress={this.handleBackButtonClick}
+          leftIconPress={() => this.onBack()}
         />
         <View style={styles.bottom}>
           <TextInputRow
@@ -145,7 +121,7 @@ export class LoginScreen extends BaseScreen<Props, State> {
   }
 }
 
-export default connectScreen(LoginScreen);
+export default connectKit(LoginScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },

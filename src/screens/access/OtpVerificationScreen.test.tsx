@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
-import React from 'react';
 import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedOtp, { loginStatusOf, tokenForRequest } from './OtpVerificationScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
 
 const params = { token: 'push-1', groupid: 4, mobile: '922222222', countrycode: '91' };
 
 function renderOtp(routeParams: object = params) {
-  const navigation = fakeNavigation();
-  const view = renderWithStore(<ConnectedOtp navigation={navigation} route={{ params: routeParams }} />);
-  return { navigation, ...view };
+  return renderScreen(ConnectedOtp, { params: routeParams });
 }
 
 async function typeCode(getByTestId: (id: string) => unknown, code: string) {

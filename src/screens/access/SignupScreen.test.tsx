@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedSignup, { signupLanding, UNDER_AGE_MESSAGE } from './SignupScreen';
-import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
+import { renderScreen, serveReplies, settle } from '../kit/testing';
 
 // The date sheet is a platform control; the fake offers the date a test chooses.
 let mockPickedDate = new Date(1990, 4, 17);
@@ -27,9 +27,7 @@ jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn(async () => 
 type Query = { getByTestId: (id: string) => never };
 
 function renderSignup(params: object = { groupid: 3, mobile: '911111111', countrycode: '91' }) {
-  const navigation = fakeNavigation();
-  const view = renderWithStore(<ConnectedSignup navigation={navigation} route={{ params }} />);
-  return { navigation, ...view };
+  return renderScreen(ConnectedSignup, { params });
 }
 
 interface Form {
