@@ -31,7 +31,8 @@ export function contentSecurityPolicy(mapServices: readonly string[] = []): stri
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' blob: data:${plus}`,
     "font-src 'self' data:",
-    `connect-src 'self'${plus}`,
+    // blob: and data: are the app's own picked files, read before their upload.
+    `connect-src 'self'${plus} blob: data:`,
     "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

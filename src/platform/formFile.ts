@@ -3,6 +3,8 @@ export interface FilePart {
   uri: string;
   type?: string;
   name?: string;
+  /** In a browser, the picked file itself, when the picker handed it over. */
+  file?: Blob;
 }
 
 /** Adds a file part to a multipart form. The native form uploads the file that `uri` names. */

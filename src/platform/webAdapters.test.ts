@@ -1,4 +1,5 @@
 import { openDirections } from './directions.web';
+import { appendFilePart } from './formFile.web';
 import { openShareSheet } from './share.web';
 
 const g = globalThis as unknown as { navigator?: unknown; window?: unknown };
@@ -66,5 +67,18 @@ describe('browser hand-offs', () => {
   it('says so where neither sharing nor copying is possible', async () => {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
     await expect(openShareSheet({ title: 'T', subject: 'S', message: 'M' })).resolves.toBe('unavailable');
+  });
+});
+
+describe('browser file parts', () => {
+  it('attaches the picked file itself, without reading its blob: address', async () => {
+    const fetchSpy = jest.fn();
+    global.fetch = fetchSpy as unknown as typeof fetch;
+    const appended: unknown[][] = [];
+    const form = { append: (...args: unknown[]) => appended.push(args) } as unknown as FormData;
+    const file = new Blob(['png'], { type: 'image/png' });
+    await appendFilePart(form, 'image', { uri: 'blob:x', type: 'image/png', name: 'a.png', file });
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(appended).toEqual([['image', file, 'a.png']]);
   });
 });
