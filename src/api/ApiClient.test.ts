@@ -21,6 +21,8 @@ beforeEach(() => {
   AppGlobal.navigation_context = null;
 });
 
+const UNREADABLE = 'The server sent a reply that could not be read. Please try again.';
+
 describe('the reply check', () => {
   it.each([
     ['status 1', '{"status":1,"message":"Done"}', true, undefined],
@@ -29,10 +31,10 @@ describe('the reply check', () => {
     ['no status and no message', '{"results":[]}', true, undefined],
     ['status 0 with a message', '{"status":0,"message":"Invalid otp"}', false, 'Invalid otp'],
     ['status 2 with a message', '{"status":2,"message":"Blocked"}', false, 'Blocked'],
-    ['plain text', 'Service down', false, 'Service down'],
-    ['an empty body', '', false, ''],
-    ['JSON null', 'null', false, 'null'],
-    ['a JSON list', '[1,2]', false, '[1,2]'],
+    ['plain text', 'Service down', false, UNREADABLE],
+    ['an empty body', '', false, UNREADABLE],
+    ['JSON null', 'null', false, UNREADABLE],
+    ['a JSON list', '[1,2]', false, UNREADABLE],
   ])('%s', (_what, text, ok, alertText) => {
     const verdict = judgeReply(text);
     expect(verdict.ok).toBe(ok);

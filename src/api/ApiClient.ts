@@ -7,10 +7,13 @@ import {
   SCREEN_EDIT_PROFILE,
   SCREEN_PROFIL_EDOCTOR,
   SHOW_AFTER,
+  USER_VERIFIED_APPROVED,
+  USER_VERIFIED_LIVE_APPROVED,
   USER_VERIFIED_PENDING,
   USER_VERIFIED_REQUESTED,
 } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
+import { strings } from '../foundation/Localization';
 import { isRouteOpen } from '../foundation/navigation';
 import { setUserData } from '../foundation/AppStorage';
 import { isAttenderLogin, isDoctorLogin, isHospitalLogin } from '../foundation/AppUtils';
@@ -45,9 +48,47 @@ export function currentUser(): UserRecord | undefined {
   return user;
 }
 
+/** A request that got no reply in time. */
+export class NoAnswerError extends Error {}
+
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+  if (error instanceof NoAnswerError) return strings('Server_No_Answer');
+  if (error instanceof Error) return cutMessage(error.message);
+  return cutMessage(String(error));
+}
+
+/** Longest server text an alert shows; longer ones are cut on a word where one is near. */
+export const MAX_ALERT_TEXT = 300;
+
+export function cutMessage(text: string, max = MAX_ALERT_TEXT): string {
+  if (text.length <= max) return text;
+  const head = text.slice(0, max);
+  const space = head.lastIndexOf(' ');
+  return `${(space > max * 0.7 ? head.slice(0, space) : head).trimEnd()}…`;
+}
+
+/**
+ * One exchange, its reply as text. A server that does not answer within `httpClient.timeoutMs` fails it
+ * with NoAnswerError; the request is aborted, and a reply that still comes is ignored.
+ */
+export async function exchangeText(url: string, init: RequestInit): Promise<string> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NoAnswerError('no answer'));
+    }, httpClient.timeoutMs);
+  });
+  try {
+    const answer = (async () =>
+      (await httpClient.fetch(url, { ...init, signal: controller.signal })).text())();
+    // The race may be lost by the exchange: its own failure then is nobody's.
+    answer.catch(() => undefined);
+    return await Promise.race([answer, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function alertLater(text: string): void {
@@ -159,11 +200,9 @@ export function callApiFinal(
   const exchange = async (): Promise<string> => {
     if (method === 'post') {
       const body = await getFormDataFromObject(params);
-      const reply = await httpClient.fetch(url, { method: 'POST', body });
-      return reply.text();
+      return exchangeText(url, { method: 'POST', body });
     }
-    const reply = await httpClient.fetch(completeGetUrl(url, apiType, user), { method: 'GET' });
-    return reply.text();
+    return exchangeText(completeGetUrl(url, apiType, user), { method: 'GET' });
   };
 
   exchange()
@@ -182,21 +221,26 @@ export function callApiFinal(
 
 type Verdict = { ok: true; reply: ApiResponse } | { ok: false; text: string; reply?: ApiResponse };
 
-/** The reply check: success, or the text to show. */
+/**
+ * The reply check: success, or the text to show. A reply that is no envelope (an error page, an empty body)
+ * is never shown itself: it may be long, or carry what the server should not tell.
+ */
 export function judgeReply(text: string): Verdict {
+  const unreadable: Verdict = { ok: false, text: strings('Server_Reply_Unreadable') };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { ok: false, text };
+    return unreadable;
   }
   // An envelope is a record; anything else would reach screens as a reply they cannot read.
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { ok: false, text };
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return unreadable;
   const reply = parsed as ApiResponse;
   if (reply.status === 1 || reply.status === '1') return { ok: true, reply };
   const message = reply.message;
   if (message !== undefined && message !== null && message !== '') {
-    return { ok: false, text: typeof message === 'string' ? message : JSON.stringify(message), reply };
+    const shown = typeof message === 'string' ? message : JSON.stringify(message);
+    return { ok: false, text: cutMessage(shown), reply };
   }
   return { ok: true, reply };
 }
@@ -251,10 +295,23 @@ export function forgetVerificationRedirect(): void {
   redirectedFor = null;
 }
 
+const VERIFICATION_STATES: readonly string[] = [
+  USER_VERIFIED_PENDING,
+  USER_VERIFIED_REQUESTED,
+  USER_VERIFIED_APPROVED,
+  USER_VERIFIED_LIVE_APPROVED,
+];
+
+/** The account state a reply names, when it is one the app knows. */
+export function knownVerificationState(value: unknown): string | undefined {
+  return typeof value === 'string' && VERIFICATION_STATES.includes(value) ? value : undefined;
+}
+
 export function applyVerificationState(reply: ApiResponse, apiType: string): void {
   if (SESSION_REPLIES.includes(apiType)) forgetVerificationRedirect();
-  const state = reply.user_verified;
-  if (state === undefined || state === null || state === '') return;
+  // Anything else (a record, a long text) would be kept in the user's stored record.
+  const state = knownVerificationState(reply.user_verified);
+  if (state === undefined) return;
   const user = AppGlobal.userData as UserRecord | null | undefined;
   if (!user || typeof user !== 'object') return;
   user.user_verified = String(state);

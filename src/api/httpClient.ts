@@ -5,4 +5,6 @@ export const httpClient = {
   fetch: (url: string, init?: RequestInit): Promise<Response> => fetch(url, init),
   newForm: (): FormData => new FormData(),
   appendFile: appendFilePart as (form: FormData, name: string, file: FilePart) => Promise<void>,
+  /** How long a request waits for its reply before it takes the failure road; tests shorten it. */
+  timeoutMs: 30_000,
 };

@@ -22,7 +22,7 @@ const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).ori
 let server: FastifyInstance;
 let origin = '';
 let received: Received[] = [];
-let nextReply: { code: number; body: string } | undefined;
+let nextReply: { code: number; body: string } | 'never' | undefined;
 
 beforeAll(async () => {
   // Node's own fetch and FormData reach a node server; the browser file adapter reads data: addresses.
@@ -47,6 +47,12 @@ beforeAll(async () => {
       }
     }
     received.push(rec);
+    if (nextReply === 'never') {
+      nextReply = undefined;
+      // Holds the request until the client gives up on it.
+      await new Promise<void>((resolve) => req.raw.on('close', () => resolve()));
+      return reply;
+    }
     const answer = nextReply ?? { code: 200, body: JSON.stringify({ status: 1, message: 'ok', data: rec }) };
     nextReply = undefined;
     reply.code(answer.code).type('application/json');
@@ -242,15 +248,57 @@ describe('replies', () => {
     ]);
   });
 
-  it('an error page is no JSON: the overlay goes off and its text is shown', async () => {
-    nextReply = { code: 500, body: '<html>Server Error</html>' };
-    const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
-    expect(actions[1]).toEqual({
-      type: 'reload',
-      payload: { showBar: false, failed: true, type: 'get-profile', currentScreen: 'ep' },
-    });
+  it.each([
+    [
+      'an error page',
+      500,
+      '<html><body>Server Error<pre>at Object.handler (/srv/app.js:12)</pre></body></html>',
+    ],
+    ['an empty body', 200, ''],
+    ['a list', 200, '[1,2]'],
+    ['JSON null', 200, 'null'],
+    ['a bare text', 200, 'OK'],
+  ])(
+    '%s is no envelope: the overlay goes off and one short message is shown, never the body',
+    async (_c, code, body) => {
+      nextReply = { code, body };
+      const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
+      expect(actions[1]).toEqual({
+        type: 'reload',
+        payload: { showBar: false, failed: true, type: 'get-profile', currentScreen: 'ep' },
+      });
+      await until(() => alertSpy.mock.calls.length > 0);
+      expect(alertSpy.mock.calls).toEqual([
+        ['', 'The server sent a reply that could not be read. Please try again.'],
+      ]);
+    },
+  );
+
+  it('a server message of thousands of characters is cut for the alert', async () => {
+    nextReply = { code: 200, body: JSON.stringify({ status: 0, message: 'word '.repeat(2000) }) };
+    await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
     await until(() => alertSpy.mock.calls.length > 0);
-    expect(alertSpy).toHaveBeenCalledWith('', '<html>Server Error</html>');
+    const shown = String(alertSpy.mock.calls[0][1]);
+    expect(shown.length).toBeLessThanOrEqual(301);
+    expect(shown.startsWith('word word')).toBe(true);
+    expect(shown.endsWith('…')).toBe(true);
+  });
+
+  it('a server that never answers: after the time limit the overlay goes off and the alert says so', async () => {
+    const limit = httpClient.timeoutMs;
+    httpClient.timeoutMs = 150;
+    try {
+      nextReply = 'never';
+      const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
+      expect(actions[actions.length - 1]).toEqual({
+        type: 'reload',
+        payload: { showBar: false, failed: true, type: 'get-profile', currentScreen: 'ep' },
+      });
+      await until(() => alertSpy.mock.calls.length > 0);
+      expect(alertSpy.mock.calls).toEqual([['', 'The server did not answer. Please try again.']]);
+    } finally {
+      httpClient.timeoutMs = limit;
+    }
   });
 
   it('a failed exchange turns the overlay off and shows the error', async () => {
@@ -334,6 +382,17 @@ describe('connectivity', () => {
 });
 
 describe('verification state', () => {
+  it.each([
+    ['an unknown word', 'hacked'],
+    ['a record', { admin: true }],
+    ['a number', 5],
+  ])('%s is not stored as the account state', async (_c, state) => {
+    AppGlobal.userData = { ...users.hospital, user_verified: 'approved' };
+    nextReply = { code: 200, body: JSON.stringify({ status: 1, user_verified: state, data: {} }) };
+    await run(Api.reqGetHospitalDoctorListData({}, 'hospital_today_appointment', true));
+    expect((AppGlobal.userData as UserRecord).user_verified).toBe('approved');
+  });
+
   it('a hospital told "requested" is stored so and sent to the profile hub after its reply', async () => {
     AppGlobal.userData = { ...users.hospital, user_verified: 'approved' };
     const navigate = jest.fn();

@@ -21,7 +21,12 @@ export function pickDocument(): Promise<PickedDocument | null> {
         done(null);
         return;
       }
-      done({ uri: URL.createObjectURL(file), type: file.type || 'application/octet-stream', name: file.name, file });
+      done({
+        uri: URL.createObjectURL(file),
+        type: file.type || 'application/octet-stream',
+        name: file.name,
+        file,
+      });
     });
     input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);

@@ -3,15 +3,19 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { HtmlPageView as View } from './htmlPageTypes';
+import { allowedOrigins, formOrigins } from './pageOrigins';
 
 export type { HtmlPageViewProps, PageNavigationState } from './htmlPageTypes';
 
-/** A page given as HTML text, any origin allowed, scripts and DOM storage on, scaled to fit on Android. */
+/**
+ * A page given as HTML text (the payment page), scripts and DOM storage on, scaled to fit on Android. It may
+ * lead only to the service's origins and to where its own forms go.
+ */
 export const HtmlPageView: View = ({ html, onNavigationStateChange, testID }) => (
   <WebView
     testID={testID}
     source={{ html }}
-    originWhitelist={['*']}
+    originWhitelist={allowedOrigins(formOrigins(html))}
     javaScriptEnabled
     domStorageEnabled
     scalesPageToFit

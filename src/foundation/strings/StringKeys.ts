@@ -334,6 +334,8 @@ export const StringKeys = {
   Resend_Otp: 'Resend_Otp',
   Verify_Your_Number: 'Verify_Your_Number',
   Screen_Failed: 'Screen_Failed',
+  Server_No_Answer: 'Server_No_Answer',
+  Server_Reply_Unreadable: 'Server_Reply_Unreadable',
   You_have_no_upcoming_appointments: 'You_have_no_upcoming_appointments',
   Establishment_Year: 'Establishment_Year',
   Enter_Degree_name: 'Enter_Degree_name',

@@ -35,9 +35,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 503 entries over 471 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(503);
-    expect(new Set(Object.values(StringKeys)).size).toBe(471);
+  it('names 505 entries over 473 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(505);
+    expect(new Set(Object.values(StringKeys)).size).toBe(473);
   });
 
   it.each([
@@ -59,8 +59,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 462 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(462);
+  it('hold the same 464 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(464);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);

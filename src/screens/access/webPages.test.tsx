@@ -53,7 +53,7 @@ describe('TermsConditionsScreen', () => {
     const sent = serveReplies({});
     const { getByTestId, getByText } = renderTerms({ slug: 'privacy-policy', title: 'Privacy Policy' });
     expect(getByTestId('terms-page').props.source).toEqual({ uri: `${BASE}privacy-policy?type=m` });
-    expect(getByTestId('terms-page').props.originWhitelist).toEqual(['*']);
+    expect(getByTestId('terms-page').props.originWhitelist).toEqual(['http://127.0.0.1:8080']);
     expect(getByText('Privacy Policy')).toBeTruthy();
     await settle();
     expect(sent[0].url).toBe(`${BASE}terms-condition`);

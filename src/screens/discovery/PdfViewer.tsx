@@ -24,7 +24,7 @@ export class PdfViewer extends React.Component<PdfViewerProps> {
     return (
       <View style={styles.screen} testID="pdf-viewer">
         <Animated.View style={[styles.page, { opacity: this.opacity }]}>
-          <PageView uri={docUrl} testID="pdf-viewer-page" />
+          <PageView uri={docUrl} testID="pdf-viewer-page" document />
         </Animated.View>
         {onCancelImageView ? (
           <Pressable
