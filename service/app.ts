@@ -30,6 +30,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Addresses of the map services the web build uses, when they are not this service. */
   mapServices?: readonly string[];
+  /** The service's clock (ms), for codes that expire; Date.now when absent. */
+  now?: () => number;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -71,7 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : error.message);
   });
 
-  registerApi(app, data, options.otp ?? DEFAULT_OTP);
+  registerApi(app, data, options.otp ?? DEFAULT_OTP, options.now);
   registerPages(app);
   registerUploads(app, data);
   registerPaymentCallback(app, data);

@@ -32,7 +32,7 @@ export interface ServiceData {
   world: World;
   nextUserId: number;
   /** Numbers that passed the code check as new, by number, with the login kind they asked for. */
-  verifiedNew: Map<string, number>;
+  verifiedNew: Map<string, { groupid: number; at: number }>;
   /** A number or address change waiting for its code, by user id. */
   pendingChanges: Map<string, PendingChange>;
   settings: Map<string, SettingItem[]>;

@@ -26,7 +26,7 @@ import {
   type ServiceData,
   type StoredUser,
 } from '../seed';
-import { checkCode } from './auth';
+import { changeCodeKey, checkCodeFor, codeSent } from '../codes';
 import { aboutUsOf } from '../world/queries';
 import { ownUser, uploadedPhoto } from './owner';
 import { profileAddresses, upcomingAppointments } from './profileParts';
@@ -172,6 +172,7 @@ function sendContactOtp(ctx: RequestContext) {
     const owner = findByMobile(data, mobile);
     if (owner && owner !== u) throw new InputError('This mobile number is already registered');
     data.pendingChanges.set(u.user_id, { field: 'mobile', value: mobile });
+    codeSent(ctx, changeCodeKey(u.user_id, mobile));
     return ok('OTP sent to your new mobile number', {});
   }
   if (text(fields, 'email') !== '') {
@@ -179,6 +180,7 @@ function sendContactOtp(ctx: RequestContext) {
     const owner = data.users.find((x) => x.email.toLowerCase() === email.toLowerCase());
     if (owner && owner !== u) throw new InputError('This email is already registered');
     data.pendingChanges.set(u.user_id, { field: 'email', value: email });
+    codeSent(ctx, changeCodeKey(u.user_id, email));
     return ok('OTP sent to your new email', {});
   }
   throw new InputError('Send a mobile number or an email');
@@ -192,8 +194,20 @@ function verifyContactOtp(ctx: RequestContext) {
   if (!pending || sent.toLowerCase() !== pending.value.toLowerCase()) {
     throw new InputError('No one-time code was sent for this change');
   }
-  checkCode(ctx);
+  // The code sent to the new number (or address) for this caller.
+  checkCodeFor(ctx, changeCodeKey(u.user_id, pending.value));
   data.pendingChanges.delete(u.user_id);
+  // Another account may have taken the number or address since the code was sent.
+  const taken = data.users.some(
+    (x) => x !== u && x[pending.field].toLowerCase() === pending.value.toLowerCase(),
+  );
+  if (taken) {
+    throw new InputError(
+      pending.field === 'mobile'
+        ? 'This mobile number is already registered'
+        : 'This email is already registered',
+    );
+  }
   u[pending.field] = pending.value;
   return ok(pending.field === 'mobile' ? 'Mobile number updated' : 'Email updated', publicUser(u));
 }

@@ -156,7 +156,12 @@ export const READ_ENDPOINTS: ReadonlySet<string> = new Set([
   'user-statistics-data',
 ]);
 
-export function registerApi(app: FastifyInstance, data: ServiceData, otp: string): void {
+export function registerApi(
+  app: FastifyInstance,
+  data: ServiceData,
+  otp: string,
+  now: () => number = Date.now,
+): void {
   app.route({
     method: ['GET', 'POST'],
     url: `${API_PREFIX}*`,
@@ -184,7 +189,7 @@ export function registerApi(app: FastifyInstance, data: ServiceData, otp: string
       try {
         checkLengths(fields);
         return withAccountState(
-          handler({ fields, files, data, otp, origin: originOf(req) }),
+          handler({ fields, files, data, otp, origin: originOf(req), now }),
           data,
           fields,
           endpoint,

@@ -25,15 +25,11 @@ import {
 } from '../seed';
 import { fileUrl, keepUpload } from '../world/files';
 import { makeUser } from '../world/seed';
+import { CODE_LIFETIME_MS, checkCodeFor, codeSent, loginCodeKey, nowOf } from '../codes';
 import type { HandlerTable, RequestContext } from './context';
 
 const LOGIN_KINDS = [PATIENT, DOCTOR, HOSPITAL, ATTENDER] as const;
 const SIGNUP_KINDS = [PATIENT, DOCTOR, HOSPITAL] as const;
-
-export function checkCode(ctx: RequestContext): void {
-  const code = required(ctx.fields, 'otp', 'Otp is empty');
-  if (code !== ctx.otp) throw new InputError('The one-time code is not correct');
-}
 
 // A number belongs to one account; logging in as another kind would split it in two.
 function checkKind(existing: StoredUser | undefined, groupid: number): void {
@@ -47,6 +43,7 @@ function sendOtp(ctx: RequestContext) {
   countryCodeOf(ctx.fields);
   const mobile = mobileOf(ctx.fields);
   checkKind(findByMobile(ctx.data, mobile), groupid);
+  codeSent(ctx, loginCodeKey(mobile));
   return ok('OTP sent to your mobile number', { mobile, countrycode: '91' });
 }
 
@@ -62,7 +59,7 @@ function verifyOtp(ctx: RequestContext) {
   const groupid = groupOf(ctx.fields, LOGIN_KINDS);
   countryCodeOf(ctx.fields);
   const mobile = mobileOf(ctx.fields);
-  checkCode(ctx);
+  checkCodeFor(ctx, loginCodeKey(mobile));
   const existing = findByMobile(ctx.data, mobile);
   checkKind(existing, groupid);
   if (existing) {
@@ -73,7 +70,7 @@ function verifyOtp(ctx: RequestContext) {
   if (groupid === ATTENDER) {
     throw new InputError('No attender account has this number; ask your doctor or hospital to add you');
   }
-  ctx.data.verifiedNew.set(mobile, groupid);
+  ctx.data.verifiedNew.set(mobile, { groupid, at: nowOf(ctx) });
   return ok('OTP verified', { login_status: 'new', mobile, groupid });
 }
 
@@ -94,8 +91,13 @@ function signup(ctx: RequestContext) {
   if (data.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
     throw new InputError('This email is already registered');
   }
-  // Only a number that has just passed the code check as new may open an account.
-  if (data.verifiedNew.get(mobile) !== groupid) throw new InputError('Mobile number is not verified');
+  // Only a number that has just passed the code check as new may open an account, within the code's time.
+  const verified = data.verifiedNew.get(mobile);
+  if (!verified || verified.groupid !== groupid) throw new InputError('Mobile number is not verified');
+  if (nowOf(ctx) - verified.at > CODE_LIFETIME_MS) {
+    data.verifiedNew.delete(mobile);
+    throw new InputError('The mobile number check has expired; please verify the number again');
+  }
   const photo = ctx.files.find((f) => f.field === 'image');
   const stored = photo ? keepUpload(data.world, photo, 'picture') : undefined;
   data.verifiedNew.delete(mobile);

@@ -10,6 +10,8 @@ export interface RequestContext {
   otp: string;
   /** "http://host:port" the request came to, for addresses of stored files; '' when unknown. */
   origin: string;
+  /** The service's clock, in ms; Date.now when absent. */
+  now?: () => number;
 }
 
 export type Handler = (ctx: RequestContext) => Envelope;
