@@ -1,18 +1,8 @@
 import React from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
-import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { AppButton } from '../../components/AppButton';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -36,26 +26,20 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, setUserData } from '../../foundation/AppStorage';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
-import { AccessImages } from './AccessImages';
-import { replyOf } from '../kit';
 import { hasHomeRoute, land } from './landing';
-import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../kit';
+import { KitScreen, ScreenFrame, connectKit, routeParam, type KitProps, type KitState } from '../kit';
 
 export const OTP_LENGTH = 4;
 const SIGN_UP_KINDS: readonly number[] = [USER_TYPE_PATIENT_ID, USER_TYPE_DOCTOR_ID, USER_TYPE_HOSPITAL_ID];
 
-type Props = RoutedProps & ConnectedProps;
-
-interface State {
+interface State extends KitState {
   token: string;
   groupid: number;
   mobileNumber: string;
   countryCode: string;
   otp: string;
-  showProgress: boolean;
 }
 
 /** The push token as stored; the empty text when none is (permission refused, or a browser). */
@@ -75,10 +59,10 @@ export function loginStatusOf(data: unknown): 'new' | 'old' | null {
 }
 
 /** Takes the four-digit code, verifies it with the server and leads on to sign-up or the home route. */
-export class OtpVerificationScreen extends BaseScreen<Props, State> {
-  private backSubscription: NativeEventSubscription | null = null;
+export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATION, State> {
+  readonly tag = SCREEN_OTPVERIFICATION;
 
-  constructor(props: Props) {
+  constructor(props: KitProps<typeof SCREEN_OTPVERIFICATION>) {
     super(props);
     this.state = {
       token: routeParam(props, KEY_TOKEN, ''),
@@ -90,19 +74,13 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
     };
   }
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackButtonClick = (): boolean => {
-    if (!isOnTop(this.props.navigation)) return false;
-    this.props.navigation.goBack();
+  onBack(): boolean {
+    this.navigation.goBack();
     return true;
+  }
+
+  private goBackNow = (): void => {
+    this.onBack();
   };
 
   onCodeChanged = (code: string) => {
@@ -113,7 +91,7 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
   verifyOtp = async (code: string): Promise<void> => {
     // Without a stored push token the request still goes, with an empty token, so sign-in never stalls.
     const token = tokenForRequest(await retrieveItem(KEY_TOKEN));
-    this.props.reqOtpVerification(
+    this.api.reqOtpVerification(
       {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
@@ -123,38 +101,30 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
         [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
         [KEY_TOKEN]: token,
       },
-      SCREEN_OTPVERIFICATION,
+      this.tag,
     );
   };
 
   resendOtp = () => {
-    this.props.login(
+    this.api.login(
       {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
         [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
         [KEY_TOKEN]: this.state.token,
       },
-      SCREEN_OTPVERIFICATION,
+      this.tag,
     );
   };
 
-  onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, SCREEN_OTPVERIFICATION)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    const reply = replyOf(payload);
-    if (!reply) return;
-    this.setState({ showProgress: false });
+  onReply(type: string, reply: ApiResponse): void {
     // A resend reply shares this tag; only a verification reply may sign the user in.
-    if (payload.type !== ApiNames.API_VERIFY_OTP) return;
+    if (type !== ApiNames.API_VERIFY_OTP) return;
     const data: unknown = reply.data;
     const status = loginStatusOf(data);
     if (status === 'new') {
       if (!SIGN_UP_KINDS.includes(Number(this.state.groupid))) return;
-      this.props.navigation.navigate(SCREEN_SIGNUP, {
+      this.navigation.navigate(SCREEN_SIGNUP, {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
         [KEY_COUNTRY_CODE]: this.state.countryCode,
@@ -165,7 +135,7 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
       AppGlobal.userData = user;
       if (hasHomeRoute(user)) {
         setUserData(user);
-        land(this.props.navigation, user);
+        land(this.navigation, user);
       }
     }
   }
@@ -173,13 +143,13 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
   render() {
     const small = this.getFontsizeSmall();
     return (
-      <View style={styles.screen} testID="otp-screen">
-        <HeaderBar
-          leftICImagePath={AccessImages.back}
-          leftIconPress={this.handleBackButtonClick}
-          headerTitle={this.strings('Verify_Your_Number')}
-          borderBottomWidth={AppDimensions.devider_h}
-        />
+      <ScreenFrame
+        testID="otp-screen"
+        title={this.strings('Verify_Your_Number')}
+        leftIcon="back"
+        onLeftPress={this.goBackNow}
+        showProgress={this.state.showProgress}
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <TextLabel
             title={this.strings('Enter_the_4_digit_code')}
@@ -199,7 +169,7 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
             <Pressable
               testID="otp-edit"
               accessibilityRole="button"
-              onPress={this.handleBackButtonClick}
+              onPress={this.goBackNow}
               style={styles.edit}
             >
               <TextLabel
@@ -227,16 +197,14 @@ export class OtpVerificationScreen extends BaseScreen<Props, State> {
             fontSize={this.getFontsizeSmallForBtn()}
           />
         </ScrollView>
-        <LoadingOverlay showProgress={this.state.showProgress} />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
-export default connectScreen(OtpVerificationScreen);
+export default connectKit(OtpVerificationScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: AppDimensions.px_20, alignItems: 'stretch' },
   numberRow: {
     flexDirection: 'row',
