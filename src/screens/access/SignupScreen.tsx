@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  BackHandler,
   Image,
   Keyboard,
   Modal,
@@ -8,16 +7,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeEventSubscription,
   type TextInput,
 } from 'react-native';
 
-import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
-import { HeaderBar } from '../../components/HeaderBar';
 import { ImageViewer, type ViewerImage, viewerImages } from '../../components/ImageViewer';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextInputRow } from '../../components/TextInputRow';
 import { TextLabel } from '../../components/TextLabel';
 import { UiImages } from '../../components/UiImages';
@@ -70,15 +65,13 @@ import {
   lessThan18,
   setImageForImageViewer,
 } from '../../foundation/AppUtils';
-import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { AccessImages } from './AccessImages';
-import { replyOf } from '../kit';
 import { type Landing, landingFor, openRoute } from './landing';
-import { hasShowBar, isOnTop, routeParam, type RoutedProps } from '../kit';
+import { KitScreen, ScreenFrame, connectKit, routeParam, type KitProps, type KitState } from '../kit';
 import { TermsAgreementText } from './TermsAgreementText';
 import { tokenForRequest } from './OtpVerificationScreen';
 
@@ -89,9 +82,7 @@ const GENDERS = [
   { key: 'Gender_Other', value: GENDER_OTHER_ID },
 ] as const;
 
-type Props = RoutedProps & ConnectedProps;
-
-interface State {
+interface State extends KitState {
   groupid: number;
   mobile: string;
   countryCode: string;
@@ -106,7 +97,6 @@ interface State {
   imagesForShow: ViewerImage[];
   isImageViewVisible: boolean;
   isDateTimePickerVisible: boolean;
-  showProgress: boolean;
   mobileEditable: boolean;
 }
 
@@ -123,12 +113,12 @@ export function signupLanding(groupid: number, user: UserRecord): Landing | null
 }
 
 /** Creates the account of a new patient, doctor or hospital. */
-export class SignupScreen extends BaseScreen<Props, State> {
-  private backSubscription: NativeEventSubscription | null = null;
+export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
+  readonly tag = SCREEN_SIGNUP;
   private emailRef = React.createRef<TextInput>();
   private mobileRef = React.createRef<TextInput>();
 
-  constructor(props: Props) {
+  constructor(props: KitProps<typeof SCREEN_SIGNUP>) {
     super(props);
     const mobile = routeParam(props, KEY_MOBILE_NUMBER, '');
     this.state = {
@@ -151,23 +141,17 @@ export class SignupScreen extends BaseScreen<Props, State> {
     };
   }
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-  }
-
-  handleBackButtonClick = (): boolean => {
-    if (!isOnTop(this.props.navigation)) return false;
+  onBack(): boolean {
     if (this.state.isImageViewVisible) {
       this.setState({ isImageViewVisible: false });
       return true;
     }
-    this.props.navigation.navigate(SCREEN_SELECT_LOGIN_TYPE);
+    this.navigation.navigate(SCREEN_SELECT_LOGIN_TYPE);
     return true;
+  }
+
+  private leave = (): void => {
+    this.onBack();
   };
 
   private isHospital(): boolean {
@@ -226,7 +210,7 @@ export class SignupScreen extends BaseScreen<Props, State> {
     const token = tokenForRequest(await retrieveItem(KEY_TOKEN));
     const hospital = this.isHospital();
     const s = this.state;
-    this.props.reqSignup(
+    this.api.reqSignup(
       {
         [KEY_GROUP_ID]: s.groupid,
         [KEY_NAME]: s.name,
@@ -241,24 +225,12 @@ export class SignupScreen extends BaseScreen<Props, State> {
         [KEY_MOBILE_NUMBER]: s.mobile,
         [KEY_AGREE_FOR_TERMS_CONDITIONS]: s.cbAgree,
       },
-      SCREEN_SIGNUP,
+      this.tag,
     );
   };
 
-  onPayload(payload: ScreenPayload): void {
-    this.handleResponse(payload);
-  }
-
-  handleResponse(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, SCREEN_SIGNUP)) return;
-    if (hasShowBar(payload)) {
-      this.setState({ showProgress: !!payload.showBar });
-      return;
-    }
-    const reply = replyOf(payload);
-    if (!reply) return;
+  onReply(_type: string, reply: ApiResponse): void {
     Keyboard.dismiss();
-    this.setState({ showProgress: false });
     const data: unknown = reply.data;
     if (data === undefined || data === null || typeof data !== 'object') return;
     const user = data as UserRecord;
@@ -266,12 +238,12 @@ export class SignupScreen extends BaseScreen<Props, State> {
     const landing = signupLanding(this.state.groupid, user);
     if (!landing) return;
     setUserData(user);
-    openRoute(this.props.navigation, landing.route, landing.params);
+    openRoute(this.navigation, landing.route, landing.params);
   }
 
   openPage(slug: string, titleKey: string) {
     // The web page lives in the in-app stack, which is reached through the drawer from the sign-in stack.
-    openRoute(this.props.navigation, SCREEN_TERMS_CONDITIONS, {
+    this.open(SCREEN_TERMS_CONDITIONS, {
       [KEY_SULG]: slug,
       [KEY_TITLE]: this.strings(titleKey),
     });
@@ -319,13 +291,13 @@ export class SignupScreen extends BaseScreen<Props, State> {
     const s = this.state;
     const hospital = this.isHospital();
     return (
-      <View style={styles.screen} testID="signup-screen">
-        <HeaderBar
-          leftICImagePath={AccessImages.back}
-          leftIconPress={this.handleBackButtonClick}
-          headerTitle={this.strings('Signup')}
-          borderBottomWidth={AppDimensions.devider_h}
-        />
+      <ScreenFrame
+        testID="signup-screen"
+        title={this.strings('Signup')}
+        leftIcon="back"
+        onLeftPress={this.leave}
+        showProgress={s.showProgress}
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.avatar}>
             <Avatar
@@ -418,7 +390,6 @@ export class SignupScreen extends BaseScreen<Props, State> {
             fontSize={this.getFontsizeSmallForBtn()}
           />
         </ScrollView>
-        <LoadingOverlay showProgress={s.showProgress} />
         <DatePicker
           visible={s.isDateTimePickerVisible}
           maximumDate={this.lessThan18()}
@@ -441,15 +412,14 @@ export class SignupScreen extends BaseScreen<Props, State> {
             />
           </Modal>
         ) : null}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
-export default connectScreen(SignupScreen);
+export default connectKit(SignupScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: AppDimensions.px_20, paddingBottom: AppDimensions.px_40 },
   avatar: { alignItems: 'center', marginVertical: AppDimensions.px_20 },
   radioRow: { flexDirection: 'row', marginTop: AppDimensions.px_10 },
