@@ -3,8 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { HeaderBar } from '../../components/HeaderBar';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -17,7 +15,6 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
-import { AccessImages } from './AccessImages';
 import {
   contactParamOf,
   isVerifiedChange,
@@ -25,7 +22,7 @@ import {
   type ContactRoad,
   type RefreshParams,
 } from './contactChange';
-import { KitScreen, type KitProps, type KitState } from '../kit';
+import { KitScreen, ScreenFrame, type KitProps, type KitState } from '../kit';
 
 export const CONTACT_CODE_LENGTH = 4;
 
@@ -84,13 +81,13 @@ export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State>
 
   render() {
     return (
-      <View style={styles.screen} testID={`${this.tag}-screen`}>
-        <HeaderBar
-          leftICImagePath={AccessImages.back}
-          leftIconPress={() => this.onBack()}
-          headerTitle={this.strings('Verify_Your_Number')}
-          borderBottomWidth={AppDimensions.devider_h}
-        />
+      <ScreenFrame
+        testID={`${this.tag}-screen`}
+        title={this.strings('Verify_Your_Number')}
+        leftIcon="back"
+        onLeftPress={() => this.onBack()}
+        showProgress={this.state.showProgress}
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <TextLabel
             title={this.strings('Enter_the_4_digit_code')}
@@ -130,14 +127,12 @@ export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State>
             fontSize={this.getFontsizeSmallForBtn()}
           />
         </ScrollView>
-        <LoadingOverlay showProgress={this.state.showProgress} />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: AppDimensions.px_20, alignItems: 'stretch' },
   code: { marginTop: AppDimensions.px_30, alignItems: 'center' },
 });
