@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { InputError, fail, type Envelope } from '../envelope';
 import { checkLengths, type Fields, type UploadedFile } from '../fields';
 import { DOCTOR, HOSPITAL, type ServiceData } from '../seed';
+import { callerOf, checkActor, endSession, openSession, tokenOf } from '../sessions';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
@@ -92,6 +93,7 @@ export function originOf(req: FastifyRequest): string {
 
 const WAITING = ['pending', 'requested'];
 const LOGIN_REPLIES = ['verify-otp', 'signup', 'social-signup'];
+const LOGIN_ENDPOINTS = ['send-otp', ...LOGIN_REPLIES];
 
 /**
  * A doctor or hospital account that waits for approval hears its state on every reply, as the real server
@@ -156,6 +158,24 @@ export const READ_ENDPOINTS: ReadonlySet<string> = new Set([
   'user-statistics-data',
 ]);
 
+/** A login reply opens a session for the user it carries; a logout ends the one it was sent in. */
+export function withSession(
+  envelope: Envelope,
+  data: ServiceData,
+  endpoint: string,
+  token: string,
+): Envelope {
+  if (envelope.status !== 1) return envelope;
+  if (endpoint === 'logout') {
+    if (token !== '') endSession(data, token);
+    return envelope;
+  }
+  if (!LOGIN_REPLIES.includes(endpoint)) return envelope;
+  const userId = (envelope.data as { user_id?: unknown } | null | undefined)?.user_id;
+  if (typeof userId !== 'string' || userId === '') return envelope;
+  return { ...envelope, session_token: openSession(data, userId) };
+}
+
 export function registerApi(
   app: FastifyInstance,
   data: ServiceData,
@@ -186,14 +206,20 @@ export function registerApi(
         return fail('The request body could not be read');
       }
       const { fields, files } = read;
+      const token = tokenOf(req.headers.authorization);
       try {
         checkLengths(fields);
-        return withAccountState(
+        // A login needs no session, and an old token must not keep a user from logging in again.
+        if (token !== '' && !LOGIN_ENDPOINTS.includes(endpoint)) {
+          checkActor(data, callerOf(data, token), fields, endpoint);
+        }
+        const envelope = withAccountState(
           handler({ fields, files, data, otp, origin: originOf(req), now }),
           data,
           fields,
           endpoint,
         );
+        return withSession(envelope, data, endpoint, token);
       } catch (error) {
         if (error instanceof InputError) return fail(error.message);
         throw error;

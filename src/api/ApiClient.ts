@@ -26,6 +26,7 @@ import { getFormDataFromObject } from './formBody';
 import { httpClient } from './httpClient';
 import { appendPairs, pair } from './query';
 import { RELOAD } from './refresh';
+import { keepSessionToken, sessionToken } from './session';
 import type { AppDispatch } from './store';
 
 export { getFormDataFromObject, objectToFormData } from './formBody';
@@ -129,6 +130,28 @@ export function completeGetUrl(url: string, apiType: string, user: UserRecord | 
   return addsId ? appendPairs(url, [pair(KEY_CURRENT_LOGIN_ID, user.user_id)]) : url;
 }
 
+/** The session header, for a logged-in user's requests to the service's own server only. */
+export async function sessionHeaders(
+  url: string,
+  user: UserRecord | undefined,
+): Promise<Record<string, string>> {
+  if (!user || !url.startsWith(ApiUrls.BASE_URL)) return {};
+  const token = await sessionToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+// Replies that open a session: each one's token (or the lack of one) replaces the one kept.
+const LOGIN_REPLIES: readonly string[] = [
+  ApiNames.API_VERIFY_OTP,
+  ApiNames.API_SIGNUP,
+  ApiNames.API_SOCIAL_SIGNUP,
+];
+
+function applySession(reply: ApiResponse, apiType: string): void {
+  if (LOGIN_REPLIES.includes(apiType)) keepSessionToken(reply.session_token);
+  else if (apiType === ApiNames.API_LOGOUT) keepSessionToken(null);
+}
+
 export function callApi(
   params: RequestParams,
   dispatch: AppDispatch,
@@ -198,11 +221,12 @@ export function callApiFinal(
   });
 
   const exchange = async (): Promise<string> => {
+    const headers = await sessionHeaders(url, user);
     if (method === 'post') {
       const body = await getFormDataFromObject(params);
-      return exchangeText(url, { method: 'POST', body });
+      return exchangeText(url, { method: 'POST', body, headers });
     }
-    return exchangeText(completeGetUrl(url, apiType, user), { method: 'GET' });
+    return exchangeText(completeGetUrl(url, apiType, user), { method: 'GET', headers });
   };
 
   exchange()
@@ -254,6 +278,8 @@ export function isValidResponse(
 ): boolean {
   const verdict = judgeReply(text);
   if (verdict.ok) {
+    // Before the screens hear the reply: the requests they send next carry the new session.
+    applySession(verdict.reply, apiType);
     dispatch({ type: apiType, payload: { response: verdict.reply, type: apiType, currentScreen } });
   } else {
     reportFailure(dispatch, apiType, currentScreen, verdict.text, quiet);
