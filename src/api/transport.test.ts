@@ -13,10 +13,17 @@ import { AppAlert } from '../platform/alert';
 import { appendFilePart } from '../platform/formFile.web';
 import * as Api from './ApiActions';
 import { httpClient } from './httpClient';
+import { KEY_SESSION_TOKEN, resetSessionMemory } from './session';
 import type { AppDispatch, DeferredAction } from './store';
 
 type Part = { name: string; value?: string; filename?: string; mimetype?: string; content?: string };
-type Received = { method: string; url: string; query: Record<string, string | string[]>; parts: Part[] };
+type Received = {
+  method: string;
+  url: string;
+  query: Record<string, string | string[]>;
+  parts: Part[];
+  authorization?: string;
+};
 
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 let server: FastifyInstance;
@@ -35,6 +42,7 @@ beforeAll(async () => {
       url: req.raw.url ?? '',
       query: req.query as Record<string, string>,
       parts: [],
+      authorization: req.headers.authorization,
     };
     if (req.isMultipart()) {
       for await (const part of req.parts()) {
@@ -378,6 +386,53 @@ describe('connectivity', () => {
     expect(dispatch).not.toHaveBeenCalled();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(received).toEqual([]);
+  });
+});
+
+describe('the session token', () => {
+  afterEach(async () => {
+    await AsyncStorage.removeItem(KEY_SESSION_TOKEN);
+    resetSessionMemory();
+  });
+
+  const login = { mobile: '912345678', otp: '1234', groupid: 3, countrycode: '91' };
+
+  it('a login reply’s token is kept and sent with every request to the service, never to the map service', async () => {
+    nextReply = {
+      code: 200,
+      body: JSON.stringify({ status: 1, data: { user_id: '7' }, session_token: 'tok-1' }),
+    };
+    await run(Api.reqOtpVerification({ ...login }, 'otp'));
+    expect(sent().authorization).toBeUndefined();
+    expect(JSON.parse((await AsyncStorage.getItem(KEY_SESSION_TOKEN)) ?? 'null')).toBe('tok-1');
+    // A new start reads it from the store.
+    resetSessionMemory();
+    AppGlobal.userData = { ...users.patient };
+    await run(Api.reqGetProfileData({ user_id: 7 }, 'ep'));
+    expect(sent().authorization).toBe('Bearer tok-1');
+    await run(Api.reqGetReminderListData({ user_id: 7 }, 'rl'));
+    expect(sent().authorization).toBe('Bearer tok-1');
+    await run(Api.reqGetAddressFromLatLng({ lat: 15.49, lng: 73.82 }, 'PickLocationOnMap', false));
+    expect(sent().url.startsWith('/maps/')).toBe(true);
+    expect(sent().authorization).toBeUndefined();
+  });
+
+  it('logout forgets it, and a server that sends none gets none', async () => {
+    nextReply = {
+      code: 200,
+      body: JSON.stringify({ status: 1, data: { user_id: '7' }, session_token: 'tok-2' }),
+    };
+    await run(Api.reqOtpVerification({ ...login }, 'otp'));
+    AppGlobal.userData = { ...users.patient };
+    nextReply = { code: 200, body: JSON.stringify({ status: 1, message: 'Logged out' }) };
+    await run(Api.reqLogout({ user_id: 7 }, 'menu'));
+    expect(sent().authorization).toBe('Bearer tok-2');
+    await run(Api.reqGetProfileData({ user_id: 7 }, 'ep'));
+    expect(sent().authorization).toBeUndefined();
+    nextReply = { code: 200, body: JSON.stringify({ status: 1, data: { user_id: '7' } }) };
+    await run(Api.reqOtpVerification({ ...login }, 'otp'));
+    await run(Api.reqGetProfileData({ user_id: 7 }, 'ep'));
+    expect(sent().authorization).toBeUndefined();
   });
 });
 
