@@ -44,17 +44,18 @@ function post(endpoint: string, fields: Record<string, string>, token?: string):
   return call(API + endpoint, 'POST', token, type, body);
 }
 
-const GROUPS: Record<string, string> = {
+const GROUPS = {
   patient: '3',
   doctor: '4',
   hospital: '5',
   doctorAttender: '6',
   hospitalAttender: '6',
-};
+} as const;
+type Who = keyof typeof GROUPS;
 
-async function loginAs(who: keyof typeof SEED_MOBILES & keyof typeof GROUPS): Promise<string> {
+async function loginAs(who: Who): Promise<string> {
   const reply = await post('verify-otp', {
-    groupid: GROUPS[who]!,
+    groupid: GROUPS[who],
     countrycode: '91',
     mobile: SEED_MOBILES[who],
     otp: '1234',
@@ -74,7 +75,7 @@ const patientEdit = (userId: string) => ({
 });
 
 describe('who may act', () => {
-  it.each<[string, keyof typeof GROUPS, string, Record<string, string>, 0 | 1]>([
+  it.each<[string, Who, string, Record<string, string>, 0 | 1]>([
     ['a patient for itself', 'patient', 'get-reminders', { user_id: ID.patient }, 1],
     [
       'a patient as a doctor',
@@ -119,6 +120,34 @@ describe('who may act', () => {
       { user_id: ID.farhan, current_login_id: ID.hospital },
       0,
     ],
+    [
+      'a patient looking at a hospital’s doctors',
+      'patient',
+      'hospital-doctors-list',
+      { user_id: ID.hospital, offset: '0' },
+      1,
+    ],
+    [
+      'a patient at a hospital’s desk',
+      'patient',
+      'hospital-doctors-list',
+      { user_id: ID.hospital, current_login_id: ID.hospital },
+      0,
+    ],
+    [
+      'a desk cancelling its patient’s booking',
+      'doctorAttender',
+      'cancel-appointment',
+      { user_id: ID.patient, current_login_id: ID.doctor, appointment_id: 'none' },
+      1,
+    ],
+    [
+      'a patient cancelling another’s booking',
+      'doctor',
+      'cancel-appointment',
+      { user_id: ID.patient, appointment_id: 'none' },
+      0,
+    ],
   ])('%s', async (_case, who, endpoint, fields, allowed) => {
     const token = await loginAs(who);
     const reply = await post(endpoint, fields, token);
@@ -126,7 +155,7 @@ describe('who may act', () => {
     else expect(reply).toEqual({ status: 0, message: NOT_FOR_YOU });
   });
 
-  it.each<[string, keyof typeof GROUPS, string, Record<string, string>]>([
+  it.each<[string, Who, string, Record<string, string>]>([
     ['a patient renaming the doctor', 'patient', 'edit-patient-profile', patientEdit(ID.doctor)],
     [
       'an attender editing its doctor’s profile',

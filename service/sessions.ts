@@ -95,12 +95,23 @@ export const SELF_ONLY: ReadonlySet<string> = new Set([
   'add-setting-detail',
 ]);
 
-const IDENTITY_FIELDS = ['user_id', 'current_login_id'] as const;
+/** Public reads whose `user_id` names the one looked at (a hospital's doctors on its detail), not the caller. */
+export const VIEWED_USER: ReadonlySet<string> = new Set(['hospital-doctors-list']);
+
+/** Desk acts whose `user_id` names the booking's patient: taken from a desk login the caller may act for. */
+export const DESK_ON_PATIENT: ReadonlySet<string> = new Set(['cancel-appointment']);
+
+function identityKeys(endpoint: string, fields: Fields): string[] {
+  if (VIEWED_USER.has(endpoint)) return ['current_login_id'];
+  if (DESK_ON_PATIENT.has(endpoint) && (fields.current_login_id ?? '').trim() !== '')
+    return ['current_login_id'];
+  return ['user_id', 'current_login_id'];
+}
 
 /** Refuses a request whose named user is neither the caller nor someone the caller may act for. */
 export function checkActor(data: ServiceData, caller: StoredUser, fields: Fields, endpoint: string): void {
   const allowed = SELF_ONLY.has(endpoint) ? new Set([caller.user_id]) : actsFor(data, caller);
-  for (const key of IDENTITY_FIELDS) {
+  for (const key of identityKeys(endpoint, fields)) {
     const named = (fields[key] ?? '').trim();
     if (named !== '' && !allowed.has(named)) throw new InputError(NOT_FOR_YOU);
   }
