@@ -52,7 +52,8 @@ export function currentUser(): UserRecord | undefined {
 /** A request that got no reply in time. */
 export class NoAnswerError extends Error {}
 
-function errorText(error: unknown): string {
+/** The alert text of an exchange that ended without a reply. */
+export function failureText(error: unknown): string {
   if (error instanceof NoAnswerError) return strings('Server_No_Answer');
   if (error instanceof Error) return cutMessage(error.message);
   return cutMessage(String(error));
@@ -235,7 +236,7 @@ export function callApiFinal(
     })
     .catch((error: unknown) => {
       try {
-        reportFailure(dispatch, apiType, currentScreen, errorText(error), quiet);
+        reportFailure(dispatch, apiType, currentScreen, failureText(error), quiet);
       } catch (again) {
         // A screen that fails on the overlay payload too: nothing more to report to.
         console.log('request failure not published', again);

@@ -292,22 +292,32 @@ describe('replies', () => {
     expect(shown.endsWith('…')).toBe(true);
   });
 
-  it('a server that never answers: after the time limit the overlay goes off and the alert says so', async () => {
-    const limit = httpClient.timeoutMs;
-    httpClient.timeoutMs = 150;
-    try {
-      nextReply = 'never';
-      const actions = await run(Api.reqGetProfileData({ user_id: 1 }, 'ep'));
-      expect(actions[actions.length - 1]).toEqual({
-        type: 'reload',
-        payload: { showBar: false, failed: true, type: 'get-profile', currentScreen: 'ep' },
-      });
-      await until(() => alertSpy.mock.calls.length > 0);
-      expect(alertSpy.mock.calls).toEqual([['', 'The server did not answer. Please try again.']]);
-    } finally {
-      httpClient.timeoutMs = limit;
-    }
-  });
+  it.each<[string, () => DeferredAction, string]>([
+    ['a request', () => Api.reqGetProfileData({ user_id: 1 }, 'ep'), 'get-profile'],
+    [
+      'a web page',
+      () => Api.reqTermsCondition(`${origin}/g/sites/velmora/page/terms-condition`, 'terms-condition', 'ep'),
+      'terms-condition',
+    ],
+  ])(
+    'a server that never answers %s: after the time limit the overlay goes off and the alert says so',
+    async (_c, action, type) => {
+      const limit = httpClient.timeoutMs;
+      httpClient.timeoutMs = 150;
+      try {
+        nextReply = 'never';
+        const actions = await run(action());
+        expect(actions[actions.length - 1]).toEqual({
+          type: 'reload',
+          payload: { showBar: false, failed: true, type, currentScreen: 'ep' },
+        });
+        await until(() => alertSpy.mock.calls.length > 0);
+        expect(alertSpy.mock.calls).toEqual([['', 'The server did not answer. Please try again.']]);
+      } finally {
+        httpClient.timeoutMs = limit;
+      }
+    },
+  );
 
   it('a failed exchange turns the overlay off and shows the error', async () => {
     httpClient.fetch = (url, init) => nodeFetch(url.replace(/^https?:\/\/[^/]+/, 'http://127.0.0.1:1'), init);

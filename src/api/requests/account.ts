@@ -15,10 +15,9 @@ import {
   isValidYearsDuration,
 } from '../../foundation/AppUtils';
 import type { RequestParams } from '../../foundation/types';
-import { httpClient } from '../httpClient';
 import { ApiNames as N } from '../ApiNames';
 import { ApiUrls as U } from '../ApiUrls';
-import { reportFailure } from '../ApiClient';
+import { exchangeText, failureText, reportFailure } from '../ApiClient';
 import { RELOAD } from '../refresh';
 import type { DeferredAction } from '../store';
 import { check, checkPair, get, post, request } from './common';
@@ -54,20 +53,11 @@ export const reqLogout = post(N.API_LOGOUT, U.API_LOGOUT);
 /** Fetches a web page and hands its text to the screen as it came, whatever the server answered. */
 export function reqTermsCondition(pageUrl: string, apiType: string, currentScreen: string): DeferredAction {
   return (dispatch) => {
-    httpClient
-      .fetch(pageUrl, { method: 'GET' })
-      .then((reply) => reply.text())
+    exchangeText(pageUrl, { method: 'GET' })
       .then((text) => {
         dispatch({ type: RELOAD, payload: { response: text, showBar: false, type: apiType, currentScreen } });
       })
-      .catch((error: unknown) =>
-        reportFailure(
-          dispatch,
-          apiType,
-          currentScreen,
-          error instanceof Error ? error.message : String(error),
-        ),
-      );
+      .catch((error: unknown) => reportFailure(dispatch, apiType, currentScreen, failureText(error)));
   };
 }
 
