@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { fail } from './envelope';
-import { originOfUrl, registerGuard } from './guard';
+import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
 import { API_PREFIX, registerApi } from './routes/api';
 import { registerPaymentCallback } from './routes/frontdesk';
 import { registerMaps } from './routes/maps';
@@ -30,6 +30,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Addresses of the map services the web build uses, when they are not this service. */
   mapServices?: readonly string[];
+  /** The server and web-page addresses of the web build, when they are not this service. */
+  buildOrigins?: BuildOrigins;
   /** The service's clock (ms), for codes that expire; Date.now when absent. */
   now?: () => number;
 }
@@ -37,8 +39,19 @@ export interface ServerOptions {
 const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The map services' addresses the web build was made with (the same build settings). */
+function originsOf(...urls: (string | undefined)[]): string[] {
+  return urls.map(originOfUrl).filter((o) => o !== '');
+}
+
 function mapServicesOf(env: Record<string, string | undefined>): string[] {
-  return [env.BASE_URL_GEOCODE, env.BASE_URL_MAP_SERVICES].map(originOfUrl).filter((o) => o !== '');
+  return originsOf(env.BASE_URL_GEOCODE, env.BASE_URL_MAP_SERVICES);
+}
+
+function buildOriginsOf(env: Record<string, string | undefined>): BuildOrigins {
+  return {
+    api: originsOf(env.BASE_URL),
+    pages: originsOf(env.BASE_URL_TERMS_AND_CONDITION, env.API_HELP_AND_SUPPORT),
+  };
 }
 
 const NOT_BUILT = `<!DOCTYPE html><html><body><p>The web app is not built: run <code>npm run build:web</code>.</p></body></html>`;
@@ -54,7 +67,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
   });
   const data = createData(options.today);
-  registerGuard(app, options.mapServices ?? mapServicesOf(process.env));
+  registerGuard(
+    app,
+    options.mapServices ?? mapServicesOf(process.env),
+    options.buildOrigins ?? buildOriginsOf(process.env),
+  );
 
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>

@@ -53,7 +53,13 @@ beforeAll(() => {
 afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 beforeEach(async () => {
-  app = await buildServer({ otp: '1234', distDir: dist, requestTimeoutMs: 300, mapServices: [] });
+  app = await buildServer({
+    otp: '1234',
+    distDir: dist,
+    requestTimeoutMs: 300,
+    mapServices: [],
+    buildOrigins: {},
+  });
   origin = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 
@@ -127,14 +133,18 @@ describe('headers of every reply', () => {
     expect(csp).toContain("img-src 'self' blob: data:");
   });
 
-  it('names the map services when the build uses others', async () => {
-    const other = await buildServer({ mapServices: ['https://maps.example.com'] });
+  it('names the map services, the server and the web pages when the build uses others', async () => {
+    const other = await buildServer({
+      mapServices: ['https://maps.example.com'],
+      buildOrigins: { api: ['https://api.example.com'], pages: ['https://www.example.com'] },
+    });
     const at = await other.listen({ host: '127.0.0.1', port: 0 });
     const res = await send(`${at}${API}get-states`);
     await other.close();
     const csp = String(res.headers['content-security-policy']);
-    expect(csp).toContain("connect-src 'self' https://maps.example.com");
-    expect(csp).toContain("img-src 'self' blob: data: https://maps.example.com");
+    expect(csp).toContain("connect-src 'self' https://api.example.com https://maps.example.com blob: data:;");
+    expect(csp).toContain("img-src 'self' blob: data: https://api.example.com https://maps.example.com;");
+    expect(csp).toContain("frame-src 'self' https://www.example.com;");
   });
 });
 

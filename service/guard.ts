@@ -22,18 +22,18 @@ export function originOfUrl(url: string | undefined): string {
  * from blob: and data: (picked photos, drawn icons); inline styles, which react-native-web writes; the map
  * services when the build names another origin for them. Only the app's own pages may frame it.
  */
-export function contentSecurityPolicy(mapServices: readonly string[] = []): string {
-  const extra = mapServices.filter((o) => o !== '').join(' ');
-  const plus = extra ? ` ${extra}` : '';
+export function contentSecurityPolicy(mapServices: readonly string[] = [], sites: BuildOrigins = {}): string {
+  const plus = listed(mapServices);
+  const api = listed(sites.api ?? []);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' blob: data:${plus}`,
+    `img-src 'self' blob: data:${api}${plus}`,
     "font-src 'self' data:",
     // blob: and data: are the app's own picked files, read before their upload.
-    `connect-src 'self'${plus} blob: data:`,
-    "frame-src 'self'",
+    `connect-src 'self'${api}${plus} blob: data:`,
+    `frame-src 'self'${listed(sites.pages ?? [])}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -41,10 +41,24 @@ export function contentSecurityPolicy(mapServices: readonly string[] = []): stri
   ].join('; ');
 }
 
-export function securityHeaders(mapServices: readonly string[] = []): Record<string, string> {
+/** Other origins the build may name: its server's API (requests, stored pictures) and its web pages. */
+export interface BuildOrigins {
+  api?: readonly string[];
+  pages?: readonly string[];
+}
+
+function listed(origins: readonly string[]): string {
+  const kept = [...new Set(origins.filter((o) => o !== ''))];
+  return kept.length > 0 ? ` ${kept.join(' ')}` : '';
+}
+
+export function securityHeaders(
+  mapServices: readonly string[] = [],
+  sites: BuildOrigins = {},
+): Record<string, string> {
   return {
     'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': contentSecurityPolicy(mapServices),
+    'Content-Security-Policy': contentSecurityPolicy(mapServices, sites),
     'Referrer-Policy': 'same-origin',
     'X-Frame-Options': 'SAMEORIGIN',
   };
@@ -79,8 +93,12 @@ function refuse(req: FastifyRequest, reply: FastifyReply, status: number, messag
   return reply.type('text/plain; charset=utf-8').send(message);
 }
 
-export function registerGuard(app: FastifyInstance, mapServices: readonly string[]): void {
-  const headers = securityHeaders(mapServices);
+export function registerGuard(
+  app: FastifyInstance,
+  mapServices: readonly string[],
+  sites: BuildOrigins = {},
+): void {
+  const headers = securityHeaders(mapServices, sites);
   // On the way out, so a reply of the error handler carries them too.
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.headers(headers);
