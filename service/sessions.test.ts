@@ -204,6 +204,8 @@ describe('who may act', () => {
       message: SESSION_ENDED,
     });
     expect((await post('get-reminders', { user_id: ID.patient })).status).toBe(1);
+    // Nor of logging out once the session is gone (the service restarted).
+    expect((await post('logout', { user_id: ID.patient }, token)).status).toBe(1);
     // An old token does not stand in the way of logging in again.
     const again = await post(
       'verify-otp',

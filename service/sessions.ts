@@ -26,6 +26,10 @@ export function openSession(data: ServiceData, userId: string): string {
   return token;
 }
 
+export function hasSession(data: ServiceData, token: string): boolean {
+  return sessionsOf(data).has(token);
+}
+
 export function endSession(data: ServiceData, token: string): void {
   sessionsOf(data).delete(token);
 }

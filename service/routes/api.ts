@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { InputError, fail, type Envelope } from '../envelope';
 import { checkLengths, type Fields, type UploadedFile } from '../fields';
 import { DOCTOR, HOSPITAL, type ServiceData } from '../seed';
-import { callerOf, checkActor, endSession, openSession, tokenOf } from '../sessions';
+import { callerOf, checkActor, endSession, hasSession, openSession, tokenOf } from '../sessions';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
@@ -226,9 +226,12 @@ export function registerApi(
       const token = tokenOf(req.headers.authorization);
       try {
         checkLengths(fields);
-        // A login needs no session, and an old token must not keep a user from logging in again.
+        // A login needs no session, and an old token must not keep a user from logging in again; nor from
+        // logging out once the service has forgotten it (a restart), as a request without a token may.
         if (token !== '' && !LOGIN_ENDPOINTS.includes(endpoint)) {
-          checkActor(data, callerOf(data, token), fields, endpoint);
+          const caller =
+            endpoint === 'logout' && !hasSession(data, token) ? undefined : callerOf(data, token);
+          if (caller) checkActor(data, caller, fields, endpoint);
         }
         const envelope = withAccountState(
           handler({ fields, files, data, otp, origin: originOf(req), now }),
