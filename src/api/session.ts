@@ -1,8 +1,8 @@
-import { retrieveItem, storeItem } from '../foundation/AppStorage';
+import { readSecret, writeSecret } from '../platform/secureStore';
 
 // The session token a login reply of the local service carries; the real server sends none, and nothing is
-// then sent back. Kept in the device store under its own key (a logout's clearing removes it with the rest).
-// The phone's secure store would be the better home once its package is part of the app.
+// then sent back. A secret: kept in the phone's secure store (the browser's own storage on the web), never in
+// the plain device store.
 export const KEY_SESSION_TOKEN = 'session_token';
 
 // undefined until first read from the store; null when there is none.
@@ -10,7 +10,7 @@ let token: string | null | undefined;
 
 export async function sessionToken(): Promise<string> {
   if (token === undefined) {
-    const stored = await retrieveItem<unknown>(KEY_SESSION_TOKEN);
+    const stored = await readSecret(KEY_SESSION_TOKEN);
     // A read that failed meanwhile to a later keep leaves the kept one.
     if (token === undefined) token = typeof stored === 'string' && stored !== '' ? stored : null;
   }
@@ -19,7 +19,7 @@ export async function sessionToken(): Promise<string> {
 
 export function keepSessionToken(value: unknown): void {
   token = typeof value === 'string' && value !== '' ? value : null;
-  void storeItem(KEY_SESSION_TOKEN, token);
+  void writeSecret(KEY_SESSION_TOKEN, token);
 }
 
 /** Forgets what was read, so the next request reads the store again (tests, a new start). */

@@ -401,7 +401,7 @@ describe('connectivity', () => {
 
 describe('the session token', () => {
   afterEach(async () => {
-    await AsyncStorage.removeItem(KEY_SESSION_TOKEN);
+    (jest.requireMock('expo-secure-store') as { __reset: () => void }).__reset();
     resetSessionMemory();
   });
 
@@ -414,7 +414,10 @@ describe('the session token', () => {
     };
     await run(Api.reqOtpVerification({ ...login }, 'otp'));
     expect(sent().authorization).toBeUndefined();
-    expect(JSON.parse((await AsyncStorage.getItem(KEY_SESSION_TOKEN)) ?? 'null')).toBe('tok-1');
+    // Kept in the secure store, not in the plain device store.
+    const secure = jest.requireMock('expo-secure-store') as { __get: (key: string) => string | null };
+    expect(secure.__get(KEY_SESSION_TOKEN)).toBe('tok-1');
+    expect(await AsyncStorage.getItem(KEY_SESSION_TOKEN)).toBeNull();
     // A new start reads it from the store.
     resetSessionMemory();
     AppGlobal.userData = { ...users.patient };

@@ -27,6 +27,10 @@ import type * as MapPhone from './map';
 import type * as MapWeb from './map.web';
 import type * as PushPhone from './push';
 import type * as PushWeb from './push.web';
+import type * as PickerFilesPhone from './pickerFiles';
+import type * as PickerFilesWeb from './pickerFiles.web';
+import type * as SecureStorePhone from './secureStore';
+import type * as SecureStoreWeb from './secureStore.web';
 import type * as SharePhone from './share';
 import type * as ShareWeb from './share.web';
 import type * as WebViewPhone from './webView';
@@ -53,6 +57,8 @@ export type PlatformPairs = [
   Check<Unmatched<typeof MailPhone, typeof MailWeb>>,
   Check<Unmatched<typeof MapPhone, typeof MapWeb>>,
   Check<Unmatched<typeof PushPhone, typeof PushWeb>>,
+  Check<Unmatched<typeof PickerFilesPhone, typeof PickerFilesWeb>>,
+  Check<Unmatched<typeof SecureStorePhone, typeof SecureStoreWeb>>,
   Check<Unmatched<typeof SharePhone, typeof ShareWeb>>,
   Check<Unmatched<typeof WebViewPhone, typeof WebViewWeb>>,
 ];

@@ -1,6 +1,7 @@
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 
 import { ApiNames } from '../../api/ApiNames';
+import { keepSessionToken } from '../../api/session';
 import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/AppConstants';
 import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { clearData } from '../../foundation/AppStorage';
@@ -21,6 +22,8 @@ export function isLogoutReply(payload: ScreenPayload, tag: string): boolean {
 export function finishLogout(navigation: NavigationHandle): void {
   AppGlobal.userData = null;
   void clearData();
+  // The session token lives apart from the device store: it goes too.
+  keepSessionToken(null);
   // A plain navigate would put the login-kind choice above the signed-in screens, and back would lead into
   // them with nobody logged in: the choice becomes the only screen of the root stack instead.
   const root = AppGlobal.navigation_context ?? navigation;

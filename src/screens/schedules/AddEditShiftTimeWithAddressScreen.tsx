@@ -40,6 +40,7 @@ import {
   text,
   type ShiftRow,
 } from './shiftRules';
+import { clearPickerFilesOnOpen } from './pickerCleanup';
 
 interface TimePick {
   row: number;
@@ -114,6 +115,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
   };
 
   onMount(): void {
+    clearPickerFilesOnOpen();
     AppGlobal.coordinate_address = this.state.coordinate_address;
     if (!this.item) this.getCurrentLocation();
     this.api.reqGetStatesData({}, this.tag);

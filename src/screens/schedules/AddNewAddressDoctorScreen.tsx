@@ -22,6 +22,7 @@ import {
 } from './addressRules';
 import { readPosition } from './position';
 import { text } from './shiftRules';
+import { clearPickerFilesOnOpen } from './pickerCleanup';
 
 interface State extends KitState {
   name: string;
@@ -81,6 +82,7 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
   };
 
   onMount(): void {
+    clearPickerFilesOnOpen();
     AppGlobal.coordinate_address = this.state.coordinate_address;
     if (!this.record) {
       void readPosition().then((point) => {
