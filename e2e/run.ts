@@ -55,14 +55,16 @@ function buildForTests(): Promise<number> {
   });
 }
 
-/** Files at once: each runs a browser and a service, so about a third of the cores, at least two. */
+/** Files at once: each runs a browser and a service, so about half the cores, at least two. */
 function concurrency(files: number): number {
   const given = Number(process.env.E2E_CONCURRENCY);
   if (Number.isInteger(given) && given > 0) return given;
-  return Math.max(1, Math.min(files, Math.max(2, Math.floor(os.cpus().length / 3))));
+  return Math.max(1, Math.min(files, Math.max(2, Math.floor(os.cpus().length / 2))));
 }
 
 async function main(): Promise<number> {
+  // `--build-only`: the test build alone, so `npm test` can make it beside its other checks.
+  if (process.argv.includes('--build-only')) return buildForTests();
   const chromium = findChromium();
   if (!chromium) {
     console.error(NOT_FOUND_MESSAGE);
@@ -75,7 +77,7 @@ async function main(): Promise<number> {
   }
   const served = await snapshotBuild();
   if (!served) {
-    console.error('The web build in dist/ is incomplete');
+    console.error('The web build in dist-e2e/ is incomplete');
     return 1;
   }
   const files = fs

@@ -1,6 +1,6 @@
 // `npm test`: the checks that do not depend on each other run at once (type check, lint, the phone bundles'
-// export, Jest), each printing its output when it ends; the browser suite runs after them, on the whole
-// machine. Exits non-zero when any step fails, naming it.
+// export, Jest, the browser suite's test build), each printing its output when it ends; the browser suite runs
+// after them, on the whole machine. Exits non-zero when any step fails, naming it.
 
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -14,10 +14,12 @@ const TOGETHER = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['phone bundles', 'npm', ['run', '--silent', 'export:native']],
   ['Jest', 'npm', ['run', '--silent', 'jest', '--', '--ci', '--silent']],
+  ['browser test build', 'npm', ['run', '--silent', 'e2e', '--', '--build-only']],
 ];
-const AFTER = [['browser suite', 'npm', ['run', '--silent', 'e2e']]];
+// The suite takes the test build made above.
+const AFTER = [['browser suite', 'npm', ['run', '--silent', 'e2e'], { E2E_SKIP_BUILD: '1' }]];
 
-function step([name, command, args], { buffered }) {
+function step([name, command, args, env = {}], { buffered }) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
