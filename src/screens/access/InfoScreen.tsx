@@ -12,6 +12,7 @@ import {
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { USER_DATA, retrieveItem } from '../../foundation/AppStorage';
 import { isAttenderLogin, isDoctorLogin } from '../../foundation/AppUtils';
+import { BaseScreen } from '../../foundation/BaseScreen';
 import type { UserRecord } from '../../foundation/types';
 import { AccessImages } from './AccessImages';
 import { land, openRoute } from './landing';
@@ -23,7 +24,7 @@ interface State {
 }
 
 /** First route of the in-app stack: lands at once when the intro was seen, else shows the logo. */
-export class InfoScreen extends React.Component<RoutedProps, State> {
+export class InfoScreen extends BaseScreen<RoutedProps, State> {
   state: State = { hasInfoSeen: false, userData: null };
   private mounted = false;
 
