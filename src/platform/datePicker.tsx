@@ -1,12 +1,11 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React, { useState } from 'react';
-import { Platform } from 'react-native';
+import React from 'react';
 
-import { clampDate, PickerSheet, type DatePickerProps } from './datePickerSheet';
+import { clampDate, type DatePickerProps } from './datePickerSheet';
+import { NativePicker } from './nativePicker';
 
 export { clampDate, type DatePickerProps };
 
-// Android shows its own dialog while mounted; iOS gets the spinner on a sheet with its own confirm and cancel.
+// A date within the range, picked with the phone's own picker.
 export function DatePicker({
   visible,
   date,
@@ -18,26 +17,10 @@ export function DatePicker({
   cancelText = 'Cancel',
 }: DatePickerProps): React.JSX.Element | null {
   if (!visible) return null;
-  const start = clampDate(date ?? new Date(), minimumDate, maximumDate);
-
-  if (Platform.OS === 'android') {
-    return (
-      <DateTimePicker
-        mode="date"
-        value={start}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        onChange={(event: DateTimePickerEvent, value?: Date) => {
-          if (event.type === 'set' && value) onConfirm(value);
-          else onCancel();
-        }}
-      />
-    );
-  }
-
   return (
-    <SpinnerSheet
-      start={start}
+    <NativePicker
+      mode="date"
+      start={clampDate(date ?? new Date(), minimumDate, maximumDate)}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       onConfirm={onConfirm}
@@ -45,48 +28,5 @@ export function DatePicker({
       confirmText={confirmText}
       cancelText={cancelText}
     />
-  );
-}
-
-interface SheetProps {
-  start: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  confirmText: string;
-  cancelText: string;
-}
-
-// Mounted only while shown, so every opening starts again from the given date.
-function SpinnerSheet({
-  start,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-  confirmText,
-  cancelText,
-}: SheetProps): React.JSX.Element {
-  const [picked, setPicked] = useState<Date>(start);
-  return (
-    <PickerSheet
-      placement="bottom"
-      onConfirm={() => onConfirm(picked)}
-      onCancel={onCancel}
-      confirmText={confirmText}
-      cancelText={cancelText}
-    >
-      <DateTimePicker
-        mode="date"
-        display="spinner"
-        value={picked}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        onChange={(_event: DateTimePickerEvent, value?: Date) => {
-          if (value) setPicked(value);
-        }}
-      />
-    </PickerSheet>
   );
 }

@@ -1,13 +1,11 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React, { useState } from 'react';
-import { Platform } from 'react-native';
+import React from 'react';
 
-import { PickerSheet } from './datePickerSheet';
+import { NativePicker } from './nativePicker';
 import type { TimePickerComponent, TimePickerProps } from './timePickerTypes';
 
 export type { TimePickerProps };
 
-// A 12-hour clock: Android's own dialog while mounted, iOS's spinner on a sheet with confirm and cancel.
+// A 12-hour clock, picked with the phone's own picker.
 export const TimePicker: TimePickerComponent = ({
   visible,
   time,
@@ -17,23 +15,11 @@ export const TimePicker: TimePickerComponent = ({
   cancelText = 'Cancel',
 }) => {
   if (!visible) return null;
-  const start = time ?? new Date();
-  if (Platform.OS === 'android') {
-    return (
-      <DateTimePicker
-        mode="time"
-        is24Hour={false}
-        value={start}
-        onChange={(event: DateTimePickerEvent, value?: Date) => {
-          if (event.type === 'set' && value) onConfirm(value);
-          else onCancel();
-        }}
-      />
-    );
-  }
   return (
-    <SpinnerSheet
-      start={start}
+    <NativePicker
+      mode="time"
+      twelveHour
+      start={time ?? new Date()}
       onConfirm={onConfirm}
       onCancel={onCancel}
       confirmText={confirmText}
@@ -41,41 +27,3 @@ export const TimePicker: TimePickerComponent = ({
     />
   );
 };
-
-interface SheetProps {
-  start: Date;
-  onConfirm: (time: Date) => void;
-  onCancel: () => void;
-  confirmText: string;
-  cancelText: string;
-}
-
-// Mounted only while shown, so every opening starts again from the given time.
-function SpinnerSheet({
-  start,
-  onConfirm,
-  onCancel,
-  confirmText,
-  cancelText,
-}: SheetProps): React.JSX.Element {
-  const [picked, setPicked] = useState<Date>(start);
-  return (
-    <PickerSheet
-      placement="bottom"
-      onConfirm={() => onConfirm(picked)}
-      onCancel={onCancel}
-      confirmText={confirmText}
-      cancelText={cancelText}
-    >
-      <DateTimePicker
-        mode="time"
-        display="spinner"
-        locale="en_US"
-        value={picked}
-        onChange={(_event: DateTimePickerEvent, value?: Date) => {
-          if (value) setPicked(value);
-        }}
-      />
-    </PickerSheet>
-  );
-}
