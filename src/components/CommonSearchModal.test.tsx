@@ -176,7 +176,12 @@ describe('CommonSearchModal', () => {
     sent[1].answer('<html>Bad gateway</html>');
     await settle(300);
     expect(screen.queryByTestId('search-loader')).toBeNull();
-    expect(Alert.alert).toHaveBeenCalledWith('', 'The server sent a reply that could not be read. Please try again.', undefined, undefined);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+      undefined,
+      undefined,
+    );
     expect(screen.getAllByTestId('suggestion-heading')).toHaveLength(2);
     expect(screen.getByTestId('search-field').props.value).toBe('card');
   });

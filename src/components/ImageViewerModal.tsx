@@ -7,6 +7,9 @@ export interface ImageViewerModalProps {
   images: readonly { url: string }[];
   visible: boolean;
   onClose: () => void;
+  /** The picture it opens on; the first by default. */
+  index?: number;
+  animationType?: 'none' | 'slide';
 }
 
 /** The zoomable viewer in a transparent modal; its close control and the device's back both close it. */
@@ -14,11 +17,13 @@ export function ImageViewerModal({
   images,
   visible,
   onClose,
+  index = 0,
+  animationType = 'none',
 }: ImageViewerModalProps): React.JSX.Element | null {
   if (!visible || images.length === 0) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
-      <ImageViewer imageUrls={viewerImages(images)} index={0} onCancelImageView={onClose} />
+    <Modal transparent visible animationType={animationType} onRequestClose={onClose}>
+      <ImageViewer imageUrls={viewerImages(images)} index={index} onCancelImageView={onClose} />
     </Modal>
   );
 }

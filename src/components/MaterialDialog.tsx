@@ -17,7 +17,6 @@ export interface MaterialDialogProps {
   children?: React.ReactNode;
 }
 
-
 /**
  * Material modal dialog on the app's white surface: a title, the content and the two actions in the accent
  * colour. It never closes itself: the back action and a tap outside go to `onCancel`, so the owner decides,
@@ -44,7 +43,9 @@ export function MaterialDialog(props: MaterialDialogProps) {
               style={styles.action}
               onPress={() => onCancel?.()}
             >
-              <Text style={[styles.actionText, accent]}>{cancelLabel ?? strings('Cancel').toUpperCase()}</Text>
+              <Text style={[styles.actionText, accent]}>
+                {cancelLabel ?? strings('Cancel').toUpperCase()}
+              </Text>
             </Pressable>
             <Pressable
               testID="dialog-confirm"

@@ -14,7 +14,6 @@ import {
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
-import { ImageViewer } from '../../components/ImageViewer';
 import {
   FeesWithDiscount,
   renderDegreeData,
@@ -67,6 +66,7 @@ import {
 } from './detailRules';
 import { recordOf, textOf, type ServerRow } from './homeRules';
 import { rowsOf } from './paging';
+import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 const Icons = {
   share: require('../../../assets/images/share.png') as ImageSourcePropType,
@@ -416,20 +416,13 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
             />
           </View>
         </Modal>
-        {viewerUrls.length > 0 ? (
-          <Modal
-            visible
-            transparent
-            animationType="slide"
-            onRequestClose={() => this.setState({ viewerUrls: [] })}
-          >
-            <ImageViewer
-              imageUrls={viewerUrls.map((url) => ({ url }))}
-              index={viewerIndex}
-              onCancelImageView={() => this.setState({ viewerUrls: [] })}
-            />
-          </Modal>
-        ) : null}
+        <ImageViewerModal
+          animationType="slide"
+          visible={viewerUrls.length > 0}
+          images={viewerUrls.map((url) => ({ url }))}
+          index={viewerIndex}
+          onClose={() => this.setState({ viewerUrls: [] })}
+        />
       </ScreenFrame>
     );
   }

@@ -27,7 +27,6 @@ import {
   type FilterSheet,
 } from '../../components/filterRules';
 import { FilterView } from '../../components/FilterView';
-import { ImageViewer } from '../../components/ImageViewer';
 import { renderDoctorDataH, type RowOwnerOf } from '../../components/RowRenderers';
 import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
@@ -69,6 +68,7 @@ import {
   rowsOf,
   type PageState,
 } from './paging';
+import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 const BarIcons = {
   nearBy: require('../../../assets/images/near_by.png') as ImageSourcePropType,
@@ -382,20 +382,12 @@ export class FindHospitalsScreen
             filterSubmit={this.filterSubmit}
           />
         </Modal>
-        {viewerUrl !== '' ? (
-          <Modal
-            visible
-            transparent
-            animationType="slide"
-            onRequestClose={() => this.setState({ viewerUrl: '' })}
-          >
-            <ImageViewer
-              imageUrls={[{ url: viewerUrl }]}
-              index={0}
-              onCancelImageView={() => this.setState({ viewerUrl: '' })}
-            />
-          </Modal>
-        ) : null}
+        <ImageViewerModal
+          animationType="slide"
+          visible={viewerUrl !== ''}
+          images={[{ url: viewerUrl }]}
+          onClose={() => this.setState({ viewerUrl: '' })}
+        />
       </ScreenFrame>
     );
   }

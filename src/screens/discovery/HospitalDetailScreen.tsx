@@ -3,7 +3,6 @@ import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 
 
 import { ApiNames } from '../../api/ApiNames';
 import { Avatar } from '../../components/Avatar';
-import { ImageViewer } from '../../components/ImageViewer';
 import { ReadMoreCard } from '../../components/ReadMoreCard';
 import {
   renderDoctorData,
@@ -44,6 +43,7 @@ import {
   rowsOf,
   type PageState,
 } from './paging';
+import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 interface State extends KitState {
   body: boolean;
@@ -398,20 +398,13 @@ export class HospitalDetailScreen
             />
           </View>
         </Modal>
-        {viewerUrls.length > 0 ? (
-          <Modal
-            visible
-            transparent
-            animationType="slide"
-            onRequestClose={() => this.setState({ viewerUrls: [] })}
-          >
-            <ImageViewer
-              imageUrls={viewerUrls.map((url) => ({ url }))}
-              index={viewerIndex}
-              onCancelImageView={() => this.setState({ viewerUrls: [] })}
-            />
-          </Modal>
-        ) : null}
+        <ImageViewerModal
+          animationType="slide"
+          visible={viewerUrls.length > 0}
+          images={viewerUrls.map((url) => ({ url }))}
+          index={viewerIndex}
+          onClose={() => this.setState({ viewerUrls: [] })}
+        />
       </ScreenFrame>
     );
   }

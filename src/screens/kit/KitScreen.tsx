@@ -21,7 +21,9 @@ import { hasShowBar, isOnTop } from './routeProps';
 import { finishLogout, isLogoutReply, replyOf } from './session';
 
 /** The param list of the stack a route lives in: the in-app stack, or the root stack of the sign-in routes. */
-export type StackOf<R extends AppRouteName> = R extends InAppRouteName ? DrawerStackParamList : RootStackParamList;
+export type StackOf<R extends AppRouteName> = R extends InAppRouteName
+  ? DrawerStackParamList
+  : RootStackParamList;
 
 type RouteIn<R extends AppRouteName> = R & keyof StackOf<R>;
 

@@ -16,9 +16,9 @@ import type { UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { KitScreen, openRoute, type KitState } from '../kit';
-import { PhotoViewerModal } from './PhotoViewerModal';
 import { ProfileImages } from './ProfileImages';
 import { photoList, textField } from './profileRecord';
+import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 export interface EditorState extends KitState {
   user_id: string;
@@ -261,7 +261,8 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   renderViewer() {
     const s = this.state;
     return (
-      <PhotoViewerModal
+      <ImageViewerModal
+        animationType="slide"
         visible={s.isImageViewVisible}
         images={s.imagesForShow}
         onClose={() => this.setState({ isImageViewVisible: false } as Pick<S, 'isImageViewVisible'>)}

@@ -36,10 +36,10 @@ import {
 import { resetToInAppRoute } from '../../foundation/navigation';
 import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, openRoute, openSideMenu, type KitState } from '../kit';
-import { PhotoViewerModal } from './PhotoViewerModal';
 import { ProfileImages } from './ProfileImages';
 import { completeness } from './profileRules';
 import { isAwaitingApproval, photoList, profileOf } from './profileRecord';
+import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 type Row = Record<string, unknown>;
 
@@ -502,7 +502,8 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
           }
           renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
         />
-        <PhotoViewerModal
+        <ImageViewerModal
+          animationType="slide"
           visible={s.isImageViewVisible}
           images={s.imagesForShow}
           onClose={this.closeViewer}

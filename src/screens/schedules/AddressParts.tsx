@@ -1,7 +1,6 @@
 import React from 'react';
 import { Dimensions, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageViewer } from '../../components/ImageViewer';
 import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { Thumbnail } from '../../components/Thumbnail';
 import { TextLabel } from '../../components/TextLabel';
@@ -16,6 +15,7 @@ import { pickPhoto, pickPhotos } from '../../platform/photoPicker';
 import { MAX_PHOTOS, withPickedPhotos, type HeldPhoto } from './addressRules';
 import { PickLocationOnMap } from './PickLocationOnMap';
 import { ScheduleImages } from './ScheduleImages';
+import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 // Pieces of the two address editors: the photo row, the photo viewer, the map modal and the photo picks.
 
@@ -110,25 +110,6 @@ export function PhotoRow({ photos, canEdit, onAttach, onRemove, onOpen }: PhotoR
   );
 }
 
-interface ViewerProps {
-  visible: boolean;
-  photos: HeldPhoto[];
-  index: number;
-  onClose: () => void;
-}
-
-export function PhotoViewerModal({ visible, photos, index, onClose }: ViewerProps) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <ImageViewer
-        imageUrls={photos.map((p) => ({ url: p.uri }))}
-        index={index}
-        onCancelImageView={onClose}
-      />
-    </Modal>
-  );
-}
-
 interface MapModalProps {
   visible: boolean;
   coordinate: GeoPoint | null;
@@ -185,9 +166,10 @@ export function AddressOverlays({ state: s, set, camera }: OverlaysProps) {
   };
   return (
     <>
-      <PhotoViewerModal
+      <ImageViewerModal
+        animationType="slide"
         visible={s.isImageViewVisible}
-        photos={s.imageListForShow}
+        images={s.imageListForShow.map((p) => ({ url: p.uri }))}
         index={s.viewerIndex}
         onClose={() => set({ isImageViewVisible: false })}
       />

@@ -1,9 +1,8 @@
 import React from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { ImageViewer } from '../../components/ImageViewer';
 import { TextLabel } from '../../components/TextLabel';
 import { Thumbnail } from '../../components/Thumbnail';
 import { YesNoDialog } from '../../components/YesNoDialog';
@@ -19,6 +18,7 @@ import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ScheduleImages } from './ScheduleImages';
 import { text } from './shiftRules';
 import { addressCards, sameId, type AddressCard, type CardPhoto } from './shiftListRules';
+import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 interface State extends KitState {
   dataForShow: AddressCard[];
@@ -237,18 +237,13 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
           onOkClick={this.deleteShift}
           onCancelClick={() => this.setState({ showDelete: false })}
         />
-        <Modal
-          visible={s.isImageViewVisible}
-          transparent
+        <ImageViewerModal
           animationType="slide"
-          onRequestClose={() => this.setState({ isImageViewVisible: false })}
-        >
-          <ImageViewer
-            imageUrls={s.imageListForShowDisplay}
-            index={s.viewerIndex}
-            onCancelImageView={() => this.setState({ isImageViewVisible: false })}
-          />
-        </Modal>
+          visible={s.isImageViewVisible}
+          images={s.imageListForShowDisplay}
+          index={s.viewerIndex}
+          onClose={() => this.setState({ isImageViewVisible: false })}
+        />
       </ScreenFrame>
     );
   }
