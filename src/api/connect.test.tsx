@@ -10,39 +10,25 @@ import { createAppStore } from './store';
 
 type Props = ConnectedProps & { tag: string; onPayload: (p: ScreenPayload) => void };
 
-class Probe extends React.Component<Props> {
-  componentDidUpdate(prev: Props) {
-    if (prev.storePayload !== this.props.storePayload) this.props.onPayload(this.props.storePayload);
-  }
-  render() {
-    return (
-      <Text>{`${this.props.tag}:${this.props.currentScreen ?? ''}:${String(this.props.action ?? '')}`}</Text>
-    );
-  }
-}
-
-const Connected = connectScreen(Probe);
-
 describe('connectScreen', () => {
-  it('spreads the slice into props and hands every publish over, equal ones included', () => {
+  it('re-renders no connected screen for a publish: payloads reach screens through onPayload only', () => {
     const store = createAppStore();
-    const seen: ScreenPayload[] = [];
-    const screen = render(
+    let renders = 0;
+    const Counted = connectScreen((_p: Props) => {
+      renders += 1;
+      return <Text>counted</Text>;
+    });
+    render(
       <Provider store={store}>
-        <Connected tag="t" onPayload={(p) => seen.push(p)} />
+        <Counted tag="t" onPayload={() => undefined} />
       </Provider>,
     );
+    const before = renders;
     act(() => {
       store.dispatch({ type: 'reload', payload: { currentScreen: 'pDoctor', action: 'refresh' } });
+      store.dispatch({ type: 'x', payload: { currentScreen: 't', response: { status: 1 } } });
     });
-    act(() => {
-      store.dispatch({ type: 'reload', payload: { currentScreen: 'pDoctor', action: 'refresh' } });
-    });
-    expect(screen.getByText('t:pDoctor:refresh')).toBeTruthy();
-    expect(seen).toEqual([
-      { currentScreen: 'pDoctor', action: 'refresh' },
-      { currentScreen: 'pDoctor', action: 'refresh' },
-    ]);
+    expect(renders).toBe(before);
   });
 
   it('gives bound actions that dispatch their deferred action', () => {
@@ -69,7 +55,7 @@ describe('connectScreen', () => {
         this.props.seen.push(payload);
       }
       render() {
-        return <Text>{this.props.currentScreen ?? '-'}</Text>;
+        return <Text>screen</Text>;
       }
     }
     const ConnectedScreen = connectScreen(Screen);
@@ -116,7 +102,7 @@ describe('connectScreen', () => {
         [false, undefined],
         [undefined, {}],
       ]);
-      expect(view.getByText('lgn')).toBeTruthy();
+      expect(view.getByText('screen')).toBeTruthy();
     });
 
     it('still delivers to the other screens when one fails on a payload', () => {

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { connect, ReactReduxContext } from 'react-redux';
 
-import type { ScreenPayload } from '../foundation/types';
+import type { ScreenPayload, StoreAction } from '../foundation/types';
 import * as ApiActions from './ApiActions';
 import { StateStore, type AppDispatch, type DeferredAction, type RootState } from './store';
 
@@ -10,29 +10,48 @@ type Actions = typeof ApiActions;
 /** Every request function and refresh message, bound so that calling it starts the work at once. */
 export type BoundApiActions = { [K in keyof Actions]: (...args: Parameters<Actions[K]>) => void };
 
-/**
- * What a connected screen receives: the fields of the latest payload, the payload itself as `storePayload`
- * (a new object on every publish, so equal payloads in a row are still told apart) and the bound actions.
- */
-export type ConnectedProps = ScreenPayload & { storePayload: ScreenPayload } & BoundApiActions;
+/** What a connected screen receives: the bound actions. Payloads reach it through `onPayload`, not props. */
+export type ConnectedProps = BoundApiActions;
 
-export function mapStateToProps(state: RootState): ScreenPayload & { storePayload: ScreenPayload } {
-  return { ...state.response, storePayload: state.response };
+interface RoutedOwnProps {
+  route?: { key?: unknown; name?: unknown };
 }
 
-export function bindApiActions(dispatch: AppDispatch): BoundApiActions {
+/**
+ * Marks every payload of a request with its sender, the route key of the screen that sent it, so that the
+ * reply reaches that screen and no other copy of its route. Refresh messages name their target instead.
+ */
+export function stampSender(dispatch: AppDispatch, senderKey: string): AppDispatch {
+  const stamped = ((action: StoreAction | DeferredAction) => {
+    if (typeof action === 'function') return action(stamped);
+    const payload = action?.payload;
+    if (!payload || payload.action !== undefined) return dispatch(action);
+    return dispatch({ ...action, payload: { ...payload, senderKey } });
+  }) as AppDispatch;
+  return stamped;
+}
+
+// Request functions take the tag as their second argument; refresh messages are addressed by it.
+const UNSTAMPED: ReadonlySet<string> = new Set(['refresh', 'refreshWithData']);
+
+export function bindApiActions(dispatch: AppDispatch, ownProps?: RoutedOwnProps): BoundApiActions {
+  const route = ownProps?.route;
+  const senderKey = typeof route?.key === 'string' ? route.key : undefined;
   const bound: Record<string, (...args: unknown[]) => void> = {};
   for (const [name, fn] of Object.entries(ApiActions)) {
     if (typeof fn !== 'function') continue;
     const make = fn as (...args: unknown[]) => DeferredAction;
     bound[name] = (...args: unknown[]) => {
-      dispatch(make(...args));
+      // Only a request under the route's own tag is the screen's; one sent under another tag is for that one.
+      const own = senderKey !== undefined && !UNSTAMPED.has(name) && args[1] === route?.name;
+      make(...args)(own ? stampSender(dispatch, senderKey) : dispatch);
     };
   }
   return bound as BoundApiActions;
 }
 
-const connector = connect(mapStateToProps, bindApiActions, undefined, { forwardRef: true });
+// No state props: a screen re-rendered on every publish would redraw for other screens' replies.
+const connector = connect(null, bindApiActions, undefined, { forwardRef: true });
 
 /** What the delivery needs of a connected class: its receiving hook. */
 interface PayloadReceiver {

@@ -5,6 +5,7 @@ import React from 'react';
 import { DrawerMenu, IN_APP_SCREENS } from './inAppRoutes';
 import {
   DRAWER_STACK_ROUTE,
+  routeIdentity,
   type DrawerParamList,
   type DrawerStackParamList,
 } from '../foundation/navigation';
@@ -29,6 +30,7 @@ export function DrawerStack(): React.JSX.Element {
           key={entry.name}
           name={entry.name}
           getComponent={entry.load}
+          getId={({ params }) => routeIdentity(entry.name, params)}
           options={entry.options}
         />
       ))}

@@ -1,7 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { connectScreen, type ConnectedProps } from '../api/connect';
+import type { RootState } from '../api/store';
 import { AppColors } from '../foundation/AppColors';
 import {
   APPOINTMENT_STATUS_COMPLETED,
@@ -48,7 +50,10 @@ export interface AppointmentPopupOwnProps {
 
 // The store's slice is spread into the props and may carry a `data` of its own (a refresh with data), which
 // would shadow the owner's booking; the view therefore takes the booking under another name.
-type ViewProps = Omit<AppointmentPopupOwnProps, 'data' | 'response'> & { booking: RowInput };
+type ViewProps = Omit<AppointmentPopupOwnProps, 'data' | 'response'> & {
+  booking: RowInput;
+  latestResponse?: unknown;
+};
 type Props = ViewProps & ConnectedProps;
 
 export type PopupButton = 'markConsulting' | 'cancel' | 'cancelAppointment' | 'paid' | 'ok';
@@ -220,7 +225,7 @@ export class AppointmentPopupView extends BaseScreen<Props> {
           <View style={row}>
             <View style={{ flex: 1 }}>
               <Label title={makeToCapital(this.strings('Date'))} />
-              <Value testID="popup-date" title={popupDate(booking, this.props.response)} />
+              <Value testID="popup-date" title={popupDate(booking, this.props.latestResponse)} />
             </View>
             <View style={{ flex: 1, alignItems: 'flex-end' }}>
               <Label title={makeToCapital(this.strings('Appointment_Time'))} align="right" />
@@ -270,7 +275,9 @@ const ConnectedPopup = connectScreen(AppointmentPopupView);
 
 export function AppointmentPopup({ data, response, ...rest }: AppointmentPopupOwnProps) {
   void response;
-  return <ConnectedPopup {...rest} booking={data} />;
+  // The day comes from the reply that reached the store last, whoever it was for.
+  const latest = useSelector((state: RootState) => state.response.response);
+  return <ConnectedPopup {...rest} booking={data} latestResponse={latest} />;
 }
 
 export default AppointmentPopup;

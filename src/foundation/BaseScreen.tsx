@@ -7,8 +7,6 @@ import { getDeviceId, getDeviceType } from '../platform/device';
 
 /** Props that connected screens receive beside the store slice's own fields. */
 export interface PayloadProps {
-  /** The store's latest payload; a new object on every publish. */
-  storePayload?: ScreenPayload;
   goBack?: () => void;
 }
 

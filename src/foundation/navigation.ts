@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigatorScreenParams,
   type ParamListBase,
@@ -134,13 +135,47 @@ export function isInAppRoute(name: string): boolean {
 /** The one container ref; handed to the NavigationContainer. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Params that reach an in-app route from the root stack, through the drawer and its stack. */
+/**
+ * Params that reach an in-app route from the root stack, through the drawer and its stack. `pop` makes the
+ * stack return to a screen of the same route and record (see `routeIdentity`) instead of stacking a copy.
+ */
 export function nestedInAppParams(
   route: string,
   params?: RouteParams,
 ): NavigatorScreenParams<DrawerParamList> {
-  const inner = { screen: route, params } as NavigatorScreenParams<DrawerStackParamList>;
+  const inner = { screen: route, params, pop: true } as NavigatorScreenParams<DrawerStackParamList>;
   return { screen: DRAWER_STACK_ROUTE, params: inner };
+}
+
+// Keys that carry the logged-in user's own record beside the route's record: they say nothing of which
+// screen this is, and the stored copy changes as the account does.
+const CONTEXT_KEYS: ReadonlySet<string> = new Set([C.KEY_CURRENT_LOGIN_USER_DATA, C.KEY_USER_DATA]);
+
+/** Routes a session holds once: opening one again always returns to it. */
+const SINGLE_ROUTES: ReadonlySet<string> = new Set([
+  C.SCREEN_PATIENT_HOME,
+  C.SCREEN_HOSPITAL_TODAY_APPOINTMENT,
+]);
+
+function stableText(value: unknown): string {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'undefined';
+  if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
+  const entries = Object.entries(value as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined && typeof v !== 'function')
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${stableText(v)}`).join(',')}}`;
+}
+
+/**
+ * Which screen of an in-app route a record names: opening a route whose screen with the same identity is in
+ * the stack returns to that screen; another record opens a new one (a second doctor's page, say).
+ */
+export function routeIdentity(route: string, params?: object): string {
+  if (SINGLE_ROUTES.has(route)) return route;
+  const record = Object.fromEntries(
+    Object.entries((params ?? {}) as Record<string, unknown>).filter(([key]) => !CONTEXT_KEYS.has(key)),
+  );
+  return `${route}:${stableText(record)}`;
 }
 
 /** A root state whose only screen is the drawer, with `route` as the in-app stack's only screen. */
@@ -260,6 +295,30 @@ function holdsRoute(state: ShownState | undefined, name: string): boolean {
 /** True when a screen of that route is anywhere in the navigation history, on top or beneath. */
 export function isRouteOpen(name: string): boolean {
   return navigationRef.isReady() && holdsRoute(navigationRef.getRootState() as ShownState, name);
+}
+
+interface StackStateLike {
+  key?: string;
+  routes?: { name?: string; key?: string; state?: StackStateLike }[];
+}
+
+/** The in-app stack's state while the drawer is shown. */
+export function inAppStackState(): StackStateLike | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState() as StackStateLike | undefined;
+  const drawer = root?.routes?.find((route) => route.name === DRAWER_ROUTE)?.state;
+  return drawer?.routes?.find((route) => route.name === DRAWER_STACK_ROUTE)?.state;
+}
+
+/**
+ * Back to the first screen of the in-app stack when it is a screen of `route`, dropping every screen above
+ * it; false when the stack does not start with that route.
+ */
+export function popToInAppRoot(route: string): boolean {
+  const stack = inAppStackState();
+  if (!stack?.key || stack.routes?.[0]?.name !== route) return false;
+  navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  return true;
 }
 
 /** Makes `route` the only screen of the in-app stack, as a new screen, whatever the root stack shows. */

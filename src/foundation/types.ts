@@ -37,6 +37,8 @@ export interface ScreenPayload {
   showBar?: boolean | number;
   /** Set on the overlay-off payload of a request that failed or was not sent for want of network. */
   failed?: boolean;
+  /** The route key of the screen that sent the request, when a routed screen sent it under its own tag. */
+  senderKey?: string;
   response?: ApiResponse | string;
   action?: string;
   data?: unknown;

@@ -13,8 +13,10 @@ import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { getShortNameFromName } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import { returnToLanding } from '../kit/home';
 import { finishLogout, isLogoutReply } from '../kit/session';
 import { openRoute } from './landing';
+import { StringKeys as K } from '../../foundation/strings/StringKeys';
 import { MenuImages } from './MenuImages';
 import {
   MENUS,
@@ -83,7 +85,8 @@ export class DrawerMenu extends BaseScreen<Props, State> {
     if (action.kind === 'logout') this.setState({ showLogout: true });
     else if (action.kind === 'profile') this.userProfilePressed();
     else if (action.kind === 'open') {
-      if (action.params) openRoute(this.props.navigation, action.route, action.params);
+      if (entry.value === K.Home_KEY) returnToLanding(this.props.navigation, action.route, action.params);
+      else if (action.params) openRoute(this.props.navigation, action.route, action.params);
       else this.goToWhichScreen(action.route);
     }
     this.closeDrawer();

@@ -4,12 +4,7 @@ import React from 'react';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { InfoScreen } from './InfoScreen';
-import { fakeNavigation, settle } from '../kit/testing';
-
-const inApp = (screen: string, params?: object) => [
-  'drawer',
-  { screen: 'drawerStack', params: { screen, params } },
-];
+import { fakeNavigation, openings, settle } from '../kit/testing';
 
 async function renderInfo() {
   const navigation = fakeNavigation();
@@ -37,24 +32,36 @@ describe('InfoScreen', () => {
   });
 
   it.each([
-    ['nothing stored', undefined, [['slt', undefined]]],
-    ['a patient', { user_id: 3, groupid: 3 }, [inApp('Patient_Home', { user_id: 3 })]],
+    ['nothing stored', undefined, [{ how: 'open', route: 'slt', params: undefined }]],
+    [
+      'a patient',
+      { user_id: 3, groupid: 3 },
+      [{ how: 'reset', route: 'Patient_Home', params: { user_id: 3 } }],
+    ],
     [
       'a pending doctor',
       { user_id: 4, groupid: 4, user_verified: 'pending' },
       [
-        inApp('FindDoctor', {
-          user_id: 4,
-          current_login_user_data: { user_id: 4, groupid: 4, user_verified: 'pending' },
-        }),
-        inApp('pDoctor', { user_id: 4, userData: { user_id: 4, groupid: 4, user_verified: 'pending' } }),
+        {
+          how: 'reset',
+          route: 'FindDoctor',
+          params: {
+            user_id: 4,
+            current_login_user_data: { user_id: 4, groupid: 4, user_verified: 'pending' },
+          },
+        },
+        {
+          how: 'open',
+          route: 'pDoctor',
+          params: { user_id: 4, userData: { user_id: 4, groupid: 4, user_verified: 'pending' } },
+        },
       ],
     ],
   ])('seen, with %s, it lands at once', async (_name, stored, calls) => {
     await AsyncStorage.setItem('hasInfoSeen', 'true');
     if (stored) await AsyncStorage.setItem('user_data', JSON.stringify(stored));
     const { navigation, queryByTestId } = await renderInfo();
-    expect(navigation.navigate.mock.calls).toEqual(calls);
+    expect(openings(navigation)).toEqual(calls);
     expect(queryByTestId('info-logo')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedOtp, { loginStatusOf, tokenForRequest } from './OtpVerificationScreen';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { openings, renderScreen, serveReplies, settle } from '../kit/testing';
 
 const params = { token: 'push-1', groupid: 4, mobile: '922222222', countrycode: '91' };
 
@@ -21,11 +21,6 @@ const storedUser = async () => {
   const text = await AsyncStorage.getItem('user_data');
   return text === null ? null : JSON.parse(text);
 };
-
-const inApp = (screen: string, p: object) => [
-  'drawer',
-  { screen: 'drawerStack', params: { screen, params: p } },
-];
 
 describe('OtpVerificationScreen', () => {
   let alert: jest.SpyInstance;
@@ -88,7 +83,8 @@ describe('OtpVerificationScreen', () => {
     const landingParams = withRecord
       ? { user_id: user.user_id, current_login_user_data: data }
       : { user_id: user.user_id };
-    expect(navigation.navigate).toHaveBeenCalledWith(...inApp(route, landingParams));
+    // The landing route is the only screen behind the drawer: the sign-in screens are gone.
+    expect(openings(navigation)).toEqual([{ how: 'reset', route, params: landingParams }]);
   });
 
   it('"NEW" in capitals opens sign-up and stores nothing', async () => {

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedSignup, { signupLanding, UNDER_AGE_MESSAGE } from './SignupScreen';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { openings, renderScreen, serveReplies, settle } from '../kit/testing';
 
 // The date sheet is a platform control; the fake offers the date a test chooses.
 let mockPickedDate = new Date(1990, 4, 17);
@@ -128,9 +128,10 @@ describe('SignupScreen', () => {
     expect(sent[0].fields).toHaveProperty('image');
     expect(JSON.parse((await AsyncStorage.getItem('user_data')) ?? 'null')).toEqual(user);
     expect(AppGlobal.userData).toEqual(user);
-    expect(view.navigation.navigate).toHaveBeenCalledWith('drawer', {
-      screen: 'drawerStack',
-      params: { screen: 'FindDoctor', params: { user_id: 77, current_login_user_data: user } },
+    expect(openings(view.navigation)).toContainEqual({
+      how: 'reset',
+      route: 'FindDoctor',
+      params: { user_id: 77, current_login_user_data: user },
     });
   });
 
@@ -166,7 +167,7 @@ describe('SignupScreen', () => {
     fireEvent.press(getByTestId(link));
     expect(navigation.navigate).toHaveBeenCalledWith('drawer', {
       screen: 'drawerStack',
-      params: { screen: 'tc', params: { slug, title } },
+      params: { screen: 'tc', params: { slug, title }, pop: true },
     });
   });
 

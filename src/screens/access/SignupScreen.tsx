@@ -70,7 +70,7 @@ import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { AccessImages } from './AccessImages';
-import { type Landing, landingFor, openRoute } from './landing';
+import { enterApp, type Landing, landingFor } from './landing';
 import { KitScreen, ScreenFrame, connectKit, routeParam, type KitProps, type KitState } from '../kit';
 import { TermsAgreementText } from './TermsAgreementText';
 import { tokenForRequest } from './OtpVerificationScreen';
@@ -146,7 +146,8 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
       this.setState({ isImageViewVisible: false });
       return true;
     }
-    this.navigation.navigate(SCREEN_SELECT_LOGIN_TYPE);
+    // Back to the choice already in the stack, not a second one above this screen.
+    this.open(SCREEN_SELECT_LOGIN_TYPE);
     return true;
   }
 
@@ -238,7 +239,7 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
     const landing = signupLanding(this.state.groupid, user);
     if (!landing) return;
     setUserData(user);
-    openRoute(this.navigation, landing.route, landing.params);
+    enterApp(this.navigation, landing);
   }
 
   openPage(slug: string, titleKey: string) {

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { SplashScreen, splashDelay } from './SplashScreen';
-import { fakeNavigation } from '../kit/testing';
+import { fakeNavigation, openings } from '../kit/testing';
 
 async function runDelay(): Promise<void> {
   await act(async () => {
@@ -18,10 +18,9 @@ async function runDelay(): Promise<void> {
   }
 }
 
-const inApp = (screen: string, params: object) => [
-  'drawer',
-  { screen: 'drawerStack', params: { screen, params } },
-];
+// A known user's landing route becomes the only screen behind the drawer; anyone else opens the choice.
+const inApp = (route: string, params: object) => ({ how: 'reset', route, params });
+const choice = { how: 'open', route: 'slt', params: undefined };
 
 describe('SplashScreen', () => {
   beforeEach(async () => {
@@ -37,7 +36,7 @@ describe('SplashScreen', () => {
   const unknownAttender = { user_id: 8, groupid: 6 };
 
   it.each([
-    ['nothing stored', undefined, ['slt', undefined]],
+    ['nothing stored', undefined, choice],
     ['a patient', { user_id: 3, groupid: 3 }, inApp('Patient_Home', { user_id: 3 })],
     ['a pending doctor', doctor, inApp('FindDoctor', { user_id: 4, current_login_user_data: doctor })],
     [
@@ -46,7 +45,7 @@ describe('SplashScreen', () => {
       inApp('FindDoctor', { user_id: 6, current_login_user_data: attenderOfDoctor }),
     ],
     ["a hospital's attender", attenderOfHospital, inApp('hospital_today_appointment', { user_id: 7 })],
-    ['a record of no known kind', unknownAttender, ['slt', undefined]],
+    ['a record of no known kind', unknownAttender, choice],
   ])('with %s it navigates after 5000 ms', async (_name, stored, expected) => {
     if (stored) await AsyncStorage.setItem('user_data', JSON.stringify(stored));
     const navigation = fakeNavigation();
@@ -54,10 +53,9 @@ describe('SplashScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(4999);
     });
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(openings(navigation)).toEqual([]);
     await runDelay();
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+    expect(openings(navigation)).toEqual([expected]);
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(AppGlobal.userData).toEqual(stored ?? null);
   });

@@ -1,3 +1,4 @@
+import { fakeNavigation, openings } from '../kit/testing';
 import { hasHomeRoute, land, landingFor, openRoute } from './landing';
 
 const doctor = { user_id: 7, groupid: 4 };
@@ -33,14 +34,20 @@ describe('landingFor', () => {
 
 describe('openRoute', () => {
   it.each([
-    ['slt', undefined, ['slt', undefined]],
-    ['otp', { groupid: 4 }, ['otp', { groupid: 4 }]],
+    ['slt', undefined, ['slt', undefined, { pop: true }]],
+    ['otp', { groupid: 4 }, ['otp', { groupid: 4 }, { pop: true }]],
     [
       'Patient_Home',
       { user_id: 8 },
-      ['drawer', { screen: 'drawerStack', params: { screen: 'Patient_Home', params: { user_id: 8 } } }],
+      [
+        'drawer',
+        {
+          screen: 'drawerStack',
+          params: { screen: 'Patient_Home', params: { user_id: 8 }, pop: true },
+        },
+      ],
     ],
-  ])('opens %s with a plain navigate', (route, params, expected) => {
+  ])('opens %s with a navigate that returns to a screen already in the stack', (route, params, expected) => {
     const navigation = {
       navigate: jest.fn(),
       reset: jest.fn(),
@@ -64,5 +71,12 @@ describe('openRoute', () => {
     const record = { ...patient };
     land(navigation, record);
     expect(record).toEqual(patient);
+  });
+
+  it('land makes the landing route the only screen behind the drawer: the sign-in screens go', () => {
+    const navigation = fakeNavigation();
+    land(navigation, patient);
+    expect(openings(navigation)).toEqual([{ how: 'reset', route: 'Patient_Home', params: { user_id: 8 } }]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

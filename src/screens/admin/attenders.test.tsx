@@ -75,6 +75,7 @@ describe("a doctor's attenders", () => {
     expect(call[1].params).toEqual({
       screen: 'add_attender',
       params: { user_id: '102', item: expect.objectContaining({ id: '7' }) },
+      pop: true,
     });
   });
 });

@@ -33,7 +33,8 @@ function openedRoute(navigation: { navigate: jest.Mock }) {
     string,
     { params: { screen: string; params: object } },
   ];
-  return call[1].params;
+  const { screen, params } = call[1].params;
+  return { screen, params };
 }
 
 const listed = () => screen.queryAllByText(/^Dr\. Number/).map((n) => n.props.children as string);

@@ -16,7 +16,7 @@ import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { TimePicker } from '../../platform/timePicker';
 import { textOf, recordOrNull } from '../../foundation/utils/serverValues';
-import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
+import { connectKit, KitScreen, returnToLanding, ScreenFrame, type KitState } from '../kit';
 import {
   datePickerEnd,
   datePickerStart,
@@ -92,8 +92,9 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
   }
 
   backBtnClick = (): void => {
-    if (this.refreshScreenName === C.SCREEN_BOOK_APPOINTMENT_CONFIRM) this.open(C.SCREEN_PATIENT_HOME);
-    else this.goBack();
+    if (this.refreshScreenName === C.SCREEN_BOOK_APPOINTMENT_CONFIRM) {
+      returnToLanding(this.navigation, C.SCREEN_PATIENT_HOME);
+    } else this.goBack();
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {

@@ -230,7 +230,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
 
   onPayload(payload: ScreenPayload): void {
     if (isLogoutReply(payload, this.tag)) this.loggedOut = true;
-    if (this.state.role === 'patient' && payload.currentScreen === this.tag) {
+    if (this.state.role === 'patient' && this.isForMe(payload)) {
       this.patientList.current?.onPayload(payload);
     }
     super.onPayload(payload);

@@ -5,8 +5,11 @@ import { BackHandler, Text } from 'react-native';
 import { refresh } from '../../api/refresh';
 import { AppAlert } from '../../platform/alert';
 import type { ApiResponse, StoreAction } from '../../foundation/types';
+import { Provider } from 'react-redux';
+
+import { isAddressee } from './KitScreen';
 import { KitScreen, connectKit, type KitState } from '.';
-import { fakeNavigation, renderScreen } from './testing';
+import { fakeNavigation, renderScreen, renderWithStore, serveReplies, settle } from './testing';
 
 jest.mock('../../platform/crash', () => ({ recordError: jest.fn(), enableCrashReports: jest.fn() }));
 
@@ -139,5 +142,95 @@ describe('hardware back', () => {
     listeners.forEach((listener) => listener());
     expect(BackProbe.pressed).toBe(expected);
     expect(listeners).toHaveLength(Screen === ConnectedProbe ? 0 : 1);
+  });
+});
+
+describe('two mounted copies of one route', () => {
+  class Copy extends Probe {
+    render() {
+      const key = String(this.props.route.key);
+      return (
+        <>
+          <Text testID={`progress-${key}`}>{this.state.showProgress ? 'busy' : 'idle'}</Text>
+          <Text testID={`seen-${key}`}>{this.state.seen.join(',')}</Text>
+          <Text
+            onPress={() => this.api.reqGetReminderListData({ user_id: '1' }, this.tag)}
+          >{`ask-${key}`}</Text>
+        </>
+      );
+    }
+  }
+  const ConnectedCopy = connectKit(Copy);
+
+  function mountTwo() {
+    const navigation = fakeNavigation();
+    const copy = (key: string) => (
+      <ConnectedCopy navigation={navigation as never} route={{ key, name: TAG } as never} />
+    );
+    const { store, getByTestId, getByText, rerender } = renderWithStore(
+      <>
+        {copy('lower')}
+        {copy('upper')}
+      </>,
+    );
+    const seen = (key: string) => getByTestId(`seen-${key}`).props.children as string;
+    const progress = (key: string) => getByTestId(`progress-${key}`).props.children as string;
+    const onlyLower = () =>
+      rerender(
+        <Provider store={store}>
+          <>{copy('lower')}</>
+        </Provider>,
+      );
+    return { store, seen, progress, getByText, onlyLower };
+  }
+
+  it('a reply and its overlay reach only the copy that asked, even beneath the other', async () => {
+    serveReplies({ status: 1, message: 'mine', data: [] });
+    const { seen, progress, getByText } = mountTwo();
+    fireEvent.press(getByText('ask-lower'));
+    expect(progress('upper')).toBe('idle');
+    await settle();
+    expect(seen('lower')).toBe('get-reminders:mine');
+    expect(seen('upper')).toBe('');
+    expect(progress('upper')).toBe('idle');
+  });
+
+  it('a refresh message reaches only the top-most copy, and the one beneath once the top one is gone', () => {
+    const { store, seen, onlyLower } = mountTwo();
+    act(() => {
+      store.dispatch(refresh(TAG, 'refresh') as never);
+    });
+    expect([seen('lower'), seen('upper')]).toEqual(['', 'refresh:refresh']);
+    onlyLower();
+    act(() => {
+      store.dispatch(refresh(TAG, 'refresh') as never);
+    });
+    expect(seen('lower')).toBe('refresh:refresh');
+  });
+
+  it('a reply to a copy that has gone reaches nobody', async () => {
+    serveReplies({ status: 1, message: 'late', data: [] });
+    const { seen, getByText, onlyLower } = mountTwo();
+    fireEvent.press(getByText('ask-upper'));
+    onlyLower();
+    await settle();
+    expect(seen('lower')).toBe('');
+  });
+});
+
+describe('isAddressee', () => {
+  it.each([
+    ['the sender', { senderKey: 'a' }, { senderKey: 'a', isTopMost: false }, true],
+    ['another copy, even on top', { senderKey: 'a' }, { senderKey: 'b', isTopMost: true }, false],
+    ['no sender named: the top-most copy', {}, { senderKey: 'b', isTopMost: true }, true],
+    ['no sender named: a copy beneath', {}, { senderKey: 'a', isTopMost: false }, false],
+    [
+      'a screen with no route key, for a named sender',
+      { senderKey: 'a' },
+      { senderKey: undefined, isTopMost: true },
+      false,
+    ],
+  ])('%s', (_name, payload, screen, expected) => {
+    expect(isAddressee(payload, screen)).toBe(expected);
   });
 });

@@ -44,9 +44,25 @@ export interface KitState {
 
 type ParamsOf<R extends AppRouteName> = NonNullable<AppParamList[R]>;
 
+// Kit screens in the order they mounted: of two with one tag, the later one is above the earlier.
+const mountedScreens = new Set<{ readonly tag: string }>();
+
+/**
+ * The delivery rule: a payload that names its sender reaches only that screen, so a copy of the route lower
+ * in the stack never acts on another's reply; one that names none reaches the top-most screen of its tag.
+ */
+export function isAddressee(
+  payload: Pick<ScreenPayload, 'senderKey'>,
+  screen: { senderKey: string | undefined; isTopMost: boolean },
+): boolean {
+  if (payload.senderKey !== undefined && payload.senderKey !== null)
+    return payload.senderKey === screen.senderKey;
+  return screen.isTopMost;
+}
+
 /**
  * The base of every routed screen. It applies the receiving rule once: only payloads tagged with the
- * screen's `tag`; an overlay flag sets `showProgress` and nothing else; a refresh message reaches
+ * screen's `tag` and addressed to this copy of it (`isAddressee`); an overlay flag sets `showProgress` and nothing else; a refresh message reaches
  * `onRefresh` when its kind is one of `refreshKinds`; any other payload is a reply, which hides the overlay
  * and reaches `onReply`. A handler that throws is reported, the overlay goes off and the user is told.
  *
@@ -76,6 +92,7 @@ export abstract class KitScreen<
 
   componentDidMount(): void {
     this.mounted = true;
+    mountedScreens.add(this);
     if (typeof this.onBack === 'function') {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backPressed);
     }
@@ -87,6 +104,7 @@ export abstract class KitScreen<
 
   componentWillUnmount(): void {
     this.mounted = false;
+    mountedScreens.delete(this);
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.timers.forEach((t) => clearTimeout(t));
@@ -113,8 +131,23 @@ export abstract class KitScreen<
   /** The overlay flag of a request of this screen changed; `showProgress` is already set. */
   onShowBar(_visible: boolean, _payload: ScreenPayload): void {}
 
+  /** The key of this screen's route: what its requests carry as their sender. */
+  get senderKey(): string | undefined {
+    return this.props.route?.key;
+  }
+
+  /**
+   * True when a payload is this screen's to act on: tagged with its tag, and either sent by this very screen
+   * or, when it names no sender (a refresh message), this is the top-most mounted screen with the tag.
+   */
+  isForMe(payload: ScreenPayload): boolean {
+    if (!isMyPayload(payload, this.tag)) return false;
+    const sameTag = [...mountedScreens].filter((screen) => screen.tag === this.tag);
+    return isAddressee(payload, { senderKey: this.senderKey, isTopMost: sameTag.at(-1) === this });
+  }
+
   onPayload(payload: ScreenPayload): void {
-    if (!isMyPayload(payload, this.tag)) return;
+    if (!this.isForMe(payload)) return;
     if (hasShowBar(payload)) {
       const visible = !!payload.showBar;
       this.setProgress(visible);

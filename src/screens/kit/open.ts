@@ -13,12 +13,13 @@ export type OpenArgs<R extends AppRouteName> = undefined extends AppParamList[R]
   : [route: R, params: AppParamList[R]];
 
 /**
- * A plain navigate to any route. In-app routes are reached through the drawer, which the navigators only
- * create on demand when the nested target is named.
+ * Opens any route, returning to its screen when one with the same record is already in the stack (a plain
+ * navigate would stack a second copy). In-app routes are reached through the drawer, which the navigators
+ * only create on demand when the nested target is named.
  */
 export function openRoute(navigation: NavigationHandle, route: string, params?: object): void {
   if (isRootRoute(route)) {
-    navigation.navigate(route, params);
+    navigation.navigate(route, params, { pop: true });
     return;
   }
   navigation.navigate(DRAWER_ROUTE, nestedInAppParams(route, params as Record<string, unknown> | undefined));

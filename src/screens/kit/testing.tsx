@@ -107,3 +107,43 @@ export function lastOpened(navigation: FakeNavigation): { route?: string; params
   if (route !== 'drawer') return { route, params: nested };
   return { route: nested?.params?.screen, params: nested?.params?.params };
 }
+
+export interface Opening {
+  /** `open`: a navigate; `reset`: the route became the only screen behind the drawer. */
+  how: 'open' | 'reset';
+  route?: string;
+  params?: unknown;
+}
+
+interface StateRoute {
+  name?: string;
+  params?: unknown;
+  state?: { routes?: StateRoute[] };
+}
+
+interface ResetLike {
+  type?: string;
+  payload?: { routes?: StateRoute[] };
+}
+
+/** Every route a screen opened or reset to, in order; in-app routes unwrapped from the drawer. */
+export function openings(navigation: FakeNavigation): Opening[] {
+  const out: { order: number; entry: Opening }[] = [];
+  navigation.navigate.mock.calls.forEach((call, i) => {
+    const [route, nested] = call as [string, { params?: { screen?: string; params?: unknown } }?];
+    const entry: Opening =
+      route === 'drawer'
+        ? { how: 'open', route: nested?.params?.screen, params: nested?.params?.params }
+        : { how: 'open', route, params: nested };
+    out.push({ order: navigation.navigate.mock.invocationCallOrder[i] ?? 0, entry });
+  });
+  navigation.dispatch.mock.calls.forEach((call, i) => {
+    const action = call[0] as ResetLike;
+    if (action?.type !== 'RESET') return;
+    const top = action.payload?.routes?.[0];
+    const inner = top?.name === 'drawer' ? top.state?.routes?.[0]?.state?.routes?.[0] : top;
+    const entry: Opening = { how: 'reset', route: inner?.name, params: inner?.params };
+    out.push({ order: navigation.dispatch.mock.invocationCallOrder[i] ?? 0, entry });
+  });
+  return out.sort((a, b) => a.order - b.order).map((o) => o.entry);
+}

@@ -2,7 +2,10 @@
 import type { FakeNavigation } from '../kit/testing';
 
 /** The route and record of the last in-app open (in-app routes are reached through the drawer). */
+/** The in-app route and record of the last open (how the opener returns to a screen is its own concern). */
 export function lastOpened(navigation: FakeNavigation) {
   const [, outer] = navigation.navigate.mock.calls.at(-1) ?? [];
-  return (outer as { params: { screen: string; params: Record<string, unknown> } } | undefined)?.params;
+  const inner = (outer as { params: { screen: string; params: Record<string, unknown> } } | undefined)
+    ?.params;
+  return inner && { screen: inner.screen, params: inner.params };
 }
