@@ -21,7 +21,10 @@ export async function doctorList(page: Page, tile = 'CARDIOLOGY', signedIn = fal
   const home = shown(page, 'patient-home-screen');
   await home.getByText(tile, { exact: true }).click({ timeout: 20_000 });
   const list = shown(page, 'patient-doctor-list');
-  await list.getByTestId(/^doctor-row-/).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await list
+    .getByTestId(/^doctor-row-/)
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
   return list;
 }
 

@@ -14,6 +14,7 @@ import {
   waitForText,
   withApp,
 } from '../helpers';
+import { openPatientMenuItem } from '../roads';
 import { SEEDED, signIn } from '../signin';
 
 after(closeBrowser);
@@ -51,19 +52,9 @@ function screenOf(page: Page, testId: string) {
   return page.getByTestId(testId).locator('visible=true').first();
 }
 
-async function openMenuItem(page: Page, value: string): Promise<void> {
-  const home = screenOf(page, 'patient-home-screen');
-  await home.waitFor({ state: 'visible', timeout: 20_000 });
-  await home.getByTestId('header-left').click();
-  const item = page.getByTestId(`drawer-item-${value}`);
-  await item.waitFor({ state: 'visible' });
-  await page.waitForTimeout(300); // the drawer slides in
-  await item.click();
-}
-
 async function openAppointments(page: Page): Promise<void> {
   await signIn(page, 'patient', SEEDED.patient);
-  await openMenuItem(page, 'Appointment');
+  await openPatientMenuItem(page, 'Appointment');
   await screenOf(page, 'my-appointments-screen').waitFor({ state: 'visible' });
 }
 
@@ -240,7 +231,7 @@ describe("the patient's appointments", () => {
       await editor.getByText('Save', { exact: true }).click();
       await screenOf(page, 'my-appointments-screen').waitFor({ state: 'visible' });
       await back(page, 'my-appointments-screen');
-      await openMenuItem(page, 'Reminder_Option');
+      await openPatientMenuItem(page, 'Reminder_Option');
       const list = screenOf(page, 'reminder-list-screen');
       await list.getByText('11:59 pm').waitFor();
       await list.getByTestId('reminder-delete-0').click();
@@ -273,7 +264,7 @@ describe("the patient's appointments", () => {
   test('My Payment opens from the menu as an empty page', async () => {
     await withApp('my payment', async ({ page }) => {
       await signIn(page, 'patient', SEEDED.patient);
-      await openMenuItem(page, 'MyPayment');
+      await openPatientMenuItem(page, 'MyPayment');
       await screenOf(page, 'my-payment-screen').getByText('My Payment').waitFor();
       assert.ok(
         !(await byText(page, 'No paymemt history found')

@@ -1,102 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { closeBrowser, expectAlert, startIsolatedService, withApp } from '../helpers';
-import { SEEDED, signIn } from '../signin';
+import {
+  chooseAvailable,
+  confirm,
+  doctorList,
+  exact,
+  fillBookingForm,
+  shown,
+  tokenChoice,
+  tomorrowsTokens,
+} from '../roads';
 
 after(closeBrowser);
 
 const API = '/kv_quor/api-velmora/';
-
-/** The screen of that test id on top: screens beneath it stay in the page, hidden. */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).locator('visible=true').last();
-}
-
-function exact(scope: Locator, text: string): Locator {
-  return scope.getByText(text, { exact: true }).locator('visible=true').first();
-}
-
-/** The patient's doctor list of a speciality tile of the home. */
-async function doctorList(page: Page, tile = 'CARDIOLOGY'): Promise<Locator> {
-  await signIn(page, 'patient', SEEDED.patient);
-  const home = shown(page, 'patient-home-screen');
-  await home.getByText(tile, { exact: true }).click({ timeout: 20_000 });
-  const list = shown(page, 'patient-doctor-list');
-  await exact(list, 'Dr. Asha Rao').waitFor({ state: 'visible', timeout: 20_000 });
-  return list;
-}
-
-/** Book on Asha Rao's row, the morning shift at City Clinic: the token choice. */
-async function tokenChoice(page: Page, list: Locator): Promise<Locator> {
-  const row = list
-    .getByTestId(/^doctor-row-/)
-    .filter({ hasText: 'Dr. Asha Rao' })
-    .first();
-  await row.getByText('Book Appointment', { exact: true }).click();
-  const picker = page.getByTestId(/^shift-pick-/).locator('visible=true');
-  await picker.first().waitFor({ state: 'visible' });
-  // A shift of today that is over, or closed by the desk, cannot be picked.
-  const count = await picker.count();
-  let picked = false;
-  for (let i = 0; i < count && !picked; i++) {
-    const entry = picker.nth(i);
-    if ((await entry.getAttribute('aria-disabled')) === 'true') continue;
-    await entry.click();
-    picked = true;
-  }
-  assert.ok(picked, 'a bookable shift');
-  const slots = shown(page, 'select-time-slot-screen');
-  await slots.getByTestId('slot-continue').waitFor({ state: 'visible' });
-  return slots;
-}
-
-/** Picks a day of the strip that is not today, so every token but a booked one can be chosen. */
-async function tomorrowsTokens(page: Page, slots: Locator): Promise<void> {
-  await slots.getByTestId('booking-day-1').click();
-  const picker = page.getByTestId('shift-pick-0').locator('visible=true');
-  await picker.waitFor({ state: 'visible' });
-  const tokensAsked = page.waitForResponse((r) => r.url().endsWith('/get-shift-booking-days'));
-  await picker.click();
-  await tokensAsked;
-  await slots.getByTestId('token-status-0').waitFor({ state: 'visible' });
-}
-
-/** Chooses the first token shown as "Available": its row and number. */
-async function chooseAvailable(slots: Locator): Promise<{ index: number; token: string }> {
-  const statuses = slots.getByTestId(/^token-status-/);
-  const count = await statuses.count();
-  for (let i = 0; i < count; i++) {
-    if ((await statuses.nth(i).innerText()).trim() !== 'Available') continue;
-    const row = slots.getByTestId(`token-row-${i}`);
-    const number = (await row.innerText())
-      .split('\n')
-      .map((t) => t.trim())
-      .find((t) => /^\d+$/.test(t));
-    await row.click();
-    return { index: i, token: number ?? '' };
-  }
-  throw new Error('no available token');
-}
-
-async function fillBookingForm(page: Page, mode: string): Promise<Locator> {
-  const form = shown(page, 'book-appointment-screen');
-  await form.getByPlaceholder('Patient Name').fill('Ravi Kumar');
-  await form.getByPlaceholder('Mobile Number').fill('911111111');
-  await form.getByTestId('gender-0').click();
-  await form.getByTestId('payment-mode').click();
-  await page.getByText(mode, { exact: true }).locator('visible=true').last().click();
-  return form;
-}
-
-async function confirm(page: Page): Promise<void> {
-  const confirmation = shown(page, 'booking-confirmation');
-  await confirmation.getByTestId('confirm-now').click();
-  await exact(page.locator('body'), 'Do you want to book appointment?.').waitFor({ state: 'visible' });
-  await page.getByText('Yes', { exact: true }).locator('visible=true').last().click();
-}
 
 async function get(origin: string, endpoint: string, fields: Record<string, string>) {
   const reply = await fetch(`${origin}${API}${endpoint}?${new URLSearchParams(fields).toString()}`);

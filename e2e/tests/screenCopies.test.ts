@@ -50,7 +50,10 @@ describe('one live copy of each screen', () => {
           const reminders = shown(page, 'reminder-list-screen');
           // The reminder just made, of tomorrow's booking: the list's last.
           await reminders.getByTestId('reminder-edit-0').waitFor({ state: 'visible' });
-          await reminders.getByTestId(/^reminder-edit-/).last().click();
+          await reminders
+            .getByTestId(/^reminder-edit-/)
+            .last()
+            .click();
           const again = shown(page, 'reminder-editor-screen');
           await again.waitFor({ state: 'visible' });
           await again.getByText('Save', { exact: true }).click();
