@@ -24,6 +24,7 @@ function step([name, command, args, env = {}], { buffered }) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: root,
+      env: { ...process.env, ...env },
       stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     const output = [];
