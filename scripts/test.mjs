@@ -1,6 +1,7 @@
 // `npm test`: the checks that do not depend on each other run at once (type check, lint, the phone bundles'
-// export, Jest, the browser suite's test build), each printing its output when it ends; the browser suite runs
-// after them, on the whole machine. Exits non-zero when any step fails, naming it.
+// export, the phone projects' prebuild check, Jest, the browser suite's test build), each printing its output
+// when it ends; the browser suite runs after them, on the whole machine. Exits non-zero when any step fails,
+// naming it.
 
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -13,6 +14,7 @@ const TOGETHER = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['phone bundles', 'npm', ['run', '--silent', 'export:native']],
+  ['prebuild check', 'npm', ['run', '--silent', 'check:prebuild']],
   ['Jest', 'npm', ['run', '--silent', 'jest', '--', '--ci', '--silent']],
   ['browser test build', 'npm', ['run', '--silent', 'e2e', '--', '--build-only']],
 ];
@@ -24,6 +26,7 @@ function step([name, command, args, env = {}], { buffered }) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: root,
+      env: { ...process.env, ...env },
       stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     const output = [];
