@@ -334,3 +334,31 @@ describe('family records', () => {
     }
   });
 });
+
+describe('doctor detail', () => {
+  test("Show On Map opens the driving directions to the doctor's address in a new tab", async () => {
+    await withApp('show on map', async ({ page, context, origin }) => {
+      await context.grantPermissions(['geolocation'], { origin });
+      await context.setGeolocation({ latitude: 26.9155, longitude: 75.8009 });
+      // The maps site is never reached: the new tab's address is what the user gets.
+      await context.route('https://www.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>maps</p>' }),
+      );
+      const screen = await home(page);
+      await screen.getByText('CARDIOLOGY', { exact: true }).click();
+      const list = shown(page, 'patient-doctor-list');
+      await list.getByText('Dr. Asha Rao', { exact: true }).first().click({ timeout: 20_000 });
+      const detail = shown(page, 'doctor-detail-screen');
+      await detail.getByText('City Clinic', { exact: false }).first().waitFor({ state: 'visible' });
+      const tab = context.waitForEvent('page', { timeout: 10_000 });
+      await detail.getByText('Show On Map', { exact: true }).first().click();
+      const opened = await tab;
+      await opened.waitForURL(/^https:\/\/www\.google\.com\//);
+      const url = new URL(opened.url());
+      assert.equal(`${url.origin}${url.pathname}`, 'https://www.google.com/maps/dir/');
+      assert.equal(url.searchParams.get('origin'), '26.9155,75.8009');
+      assert.match(url.searchParams.get('destination') ?? '', /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+      assert.equal(url.searchParams.get('travelmode'), 'driving');
+    });
+  });
+});
