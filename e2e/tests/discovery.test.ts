@@ -362,3 +362,38 @@ describe('doctor detail', () => {
     });
   });
 });
+
+describe('layout at a phone width', () => {
+  test("the hospital's specialities end before its rating star", async () => {
+    await withApp('hospital block', async ({ page }) => {
+      const screen = await home(page);
+      await screen.getByLabel('Hospitals', { exact: true }).click();
+      await shown(page, 'select-speciality-screen').getByText('Dermatology', { exact: true }).click();
+      const list = shown(page, 'find-hospitals-screen');
+      await list.getByText('Velmaro City Hospital', { exact: true }).click();
+      const detail = shown(page, 'hospital-detail-screen');
+      const speciality = detail.getByTestId('read-more-text').first();
+      await speciality.waitFor({ state: 'visible' });
+      const text = await speciality.boundingBox();
+      const star = await detail.getByTestId('hospital-rating').boundingBox();
+      assert.ok(text && star);
+      assert.ok(text.x + text.width <= star.x, `text ends at ${text.x + text.width}, star at ${star.x}`);
+    });
+  });
+
+  test('the share dialog\'s "Cancel" and "Submit" are wider than their labels', async () => {
+    await withApp('share dialog buttons', async ({ page }) => {
+      await home(page);
+      await openMenuItem(page, 'Patient_Record');
+      const members = shown(page, 'member-record-list-screen');
+      await members.getByTestId('member-share-0').click();
+      const dialog = shown(page, 'share-record-dialog');
+      for (const label of ['Cancel', 'Submit']) {
+        const button = await dialog.getByRole('button', { name: label, exact: true }).boundingBox();
+        const title = await dialog.getByText(label, { exact: true }).boundingBox();
+        assert.ok(button && title);
+        assert.ok(button.width >= title.width + 40, `${label}: ${button.width} wide for ${title.width}`);
+      }
+    });
+  });
+});
