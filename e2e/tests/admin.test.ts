@@ -139,6 +139,34 @@ describe("the hospital's doctors and its link requests", () => {
     }
   });
 
+  test("a doctor removed in My Doctors is gone from the home's list back on it", async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'home after a removal',
+        async ({ page }) => {
+          const home = await signInTo(page, 'hospital', SEEDED.hospital, 'hospital-today-screen');
+          await home.getByText('Dr. Vikram Singh', { exact: true }).waitFor();
+          await openMenuEntry(page, home, 'My Doctors');
+          const screen = await waitForScreen(page, 'hospital-my-doctors-screen');
+          await search(screen, 'Search', 'vikram');
+          await screen.getByText('Dr. Leela Nair', { exact: true }).waitFor({ state: 'detached' });
+          await screen.getByText('Remove', { exact: true }).first().click();
+          await tapText(page, /^yes$/i);
+          await expectAlert(page, 'Doctor removed successfully');
+          await screen.getByTestId('header-left').click();
+          const back = await waitForScreen(page, 'hospital-today-screen');
+          await back.getByText('Dr. Vikram Singh', { exact: true }).waitFor({ state: 'detached' });
+          assert.deepEqual(await rowNames(back), ['Dr. Leela Nair']);
+          assert.ok((await back.getByText('Dermatology [1]').count()) === 0, 'the chip still counts him');
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
   test('a request from sending to accepting: the doctor joins the hospital', async () => {
     const service = await startIsolatedService();
     try {
