@@ -301,6 +301,29 @@ describe("a doctor's practice views", () => {
     }
   });
 
+  test('the attender list adds with an add icon; the editor\'s "next" key walks name, e-mail and mobile', async () => {
+    await withApp('attender add icon and next key', async ({ page }) => {
+      const desk = await signInTo(page, 'doctor', SEEDED.doctor, 'find-doctor-screen');
+      await openMenuEntry(page, desk, 'My Attender');
+      const list = await waitForScreen(page, 'attender_list-screen');
+      await list.getByText('Kiran Mehta', { exact: true }).waitFor();
+      const icon = list.getByTestId('header-right').locator('img');
+      assert.match((await icon.getAttribute('src')) ?? '', /\/add_circle[^/]*\.png/);
+      await list.getByTestId('header-right').click();
+      const editor = await waitForScreen(page, 'add_attender-screen');
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('placeholder'));
+      await editor.getByPlaceholder('Full Name').click();
+      await page.keyboard.type('Neha Joshi');
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'Email Address');
+      await page.keyboard.type('neha@example.com');
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'Mobile Number');
+      await page.keyboard.type('955500011');
+      assert.equal(await editor.getByPlaceholder('Mobile Number').inputValue(), '955500011');
+    });
+  });
+
   test('an attender added by the doctor, with a shift, then edited, logs in with its number', async () => {
     const service = await startIsolatedService();
     try {
