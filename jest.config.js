@@ -25,6 +25,8 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The browser's fonts are WOFF2 files, asset modules like the phones' TTF files.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/src/platform/**/*.browser.test.ts?(x)'],
     },
   ],
