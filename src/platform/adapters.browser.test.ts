@@ -1,5 +1,4 @@
 import fs from 'fs';
-import path from 'path';
 
 // Every adapter with a browser sibling, loaded by its plain name as the web build loads it.
 const ADAPTERS = fs
