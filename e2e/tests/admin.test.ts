@@ -139,6 +139,34 @@ describe("the hospital's doctors and its link requests", () => {
     }
   });
 
+  test("a doctor removed in My Doctors is gone from the home's list back on it", async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'home after a removal',
+        async ({ page }) => {
+          const home = await signInTo(page, 'hospital', SEEDED.hospital, 'hospital-today-screen');
+          await home.getByText('Dr. Vikram Singh', { exact: true }).waitFor();
+          await openMenuEntry(page, home, 'My Doctors');
+          const screen = await waitForScreen(page, 'hospital-my-doctors-screen');
+          await search(screen, 'Search', 'vikram');
+          await screen.getByText('Dr. Leela Nair', { exact: true }).waitFor({ state: 'detached' });
+          await screen.getByText('Remove', { exact: true }).first().click();
+          await tapText(page, /^yes$/i);
+          await expectAlert(page, 'Doctor removed successfully');
+          await screen.getByTestId('header-left').click();
+          const back = await waitForScreen(page, 'hospital-today-screen');
+          await back.getByText('Dr. Vikram Singh', { exact: true }).waitFor({ state: 'detached' });
+          assert.deepEqual(await rowNames(back), ['Dr. Leela Nair']);
+          assert.ok((await back.getByText('Dermatology [1]').count()) === 0, 'the chip still counts him');
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
   test('a request from sending to accepting: the doctor joins the hospital', async () => {
     const service = await startIsolatedService();
     try {
@@ -271,6 +299,29 @@ describe("a doctor's practice views", () => {
     } finally {
       await service.close();
     }
+  });
+
+  test('the attender list adds with an add icon; the editor\'s "next" key walks name, e-mail and mobile', async () => {
+    await withApp('attender add icon and next key', async ({ page }) => {
+      const desk = await signInTo(page, 'doctor', SEEDED.doctor, 'find-doctor-screen');
+      await openMenuEntry(page, desk, 'My Attender');
+      const list = await waitForScreen(page, 'attender_list-screen');
+      await list.getByText('Kiran Mehta', { exact: true }).waitFor();
+      const icon = list.getByTestId('header-right').locator('img');
+      assert.match((await icon.getAttribute('src')) ?? '', /\/add_circle[^/]*\.png/);
+      await list.getByTestId('header-right').click();
+      const editor = await waitForScreen(page, 'add_attender-screen');
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('placeholder'));
+      await editor.getByPlaceholder('Full Name').click();
+      await page.keyboard.type('Neha Joshi');
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'Email Address');
+      await page.keyboard.type('neha@example.com');
+      await page.keyboard.press('Enter');
+      assert.equal(await focused(), 'Mobile Number');
+      await page.keyboard.type('955500011');
+      assert.equal(await editor.getByPlaceholder('Mobile Number').inputValue(), '955500011');
+    });
   });
 
   test('an attender added by the doctor, with a shift, then edited, logs in with its number', async () => {

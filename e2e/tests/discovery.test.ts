@@ -334,3 +334,66 @@ describe('family records', () => {
     }
   });
 });
+
+describe('doctor detail', () => {
+  test("Show On Map opens the driving directions to the doctor's address in a new tab", async () => {
+    await withApp('show on map', async ({ page, context, origin }) => {
+      await context.grantPermissions(['geolocation'], { origin });
+      await context.setGeolocation({ latitude: 26.9155, longitude: 75.8009 });
+      // The maps site is never reached: the new tab's address is what the user gets.
+      await context.route('https://www.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>maps</p>' }),
+      );
+      const screen = await home(page);
+      await screen.getByText('CARDIOLOGY', { exact: true }).click();
+      const list = shown(page, 'patient-doctor-list');
+      await list.getByText('Dr. Asha Rao', { exact: true }).first().click({ timeout: 20_000 });
+      const detail = shown(page, 'doctor-detail-screen');
+      await detail.getByText('City Clinic', { exact: false }).first().waitFor({ state: 'visible' });
+      const tab = context.waitForEvent('page', { timeout: 10_000 });
+      await detail.getByText('Show On Map', { exact: true }).first().click();
+      const opened = await tab;
+      await opened.waitForURL(/^https:\/\/www\.google\.com\//);
+      const url = new URL(opened.url());
+      assert.equal(`${url.origin}${url.pathname}`, 'https://www.google.com/maps/dir/');
+      assert.equal(url.searchParams.get('origin'), '26.9155,75.8009');
+      assert.match(url.searchParams.get('destination') ?? '', /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+      assert.equal(url.searchParams.get('travelmode'), 'driving');
+    });
+  });
+});
+
+describe('layout at a phone width', () => {
+  test("the hospital's specialities end before its rating star", async () => {
+    await withApp('hospital block', async ({ page }) => {
+      const screen = await home(page);
+      await screen.getByLabel('Hospitals', { exact: true }).click();
+      await shown(page, 'select-speciality-screen').getByText('Dermatology', { exact: true }).click();
+      const list = shown(page, 'find-hospitals-screen');
+      await list.getByText('Velmaro City Hospital', { exact: true }).click();
+      const detail = shown(page, 'hospital-detail-screen');
+      const speciality = detail.getByTestId('read-more-text').first();
+      await speciality.waitFor({ state: 'visible' });
+      const text = await speciality.boundingBox();
+      const star = await detail.getByTestId('hospital-rating').boundingBox();
+      assert.ok(text && star);
+      assert.ok(text.x + text.width <= star.x, `text ends at ${text.x + text.width}, star at ${star.x}`);
+    });
+  });
+
+  test('the share dialog\'s "Cancel" and "Submit" are wider than their labels', async () => {
+    await withApp('share dialog buttons', async ({ page }) => {
+      await home(page);
+      await openMenuItem(page, 'Patient_Record');
+      const members = shown(page, 'member-record-list-screen');
+      await members.getByTestId('member-share-0').click();
+      const dialog = shown(page, 'share-record-dialog');
+      for (const label of ['Cancel', 'Submit']) {
+        const button = await dialog.getByRole('button', { name: label, exact: true }).boundingBox();
+        const title = await dialog.getByText(label, { exact: true }).boundingBox();
+        assert.ok(button && title);
+        assert.ok(button.width >= title.width + 40, `${label}: ${button.width} wide for ${title.width}`);
+      }
+    });
+  });
+});

@@ -492,3 +492,29 @@ test('a hospital writes its about block, keeps its services and sees its special
     assert.deepEqual((await profileOf(origin, '103')).services, ['Pharmacy', 'Laboratory']);
   });
 });
+
+test('the option box of treatments shows "Save" and "Cancel" as two buttons with room between them', async () => {
+  await withApp('treatment option buttons', async ({ page }) => {
+    await openHub(page, 'doctor', SEEDED.doctor, 'doctor');
+    await shown(page, 'profile-screen').getByText('Speciality/Treatment', { exact: true }).click();
+    const treatments = shown(page, 'speciality-treatment');
+    const field = treatments.getByPlaceholder('Select or Enter treatment name');
+    await field.click();
+    await field.fill('a');
+    const box = shown(page, 'treatment-options');
+    // Where the letters themselves are drawn: the words must not run into one.
+    const letters = (label: string) =>
+      box.getByText(label, { exact: true }).evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rect = range.getBoundingClientRect();
+        return { left: rect.left, right: rect.right };
+      });
+    const save = await letters('Save');
+    const cancel = await letters('Cancel');
+    assert.ok(
+      cancel.left - save.right >= 20,
+      `"Save" ends at ${save.right}, "Cancel" starts at ${cancel.left}`,
+    );
+  });
+});

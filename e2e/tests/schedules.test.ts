@@ -159,6 +159,29 @@ describe('working addresses with weekly shifts', () => {
     }
   });
 
+  test('after an alert, one tap on a field of the editor takes every character typed', async () => {
+    await withApp('typing after an alert', async ({ page }) => {
+      await openMyShifts(page, 'doctor', SEEDED.doctor);
+      await waitForText(page, 'City Clinic');
+      await shown(page, 'header-right').click();
+      await waitForText(page, 'Shift 1');
+      for (const [placeholder, typed] of [
+        ['Mobile Number', '912345678'],
+        ['Hospital/Clinic Name', 'Lake View Clinic'],
+        ['Enter duration in minutes', '15'],
+        ['Enter consultation fee', '300'],
+      ]) {
+        await tapText(page, 'Save');
+        await expectAlert(page, /^Please /);
+        const field = page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first();
+        await field.click();
+        await page.keyboard.type(typed, { delay: 40 });
+        assert.equal(await field.inputValue(), typed, placeholder);
+        await field.fill('');
+      }
+    });
+  });
+
   test('a doctor removes a stored shift row and deletes an address of its own', async () => {
     const service = await startIsolatedService();
     try {

@@ -29,6 +29,8 @@ export class ReadMoreCard extends React.Component<ReadMoreCardProps, ReadMoreCar
         testID="read-more-card"
         style={{
           alignSelf: 'flex-start',
+          // A one-line text is as wide as all of it; the card keeps it within its column, ending in dots.
+          maxWidth: '100%',
           backgroundColor: AppColors.white,
           borderRadius: 3,
           paddingTop: 5,

@@ -1,23 +1,9 @@
 import { Linking } from 'react-native';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import { directionsUrl, type DirectionParams, type LatLng } from './directionsUrl';
 
-/** Extra query pairs for the maps app, e.g. travelmode=driving. */
-export type DirectionParams = { key: string; value: string }[];
-
-/** Google Maps URL form; the maps app (or the browser) opens it with the route between the two points. */
-export function directionsUrl(source: LatLng, destination: LatLng, params: DirectionParams): string {
-  const query = [
-    'api=1',
-    `origin=${source.latitude},${source.longitude}`,
-    `destination=${destination.latitude},${destination.longitude}`,
-    ...params.map((p) => `${encodeURIComponent(p.key)}=${encodeURIComponent(p.value)}`),
-  ];
-  return `https://www.google.com/maps/dir/?${query.join('&')}`;
-}
+export { directionsUrl };
+export type { DirectionParams, LatLng };
 
 export function openDirections(source: LatLng, destination: LatLng, params: DirectionParams): void {
   Linking.openURL(directionsUrl(source, destination, params)).catch((error: unknown) => {

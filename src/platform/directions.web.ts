@@ -1,5 +1,4 @@
-import { directionsUrl } from './directions';
-import type { DirectionParams, LatLng } from './directions';
+import { directionsUrl, type DirectionParams, type LatLng } from './directionsUrl';
 
 export { directionsUrl };
 export type { DirectionParams, LatLng };

@@ -1,11 +1,6 @@
-/** A local file to upload: its address on the device, media type and file name. */
-export interface FilePart {
-  uri: string;
-  type?: string;
-  name?: string;
-  /** In a browser, the picked file itself, when the picker handed it over. */
-  file?: Blob;
-}
+import type { FilePart } from './formFileTypes';
+
+export type { FilePart };
 
 /** Adds a file part to a multipart form. The native form uploads the file that `uri` names. */
 export async function appendFilePart(form: FormData, name: string, file: FilePart): Promise<void> {

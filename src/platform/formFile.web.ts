@@ -1,6 +1,6 @@
-import type { FilePart } from './formFile';
+import type { FilePart } from './formFileTypes';
 
-export type { FilePart } from './formFile';
+export type { FilePart };
 
 /** In a browser the picked file lives behind a blob: or data: address; read it and attach its bytes. */
 export async function appendFilePart(form: FormData, name: string, file: FilePart): Promise<void> {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { DismissKeyboard, WatchKeyboard } from './keyboardTypes';
+import type { DismissKeyboard, DragDismissMode, WatchKeyboard } from './keyboardTypes';
 
 export const watchKeyboard: WatchKeyboard = (onShown, onHidden) => {
   const shown = Keyboard.addListener('keyboardDidShow', (event) => onShown(event.endCoordinates.height));
@@ -14,3 +14,6 @@ export const watchKeyboard: WatchKeyboard = (onShown, onHidden) => {
 };
 
 export const dismissKeyboard: DismissKeyboard = () => Keyboard.dismiss();
+
+/** A drag of a scrolling form hides the keyboard. */
+export const DRAG_DISMISS_MODE: DragDismissMode = 'on-drag';

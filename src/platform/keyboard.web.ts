@@ -1,4 +1,4 @@
-import type { DismissKeyboard, WatchKeyboard } from './keyboardTypes';
+import type { DismissKeyboard, DragDismissMode, WatchKeyboard } from './keyboardTypes';
 
 // Browsers report no on-screen keyboard: a focused text field stands for it (with no height of its own).
 // Leaving the field counts a moment later, so a tap on a list that shows only "while the keyboard is up"
@@ -43,3 +43,7 @@ export const dismissKeyboard: DismissKeyboard = () => {
   const active = document.activeElement as HTMLElement | null;
   if (active && isTextField(active)) active.blur();
 };
+
+// The web scroll view blurs the focused field on every scroll, also the one a browser makes to bring a field
+// into view as it is focused or typed into: the field would lose the tap and the keys.
+export const DRAG_DISMISS_MODE: DragDismissMode = 'none';

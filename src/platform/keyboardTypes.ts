@@ -6,3 +6,6 @@ export interface KeyboardWatch {
 export type WatchKeyboard = (onShown: (height: number) => void, onHidden: () => void) => KeyboardWatch;
 
 export type DismissKeyboard = () => void;
+
+/** How a scrolling form hides the keyboard when it is dragged. */
+export type DragDismissMode = 'none' | 'on-drag';

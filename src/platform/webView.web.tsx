@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { PageViewProps } from './webView';
+import type { PageViewProps } from './webViewTypes';
 
 export type { PageViewProps };
 

@@ -6,7 +6,7 @@ export const SearchImage = require('../../../assets/images/search.png') as Image
 export const AdminImages = {
   search: SearchImage,
   calendar: require('../../../assets/images/age.png') as ImageSourcePropType,
-  add: require('../../../assets/images/send.png') as ImageSourcePropType,
+  add: require('../../../assets/images/add_circle.png') as ImageSourcePropType,
   down: require('../../../assets/images/down_arrow_home.png') as ImageSourcePropType,
   edit: require('../../../assets/images/edit.png') as ImageSourcePropType,
   delete: require('../../../assets/images/delete.png') as ImageSourcePropType,

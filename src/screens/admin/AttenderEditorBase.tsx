@@ -1,7 +1,7 @@
 // The editor of an attender: photo, name, e-mail and mobile, and what the attender serves (shifts of a doctor,
 // doctors of a hospital). A save refreshes the owner's list and goes back to it.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
@@ -108,6 +108,10 @@ export abstract class AttenderEditorBase<R extends InAppRouteName, S extends Edi
     );
   };
 
+  // The keyboard's "next" walks name, e-mail, mobile.
+  private readonly emailField = React.createRef<TextInput>();
+  private readonly mobileField = React.createRef<TextInput>();
+
   protected renderForm(): React.ReactElement {
     const { photo, name, email, mobile } = this.state;
     return (
@@ -127,17 +131,23 @@ export abstract class AttenderEditorBase<R extends InAppRouteName, S extends Edi
           placeholder={this.strings('Full_Name')}
           value={name}
           returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => this.emailField.current?.focus()}
           onChangeText={(value) => this.setState({ name: value } as Pick<S, 'name'>)}
         />
         <TextInputRow
+          refValue={this.emailField}
           placeholder={this.strings('Email_Address')}
           value={email}
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => this.mobileField.current?.focus()}
           onChangeText={(value) => this.setState({ email: value } as Pick<S, 'email'>)}
         />
         <TextInputRow
+          refValue={this.mobileField}
           placeholder={this.strings('Mobile_Number')}
           value={mobile}
           keyboardType="number-pad"

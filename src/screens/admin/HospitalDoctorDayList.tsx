@@ -8,7 +8,7 @@ import { renderDoctorData } from '../../components/RowRenderers';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { InAppRouteName } from '../../foundation/navigation';
 import type { ApiResponse, RequestParams } from '../../foundation/types';
-import { chipFilter, chipsOf } from '../../foundation/utils/specialityChips';
+import { checkOnly, chipFilter, chipsOf, type SpecialityChip } from '../../foundation/utils/specialityChips';
 import { serverDayOf, showDay, type Row } from './adminRules';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 import type { ServerDay } from './serverDay';
@@ -27,6 +27,7 @@ export abstract class HospitalDoctorDayList<
   protected abstract readonly serverDay: ServerDay;
   /** Fields this list sends beside those of every page. */
   protected readonly extraFields: RequestParams = {};
+  private retakeChips = false;
 
   protected sendPage(offset: number, overlay: boolean): void {
     const date = this.serverDay.get();
@@ -50,8 +51,24 @@ export abstract class HospitalDoctorDayList<
     this.serverDay.set(day);
     this.setState({
       subtitle: showDay(day),
-      chips: this.state.chips.length === 0 ? chipsOf(reply.speciality) : this.state.chips,
+      chips: this.nextChips(chipsOf(reply.speciality)),
     } as Pick<S, 'subtitle' | 'chips'>);
+  }
+
+  /** Asks the first page again, taking the counts of its chips too; the chosen chip stays chosen. */
+  protected reloadWithChips(): void {
+    this.retakeChips = true;
+    this.restartPages();
+  }
+
+  /** The chips come with the first reply that has some, and again after `reloadWithChips`. */
+  private nextChips(fresh: SpecialityChip[]): SpecialityChip[] {
+    const retake = this.retakeChips;
+    this.retakeChips = false;
+    if (this.state.chips.length > 0 && !(retake && fresh.length > 0)) return this.state.chips;
+    const chosen = this.state.chosenChip;
+    const index = chosen ? fresh.findIndex((chip) => String(chip.id) === String(chosen.id)) : -1;
+    return index < 0 ? fresh : checkOnly(fresh, index);
   }
 
   protected abstract renderRow(row: Row, index: number): React.ReactElement;

@@ -31,9 +31,37 @@ export class HospitalTodayAppointmentScreen
   protected readonly serverDay = homeServerDay;
   state: State = { ...DAY_LIST_STATE, exitDialog: false, hideAddress: true };
 
+  private unsubscribeView: (() => void)[] = [];
+  private leftView = false;
+
   onMount(): void {
     const user = AppGlobal.userData;
-    if (isHospitalLogin(user) || isAttenderHospitalLogin(user)) this.askFirstPage();
+    if (!isHospitalLogin(user) && !isAttenderHospitalLogin(user)) return;
+    this.askFirstPage();
+    this.watchView();
+  }
+
+  onUnmount(): void {
+    this.unsubscribeView.forEach((unsubscribe) => unsubscribe());
+  }
+
+  // Links change behind this screen: My Doctors removes one, a doctor accepts a request. Back in view, the
+  // list is asked again, so no doctor who has left is offered for booking.
+  private watchView(): void {
+    const listen = (
+      this.navigation as { addListener?: (event: 'focus' | 'blur', run: () => void) => () => void }
+    ).addListener;
+    if (typeof listen !== 'function') return;
+    this.unsubscribeView = [
+      listen.call(this.navigation, 'blur', () => {
+        this.leftView = true;
+      }),
+      listen.call(this.navigation, 'focus', () => {
+        if (!this.leftView) return;
+        this.leftView = false;
+        this.reloadWithChips();
+      }),
+    ];
   }
 
   onBack(): boolean {

@@ -96,9 +96,16 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
   onReply(type: string, reply: ApiResponse): void {
     if (type !== ApiNames.API_USER_STATISTICS_DATA) return;
     const data: unknown = reply.data;
-    // A day without data shows an empty list under the chips it had.
+    // A date without shifts: nothing of the day before may stay, neither its chips nor its counts.
     if (!isRecord(data)) {
-      this.setState({ shown: [], empty: true });
+      this.setState({
+        shifts: [],
+        selectedShift: undefined,
+        counts: {},
+        kept: undefined,
+        shown: [],
+        empty: true,
+      });
       return;
     }
     const shifts = rowsOf(data.all_shifts);

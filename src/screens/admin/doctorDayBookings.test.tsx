@@ -143,6 +143,23 @@ describe('user statistics', () => {
     expect(screen.getByText('There is no appointment')).toBeTruthy();
   });
 
+  it("a date without shifts drops the day before's chips and counts", async () => {
+    const sent = serveReplies(stats('2026-03-28', 3, 1, [booking(5, 'Ravi Kumar')]), {
+      status: 1,
+      message: 'You have no shifts for selected date',
+    });
+    renderScreen(UserStatistics, { params: { userData: DOCTOR } });
+    await settle();
+    expect(screen.getByText('Morning')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-next-date'));
+    await settle();
+    expect(query(sent[1]!.url)).toMatchObject({ date: '2026-03-29' });
+    expect(screen.getByText('29 Mar 2026')).toBeTruthy();
+    for (const gone of ['Morning', 'Evening', 'Ravi Kumar', /^Online Appointment/, /^Offline Appointment/])
+      expect(screen.queryByText(gone)).toBeNull();
+    expect(screen.getByText('There is no appointment')).toBeTruthy();
+  });
+
   test.each([
     ['no kept reply', undefined, shifts[0]],
     ['no chosen shift', { appointments: {} }, undefined],

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { renderScreen, serveReplies, settle, type SentRequest } from '../kit/testing';
+import { fakeNavigation, renderScreen, serveReplies, settle, type SentRequest } from '../kit/testing';
 import GoToDoctors from './GoToDoctorsScreen';
 import HospitalToday from './HospitalTodayAppointmentScreen';
 import { chooserServerDay, homeServerDay } from './serverDay';
@@ -69,6 +69,41 @@ describe('hospital home', () => {
     endOfList();
     await settle();
     expect(sent).toHaveLength(2);
+  });
+
+  it('asks the list again when it comes back into view, with the chips of the new list', async () => {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = Object.assign(fakeNavigation(), {
+      addListener: jest.fn((event: string, run: () => void) => {
+        (listeners[event] ??= []).push(run);
+        return () => undefined;
+      }),
+    });
+    const view = (event: string) => act(() => listeners[event]?.forEach((run) => run()));
+    const chips = (count: number) => ({
+      speciality: [
+        { id: 0, label: 'All', count },
+        { id: 1, label: 'Cardiology', count },
+      ],
+    });
+    const sent = serveReplies(page([1, 2], 2, 2), page([1, 2], 2, 2), page([2], 1, 1, chips(1)));
+    renderScreen(HospitalToday, { navigation });
+    await settle();
+    view('focus');
+    await settle();
+    expect(sent).toHaveLength(1);
+    fireEvent.press(screen.getByText('Cardiology [2]'));
+    await settle();
+    expect(sent).toHaveLength(2);
+    // A doctor removed elsewhere: back on this screen the list and the counts are the server's again.
+    view('blur');
+    view('focus');
+    await settle();
+    expect(sent).toHaveLength(3);
+    expect(sent[2]!.fields).toMatchObject({ offset: '0', date: '2026-12-26' });
+    expect(sent[2]!.fields.filter).toBe(sent[1]!.fields.filter);
+    expect(listed()).toEqual(['Dr. Number 2']);
+    expect(screen.getByText('Cardiology [1]')).toBeTruthy();
   });
 
   it("a hospital attender's request carries its own id and no login id", async () => {

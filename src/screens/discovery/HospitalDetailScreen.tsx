@@ -217,7 +217,7 @@ export class HospitalDetailScreen
               color={AppColors.grey_dark}
             />
           </View>
-          <View style={styles.rating}>
+          <View style={styles.rating} testID="hospital-rating">
             <Image source={RowImages.like} tintColor={AppColors.ratingColor} style={styles.icon} />
             <TextLabel title={textOf(profile.rating)} color={AppColors.ratingColor} />
           </View>
@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   block: { flexDirection: 'row', padding: AppDimensions.px_10, alignItems: 'center' },
   blockText: { flex: 1, marginLeft: AppDimensions.px_10 },
-  rating: { flexDirection: 'row', alignItems: 'center' },
+  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: AppDimensions.px_5 },
   icon: { width: 16, height: 16, marginRight: AppDimensions.px_5 },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppDimensions.px_10 },
   distance: { width: '30%', flexDirection: 'row', alignItems: 'center', marginLeft: AppDimensions.px_10 },

@@ -50,8 +50,15 @@ export class ShareRecordDialog extends BaseScreen<ShareRecordDialogProps> {
                 title={this.strings('Cancel')}
                 onPress={p.onCancelClick}
                 backgroundColor={AppColors.grey_dark}
+                flex={1}
+                margin={AppDimensions.px_5}
               />
-              <AppButton title={this.strings('Submit')} onPress={p.sharePressbtn} />
+              <AppButton
+                title={this.strings('Submit')}
+                onPress={p.sharePressbtn}
+                flex={1}
+                margin={AppDimensions.px_5}
+              />
             </View>
           </View>
         </View>

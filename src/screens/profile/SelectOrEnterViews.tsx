@@ -15,6 +15,8 @@ import { isChecked, type ChosenEntry } from './selectOrEnter';
 
 // Fixed English in every language.
 const CANCEL = 'Cancel';
+// Room for either title in both languages.
+const BUTTON_WIDTH = 80;
 
 export interface OptionsDropDownProps {
   options: readonly OptionItem[];
@@ -56,6 +58,7 @@ export function OptionsDropDown(p: OptionsDropDownProps): React.JSX.Element {
         <View style={styles.buttons}>
           {p.onSave ? (
             <AppButton
+              width={BUTTON_WIDTH}
               title={strings('Save')}
               onPress={p.onSave}
               backgroundColor={AppColors.white}
@@ -64,6 +67,7 @@ export function OptionsDropDown(p: OptionsDropDownProps): React.JSX.Element {
           ) : null}
           {p.onCancel ? (
             <AppButton
+              width={BUTTON_WIDTH}
               title={CANCEL}
               onPress={p.onCancel}
               backgroundColor={AppColors.white}
@@ -138,7 +142,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   option: { paddingHorizontal: AppDimensions.px_10, paddingVertical: AppDimensions.px_10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: AppDimensions.px_5 },
+  // The buttons are white on white: only the room around their titles keeps "Save" and "Cancel" apart.
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: AppDimensions.px_10,
+    padding: AppDimensions.px_5,
+  },
   chosen: { backgroundColor: AppColors.grey },
   chosenRow: {
     minHeight: 41,

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '../../foundation/AppColors';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppAlert } from '../../platform/alert';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
@@ -51,6 +53,33 @@ describe('education', () => {
     end: '2009-01-01',
     is_till_now: 0,
   };
+
+  it.each<[string, typeof entry | undefined, string[]]>([
+    ['a new entry', undefined, []],
+    ['an entry of MD', entry, ['MD']],
+  ])(
+    "marks among the degree options only %s's own degree, not the server's marks",
+    async (_n, data, green) => {
+      const marked = DEGREES.map((d) => ({ ...d, isChecked: d.label !== 'MD (Paed)' }));
+      await open(EducationEditor, 'add_new_education', {
+        user_id: '102',
+        degree: marked,
+        education_Data: data,
+      });
+      fireEvent(screen.getByTestId('education-degree'), 'focus');
+      const box = within(screen.getByTestId('degree-suggestions'));
+      const colours = DEGREES.map((d) => [
+        d.label,
+        StyleSheet.flatten(box.getByText(d.label).props.style).color,
+      ]);
+      expect(colours).toEqual(
+        DEGREES.map((d) => [
+          d.label,
+          green.includes(d.label) ? AppColors.velmora_green : AppColors.txt_color,
+        ]),
+      );
+    },
+  );
 
   it('keeps the degree of an entry when its field gains focus, and lists every option', async () => {
     const { sent, store, navigation } = await open(

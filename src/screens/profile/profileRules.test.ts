@@ -115,6 +115,19 @@ describe('degreeSuggestions', () => {
   ] as const)('%j (all: %s)', (typed, all, labels) => {
     expect(degreeSuggestions(options, typed, all).map((o) => o.label)).toEqual(labels);
   });
+
+  // The server marks the profile's degrees; the entry being edited has chosen none of them yet.
+  const marked = options.map((o) => ({ ...o, isChecked: o.label.startsWith('M') }));
+  test.each([
+    [' ', true, []],
+    [' ', false, []],
+    ['m', false, []],
+    ['md', false, ['MD']],
+    ['MD ', true, ['MD']],
+  ] as const)('marks of %j (all: %s)', (typed, all, chosen) => {
+    const shown = degreeSuggestions(marked, typed, all);
+    expect(shown.filter((o) => o.isChecked).map((o) => o.label)).toEqual(chosen);
+  });
 });
 
 test.each([

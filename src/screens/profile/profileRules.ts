@@ -101,21 +101,26 @@ export function endYearOf(record: { is_till_now?: unknown; end?: unknown }): str
 /**
  * The degree suggestions of the education editor for its text. With `showAll` (the field just gained focus
  * and nothing was typed since) every option shows; an empty text lists none; a single option equal to the
- * text shows nothing.
+ * text shows nothing. An option shows as chosen only when it is the entry's degree.
  */
 export function degreeSuggestions(
   options: readonly OptionItem[],
   typed: string,
   showAll: boolean,
 ): OptionItem[] {
-  if (showAll) return [...options];
-  if (typed === '') return [];
   const needle = typed.trim().toLowerCase();
+  // The server's marks are the profile's degrees, not this entry's: only the degree of the entry is marked.
+  const marked = (o: OptionItem): OptionItem => ({
+    ...o,
+    isChecked: needle !== '' && textOf(o.label).toLowerCase() === needle,
+  });
+  if (showAll) return options.map(marked);
+  if (typed === '') return [];
   const hits =
     needle === '' ? [...options] : options.filter((o) => textOf(o.label).toLowerCase().includes(needle));
   const only = hits[0];
   if (hits.length === 1 && only && textOf(only.label).toLowerCase() === needle) return [];
-  return hits;
+  return hits.map(marked);
 }
 
 /** Whether a degree counts as entered: a text of blanks does not. */

@@ -12,6 +12,7 @@ import { getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
 import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
+import { DRAG_DISMISS_MODE } from '../../platform/keyboard';
 import { TimePicker } from '../../platform/timePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { AddressOverlays, mayAttach, PhotoRow } from './AddressParts';
@@ -342,7 +343,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
         <ScrollView
           ref={this.scroll}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DRAG_DISMISS_MODE}
           contentContainerStyle={{ paddingBottom: AppDimensions.px_20 }}
         >
           <View style={styles.block}>

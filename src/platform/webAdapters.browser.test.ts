@@ -1,6 +1,6 @@
-import { openDirections } from './directions.web';
-import { appendFilePart } from './formFile.web';
-import { openShareSheet } from './share.web';
+import { openDirections } from './directions';
+import { appendFilePart } from './formFile';
+import { openShareSheet } from './share';
 
 const g = globalThis as unknown as { navigator?: unknown; window?: unknown };
 
