@@ -7,6 +7,7 @@ import { InputError, ok } from '../envelope';
 import { genderOf, isValidDate, mobileOf, required, text, type Fields } from '../fields';
 import type { ServiceData } from '../seed';
 import { addDays, minutesOf, timeOfMinutes, weekdayOf } from '../world/dates';
+import { recordBooking, reviewsOfDoctor } from '../world/bookings';
 import { fileUrl } from '../world/files';
 import {
   addBooking,
@@ -469,7 +470,7 @@ function doctorDetail(ctx: RequestContext) {
         hospital_images: a.images_list.map((p) => ({ id: p.id, uri: fileUrl(ctx.origin, p.file_id) })),
       };
     });
-  const reviews = world.reviews.filter((r) => r.doctor_id === doctor.user_id);
+  const reviews = reviewsOfDoctor(world, doctor.user_id);
   return ok(
     '',
     {
@@ -577,7 +578,7 @@ function emergencyBooking(ctx: RequestContext, world: World, actor: StoredUser, 
     txn_id: '',
     created_at: new Date().toISOString(),
   };
-  world.appointments.push(booking);
+  recordBooking(world, booking);
   return ok(`Emergency appointment booked, token ${token}`, appointmentRecord(world, booking));
 }
 
@@ -675,11 +676,9 @@ function startPayment(ctx: RequestContext, world: World, booking: Appointment): 
 
 /** An earlier booking of the same token by the same patient still waiting for its payment. */
 function waitingBooking(world: World, userId: string, scheduleId: string, date: string, token: number) {
-  return world.appointments.find(
+  return bookingsOfShift(world, scheduleId, date).find(
     (a) =>
       a.user_id === userId &&
-      a.schedule_id === scheduleId &&
-      a.appointment_date === date &&
       a.token === token &&
       a.status === 'pending' &&
       a.is_paid === 0 &&

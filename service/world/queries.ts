@@ -2,6 +2,15 @@
 // date, their tokens, and bookings.
 
 import { InputError } from '../envelope';
+import {
+  bookingById,
+  bookingsOfMember,
+  bookingsOfPatient,
+  bookingsOfShiftOn,
+  recordBooking,
+  reminderOfBooking,
+  reviewOfBooking,
+} from './bookings';
 import { addDays, epochSeconds, isDate, minutesOf, timeOfMinutes, weekdayOf } from './dates';
 import {
   DOCTOR,
@@ -217,9 +226,7 @@ function isActive(a: Appointment): boolean {
 
 /** The bookings of a shift on a date, cancelled ones included, by token. */
 export function bookingsOfShift(world: World, scheduleId: string, date: string): Appointment[] {
-  return world.appointments
-    .filter((a) => a.schedule_id === scheduleId && a.appointment_date === date)
-    .sort((a, b) => a.token - b.token);
+  return bookingsOfShiftOn(world, scheduleId, date);
 }
 
 /** The tokens of a day shift: one per patient of its limit, booked while a booking that is not cancelled holds it. */
@@ -256,13 +263,14 @@ export function slotsOf(world: World, shift: DayShift): ShiftSlot[] {
 
 /** Appointments booked by a patient or for one of the patient's family members, newest date first. */
 export function appointmentsOfPatient(world: World, userId: string, memberId = ''): Appointment[] {
-  return world.appointments
-    .filter((a) => a.user_id === userId && (memberId === '' || a.member_id === memberId))
-    .sort((a, b) => b.appointment_date.localeCompare(a.appointment_date) || a.token - b.token);
+  if (memberId !== '') return [...bookingsOfMember(world, userId, memberId)];
+  return [...bookingsOfPatient(world, userId)].sort(
+    (a, b) => b.appointment_date.localeCompare(a.appointment_date) || a.token - b.token,
+  );
 }
 
 export function findAppointment(world: World, id: string): Appointment | undefined {
-  return world.appointments.find((a) => a.id === id);
+  return bookingById(world, id);
 }
 
 /** "upcoming" from today on, "past" before it: the patient's two lists. */
@@ -271,11 +279,11 @@ export function appointmentTypeOf(world: World, a: Appointment): 'upcoming' | 'p
 }
 
 export function reviewOf(world: World, appointmentId: string) {
-  return world.reviews.find((r) => r.appointment_id === appointmentId);
+  return reviewOfBooking(world, appointmentId);
 }
 
 export function reminderOf(world: World, appointmentId: string) {
-  return world.reminders.find((r) => r.appointment_id === appointmentId);
+  return reminderOfBooking(world, appointmentId);
 }
 
 export interface BookingInput {
@@ -341,7 +349,7 @@ export function addBooking(world: World, input: BookingInput, seeding = false): 
     txn_id: '',
     created_at: new Date().toISOString(),
   };
-  world.appointments.push(booking);
+  recordBooking(world, booking);
   return booking;
 }
 
