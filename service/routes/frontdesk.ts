@@ -12,6 +12,7 @@ import { fileUrl } from '../world/files';
 import {
   addBooking,
   addressesOfDoctor,
+  amountDue,
   addressLine,
   bookingsOfShift,
   dayShiftsOf,
@@ -173,7 +174,7 @@ export function appointmentRecord(world: World, a: Appointment) {
     doctor_image: doctor?.profile_image ?? '',
     profile_image: doctor?.profile_image ?? '',
     doctor_speciality: (doctor?.speciality ?? []).join(', '),
-    hospital_name: address?.type === 'Hospital' ? address.name : '',
+    hospital_name: address?.name ?? '',
     address: address ? `${address.name}, ${addressLine(address)}` : '',
     lat: address?.lat ?? 0,
     lng: address?.lng ?? 0,
@@ -189,6 +190,7 @@ export function appointmentRecord(world: World, a: Appointment) {
     name: a.patient_name,
     fees: a.fees,
     fees_discount: a.fees_discount,
+    service_fees: a.service_fees,
     booking_id: a.booking_id,
     txn_id: a.txn_id,
     payment_type: a.payment_type,
@@ -575,6 +577,7 @@ function emergencyBooking(ctx: RequestContext, world: World, actor: StoredUser, 
     is_paid: 0,
     fees: shift.emergency_fees,
     fees_discount: shift.emergency_fees_discount,
+    service_fees: '0',
     txn_id: '',
     created_at: new Date().toISOString(),
   };
@@ -656,7 +659,8 @@ export function paymentPage(base: string, a: Appointment, reference: string): st
       `${base}${PAYMENT_CALLBACK}?appointment_id=${encodeURIComponent(a.id)}` +
         `&reference=${encodeURIComponent(reference)}&result=${result}`,
     );
-  const fee = a.fees_discount !== '' && a.fees_discount !== '0' ? a.fees_discount : a.fees;
+  // The doctor's fee and the service charge, as the confirmation showed them before the payment.
+  const fee = amountDue(a);
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Online payment</title></head>
 <body style="font-family:sans-serif;padding:24px;text-align:center">

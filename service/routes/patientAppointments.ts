@@ -16,6 +16,7 @@ import { PAGE_SIZE, pageOf, pageOffset } from '../world/listings';
 import {
   appointmentTypeOf,
   bookingsOfShift,
+  chargedFee,
   findAddress,
   findAppointment,
   findDayShift,
@@ -73,7 +74,9 @@ function patientRecord(world: World, a: Appointment) {
     ...base,
     mobile: findDoctor(world, a.doctor_id)?.mobile ?? '',
     name: address?.name ?? '',
-    service_fees: '0',
+    // What the booking charged: the doctor's fee (discounted when it was) beside the service charge.
+    fees: chargedFee(a),
+    fees_discount: '',
     appointment_type: type,
     rating_review: review ? { rating: review.rating, review: review.review } : null,
     can_cancel: type === 'upcoming' && (a.status === 'pending' || a.status === 'skip') ? 1 : 0,

@@ -17,6 +17,7 @@ import {
   newId,
   patientLimit,
   setDayState,
+  setDayTiming,
   shiftLabel,
 } from '../world/queries';
 import {
@@ -297,7 +298,9 @@ function addressBlock(fields: Fields) {
   if (mobile === '' && landline === '') throw new InputError('Please enter mobile or landline number.');
   if (landline !== '' && !/^\d{8}$/.test(landline)) throw new InputError('Number should be 8 digits');
   if (mobile !== '' && !/^\d{9}$/.test(mobile)) throw new InputError('Phone number should be 9 digits');
-  return { name, state, city, address, mobile, landline, area: text(fields, 'area') };
+  // An editor that does not send the area keeps the one stored.
+  const area: { area?: string } = Object.hasOwn(fields, 'area') ? { area: text(fields, 'area') } : {};
+  return { name, state, city, address, mobile, landline, ...area };
 }
 
 /** Photos of a save: removed stored ones first, then the uploads `images[n]` in order, at most 8 in all. */
@@ -362,6 +365,7 @@ function saveShiftWithAddress(ctx: RequestContext, editing: boolean) {
       lng: longitude ?? 0,
       images_list: [],
       ...block,
+      area: block.area ?? '',
     };
     applyPhotos(ctx, address);
     world.addresses.push(address);
@@ -412,6 +416,12 @@ function upsertShift(ctx: RequestContext) {
   }
   const stored = world.weeklyShifts.find((s) => s.shifts_days_id === shiftId);
   if (!stored || stored.doctor_id !== doctor.user_id) throw new InputError('Shift not found');
+  const date = text(ctx.fields, 'date_dayschedule');
+  if (date !== '') {
+    // Opened for one date, the editor changes that date alone.
+    setDayTiming(world, stored, date, days, row);
+    return ok('Shift saved successfully');
+  }
   const moved = days.filter((d) => stored.shifts_key.includes(d));
   if (moved.length === 0) throw new InputError('This shift does not take place on that day');
   if (moved.length === stored.shifts_key.length) {
@@ -651,6 +661,7 @@ function saveAddress(ctx: RequestContext, editing: boolean) {
     lng: lng ?? 0,
     images_list: [],
     ...block,
+    area: block.area ?? '',
   };
   applyPhotos(ctx, address);
   world.addresses.push(address);

@@ -507,7 +507,7 @@ function seedSchedules(world: World): void {
     {
       user_id: asha,
       name: 'City Clinic',
-      address: 'MG Road',
+      address: 'Shop 4, Anand Plaza',
       area: 'MG Road',
       city: 'Jaipur',
       state: 'Rajasthan',
@@ -895,6 +895,7 @@ export function createWorld(today: string): World {
     weeklyShifts: [],
     holidays: [],
     dayStates: new Map(),
+    dayTimings: new Map(),
     appointments: [],
     reviews: [],
     reminders: [],
