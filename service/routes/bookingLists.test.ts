@@ -162,6 +162,24 @@ describe('lists kept by index', () => {
     expect(after.rows.find((r) => r.id === todays?.id)?.status).toBe('consulting');
   });
 
+  it('a weekly shift with tokens still to come is not deleted; once they are cancelled it is', async () => {
+    const date = addDays(TODAY, 1);
+    const evening = (await shiftsOn(date)).find((s) => s.shift_name === 'evening');
+    const mine = await book(String(evening?.schedule_id), date, 1);
+    const weekly = (await doctor.get('doctor-shift-list', asDoctor)).data as {
+      id: string;
+      value: string[];
+    }[];
+    const ids = weekly.find((w) => w.id === evening?.shift_id)?.value.join(',') ?? '';
+    const remove = () => doctor.post('delete-shift-for-days', { ...asDoctor, schedule_id: ids });
+    expect(await remove()).toMatchObject({
+      status: 0,
+      message: 'This shift has booked tokens to come; cancel them first',
+    });
+    await patient.post('cancel-appointment', { user_id: patientId, appointment_id: String(mine.id) });
+    expect(await remove()).toMatchObject({ status: 1 });
+  });
+
   it("reminders come and go with the patient's list, and a member's bookings make the member's list", async () => {
     const date = addDays(TODAY, 2);
     const [shift] = await shiftsOn(date);

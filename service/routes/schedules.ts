@@ -4,6 +4,7 @@
 import { InputError, ok } from '../envelope';
 import { text, type Fields } from '../fields';
 import { addDays, isDate, minutesOf } from '../world/dates';
+import { bookingsOfDoctor } from '../world/bookings';
 import { fileUrl, isImageMime, keepUpload } from '../world/files';
 import {
   addressesOfDoctor,
@@ -262,15 +263,18 @@ export function storeShifts(world: World, doctorId: string, addressId: string, r
   });
 }
 
-/** Whether a schedule has bookings still to come (today or later, not cancelled or completed). */
-function hasComingBookings(ctx: RequestContext, scheduleIds: string[]): boolean {
-  const today = ctx.data.world.today;
-  return ctx.data.world.appointments.some(
-    (a) =>
-      scheduleIds.includes(a.schedule_id) &&
-      a.appointment_date >= today &&
-      a.status !== 'cancelled' &&
-      a.status !== 'completed',
+/** Whether weekly shifts have bookings still to come (today or later, not cancelled or completed). */
+function hasComingBookings(ctx: RequestContext, shifts: WeeklyShift[]): boolean {
+  const { world } = ctx.data;
+  const ids = new Set(shifts.flatMap((s) => s.shifts_ids));
+  return [...new Set(shifts.map((s) => s.doctor_id))].some((doctorId) =>
+    bookingsOfDoctor(world, doctorId).some(
+      (a) =>
+        ids.has(a.schedule_id) &&
+        a.appointment_date >= world.today &&
+        a.status !== 'cancelled' &&
+        a.status !== 'completed',
+    ),
   );
 }
 
@@ -694,12 +698,7 @@ export const schedulesRoutes: HandlerTable = {
     if (!address || address.user_id !== doctor.user_id)
       throw new InputError('Only your own address can be deleted');
     const shifts = world.weeklyShifts.filter((s) => s.address_id === address.id);
-    if (
-      hasComingBookings(
-        ctx,
-        shifts.flatMap((s) => s.shifts_ids),
-      )
-    ) {
+    if (hasComingBookings(ctx, shifts)) {
       throw new InputError('This address has booked tokens to come; cancel them first');
     }
     world.weeklyShifts = world.weeklyShifts.filter((s) => s.address_id !== address.id);
@@ -718,7 +717,7 @@ export const schedulesRoutes: HandlerTable = {
     if (ids.length === 0) throw new InputError('schedule_id is required');
     const shift = world.weeklyShifts.find((s) => ids.every((id) => s.shifts_ids.includes(id)));
     if (!shift || shift.doctor_id !== doctor.user_id) throw new InputError('Shift not found');
-    if (hasComingBookings(ctx, shift.shifts_ids)) {
+    if (hasComingBookings(ctx, [shift])) {
       throw new InputError('This shift has booked tokens to come; cancel them first');
     }
     world.weeklyShifts = world.weeklyShifts.filter((s) => s !== shift);

@@ -15,8 +15,6 @@ interface Indexes {
   byMember: Map<string, Appointment[]>;
   /** By `schedule|date`: by token. */
   byShiftDate: Map<string, Appointment[]>;
-  /** By `doctor|date`: in booking order. */
-  byDoctorDate: Map<string, Appointment[]>;
   /** By doctor: in booking order. */
   byDoctor: Map<string, Appointment[]>;
   remindersByPatient: Map<string, ReminderRecord[]>;
@@ -87,7 +85,6 @@ function indexBooking(ix: Indexes, a: Appointment): void {
   if (a.member_id !== '')
     insertSorted(listOf(ix.byMember, memberKey(a.user_id, a.member_id)), a, byLatestDate);
   insertSorted(listOf(ix.byShiftDate, shiftKey(a.schedule_id, a.appointment_date)), a, byToken);
-  listOf(ix.byDoctorDate, `${a.doctor_id}|${a.appointment_date}`).push(a);
   listOf(ix.byDoctor, a.doctor_id).push(a);
 }
 
@@ -116,7 +113,6 @@ function build(world: World): Indexes {
     byPatient: new Map(),
     byMember: new Map(),
     byShiftDate: new Map(),
-    byDoctorDate: new Map(),
     byDoctor: new Map(),
     remindersByPatient: new Map(),
     reminderByAppointment: new Map(),
@@ -192,11 +188,6 @@ export function bookingById(world: World, id: string): Appointment | undefined {
 /** The bookings of a shift on a date, cancelled ones included, by token. */
 export function bookingsOfShiftOn(world: World, scheduleId: string, date: string): Appointment[] {
   return [...(indexOf(world).byShiftDate.get(shiftKey(scheduleId, date)) ?? [])];
-}
-
-/** The bookings with a doctor on a date, in booking order. */
-export function bookingsOfDoctorOn(world: World, doctorId: string, date: string): readonly Appointment[] {
-  return indexOf(world).byDoctorDate.get(`${doctorId}|${date}`) ?? [];
 }
 
 /** Every booking with a doctor, in booking order. */
