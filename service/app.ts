@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { fail } from './envelope';
 import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
+import { cacheControlOf, precompress } from './precompress';
 import { API_PREFIX, registerApi } from './routes/api';
 import { registerPaymentCallback } from './routes/frontdesk';
 import { registerMaps } from './routes/maps';
@@ -100,7 +101,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const index = distDir ? path.join(distDir, 'index.html') : undefined;
   const hasBuild = index !== undefined && fs.existsSync(index);
   if (hasBuild && distDir) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), dotfiles: 'deny' });
+    const root = path.resolve(distDir);
+    await precompress(root);
+    await app.register(fastifyStatic, {
+      root,
+      dotfiles: 'deny',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControlOf(file));
+        // One address answers in several encodings: a shared cache keeps them apart.
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
   }
 
   // Routes of the app itself (a reload of /slt, say) get the app's page.

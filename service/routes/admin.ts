@@ -2,6 +2,7 @@
 
 import { InputError, ok } from '../envelope';
 import { emailOf, isValidDate, mobileOf, nameOf, required, text, type Fields } from '../fields';
+import { bookingsOfDoctor } from '../world/bookings';
 import { fileUrl, keepUpload } from '../world/files';
 import {
   bookingsOfShift,
@@ -412,7 +413,7 @@ function getMyPatients(ctx: RequestContext) {
   if (!actor || !mayRunDesk(world, actor, doctor.user_id))
     throw new InputError('These are not your patients');
   const seen = new Map<string, Record<string, unknown>>();
-  for (const a of world.appointments.filter((b) => b.doctor_id === doctor.user_id)) {
+  for (const a of bookingsOfDoctor(world, doctor.user_id)) {
     const key = `${a.patient_name}|${a.patient_mobile}`;
     if (seen.has(key)) continue;
     const user = findUserIn(world, a.user_id);

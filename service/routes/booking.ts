@@ -11,7 +11,9 @@ import {
   findDoctor,
   listedDoctors,
   paymentDetailOf,
+  SERVICE_CHARGE,
   slotsOf,
+  weeklyShiftOfSchedule,
 } from '../world/queries';
 import { SPECIALITIES } from '../world/seed';
 import { HOSPITAL, type DayShift, type StoredUser, type World } from '../world/types';
@@ -24,7 +26,6 @@ export const NEAR_BY_KM = 25;
 export const BOOKING_DAYS = 7;
 /** How far ahead a doctor's next shift is looked for. */
 const LOOK_AHEAD_DAYS = 28;
-const SERVICE_CHARGE = '20';
 
 export interface FilterGroup {
   type: string;
@@ -333,9 +334,13 @@ function shiftOn(world: World, doctorId: string, fields: Fields, date: string): 
   const addressId = text(fields, 'address_id');
   const start = text(fields, 'start_time');
   const end = text(fields, 'end_time');
-  return dayShiftsOf(world, doctorId, date).find(
-    (s) => s.address_id === addressId && s.start_time === start && s.end_time === end,
-  );
+  // A date with its own timing still answers to its weekly shift's times, and the other way round.
+  const times = (s: { start_time: string; end_time: string }) => s.start_time === start && s.end_time === end;
+  return dayShiftsOf(world, doctorId, date).find((s) => {
+    if (s.address_id !== addressId) return false;
+    const weekly = weeklyShiftOfSchedule(world, s.schedule_id);
+    return times(s) || (weekly !== undefined && times(weekly));
+  });
 }
 
 /** The next dates of a shift, one calendar day after another from `from` on. */

@@ -7,10 +7,12 @@ import { InputError, ok } from '../envelope';
 import { genderOf, isValidDate, mobileOf, required, text, type Fields } from '../fields';
 import type { ServiceData } from '../seed';
 import { addDays, minutesOf, timeOfMinutes, weekdayOf } from '../world/dates';
+import { recordBooking, reviewsOfDoctor } from '../world/bookings';
 import { fileUrl } from '../world/files';
 import {
   addBooking,
   addressesOfDoctor,
+  amountDue,
   addressLine,
   bookingsOfShift,
   dayShiftsOf,
@@ -172,7 +174,7 @@ export function appointmentRecord(world: World, a: Appointment) {
     doctor_image: doctor?.profile_image ?? '',
     profile_image: doctor?.profile_image ?? '',
     doctor_speciality: (doctor?.speciality ?? []).join(', '),
-    hospital_name: address?.type === 'Hospital' ? address.name : '',
+    hospital_name: address?.name ?? '',
     address: address ? `${address.name}, ${addressLine(address)}` : '',
     lat: address?.lat ?? 0,
     lng: address?.lng ?? 0,
@@ -188,6 +190,7 @@ export function appointmentRecord(world: World, a: Appointment) {
     name: a.patient_name,
     fees: a.fees,
     fees_discount: a.fees_discount,
+    service_fees: a.service_fees,
     booking_id: a.booking_id,
     txn_id: a.txn_id,
     payment_type: a.payment_type,
@@ -469,7 +472,7 @@ function doctorDetail(ctx: RequestContext) {
         hospital_images: a.images_list.map((p) => ({ id: p.id, uri: fileUrl(ctx.origin, p.file_id) })),
       };
     });
-  const reviews = world.reviews.filter((r) => r.doctor_id === doctor.user_id);
+  const reviews = reviewsOfDoctor(world, doctor.user_id);
   return ok(
     '',
     {
@@ -574,10 +577,11 @@ function emergencyBooking(ctx: RequestContext, world: World, actor: StoredUser, 
     is_paid: 0,
     fees: shift.emergency_fees,
     fees_discount: shift.emergency_fees_discount,
+    service_fees: '0',
     txn_id: '',
     created_at: new Date().toISOString(),
   };
-  world.appointments.push(booking);
+  recordBooking(world, booking);
   return ok(`Emergency appointment booked, token ${token}`, appointmentRecord(world, booking));
 }
 
@@ -655,7 +659,8 @@ export function paymentPage(base: string, a: Appointment, reference: string): st
       `${base}${PAYMENT_CALLBACK}?appointment_id=${encodeURIComponent(a.id)}` +
         `&reference=${encodeURIComponent(reference)}&result=${result}`,
     );
-  const fee = a.fees_discount !== '' && a.fees_discount !== '0' ? a.fees_discount : a.fees;
+  // The doctor's fee and the service charge, as the confirmation showed them before the payment.
+  const fee = amountDue(a);
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Online payment</title></head>
 <body style="font-family:sans-serif;padding:24px;text-align:center">
@@ -675,11 +680,9 @@ function startPayment(ctx: RequestContext, world: World, booking: Appointment): 
 
 /** An earlier booking of the same token by the same patient still waiting for its payment. */
 function waitingBooking(world: World, userId: string, scheduleId: string, date: string, token: number) {
-  return world.appointments.find(
+  return bookingsOfShift(world, scheduleId, date).find(
     (a) =>
       a.user_id === userId &&
-      a.schedule_id === scheduleId &&
-      a.appointment_date === date &&
       a.token === token &&
       a.status === 'pending' &&
       a.is_paid === 0 &&

@@ -3,12 +3,20 @@
 
 import { InputError, ok } from '../envelope';
 import { isValidDate, required, text, type Fields } from '../fields';
-import { minutesOf } from '../world/dates';
-import { pageOf } from '../world/listings';
+import {
+  bookingsOfMember,
+  patientTabPage,
+  recordReminder,
+  recordReview,
+  remindersOfPatient,
+  removeReminder,
+  reviewsOfDoctor,
+} from '../world/bookings';
+import { PAGE_SIZE, pageOf, pageOffset } from '../world/listings';
 import {
   appointmentTypeOf,
-  appointmentsOfPatient,
   bookingsOfShift,
+  chargedFee,
   findAddress,
   findAppointment,
   findDayShift,
@@ -66,7 +74,9 @@ function patientRecord(world: World, a: Appointment) {
     ...base,
     mobile: findDoctor(world, a.doctor_id)?.mobile ?? '',
     name: address?.name ?? '',
-    service_fees: '0',
+    // What the booking charged: the doctor's fee (discounted when it was) beside the service charge.
+    fees: chargedFee(a),
+    fees_discount: '',
     appointment_type: type,
     rating_review: review ? { rating: review.rating, review: review.review } : null,
     can_cancel: type === 'upcoming' && (a.status === 'pending' || a.status === 'skip') ? 1 : 0,
@@ -80,16 +90,6 @@ function listRow(world: World, a: Appointment) {
   return { ...record, address: [{ address_line: record.address }] };
 }
 
-function byTab(world: World, all: Appointment[], tab: Tab): Appointment[] {
-  const rows = all.filter((a) => appointmentTypeOf(world, a) === tab);
-  // The next visit first among the upcoming ones, the latest first among the past ones.
-  const time = (a: Appointment) =>
-    `${a.appointment_date} ${String(minutesOf(a.appointment_time)).padStart(4, '0')}`;
-  return rows.sort((x, y) =>
-    tab === 'upcoming' ? time(x).localeCompare(time(y)) : time(y).localeCompare(time(x)),
-  );
-}
-
 function myAppointments(ctx: RequestContext) {
   const world = ctx.data.world;
   const patient = patientOf(world, ctx.fields);
@@ -97,17 +97,15 @@ function myAppointments(ctx: RequestContext) {
   if (asked !== '' && !TABS.some((t) => t.key === asked))
     throw new InputError('type must be upcoming or past');
   const tab: Tab = asked === 'past' ? 'past' : 'upcoming';
-  const page = pageOf(
-    byTab(world, appointmentsOfPatient(world, patient.user_id), tab),
-    text(ctx.fields, 'offset'),
-  );
+  const offset = pageOffset(text(ctx.fields, 'offset'));
+  const page = patientTabPage(world, patient.user_id, tab, offset, PAGE_SIZE);
   return ok(
     '',
     {
       appointments: page.rows.map((a) => listRow(world, a)),
       type: TABS.map((t) => ({ ...t, isChecked: t.key === tab })),
     },
-    { pagination: page.pagination },
+    { pagination: { offset: offset + page.rows.length, totalcount: page.total } },
   );
 }
 
@@ -118,10 +116,7 @@ function memberAppointments(ctx: RequestContext) {
   if (!member) throw new InputError('Unknown family member');
   const asked = text(ctx.fields, 'user_id');
   if (asked !== '' && asked !== member.user_id) throw new InputError('This family member is not yours');
-  const all = world.appointments
-    .filter((a) => a.member_id === memberId && a.user_id === member.user_id)
-    .sort((x, y) => y.appointment_date.localeCompare(x.appointment_date) || x.token - y.token);
-  const page = pageOf(all, text(ctx.fields, 'offset'));
+  const page = pageOf(bookingsOfMember(world, member.user_id, memberId), text(ctx.fields, 'offset'));
   return ok(
     '',
     page.rows.map((a) => listRow(world, a)),
@@ -228,8 +223,7 @@ function reminderRow(world: World, r: ReminderRecord) {
 }
 
 function remindersOf(world: World, userId: string) {
-  return world.reminders
-    .filter((r) => r.user_id === userId)
+  return [...remindersOfPatient(world, userId)]
     .sort(
       (x, y) =>
         reminderMoment(x.reminder_date, x.reminder_time).getTime() -
@@ -269,7 +263,7 @@ function addUpdateReminder(ctx: RequestContext) {
       reminder_date: date,
       reminder_time: time.toLowerCase(),
     };
-    world.reminders.push(reminder);
+    recordReminder(world, reminder);
   }
   return ok('Reminder saved', reminderRow(world, reminder));
 }
@@ -285,9 +279,9 @@ function deleteReminder(ctx: RequestContext) {
   const a = appointmentOf(world, ctx.fields);
   const asked = text(ctx.fields, 'user_id');
   if (asked !== '' && asked !== a.user_id) throw new InputError('This reminder is not yours');
-  const at = world.reminders.findIndex((r) => r.appointment_id === a.id);
-  if (at < 0) throw new InputError('This appointment has no reminder');
-  world.reminders.splice(at, 1);
+  const reminder = reminderOf(world, a.id);
+  if (!reminder) throw new InputError('This appointment has no reminder');
+  removeReminder(world, reminder);
   return ok('Reminder deleted', remindersOf(world, a.user_id));
 }
 
@@ -326,10 +320,10 @@ function addReviewRating(ctx: RequestContext) {
     review,
     created_at: world.today,
   };
-  world.reviews.push(record);
+  recordReview(world, record);
   const info = world.doctorInfo.get(a.doctor_id);
   if (info) {
-    const all = world.reviews.filter((r) => r.doctor_id === a.doctor_id);
+    const all = reviewsOfDoctor(world, a.doctor_id);
     info.rating = Math.round((all.reduce((sum, r) => sum + r.rating, 0) / all.length) * 10) / 10;
   }
   return ok('Thank you for your review', record);
@@ -339,9 +333,7 @@ function reviewRatings(ctx: RequestContext) {
   const world = ctx.data.world;
   const doctorId = required(ctx.fields, 'user_id', 'user_id is required');
   if (!findDoctor(world, doctorId)) throw new InputError('Unknown doctor');
-  const all = world.reviews
-    .filter((r) => r.doctor_id === doctorId)
-    .sort((x, y) => y.created_at.localeCompare(x.created_at));
+  const all = [...reviewsOfDoctor(world, doctorId)].sort((x, y) => y.created_at.localeCompare(x.created_at));
   const page = pageOf(all, text(ctx.fields, 'offset'));
   const rows = page.rows.map((r) => ({
     patient_name: r.patient_name,

@@ -3,12 +3,11 @@
 
 import type { StoredUser, World } from '../world/types';
 import { HOSPITAL } from '../world/types';
+import { upcomingOfPatient } from '../world/bookings';
 import { fileUrl } from '../world/files';
 import {
   addressLine,
   addressesOfDoctor,
-  appointmentTypeOf,
-  appointmentsOfPatient,
   findAddress,
   findUserIn,
   reviewOf,
@@ -36,11 +35,8 @@ function capitalised(text: string): string {
 
 /** A patient's appointments from today on that are still to happen, soonest first. */
 export function upcomingAppointments(world: World, userId: string): Record<string, unknown>[] {
-  return appointmentsOfPatient(world, userId)
-    .filter(
-      (a) =>
-        appointmentTypeOf(world, a) === 'upcoming' && a.status !== 'completed' && a.status !== 'cancelled',
-    )
+  return upcomingOfPatient(world, userId)
+    .filter((a) => a.status !== 'completed' && a.status !== 'cancelled')
     .sort((a, b) => a.appointment_date.localeCompare(b.appointment_date) || a.token - b.token)
     .map((a) => {
       const doctor = findUserIn(world, a.doctor_id);

@@ -218,7 +218,7 @@ describe('timings, fees, holidays and addresses on their own', () => {
       address_list: { address_line: string }[];
     };
     expect(data.week).toMatch(/day$/);
-    expect(data.address_list[0]?.address_line).toBe('MG Road, MG Road, Jaipur, Rajasthan');
+    expect(data.address_list[0]?.address_line).toBe('Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan');
     const first = data.shifts[0]!;
     const closed = await service.post('update-shift-status', {
       user_id: doctor,
@@ -233,7 +233,7 @@ describe('timings, fees, holidays and addresses on their own', () => {
     expect((again.json.data as typeof data).shifts[0]?.booking_closed).toBe(1);
   });
 
-  it('edits one weekday of a weekly shift apart from its other days', async () => {
+  it('the one-shift editor of a date changes that date alone: its tokens follow, the weekly shift stays', async () => {
     const day = await service.get('get-booking-shifts', { current_login_id: doctor });
     const data = day.json.data as { date: string; week: string; shifts: Record<string, string>[] };
     const evening = data.shifts.find((s) => s.shift_label === 'Evening')!;
@@ -261,8 +261,31 @@ describe('timings, fees, holidays and addresses on their own', () => {
       end_time: '07:00 pm',
       patient_limit: '8',
     });
+    const slots = await service.post('get-booking-shift-slots', {
+      doctor_id: doctor,
+      current_login_id: doctor,
+      schedule_id: evening.schedule_id!,
+      date: data.date,
+    });
+    expect((slots.json.data as { time: string }[]).map((s) => s.time)).toEqual(
+      ['05:00', '05:15', '05:30', '05:45', '06:00', '06:15', '06:30', '06:45'].map((t) => `${t} pm`),
+    );
+    // The same weekday a week on, and the weekly shift itself, keep the weekly timing.
+    const nextWeek = await service.get('get-booking-shifts', {
+      current_login_id: doctor,
+      date: addDays(data.date, 7),
+    });
+    expect(
+      (nextWeek.json.data as typeof data).shifts.find((s) => s.shift_id === evening.shift_id),
+    ).toMatchObject({
+      start_time: evening.start_time,
+      end_time: evening.end_time,
+      patient_limit: evening.patient_limit,
+    });
     const list = await addresses();
-    expect(list[0]!.shifts.filter((s) => s.shift_label === 'Evening')).toHaveLength(2);
+    expect(list[0]!.shifts.filter((s) => s.shift_label === 'Evening')).toEqual([
+      expect.objectContaining({ start_time: evening.start_time, end_time: evening.end_time }),
+    ]);
   });
 
   it('fees of a weekday by part of the day, stored and listed back', async () => {

@@ -4,6 +4,7 @@
 import { InputError, ok } from '../envelope';
 import { text, type Fields } from '../fields';
 import { addDays, isDate, minutesOf } from '../world/dates';
+import { bookingsOfDoctor } from '../world/bookings';
 import { fileUrl, isImageMime, keepUpload } from '../world/files';
 import {
   addressesOfDoctor,
@@ -17,6 +18,7 @@ import {
   newId,
   patientLimit,
   setDayState,
+  setDayTiming,
   shiftLabel,
 } from '../world/queries';
 import {
@@ -261,15 +263,18 @@ export function storeShifts(world: World, doctorId: string, addressId: string, r
   });
 }
 
-/** Whether a schedule has bookings still to come (today or later, not cancelled or completed). */
-function hasComingBookings(ctx: RequestContext, scheduleIds: string[]): boolean {
-  const today = ctx.data.world.today;
-  return ctx.data.world.appointments.some(
-    (a) =>
-      scheduleIds.includes(a.schedule_id) &&
-      a.appointment_date >= today &&
-      a.status !== 'cancelled' &&
-      a.status !== 'completed',
+/** Whether weekly shifts have bookings still to come (today or later, not cancelled or completed). */
+function hasComingBookings(ctx: RequestContext, shifts: WeeklyShift[]): boolean {
+  const { world } = ctx.data;
+  const ids = new Set(shifts.flatMap((s) => s.shifts_ids));
+  return [...new Set(shifts.map((s) => s.doctor_id))].some((doctorId) =>
+    bookingsOfDoctor(world, doctorId).some(
+      (a) =>
+        ids.has(a.schedule_id) &&
+        a.appointment_date >= world.today &&
+        a.status !== 'cancelled' &&
+        a.status !== 'completed',
+    ),
   );
 }
 
@@ -297,7 +302,9 @@ function addressBlock(fields: Fields) {
   if (mobile === '' && landline === '') throw new InputError('Please enter mobile or landline number.');
   if (landline !== '' && !/^\d{8}$/.test(landline)) throw new InputError('Number should be 8 digits');
   if (mobile !== '' && !/^\d{9}$/.test(mobile)) throw new InputError('Phone number should be 9 digits');
-  return { name, state, city, address, mobile, landline, area: text(fields, 'area') };
+  // An editor that does not send the area keeps the one stored.
+  const area: { area?: string } = Object.hasOwn(fields, 'area') ? { area: text(fields, 'area') } : {};
+  return { name, state, city, address, mobile, landline, ...area };
 }
 
 /** Photos of a save: removed stored ones first, then the uploads `images[n]` in order, at most 8 in all. */
@@ -362,6 +369,7 @@ function saveShiftWithAddress(ctx: RequestContext, editing: boolean) {
       lng: longitude ?? 0,
       images_list: [],
       ...block,
+      area: block.area ?? '',
     };
     applyPhotos(ctx, address);
     world.addresses.push(address);
@@ -412,6 +420,12 @@ function upsertShift(ctx: RequestContext) {
   }
   const stored = world.weeklyShifts.find((s) => s.shifts_days_id === shiftId);
   if (!stored || stored.doctor_id !== doctor.user_id) throw new InputError('Shift not found');
+  const date = text(ctx.fields, 'date_dayschedule');
+  if (date !== '') {
+    // Opened for one date, the editor changes that date alone.
+    setDayTiming(world, stored, date, days, row);
+    return ok('Shift saved successfully');
+  }
   const moved = days.filter((d) => stored.shifts_key.includes(d));
   if (moved.length === 0) throw new InputError('This shift does not take place on that day');
   if (moved.length === stored.shifts_key.length) {
@@ -651,6 +665,7 @@ function saveAddress(ctx: RequestContext, editing: boolean) {
     lng: lng ?? 0,
     images_list: [],
     ...block,
+    area: block.area ?? '',
   };
   applyPhotos(ctx, address);
   world.addresses.push(address);
@@ -683,12 +698,7 @@ export const schedulesRoutes: HandlerTable = {
     if (!address || address.user_id !== doctor.user_id)
       throw new InputError('Only your own address can be deleted');
     const shifts = world.weeklyShifts.filter((s) => s.address_id === address.id);
-    if (
-      hasComingBookings(
-        ctx,
-        shifts.flatMap((s) => s.shifts_ids),
-      )
-    ) {
+    if (hasComingBookings(ctx, shifts)) {
       throw new InputError('This address has booked tokens to come; cancel them first');
     }
     world.weeklyShifts = world.weeklyShifts.filter((s) => s.address_id !== address.id);
@@ -707,7 +717,7 @@ export const schedulesRoutes: HandlerTable = {
     if (ids.length === 0) throw new InputError('schedule_id is required');
     const shift = world.weeklyShifts.find((s) => ids.every((id) => s.shifts_ids.includes(id)));
     if (!shift || shift.doctor_id !== doctor.user_id) throw new InputError('Shift not found');
-    if (hasComingBookings(ctx, shift.shifts_ids)) {
+    if (hasComingBookings(ctx, [shift])) {
       throw new InputError('This shift has booked tokens to come; cancel them first');
     }
     world.weeklyShifts = world.weeklyShifts.filter((s) => s !== shift);

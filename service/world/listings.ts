@@ -13,11 +13,16 @@ export interface Page<T> {
 }
 
 /** One page from `offset` (a bad or negative offset reads as 0); `offset` of the block is the next one. */
-export function pageOf<T>(all: T[], offsetText: string, size = PAGE_SIZE): Page<T> {
-  const asked = Number.parseInt(offsetText, 10);
-  const offset = Number.isFinite(asked) && asked > 0 ? asked : 0;
+export function pageOf<T>(all: readonly T[], offsetText: string, size = PAGE_SIZE): Page<T> {
+  const offset = pageOffset(offsetText);
   const rows = all.slice(offset, offset + size);
   return { rows, pagination: { offset: offset + rows.length, totalcount: all.length } };
+}
+
+/** The offset of a page as `pageOf` reads it. */
+export function pageOffset(offsetText: string): number {
+  const asked = Number.parseInt(offsetText, 10);
+  return Number.isFinite(asked) && asked > 0 ? asked : 0;
 }
 
 function photosOf(address: WorkAddress, origin: string): { id: string; uri: string }[] {

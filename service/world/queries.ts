@@ -2,6 +2,15 @@
 // date, their tokens, and bookings.
 
 import { InputError } from '../envelope';
+import {
+  bookingById,
+  bookingsOfMember,
+  bookingsOfPatient,
+  bookingsOfShiftOn,
+  recordBooking,
+  reminderOfBooking,
+  reviewOfBooking,
+} from './bookings';
 import { addDays, epochSeconds, isDate, minutesOf, timeOfMinutes, weekdayOf } from './dates';
 import {
   DOCTOR,
@@ -11,6 +20,7 @@ import {
   type Appointment,
   type DayShift,
   type DayShiftState,
+  type DayTiming,
   type HolidayRecord,
   type PartOfDay,
   type PaymentMode,
@@ -120,10 +130,24 @@ export function patientLimit(start: string, end: string, duration: string): stri
   return limit > 0 ? String(limit) : '';
 }
 
-function toDayShift(world: World, shift: WeeklyShift, scheduleId: string, date: string): DayShift {
+/** The service charge of a booking made in the app; the desk charges none. */
+export const SERVICE_CHARGE = '20';
+
+/** The doctor's fee a booking charges: its discounted fee when it has one. */
+export function chargedFee(a: Pick<Appointment, 'fees' | 'fees_discount'>): string {
+  return a.fees_discount !== '' && a.fees_discount !== '0' ? a.fees_discount : a.fees;
+}
+
+/** What a booking costs in all: the doctor's fee and the service charge. */
+export function amountDue(a: Appointment): string {
+  return String((Number(chargedFee(a)) || 0) + (Number(a.service_fees) || 0));
+}
+
+function toDayShift(world: World, weekly: WeeklyShift, scheduleId: string, date: string): DayShift {
+  // A date given its own timing keeps the weekly shift's place and part of the day.
+  const shift = { ...weekly, ...world.dayTimings.get(dayKey(scheduleId, date)) };
   const address = findAddress(world, shift.address_id);
   const doctor = findDoctor(world, shift.doctor_id);
-  const hospital = address && address.type === 'Hospital' ? address.name : '';
   const line = address ? addressLine(address) : '';
   return {
     schedule_id: scheduleId,
@@ -144,7 +168,8 @@ function toDayShift(world: World, shift: WeeklyShift, scheduleId: string, date: 
     address: line,
     address_show: address ? `${address.name}, ${line}` : '',
     name: address?.name ?? '',
-    hospital_name: hospital,
+    // The place's own name, a clinic's too: the booking's place line reads it first.
+    hospital_name: address?.name ?? '',
     lat: address?.lat ?? 0,
     lng: address?.lng ?? 0,
     consultation_fees: shift.consultation_fees,
@@ -186,6 +211,43 @@ export function findDayShift(world: World, scheduleId: string, date: string): Da
   return dayShiftsOf(world, weekly.doctor_id, date).find((d) => d.schedule_id === scheduleId);
 }
 
+/**
+ * Gives one date of a weekly shift its own timing (the one-shift editor of a date): the weekly shift and its
+ * other dates stay as they are. Refused: a past date, a date the shift does not take place on or does not
+ * name among `weekdays`, a shift already over, and a limit below a token someone holds.
+ */
+export function setDayTiming(
+  world: World,
+  weekly: WeeklyShift,
+  date: string,
+  weekdays: readonly string[],
+  timing: DayTiming,
+): void {
+  if (!isDate(date)) throw new InputError('Please choose a date as YYYY-MM-DD');
+  if (date < world.today) throw new InputError('A past date cannot be changed');
+  const weekday = weekdayOf(date);
+  const scheduleId = weekly.shifts_ids[weekly.shifts_key.indexOf(weekday)];
+  const day = scheduleId === undefined ? undefined : findDayShift(world, scheduleId, date);
+  if (!day || !weekdays.includes(weekday)) throw new InputError('This shift does not take place on that day');
+  if (day.is_completed === 1 || day.is_cancelled === 1) throw new InputError('This shift is already over');
+  const limit = Number(timing.patient_limit);
+  const held = bookingsOfShift(world, day.schedule_id, date).filter((a) => isActive(a) && a.token > limit);
+  if (held.some((a) => a.type !== 'emergency' || a.slot_id !== '')) {
+    throw new InputError('Tokens beyond the new patient limit are booked; cancel them first');
+  }
+  const own: DayTiming = {
+    start_time: timing.start_time,
+    end_time: timing.end_time,
+    appointment_time_duration: timing.appointment_time_duration,
+    patient_limit: timing.patient_limit,
+    consultation_fees: timing.consultation_fees,
+    consultation_fees_discount: timing.consultation_fees_discount,
+    emergency_fees: timing.emergency_fees,
+    emergency_fees_discount: timing.emergency_fees_discount,
+  };
+  world.dayTimings.set(dayKey(day.schedule_id, date), own);
+}
+
 /** The next dates, from `from` on (at most `days` of them), on which a schedule takes place. */
 export function nextDatesOf(world: World, scheduleId: string, from: string, days: number): string[] {
   const dates: string[] = [];
@@ -217,9 +279,7 @@ function isActive(a: Appointment): boolean {
 
 /** The bookings of a shift on a date, cancelled ones included, by token. */
 export function bookingsOfShift(world: World, scheduleId: string, date: string): Appointment[] {
-  return world.appointments
-    .filter((a) => a.schedule_id === scheduleId && a.appointment_date === date)
-    .sort((a, b) => a.token - b.token);
+  return bookingsOfShiftOn(world, scheduleId, date);
 }
 
 /** The tokens of a day shift: one per patient of its limit, booked while a booking that is not cancelled holds it. */
@@ -256,13 +316,14 @@ export function slotsOf(world: World, shift: DayShift): ShiftSlot[] {
 
 /** Appointments booked by a patient or for one of the patient's family members, newest date first. */
 export function appointmentsOfPatient(world: World, userId: string, memberId = ''): Appointment[] {
-  return world.appointments
-    .filter((a) => a.user_id === userId && (memberId === '' || a.member_id === memberId))
-    .sort((a, b) => b.appointment_date.localeCompare(a.appointment_date) || a.token - b.token);
+  if (memberId !== '') return [...bookingsOfMember(world, userId, memberId)];
+  return [...bookingsOfPatient(world, userId)].sort(
+    (a, b) => b.appointment_date.localeCompare(a.appointment_date) || a.token - b.token,
+  );
 }
 
 export function findAppointment(world: World, id: string): Appointment | undefined {
-  return world.appointments.find((a) => a.id === id);
+  return bookingById(world, id);
 }
 
 /** "upcoming" from today on, "past" before it: the patient's two lists. */
@@ -271,11 +332,11 @@ export function appointmentTypeOf(world: World, a: Appointment): 'upcoming' | 'p
 }
 
 export function reviewOf(world: World, appointmentId: string) {
-  return world.reviews.find((r) => r.appointment_id === appointmentId);
+  return reviewOfBooking(world, appointmentId);
 }
 
 export function reminderOf(world: World, appointmentId: string) {
-  return world.reminders.find((r) => r.appointment_id === appointmentId);
+  return reminderOfBooking(world, appointmentId);
 }
 
 export interface BookingInput {
@@ -338,10 +399,11 @@ export function addBooking(world: World, input: BookingInput, seeding = false): 
     is_paid: input.is_paid ?? (input.payment_type === 'already_paid' ? 1 : 0),
     fees: slot.fees,
     fees_discount: slot.fees_discount,
+    service_fees: input.booking_type === 'online' ? SERVICE_CHARGE : '0',
     txn_id: '',
     created_at: new Date().toISOString(),
   };
-  world.appointments.push(booking);
+  recordBooking(world, booking);
   return booking;
 }
 

@@ -1,6 +1,7 @@
 // The seeded world every start of the service begins from. Dates are days from the service's today, so the
 // world never goes stale; every doctor works every weekday, so every listed doctor can be booked.
 
+import { recordReminder, recordReview } from './bookings';
 import { addDays } from './dates';
 import { makePdf, makePng, storeFile } from './files';
 import { addBooking, newId, patientLimit } from './queries';
@@ -506,7 +507,7 @@ function seedSchedules(world: World): void {
     {
       user_id: asha,
       name: 'City Clinic',
-      address: 'MG Road',
+      address: 'Shop 4, Anand Plaza',
       area: 'MG Road',
       city: 'Jaipur',
       state: 'Rajasthan',
@@ -685,7 +686,7 @@ function seedAppointments(world: World): void {
     { ...todays, ...ravi, token: 5, booking_type: 'online', payment_type: 'cash' },
     true,
   );
-  world.reminders.push({
+  recordReminder(world, {
     reminder_id: newId(world),
     appointment_id: booked.id,
     user_id: SEED_IDS.patient,
@@ -737,7 +738,7 @@ function seedAppointments(world: World): void {
     text: string,
     daysAgo: number,
   ) =>
-    world.reviews.push({
+    recordReview(world, {
       id: newId(world),
       appointment_id,
       doctor_id,
@@ -894,6 +895,7 @@ export function createWorld(today: string): World {
     weeklyShifts: [],
     holidays: [],
     dayStates: new Map(),
+    dayTimings: new Map(),
     appointments: [],
     reviews: [],
     reminders: [],

@@ -162,6 +162,19 @@ export interface DayShiftState {
   is_cancelled: 0 | 1;
 }
 
+/** The timing a doctor gave one date of a weekly shift; the weekly shift's other dates keep theirs. */
+export type DayTiming = Pick<
+  WeeklyShift,
+  | 'start_time'
+  | 'end_time'
+  | 'appointment_time_duration'
+  | 'patient_limit'
+  | 'consultation_fees'
+  | 'consultation_fees_discount'
+  | 'emergency_fees'
+  | 'emergency_fees_discount'
+>;
+
 /** One shift of a doctor on one date, derived from the weekly shifts, holidays and the day's state. */
 export interface DayShift extends DayShiftState {
   schedule_id: string;
@@ -239,6 +252,8 @@ export interface Appointment {
   is_paid: 0 | 1;
   fees: string;
   fees_discount: string;
+  /** The service charge of the booking: charged on online bookings, "0" on the desk's. */
+  service_fees: string;
   txn_id: string;
   created_at: string;
 }
@@ -359,6 +374,8 @@ export interface World {
   holidays: HolidayRecord[];
   /** By `dayKey(schedule_id, date)`. */
   dayStates: Map<string, DayShiftState>;
+  /** By `dayKey(schedule_id, date)`. */
+  dayTimings: Map<string, DayTiming>;
   appointments: Appointment[];
   reviews: ReviewRecord[];
   reminders: ReminderRecord[];
