@@ -3,7 +3,7 @@ module.exports = {
   // The first render of a screen tree can take seconds on a loaded machine.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts', '<rootDir>/jest/stringTables.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
