@@ -18,10 +18,17 @@ const WEB_REPLACEMENTS = {
   'react-native-vector-icons/MaterialCommunityIcons': () => shim('NoIcon.web.js'),
 };
 
+/** True for the stack library's own InteractionManager module, which imports all of `react-native`. */
+const isStackInteractionManager = (context, moduleName) =>
+  moduleName.endsWith('/InteractionManager') &&
+  context.originModulePath.includes(path.join('@react-navigation', 'stack', 'lib'));
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_REPLACEMENTS, moduleName))
     return WEB_REPLACEMENTS[moduleName]();
+  if (platform === 'web' && isStackInteractionManager(context, moduleName))
+    return shim('InteractionManager.web.js');
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

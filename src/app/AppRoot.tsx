@@ -1,18 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as Font from 'expo-font';
 import React from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { RootStack } from './navigators';
+import { RootStack, preloadBehindFirstScreen } from './navigators';
 import { StateStore } from '../api/store';
 import { AppColors } from '../foundation/AppColors';
-import { appFontMap } from '../foundation/AppFonts';
-import { KEY_SELECTED_LANGUAGE } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { USER_DATA, retrieveItem } from '../foundation/AppStorage';
-import { setLanguage, strings } from '../foundation/Localization';
+import { applyStoredLanguage } from '../foundation/languageStart';
+import { strings } from '../foundation/Localization';
 import { navigationRef, resetToInAppRoute, rootNavigation } from '../foundation/navigation';
 import type { UserRecord } from '../foundation/types';
 import {
@@ -65,13 +63,9 @@ export class AppRoot extends React.Component<AppRootProps> {
     this.notificationCalled = this.notificationCalled.bind(this);
     this.goTONextScrn = this.goTONextScrn.bind(this);
     void loadDeviceId();
-    // The splash has no words; the stored language is in place long before a screen with words draws, and
-    // every mounted screen follows it anyway.
-    retrieveItem<string>(KEY_SELECTED_LANGUAGE)
-      .then((code) => {
-        if (typeof code === 'string' && code !== '') setLanguage(code);
-      })
-      .catch(logFailure('stored language not read'));
+    // The splash has no words: the stored language's table arrives while it shows, and the splash opens no
+    // screen with words before it is in.
+    applyStoredLanguage().catch(logFailure('stored language not applied'));
     retrieveItem(USER_DATA)
       .then((value) => {
         AppGlobal.userData = asUserRecord(value);
@@ -80,13 +74,21 @@ export class AppRoot extends React.Component<AppRootProps> {
   }
 
   componentDidMount(): void {
-    this.loadFonts();
+    this.preloadAfterFirstFrame();
     void this.runMountSequence();
   }
 
-  private loadFonts(): void {
-    // Without the fonts the app still works in the system fonts, so a failure only costs their look.
-    Font.loadAsync(appFontMap).catch(logFailure('fonts not loaded'));
+  /**
+   * Once the splash is on screen, the bundle behind it (and the fonts it loads) is fetched while the splash
+   * shows, so the first screens open without a wait. A failure costs only that: a route still fetches its
+   * screen when it opens, and texts keep the system font.
+   */
+  private preloadAfterFirstFrame(): void {
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        preloadBehindFirstScreen().catch(logFailure('bundle behind the first screen not loaded'));
+      }, 0);
+    });
   }
 
   /** Each step waits for the one before; no failure stops the sequence. */

@@ -2,9 +2,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { NO_HEADER, ROOT_SCREENS, behindFirstScreen } from './routeTable';
-import { lazyScreen } from '../screens/kit/lazyScreen';
+import { lazyScreen, type LazyLoad } from '../screens/kit/lazyScreen';
 import { forRootSlide, rootTransitionSpec } from './transition';
-import { SCREEN_SPLASH } from '../foundation/AppConstants';
+import { SCREEN_SPLASH } from '../foundation/startConstants';
 import { DRAWER_ROUTE, type RootStackParamList } from '../foundation/navigation';
 
 const RootStackNav = createStackNavigator<RootStackParamList>();
@@ -24,6 +24,20 @@ export const ROOT_ROUTE_ENTRIES = [
     options: NO_HEADER,
   },
 ] as const;
+
+function isLazy(load: () => unknown): load is LazyLoad {
+  return typeof (load as Partial<LazyLoad>).preload === 'function';
+}
+
+/**
+ * Fetches the bundle behind the first screen, readies its routes (so the first tap draws its screen at once)
+ * and loads the fonts it brings.
+ */
+export async function preloadBehindFirstScreen(): Promise<void> {
+  const routes = ROOT_ROUTE_ENTRIES.map((entry) => (isLazy(entry.load) ? entry.load.preload() : undefined));
+  const { loadAppFonts } = await behindFirstScreen();
+  await Promise.all([...routes, loadAppFonts()]);
+}
 
 export function RootStack(): React.JSX.Element {
   return (

@@ -1,4 +1,4 @@
-import * as C from '../foundation/AppConstants';
+import * as C from '../foundation/startConstants';
 import type { RootRouteName } from '../foundation/navigation';
 import { SelectLoginTypeScreen } from '../screens/access/SelectLoginTypeScreen';
 import { SplashScreen } from '../screens/access/SplashScreen';

@@ -1,6 +1,9 @@
 import { Settings } from './Settings';
 import type { GeoPoint, OptionItem } from './types';
 
+// The constants of the first screens live apart, so the browser's first load does not carry the rest.
+export * from './startConstants';
+
 // Record keys: the server's field names, also used for request fields, navigation parameters and screen state.
 export const KEY_ABOUTUS = 'aboutus';
 export const KEY_ADDRESS = 'address';
@@ -20,7 +23,6 @@ export const KEY_APPOINTMENT_APPROX_TIME = 'appointment_approx_time';
 export const KEY_APPOINTMENT_DATA = 'appointment_data';
 export const KEY_APPOINTMENT_DATE = 'appointment_date';
 export const KEY_APPOINTMENT_DAYS = 'appointment_days';
-export const KEY_APPOINTMENT_ID = 'appointment_id';
 export const KEY_APPOINTMENT_SHIFT = 'appointment_shift';
 export const KEY_APPOINTMENT_TIME = 'appointment_time';
 export const KEY_APPOINTMENT_TYPE = 'appointment_type';
@@ -54,7 +56,6 @@ export const KEY_CREATED_AT_DAY = 'created_at_day';
 export const KEY_CREATED_BY = 'created_by';
 export const KEY_CURRENT = 'current';
 export const KEY_CURRENT_LOGIN_ID = 'current_login_id';
-export const KEY_CURRENT_LOGIN_USER_DATA = 'current_login_user_data';
 export const KEY_CURRENT_TIME = 'current_time';
 export const KEY_DATA = 'data';
 export const KEY_DATE = 'date';
@@ -163,7 +164,6 @@ export const KEY_RATING_REVIEW = 'rating_review';
 export const KEY_RECORD_ID = 'record_id';
 export const KEY_RECORD_LABEL = 'record_label';
 export const KEY_REMINDER_DATE = 'reminder_date';
-export const KEY_REMINDER_ID = 'reminder_id';
 export const KEY_REMINDER_TIME = 'reminder_time';
 export const KEY_REQUEST_FROM = 'request_from';
 export const KEY_REQUEST_TO = 'request_to';
@@ -231,7 +231,6 @@ export const KEY_TREATMENTS = 'treatments';
 export const KEY_TXN_ID = 'txn_id';
 export const KEY_TYPE = 'type';
 export const KEY_URI = 'uri';
-export const KEY_USER_ID = 'user_id';
 export const KEY_USER_VERIFIED = 'user_verified';
 export const KEY_VALID_DAYS = 'valid_days';
 export const KEY_VALUE = 'value';
@@ -252,7 +251,6 @@ export const KEY_DURATION_ = 'duration';
 export const KEY_EDUCATION_DATA = 'education_Data';
 export const KEY_FEESCONSULTATION = 'feesConsultation';
 export const KEY_FEESEMERGENCY = 'feesEmergency';
-export const KEY_GROUP_ID = 'groupid';
 export const KEY_IS_CHECKED = 'isChecked';
 export const KEY_ITEM_NAME = 'key';
 export const KEY_MOBILE_NUMBER = 'mobile';
@@ -268,102 +266,6 @@ export const KEY_SWITCHVALUEEMERGENCY = 'switchValueEmergency';
 export const KEY_USER_TYPE = 'userType';
 export const KEY_VALIDDAYSCONSULTATION = 'validDaysConsultation';
 export const KEY_VALIDDAYSEMERGENCY = 'validDaysEmergency';
-
-// Route names. They double as request tags and as the addressees of refresh messages, so they are fixed.
-export const SCREEN_SPLASH = 'Splash';
-export const SCREEN_SELECT_LOGIN_TYPE = 'slt';
-export const SCREEN_LOGIN = 'lgn';
-export const SCREEN_OTPVERIFICATION = 'otp';
-export const SCREEN_SIGNUP = 'su';
-export const SCREEN_INFO_SCREEN = 'infoScr';
-export const SCREEN_EDIT_PROFILE = 'ep';
-export const SCREEN_DOCTOR_DETAIL = 'dd';
-export const SCREEN_SHIFT_TIME_LIST = 'stl';
-export const SCREEN_ADD_SHIFT_TIME = 'ast';
-export const SCREEN_SELECT_TIME_SLOT = 'sts';
-export const SCREEN_BOOK_APPOINTMENT = 'ba';
-export const SCREEN_ADDRESS_LIST_DOCTOR = 'al';
-export const SCREEN_ADD_NEW_ADDRESS_DOCTOR = 'ana';
-export const SCREEN_FIND_DOCTOR = 'FindDoctor';
-export const SCREEN_ADD_EMERGENCY_APPOINTMENT = 'aea';
-export const SCREEN_PATIENTS_HISTORY = 'ph';
-export const SCREEN_FEES_LIST = 'fl';
-export const SCREEN_ADD_FEES = 'af';
-export const SCREEN_HELP_SUPPORT = 'has';
-export const SCREEN_PROFIL_EDOCTOR = 'pDoctor';
-export const SCREEN_SETTINGS = 'Settings';
-export const SCREEN_USER_STATIC_DATA = 'usd';
-export const SCREEN_MY_APPOINTMENTS = 'mappoint';
-export const SCREEN_ADD_EDIT_REMINDER = 'aeR';
-export const SCREEN_REMINDER_LIST = 'ReminderList';
-export const SCREEN_APPOINTMENT_DETAIL = 'AppointmentDetail';
-export const SCREEN_CUSTOMER_CARE = 'cc';
-export const SCREEN_EDIT_PATIENT_PROFILE = 'epp';
-export const SCREEN_HOLIDAY_SCHEDULE = 'hs';
-export const SCREEN_DAILY_APPOINTMENT_LIMIT = 'dal';
-export const SCREEN_TODAY_TIMING = 'tt';
-export const SCREEN_TERMS_CONDITIONS = 'tc';
-export const SCREEN_MY_DOCTORS = 'mds';
-export const SCREEN_MY_PATIENTS = 'MPat';
-export const SCREEN_ADD_REVIEW_RATING = 'areviewRating';
-export const SCREEN_REVIEWER_LIST = 'ReviewerList';
-export const SCREEN_PATIENT_HOME = 'Patient_Home';
-export const SCREEN_SELECT_SPECIALITY = 'select_speciality';
-export const SCREEN_HOLIDAY_LIST = 'hl';
-export const SCREEN_EDUCATION_LIST = 'education_list';
-export const SCREEN_ADD_NEW_EDUCATION = 'add_new_education';
-export const SCREEN_EXEPERIENCE_LIST = 'experience_list';
-export const SCREEN_ADD_NEW_EXEPERIENCE = 'add_new_experience';
-export const SCREEN_ATTENDER_LIST = 'attender_list';
-export const SCREEN_HOSPITAL_TODAY_APPOINTMENT = 'hospital_today_appointment';
-export const SCREEN_ADD_ATTENDER = 'add_attender';
-export const SCREEN_HOSPITAL_MY_DOCTORS = 'hospital_my_doctor';
-export const SCREEN_ACCEPT_HOSPITAL_REQUEST = 'accept_hospital_request';
-export const SCREEN_HOSPITAL_FIND_DOCTORS = 'find_doctor_in_hospital';
-export const SCREEN_HOSPITAL_ATTENDER_LIST = 'hospital_attender_list';
-export const SCREEN_HOSPITAL_ADD_ATTENDER = 'hospital_add_attender';
-export const SCREEN_MEMBER_RECORD_LIST = 'MemberRecordList';
-export const SCREEN_FIND_HOSPITALS = 'FindHospitals';
-export const SCREEN_HOSPITAL_DETAIL = 'hospital_detail';
-export const SCREEN_EDIT_HOSPITAL_PROFILE = 'ehp';
-export const SCREEN_BOOK_APPOINTMENT_CONFIRM = 'bac';
-export const SCREEN_GOTO_DOCTORS = 'GoToDoctors';
-export const SCREEN_ADD_EDIT_SPECIALITY_TREATMENT = 'AddEditSpecialityTreatment';
-export const SCREEN_ADD_EDIT_INSURERS = 'AddEditInsurers';
-export const SCREEN_SHOW_SPECIALITY_TREATMENT = 'ShowSpecialityTreatment';
-export const SCREEN_ADD_EDIT_FACILITY = 'AddEditFacility';
-export const SCREEN_ADD_EDIT_MY_ABOUT = 'AddEditMyAbout';
-export const SCREEN_EDIT_ATTENDER_PROFILE = 'eap';
-export const SCREEN_ADD_PATIENT_DOCUMENTS = 'add_patient_documents';
-export const SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS = 'AddEditShiftTimeWithAddress';
-export const SCREEN_LIVE_QUEUE = 'LiveQueue';
-export const SCREEN_SERVICES = 'Services';
-export const SCREEN_MY_PAYMENT = 'MyPayment';
-export const SCREEN_EDIT_PHONE = 'editPhone';
-export const SCREEN_EDIT_EMAIL = 'editEmail';
-export const SCREEN_OTP_VARIFICATION_EMAIL = 'otpVerificationEmail';
-export const SCREEN_OTP_VARIFICATION_PHONE = 'otpVerificationPhone';
-
-// Request tags of components that are not routes; only the component that sent a request acts on its reply.
-export const SCREEN_COMMON_SEARCH_MODAL = 'CommonSearchModal';
-export const SCREEN_PICK_LOCATION_ON_MAP = 'PickLocationOnMap';
-
-// Login kinds (`groupid`) and account states.
-export const USER_TYPE_PATIENT_ID = 3;
-export const USER_TYPE_DOCTOR_ID = 4;
-export const USER_TYPE_HOSPITAL_ID = 5;
-export const USER_TYPE_ATTENDER_ID = 6;
-export const CREATED_BY_DOCTOR = 'Doctor';
-export const CREATED_BY_HOSPITAL = 'Hospital';
-export const ADDRESS_TYPE_HOSPITAL = 'Hospital';
-export const USER_VERIFIED_PENDING = 'pending';
-export const USER_VERIFIED_REQUESTED = 'requested';
-export const USER_VERIFIED_APPROVED = 'approved';
-export const USER_VERIFIED_LIVE_APPROVED = 'live_approved';
-export const APPROVED = 'approved';
-export const LOGIN_STATUS_NEW = 'new';
-export const LOGIN_STATUS_OLD = 'old';
-export const USER_TYPE_NEW = 'new';
 
 // Gender. The server sends the first two as texts and the third as a number, and matches on them as sent.
 export const GENDER_MALE_ID = 1;
@@ -432,15 +334,6 @@ export const SHIFTS_AVAILABLE = '1';
 export const ALL = 'all';
 export const Other = 'Other';
 
-// Push notices.
-export const NOTIFICATION_TYPE_APPOINTMENT = 'appointment';
-export const NOTIFICATION_TYPE_SHIFT_STATUS = 'shift_status';
-export const NOTIFICATION_TYPE_REMINDER = 'reminder';
-export const NOTIFICATION_TYPE_THANKYOU = 'thanku_visiting';
-export const KEY_NOTIFICATION_DATA = 'notification_data';
-export const KEY_NOTIFICATION_DATA_IOS = 'gcm.notification.notification_data';
-export const KEY_NOTIFICATION = 'notification';
-
 // Refresh messages between screens.
 export const KEY_ACTION = 'action';
 export const KEY_REFRESH_SCREEN_NAME = 'refresh_screen_name';
@@ -467,18 +360,6 @@ export const KEY_NEXT_SCREEN_NAME = 'next_screen_name';
 export const DRAWER_ITEM_CLICKED = 'Drawer_item_clicked';
 export const USER_STATUS_CHANGED = 'user_status_changed';
 export const CUSTOM_DRAWER = 'custom_drawer';
-
-// Keys of the shared in-memory values and of the device store.
-export const KEY_USER_DATA = 'userData';
-export const EMITTER_NOTIFICATION = 'emitter_noti';
-export const NAVIGATION_CONTEXT = 'navigation_context';
-export const KEY_COORDINATE = 'coordinate';
-export const KEY_COORDINATE_ADDRESS = 'coordinate_address';
-export const KEY_TOKEN = 'token';
-export const KEY_SELECTED_LANGUAGE = 'selectedLanguage';
-export const HAS_INFO_SEEN = 'hasInfoSeen';
-export const KEY_PARAMS = 'params';
-export const KEY_EMPTY_MESSAGE = 'EmptyMessage';
 
 // Multipart form: an array of files goes as one part per element, named prefix + index + close.
 export const KEY_IMAGES_ARRAY = 'images[';

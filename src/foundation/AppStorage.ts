@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEY_SELECTED_LANGUAGE, KEY_TOKEN } from './AppConstants';
+import { KEY_SELECTED_LANGUAGE, KEY_TOKEN } from './startConstants';
 import { AppAlert } from '../platform/alert';
 
 // The only module that talks to the device's key-value store. Values are kept as JSON text, and no store

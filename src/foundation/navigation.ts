@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import * as C from './AppConstants';
+import * as C from './startConstants';
 import type { NavigationHandle } from './AppGlobal';
 import type { InAppParamList, SignInParamList } from './routeParams';
 

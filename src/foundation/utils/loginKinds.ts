@@ -6,7 +6,7 @@ import {
   USER_TYPE_DOCTOR_ID,
   USER_TYPE_HOSPITAL_ID,
   USER_TYPE_PATIENT_ID,
-} from '../AppConstants';
+} from '../startConstants';
 import type { Id } from '../types';
 
 // Record values come from JSON replies and navigation parameters, so every function here takes `unknown`

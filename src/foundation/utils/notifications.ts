@@ -33,7 +33,7 @@ import {
   SCREEN_MY_APPOINTMENTS,
   SCREEN_PATIENT_HOME,
   SCREEN_SELECT_LOGIN_TYPE,
-} from '../AppConstants';
+} from '../startConstants';
 import { AppGlobal } from '../AppGlobal';
 
 /** What a notice is about. Ids may come as text or numbers. */

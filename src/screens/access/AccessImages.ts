@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { splashPicture } from '../../platform/splashPicture';
+
 /** Pictures of the sign-in and landing screens. */
 export const AccessImages = {
-  splash: require('../../../assets/images/splash.jpg') as ImageSourcePropType,
+  splash: splashPicture,
   logo: require('../../../assets/images/logo.png') as ImageSourcePropType,
   close: require('../../../assets/images/close.png') as ImageSourcePropType,
   back: require('../../../assets/images/ic_back.png') as ImageSourcePropType,

@@ -21,7 +21,7 @@ import {
   USER_TYPE_DOCTOR_ID,
   USER_TYPE_HOSPITAL_ID,
   USER_TYPE_PATIENT_ID,
-} from '../../foundation/AppConstants';
+} from '../../foundation/startConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { retrieveItem, storeItem } from '../../foundation/AppStorage';

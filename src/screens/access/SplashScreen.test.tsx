@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { appStartedAt, timeLeftSinceStart } from '../../foundation/appClock';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { SplashScreen, splashDelay } from './SplashScreen';
 import { fakeNavigation, openings } from '../kit/testing';
 
-async function runDelay(): Promise<void> {
+async function runDelay(ms = 5000): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(ms);
   });
   // The stored record is read after the delay.
   for (let i = 0; i < 5; i += 1) {
@@ -24,7 +25,8 @@ const choice = { how: 'open', route: 'slt', params: undefined };
 
 describe('SplashScreen', () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
+    // The splash mounts as the app starts, unless a test says otherwise.
+    jest.useFakeTimers({ now: appStartedAt() });
     await AsyncStorage.clear();
     AppGlobal.userData = null;
   });
@@ -60,6 +62,18 @@ describe('SplashScreen', () => {
     expect(AppGlobal.userData).toEqual(stored ?? null);
   });
 
+  it("counts its 5000 ms from the app's start, so a mount 1200 ms in lands 3800 ms later", async () => {
+    jest.setSystemTime(appStartedAt() + 1200);
+    const navigation = fakeNavigation();
+    render(<SplashScreen navigation={navigation} />);
+    await act(async () => {
+      jest.advanceTimersByTime(3799);
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await runDelay(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('slt', undefined);
+  });
+
   it('publishes the root handle and lands nowhere once unmounted', async () => {
     await AsyncStorage.setItem('user_data', JSON.stringify({ user_id: 3, groupid: 3 }));
     const navigation = fakeNavigation();
@@ -79,5 +93,19 @@ describe('splashDelay', () => {
     ['a setting that is no whole number', '1e3', 5000],
   ])('%s', (_name, setting, expected) => {
     expect(splashDelay(setting)).toBe(expected);
+  });
+});
+
+describe('timeLeftSinceStart', () => {
+  const start = 1_000_000;
+  it.each([
+    ['at the start', 5000, start, 5000],
+    ['1200 ms in', 5000, start + 1200, 3800],
+    ['at the end', 5000, start + 5000, 0],
+    ['after the end', 5000, start + 7000, 0],
+    ['a clock behind the start', 5000, start - 300, 5000],
+    ['no wait', 0, start + 50, 0],
+  ])('%s', (_name, duration, now, expected) => {
+    expect(timeLeftSinceStart(duration, start, now)).toBe(expected);
   });
 });

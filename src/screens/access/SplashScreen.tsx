@@ -2,10 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../foundation/AppColors';
+import { appClockNow, appStartedAt, timeLeftSinceStart } from '../../foundation/appClock';
 import { AppGlobal, type SplashProps } from '../../foundation/AppGlobal';
-import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/AppConstants';
+import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/startConstants';
 import { USER_DATA, retrieveItem } from '../../foundation/AppStorage';
 import { BaseScreen } from '../../foundation/BaseScreen';
+import { startLanguageReady } from '../../foundation/languageStart';
 import { rootNavigation } from '../../foundation/navigation';
 import { Settings } from '../../foundation/Settings';
 import type { UserRecord } from '../../foundation/types';
@@ -24,7 +26,11 @@ interface State {
   userData: UserRecord | null;
 }
 
-/** First route of the root stack: shows the picture, then lands the stored user or opens the login-kind choice. */
+/**
+ * First route of the root stack: shows the picture, then lands the stored user or opens the login-kind choice.
+ * The wait counts from the app's start, not from this mount, so the start's own work falls inside it; the
+ * start language's table is in place before a screen with words opens.
+ */
 export class SplashScreen extends BaseScreen<RoutedProps, State> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
@@ -39,7 +45,8 @@ export class SplashScreen extends BaseScreen<RoutedProps, State> {
   componentDidMount() {
     this.mounted = true;
     AppGlobal.navigation_context = rootNavigation;
-    this.timer = setTimeout(this.onDelayOver, splashDelay());
+    const left = timeLeftSinceStart(splashDelay(), appStartedAt(), appClockNow());
+    this.timer = setTimeout(this.onDelayOver, left);
   }
 
   componentWillUnmount() {
@@ -50,6 +57,8 @@ export class SplashScreen extends BaseScreen<RoutedProps, State> {
 
   private onDelayOver = async () => {
     this.timer = null;
+    await startLanguageReady();
+    if (!this.mounted) return;
     const stored = await retrieveItem<UserRecord>(USER_DATA);
     if (!this.mounted) return;
     if (stored !== null && stored !== undefined && typeof stored === 'object') {

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { NavigationHandle } from '../../foundation/AppGlobal';
-import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/AppConstants';
+import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/startConstants';
 import { inAppOnlyState } from '../../foundation/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { landingFor, type Landing } from '../kit/home';

@@ -6,7 +6,7 @@ import {
   SCREEN_HOSPITAL_TODAY_APPOINTMENT,
   SCREEN_PATIENT_HOME,
   SCREEN_SELECT_LOGIN_TYPE,
-} from '../../foundation/AppConstants';
+} from '../../foundation/startConstants';
 import { popToInAppRoot } from '../../foundation/navigation';
 import type { UserRecord } from '../../foundation/types';
 import {
