@@ -71,7 +71,7 @@ describe('SplashScreen', () => {
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     await runDelay(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('slt', undefined);
+    expect(openings(navigation)).toEqual([choice]);
   });
 
   it('publishes the root handle and lands nowhere once unmounted', async () => {
