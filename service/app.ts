@@ -67,13 +67,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
   });
   const data = createData(options.today);
-  registerGuard(
-    app,
-    options.mapServices ?? mapServicesOf(process.env),
-    options.buildOrigins ?? buildOriginsOf(process.env),
-  );
+  const sites = options.buildOrigins ?? buildOriginsOf(process.env);
+  registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);
 
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  // Kept files are checked for their size where they are read; a part passed over is never an error.
+  await app.register(multipart, {
+    limits: { fileSize: 10 * 1024 * 1024, files: 20 },
+    throwFileSizeLimit: false,
+  });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
@@ -90,7 +91,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : error.message);
   });
 
-  registerApi(app, data, options.otp ?? DEFAULT_OTP, options.now);
+  registerApi(app, data, {
+    otp: options.otp ?? DEFAULT_OTP,
+    now: options.now,
+    bodyTimeoutMs: requestTimeout,
+    configured: sites.api ?? [],
+  });
   registerPages(app);
   registerUploads(app, data);
   registerPaymentCallback(app, data);
