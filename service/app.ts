@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { setSendingsPerHour } from './codes';
 import { fail } from './envelope';
 import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
 import { API_PREFIX, registerApi } from './routes/api';
@@ -34,6 +35,8 @@ export interface ServerOptions {
   buildOrigins?: BuildOrigins;
   /** The service's clock (ms), for codes that expire; Date.now when absent. */
   now?: () => number;
+  /** Codes sent to one number in an hour at most; 5 when absent. */
+  codeSendingsPerHour?: number;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -67,6 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
   });
   const data = createData(options.today);
+  if (options.codeSendingsPerHour !== undefined) setSendingsPerHour(data, options.codeSendingsPerHour);
   const sites = options.buildOrigins ?? buildOriginsOf(process.env);
   registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);
 

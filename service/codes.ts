@@ -28,6 +28,12 @@ interface CodeState {
 }
 
 const codeStates = new WeakMap<ServiceData, Map<string, CodeState>>();
+const sendingLimits = new WeakMap<ServiceData, number>();
+
+/** A service's own number of sendings an hour (the browser suite logs the seeded users in very often). */
+export function setSendingsPerHour(data: ServiceData, limit: number): void {
+  sendingLimits.set(data, limit);
+}
 
 function stateOf(data: ServiceData, key: string): CodeState {
   let states = codeStates.get(data);
@@ -56,7 +62,7 @@ export function codeSent(ctx: RequestContext, key: string): void {
   const state = stateOf(ctx.data, key);
   if (now < state.lockedUntil) throw new InputError(CODE_LOCKED);
   state.sendings = state.sendings.filter((at) => now - at < HOUR_MS);
-  if (state.sendings.length >= SENDINGS_PER_HOUR) throw new InputError(TOO_MANY_SENDINGS);
+  if (state.sendings.length >= (sendingLimits.get(ctx.data) ?? SENDINGS_PER_HOUR)) throw new InputError(TOO_MANY_SENDINGS);
   state.sendings.push(now);
   state.sentAt = now;
 }

@@ -353,3 +353,65 @@ describe('bodies', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe('the logins that run a desk', () => {
+  /** Ravi Kumar's bookings by doctor: today's with Dr. Asha Rao, a completed one with Dr. Vikram Singh. */
+  async function ravisBookings(): Promise<Record<string, string>> {
+    const token = await loginAs('patient');
+    const ids: Record<string, string> = {};
+    for (const type of ['upcoming', 'past']) {
+      const reply = await get('get-my-appointments', { user_id: ID.patient, offset: '0', type }, token);
+      for (const row of (reply.data as { appointments: Row[] }).appointments) {
+        ids[String(row.doctor_id)] ??= String(row.id);
+      }
+    }
+    return ids;
+  }
+
+  it.each<[string, Who, string, RegExp]>([
+    ["the doctor's attender at its doctor's desk", 'doctorAttender', ID.doctor, /^Appointment cancelled$/],
+    ['the doctor itself', 'doctor', ID.doctor, /^Appointment cancelled$/],
+    // The rights hold; the booking itself is past cancelling.
+    ['a linked hospital', 'hospital', ID.vikram, /^A completed appointment cannot be cancelled$/],
+    ["a linked hospital's attender", 'hospitalAttender', ID.vikram, /^A completed appointment/],
+    ['a hospital not linked to the doctor', 'hospital', ID.doctor, /^You cannot act for this account$/],
+  ])("%s cancelling a registered patient's booking", async (_case, who, doctor, message) => {
+    const booking = (await ravisBookings())[doctor];
+    expect(booking).toBeDefined();
+    // As the app sends it: `user_id` names the booking's patient.
+    const fields = { user_id: ID.patient, appointment_id: String(booking) };
+    const reply = await post('cancel-appointment', fields, await loginAs(who));
+    expect(reply.message).toMatch(message);
+  });
+
+  it.each<[string, Who]>([
+    ['a linked hospital', 'hospital'],
+    ["a linked hospital's attender", 'hospitalAttender'],
+  ])("%s saves one shift of the doctor's timings", async (_case, who) => {
+    const token = await loginAs(who);
+    const day = await get('get-booking-shifts', { user_id: ID.vikram, doctor_id: ID.vikram }, token);
+    const data = day.data as { date: string; week: string; shifts: Record<string, string>[] };
+    const morning = data.shifts.find((s) => s.shift_label === 'Morning');
+    expect(morning).toBeDefined();
+    const reply = await post(
+      'upsert-shift',
+      {
+        date_dayschedule: data.date,
+        user_id: ID.vikram,
+        schedule_id: String(morning?.schedule_id),
+        shift_id: String(morning?.shift_id),
+        weekday: data.week,
+        start_time: '10:00 am',
+        end_time: '11:00 am',
+        address_id: String(morning?.address_id),
+        appointment_time_duration: '20',
+        consultation_fees: '500',
+        emergency_fees: '800',
+        consultation_fees_discount: '',
+        emergency_fees_discount: '',
+      },
+      token,
+    );
+    expect(reply).toMatchObject({ status: 1, message: 'Shift saved successfully' });
+  });
+});

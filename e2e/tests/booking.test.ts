@@ -3,12 +3,11 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { api } from '../api';
 import { closeBrowser, expectAlert, startIsolatedService, withApp } from '../helpers';
 import { SEEDED, signIn } from '../signin';
 
 after(closeBrowser);
-
-const API = '/kv_quor/api-velmora/';
 
 /** The screen of that test id on top: screens beneath it stay in the page, hidden. */
 function shown(page: Page, testId: string): Locator {
@@ -98,14 +97,12 @@ async function confirm(page: Page): Promise<void> {
   await page.getByText('Yes', { exact: true }).locator('visible=true').last().click();
 }
 
-async function get(origin: string, endpoint: string, fields: Record<string, string>) {
-  const reply = await fetch(`${origin}${API}${endpoint}?${new URLSearchParams(fields).toString()}`);
-  return (await reply.json()) as { status: number; data?: unknown };
+function get(origin: string, endpoint: string, fields: Record<string, string>) {
+  return api(origin, endpoint, fields, { method: 'GET' });
 }
 
-async function post(origin: string, endpoint: string, fields: Record<string, string>) {
-  const reply = await fetch(origin + API + endpoint, { method: 'POST', body: new URLSearchParams(fields) });
-  return (await reply.json()) as { status: number; data?: unknown };
+function post(origin: string, endpoint: string, fields: Record<string, string>) {
+  return api(origin, endpoint, fields);
 }
 
 /** The token of the morning shift on a date as everyone sees it, and the desk's booking row of it. */
