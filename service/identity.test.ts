@@ -415,3 +415,15 @@ describe('the logins that run a desk', () => {
     expect(reply).toMatchObject({ status: 1, message: 'Shift saved successfully' });
   });
 });
+
+describe("a hospital's views of a linked doctor", () => {
+  it.each<[Who]>([['hospital'], ['hospitalAttender']])('%s reads the doctor’s shifts', async (who) => {
+    const reply = await get('get-my-shifts', { user_id: ID.vikram }, await loginAs(who));
+    expect(reply.status).toBe(1);
+  });
+
+  it('a hospital reads no shifts of a doctor not linked to it', async () => {
+    const reply = await get('get-my-shifts', { user_id: ID.farhan }, await loginAs('hospital'));
+    expect(reply).toEqual({ status: 0, message: NOT_FOR_YOU });
+  });
+});

@@ -107,8 +107,9 @@ export const SELF_ONLY: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * A linked doctor's desk and the views a hospital opens for one of its doctors (history, statistics, the
- * timings of a date): the only requests where a hospital, or its attender, acts for that doctor.
+ * A linked doctor's desk and the views a hospital opens for one of its doctors (history, statistics, its
+ * shifts, the timings of a date and their one-shift editor): the only requests where a hospital, or its
+ * attender, acts for that doctor.
  */
 export const HOSPITAL_FOR_DOCTOR: ReadonlySet<string> = new Set([
   'get-booking-shifts',
@@ -126,6 +127,7 @@ export const HOSPITAL_FOR_DOCTOR: ReadonlySet<string> = new Set([
   'user-statistics-data',
   'doctor-shift-list',
   'get-my-patients',
+  'get-my-shifts',
   'upsert-shift',
   'update-shift-status',
   'get-calendar-timing',

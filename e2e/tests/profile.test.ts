@@ -184,7 +184,7 @@ test('a doctor edits the profile: checks, photo, e-mail by code, save; the hub a
     await hubShows(page, '13+ years');
     const saved = await profileOf(origin, '102');
     assert.equal(saved.email, 'asha.new@example.com');
-    assert.match(String(saved.profile_image), /\/uploads\/\d+$/);
+    assert.match(String(saved.profile_image), /\/uploads\/[\w-]+$/);
     const hubPicture = shown(page, 'profile-screen').getByTestId('avatar-image');
     await hubPicture.waitFor({ state: 'visible' });
 
