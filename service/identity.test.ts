@@ -7,7 +7,7 @@ import http from 'node:http';
 
 import { ENDPOINTS, READ_ENDPOINTS } from './routes/api';
 import { SEED_IDS as ID, SEED_MOBILES } from './seed';
-import { NOT_FOR_YOU, PUBLIC_ENDPOINTS, SESSION_ENDED } from './sessions';
+import { NOT_FOR_YOU, PUBLIC_ENDPOINTS, SESSION_ENDED, SESSION_IDLE_MS } from './sessions';
 import { API, multipart, serve, type Part, type Served } from './testing';
 import { loginToken } from './testSession';
 
@@ -27,9 +27,15 @@ interface Raw {
   body: Buffer;
 }
 
-function send(path: string, method: string, headers: Record<string, string>, body?: Buffer): Promise<Raw> {
+function send(
+  path: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: Buffer,
+  origin = served.origin,
+): Promise<Raw> {
   return new Promise((resolve, reject) => {
-    const req = http.request(served.origin + path, { method, headers }, (res) => {
+    const req = http.request(origin + path, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -425,5 +431,29 @@ describe("a hospital's views of a linked doctor", () => {
   it('a hospital reads no shifts of a doctor not linked to it', async () => {
     const reply = await get('get-my-shifts', { user_id: ID.farhan }, await loginAs('hospital'));
     expect(reply).toEqual({ status: 0, message: NOT_FOR_YOU });
+  });
+});
+
+describe('sessions in time', () => {
+  it(`end after ${SESSION_IDLE_MS / 3_600_000} hours without use, and not while used`, async () => {
+    let clock = 1_000_000;
+    const timed = await serve({ now: () => clock });
+    try {
+      const token = await loginToken(timed.origin, SEED_MOBILES.patient, 3);
+      const reminders = async () => {
+        const { body, type } = multipart({ user_id: ID.patient });
+        const headers = { ...bearer(token), 'content-type': type };
+        const res = await send(`${API}get-reminders`, 'POST', headers, body, timed.origin);
+        return JSON.parse(res.body.toString('utf8')) as Envelope;
+      };
+      clock += SESSION_IDLE_MS - 1;
+      expect((await reminders()).status).toBe(1);
+      clock += SESSION_IDLE_MS - 1;
+      expect((await reminders()).status).toBe(1);
+      clock += SESSION_IDLE_MS + 1;
+      expect(await reminders()).toEqual({ status: 0, message: SESSION_ENDED, session_ended: 1 });
+    } finally {
+      await timed.app.close();
+    }
   });
 });

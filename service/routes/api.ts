@@ -62,23 +62,23 @@ function textFields(source: unknown): Fields {
   return fields;
 }
 
-/** The file parts each endpoint keeps; every other file part is let through unread, never held. */
-const KEPT_FILES: Readonly<Record<string, RegExp>> = {
-  signup: /^image$/,
-  'edit-doctor-profile': /^image$/,
-  'edit-hospital-profile': /^image$/,
-  'edit-patient-profile': /^image$/,
-  'add-attender': /^image$/,
-  'update-attender': /^image$/,
-  'patient-member-images-upload': /^file$/,
-  'add-new-address': /^images\[\d+\]$/,
-  'update-address': /^images\[\d+\]$/,
-  'add-shift-with-address': /^images\[\d+\]$/,
-  'edit-shift-with-address': /^images\[\d+\]$/,
+/** The file parts each endpoint keeps, and how many; every other file part is let through unread, never held. */
+const ONE_PHOTO = { field: /^image$/, most: 1 };
+// One more than an address keeps, so a save of too many is still refused as such.
+const ADDRESS_PHOTOS = { field: /^images\[\d+\]$/, most: 9 };
+const KEPT_FILES: Readonly<Record<string, { field: RegExp; most: number }>> = {
+  signup: ONE_PHOTO,
+  'edit-doctor-profile': ONE_PHOTO,
+  'edit-hospital-profile': ONE_PHOTO,
+  'edit-patient-profile': ONE_PHOTO,
+  'add-attender': ONE_PHOTO,
+  'update-attender': ONE_PHOTO,
+  'patient-member-images-upload': { field: /^file$/, most: 1 },
+  'add-new-address': ADDRESS_PHOTOS,
+  'update-address': ADDRESS_PHOTOS,
+  'add-shift-with-address': ADDRESS_PHOTOS,
+  'edit-shift-with-address': ADDRESS_PHOTOS,
 };
-
-/** Most photos an address keeps, so more than that of one request is never read. */
-const MAX_KEPT_FILES = 8;
 
 export class BodyTimeoutError extends Error {}
 
@@ -107,7 +107,7 @@ async function readFields(
     });
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        if (!kept || !kept.test(part.fieldname) || files.length >= MAX_KEPT_FILES) {
+        if (!kept || !kept.field.test(part.fieldname) || files.length >= kept.most) {
           part.file.resume();
           await new Promise<void>((resolve) => part.file.once('end', resolve).once('close', resolve));
           continue;
