@@ -35,6 +35,8 @@ export interface ServerOptions {
   buildOrigins?: BuildOrigins;
   /** The service's clock (ms), for codes that expire; Date.now when absent. */
   now?: () => number;
+  /** Bytes one account may upload in all; 100 MB when absent. */
+  uploadQuotaBytes?: number;
   /** Codes sent to one number in an hour at most; 5 when absent. */
   codeSendingsPerHour?: number;
 }
@@ -100,6 +102,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now: options.now,
     bodyTimeoutMs: requestTimeout,
     configured: sites.api ?? [],
+    uploadQuotaBytes: options.uploadQuotaBytes,
   });
   registerPages(app);
   registerUploads(app, data);

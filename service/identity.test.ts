@@ -8,7 +8,8 @@ import http from 'node:http';
 import { ENDPOINTS, READ_ENDPOINTS } from './routes/api';
 import { SEED_IDS as ID, SEED_MOBILES } from './seed';
 import { NOT_FOR_YOU, PUBLIC_ENDPOINTS, SESSION_ENDED, SESSION_IDLE_MS } from './sessions';
-import { API, multipart, serve, type Part, type Served } from './testing';
+import { UPLOAD_QUOTA_FULL } from './quota';
+import { API, multipart, postForm, serve, type Part, type Served } from './testing';
 import { loginToken } from './testSession';
 
 let served: Served;
@@ -454,6 +455,32 @@ describe('sessions in time', () => {
       expect(await reminders()).toEqual({ status: 0, message: SESSION_ENDED, session_ended: 1 });
     } finally {
       await timed.app.close();
+    }
+  });
+});
+
+describe('uploads of an account', () => {
+  it('stop at its quota', async () => {
+    const small = await serve({ uploadQuotaBytes: 3000 });
+    try {
+      const token = await loginToken(small.origin, SEED_MOBILES.patient, 3);
+      const members = await postForm(small.origin, 'patient-members', { user_id: ID.patient, offset: '0' });
+      const member = String(members.data[0].member_id);
+      const upload = async () => {
+        const { body, type } = multipart({
+          user_id: ID.patient,
+          member_id: member,
+          record_label: 'note',
+          file: { filename: 'note.txt', type: 'text/plain', content: 'x'.repeat(1000) },
+        });
+        const headers = { ...bearer(token), 'content-type': type };
+        const res = await send(`${API}patient-member-images-upload`, 'POST', headers, body, small.origin);
+        return JSON.parse(res.body.toString('utf8')) as Envelope;
+      };
+      for (let i = 0; i < 3; i += 1) expect((await upload()).status).toBe(1);
+      expect(await upload()).toEqual({ status: 0, message: UPLOAD_QUOTA_FULL });
+    } finally {
+      await small.app.close();
     }
   });
 });

@@ -17,8 +17,8 @@ function usedOf(data: ServiceData): Map<string, number> {
 }
 
 /** Bytes the user may still upload. */
-export function uploadRoom(data: ServiceData, userId: string): number {
-  return Math.max(0, UPLOAD_QUOTA_BYTES - (usedOf(data).get(userId) ?? 0));
+export function uploadRoom(data: ServiceData, userId: string, quota = UPLOAD_QUOTA_BYTES): number {
+  return Math.max(0, quota - (usedOf(data).get(userId) ?? 0));
 }
 
 export function spendUpload(data: ServiceData, userId: string, bytes: number): void {

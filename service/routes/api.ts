@@ -295,6 +295,8 @@ export interface ApiOptions {
   bodyTimeoutMs: number;
   /** The configured addresses of the service, for stored files' addresses. */
   configured?: readonly string[];
+  /** Bytes one account may upload in all. */
+  uploadQuotaBytes?: number;
 }
 
 export function registerApi(app: FastifyInstance, data: ServiceData, options: ApiOptions): void {
@@ -330,7 +332,7 @@ export function registerApi(app: FastifyInstance, data: ServiceData, options: Ap
       }
       let read: { fields: Fields; files: UploadedFile[] };
       try {
-        const room = caller ? uploadRoom(data, caller.user_id) : MAX_FILE_BYTES;
+        const room = caller ? uploadRoom(data, caller.user_id, options.uploadQuotaBytes) : MAX_FILE_BYTES;
         read = await readInTime(req, reply, endpoint, room, bodyTimeoutMs);
       } catch (error) {
         if (error instanceof BodyTimeoutError) {
