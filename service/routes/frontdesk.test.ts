@@ -343,6 +343,26 @@ describe('patient booking and online payment', () => {
     expect(cash).toMatchObject({ status: 1, data: { token: free.token, payment_type: 'cash' } });
   });
 
+  test('a payment reference does not come from the predictable random numbers', async () => {
+    // Math.random is no secret: with it fixed, references must still differ beyond their counter.
+    const fixed = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    try {
+      const shift = await morning();
+      const [first, second] = (await slots(shift)).filter((s) => s.status === 'available') as [Row, Row];
+      const tails = [];
+      for (const slot of [first, second]) {
+        const page = String((await patientBooking(shift, slot, 'paytm')).paytmdata);
+        const reference = /reference=([^&]+)&/.exec(page)?.[1] ?? '';
+        // The booking's number, then 64 bits from the cryptographic source.
+        expect(reference).toMatch(/^PAY\d+[0-9a-f]{16}$/);
+        tails.push(reference.slice(-16));
+      }
+      expect(tails[0]).not.toBe(tails[1]);
+    } finally {
+      fixed.mockRestore();
+    }
+  });
+
   test('the payment page pays only with its own reference, and Fail frees the token', async () => {
     const shift = await morning();
     const [first, second] = (await slots(shift)).filter((s) => s.status === 'available') as [Row, Row];
