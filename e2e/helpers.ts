@@ -16,6 +16,9 @@ export const SPLASH_MS = Number(process.env.E2E_SPLASH_MS) || 5000;
 /** The web build the services serve: the suite's test build, or dist/ when a file runs on its own. */
 const DIST = process.env.E2E_DIST || path.resolve(__dirname, '..', 'dist');
 
+// The suite signs the seeded users in far more often in an hour than a person would.
+const SUITE_SENDINGS = 1000;
+
 let ownService: Promise<string> | undefined;
 
 /** The origin of the local service: one given in E2E_BASE_URL, or one of this test file's own. */
@@ -23,7 +26,7 @@ export function serviceUrl(): Promise<string> {
   const given = process.env.E2E_BASE_URL;
   if (given) return Promise.resolve(given.replace(/\/$/, ''));
   ownService ??= (async () => {
-    const service = await buildServer({ otp: OTP, distDir: DIST });
+    const service = await buildServer({ otp: OTP, distDir: DIST, codeSendingsPerHour: SUITE_SENDINGS });
     const origin = await service.listen({ host: '127.0.0.1', port: 0 });
     service.server.unref();
     return origin;
@@ -36,7 +39,7 @@ export function serviceUrl(): Promise<string> {
  * say). Close it when done.
  */
 export async function startIsolatedService(): Promise<{ url: string; close: () => Promise<void> }> {
-  const service = await buildServer({ otp: OTP, distDir: DIST });
+  const service = await buildServer({ otp: OTP, distDir: DIST, codeSendingsPerHour: SUITE_SENDINGS });
   const url = await service.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => service.close() };
 }
@@ -125,6 +128,33 @@ export async function withApp(
 }
 
 /** A visible element showing the text: a string matches the whole text, a pattern any part of it. */
+// Screens left beneath the one shown (an earlier road before a logout) stay in the page, hidden; act on the
+// visible one only.
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+/** In the one-shift editor: a new end time (24-hour, as the browser's input takes it), then Save Now. */
+export async function saveShiftEnding(page: Page, hhmm: string, shownAs: string): Promise<void> {
+  await waitForText(page, 'Save Now');
+  await shown(page, 'shift-end_time').click();
+  await shown(page, 'time-picker-input').fill(hhmm);
+  await tapText(page, 'Ok');
+  await waitForFieldValue(page, shownAs);
+  await tapText(page, 'Save Now');
+}
+
+/** Waits until no element inside the one of `testId` reads `text` (a row that left its list). */
+export async function waitUntilGone(page: Page, testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, wanted]) =>
+      !Array.from(document.querySelectorAll(`[data-testid="${id}"] *`)).some(
+        (e) => (e as HTMLElement).innerText === wanted,
+      ),
+    [testId, text] as const,
+  );
+}
+
 export function byText(page: Page, text: string | RegExp): Locator {
   return page
     .getByText(text, { exact: typeof text === 'string' })

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import EnglishStrings from '../src/foundation/strings/EnglishStrings';
-import { OTP, SPLASH_MS, waitForText } from './helpers';
+import { OTP, SPLASH_MS, shown, waitForText } from './helpers';
 
 export type LoginKind = 'patient' | 'doctor' | 'hospital' | 'attender';
 
@@ -14,12 +14,6 @@ export const SEEDED = {
   doctorAttender: '944444444',
   hospitalAttender: '955555555',
 } as const;
-
-// Screens left beneath the one shown (an earlier road before a logout) stay in the page, hidden; act on the
-// visible one only.
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).locator('visible=true').first();
-}
 
 /** Waits for the login-kind choice after the splash. */
 export async function waitForLoginKindChoice(page: Page): Promise<void> {
@@ -66,4 +60,19 @@ export async function signIn(page: Page, kind: LoginKind, mobile: string, code =
   await chooseLoginKind(page, kind);
   await enterMobile(page, mobile);
   await enterCode(page, code);
+}
+
+/** Signs in, waits for the home screen of `home`'s test id, and opens the side menu's `item`. */
+export async function openFromMenu(
+  page: Page,
+  kind: LoginKind,
+  mobile: string,
+  home: string,
+  item: string,
+): Promise<void> {
+  await signIn(page, kind, mobile);
+  const screen = shown(page, home);
+  await screen.waitFor({ state: 'visible', timeout: 20_000 });
+  await screen.getByTestId('header-left').first().click();
+  await shown(page, `drawer-item-${item}`).click();
 }

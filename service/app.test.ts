@@ -42,25 +42,30 @@ function multipart(fields: Record<string, Part>): { body: Buffer; type: string }
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-function raw(path: string, method = 'GET', type?: string, body?: string | Buffer) {
-  return httpRequest(origin + path, method, type, body);
+function raw(path: string, method = 'GET', type?: string, body?: string | Buffer, token?: string) {
+  return httpRequest(origin + path, method, type, body, token ? { authorization: `Bearer ${token}` } : {});
 }
 
-async function postRaw(endpoint: string, type: string, body: string | Buffer) {
-  return JSON.parse((await raw(API + endpoint, 'POST', type, body)).body);
+async function postRaw(endpoint: string, type: string, body: string | Buffer, token?: string) {
+  return JSON.parse((await raw(API + endpoint, 'POST', type, body, token)).body);
 }
 
-async function post(endpoint: string, fields: Record<string, Part>) {
+/** A POST in the session of the user it names, or in the session of `token`. */
+async function post(endpoint: string, fields: Record<string, Part>, token?: string) {
   const { type, body } = multipart(fields);
-  return postRaw(endpoint, type, body);
+  return postRaw(endpoint, type, body, token);
 }
 
 async function get(endpointAndQuery: string) {
   return JSON.parse((await raw(API + endpointAndQuery)).body);
 }
 
-const login = (groupid: number, mobile: string, otp = '1234') =>
-  post('verify-otp', {
+const sendCode = (groupid: number, mobile: string) =>
+  post('send-otp', { groupid: String(groupid), countrycode: '91', mobile });
+
+const login = async (groupid: number, mobile: string, otp = '1234') => {
+  await sendCode(groupid, mobile);
+  return post('verify-otp', {
     groupid: String(groupid),
     countrycode: '91',
     otp,
@@ -69,6 +74,7 @@ const login = (groupid: number, mobile: string, otp = '1234') =>
     mobile,
     token: 'push-token',
   });
+};
 
 describe('sign-in with the one-time code', () => {
   it.each([
@@ -109,6 +115,7 @@ describe('sign-in with the one-time code', () => {
     ],
   ])('refuses %s', async (_case, change, message) => {
     const fields = { groupid: '4', countrycode: '91', otp: '1234', mobile: SEED_MOBILES.doctor, ...change };
+    await sendCode(4, SEED_MOBILES.doctor);
     expect(await post('verify-otp', fields)).toEqual({ status: 0, message });
   });
 
@@ -243,7 +250,11 @@ describe('the account of a logged-in user', () => {
       status: 1,
       message: 'Logged out successfully',
     });
-    expect((await post('logout', { user_id: '999' })).status).toBe(0);
+    // Without a session there is nothing to end, and nobody's device is touched.
+    expect(await post('logout', { user_id: '999' })).toEqual({
+      status: 1,
+      message: 'Logged out successfully',
+    });
   });
 
   it('gives the profile with the option lists', async () => {
@@ -305,16 +316,20 @@ describe('the account of a logged-in user', () => {
       mobile: '977777770',
       agree_for_terms_conditions: 'true',
     });
-    const saved = await post('edit-doctor-profile', {
-      user_id: created.data.user_id,
-      current_login_id: created.data.user_id,
-      name: 'Neha Das',
-      email: 'neha@example.com',
-      mobile: '977777770',
-      dob: '1985-01-01',
-      gender: '2',
-      degree: '["MBBS"]',
-    });
+    const saved = await post(
+      'edit-doctor-profile',
+      {
+        user_id: created.data.user_id,
+        current_login_id: created.data.user_id,
+        name: 'Neha Das',
+        email: 'neha@example.com',
+        mobile: '977777770',
+        dob: '1985-01-01',
+        gender: '2',
+        degree: '["MBBS"]',
+      },
+      created.session_token,
+    );
     expect(saved).toMatchObject({ status: 1, user_verified: 'requested', data: { degree: ['MBBS'] } });
   });
 

@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { setSendingsPerHour } from './codes';
 import { fail } from './envelope';
 import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
 import { cacheControlOf, precompress } from './precompress';
@@ -35,6 +36,10 @@ export interface ServerOptions {
   buildOrigins?: BuildOrigins;
   /** The service's clock (ms), for codes that expire; Date.now when absent. */
   now?: () => number;
+  /** Bytes one account may upload in all; 100 MB when absent. */
+  uploadQuotaBytes?: number;
+  /** Codes sent to one number in an hour at most; 5 when absent. */
+  codeSendingsPerHour?: number;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -68,13 +73,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
   });
   const data = createData(options.today);
-  registerGuard(
-    app,
-    options.mapServices ?? mapServicesOf(process.env),
-    options.buildOrigins ?? buildOriginsOf(process.env),
-  );
+  if (options.codeSendingsPerHour !== undefined) setSendingsPerHour(data, options.codeSendingsPerHour);
+  const sites = options.buildOrigins ?? buildOriginsOf(process.env);
+  registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);
 
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  // Kept files are checked for their size where they are read; a part passed over is never an error.
+  await app.register(multipart, {
+    limits: { fileSize: 10 * 1024 * 1024, files: 20 },
+    throwFileSizeLimit: false,
+  });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
@@ -91,7 +98,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : error.message);
   });
 
-  registerApi(app, data, options.otp ?? DEFAULT_OTP, options.now);
+  registerApi(app, data, {
+    otp: options.otp ?? DEFAULT_OTP,
+    now: options.now,
+    bodyTimeoutMs: requestTimeout,
+    configured: sites.api ?? [],
+    uploadQuotaBytes: options.uploadQuotaBytes,
+  });
   registerPages(app);
   registerUploads(app, data);
   registerPaymentCallback(app, data);

@@ -4,7 +4,15 @@
 // One-time codes over real HTTP, on a clock the test moves.
 import type { FastifyInstance } from 'fastify';
 
-import { CODE_LIFETIME_MS, CODE_TRIES } from './codes';
+import {
+  CODE_LIFETIME_MS,
+  CODE_LOCK_MS,
+  CODE_LOCKED,
+  CODE_TRIES,
+  NO_CODE_SENT,
+  SENDINGS_PER_HOUR,
+  TOO_MANY_SENDINGS,
+} from './codes';
 import { SEED_IDS, SEED_MOBILES } from './seed';
 import { postForm } from './testing';
 import { buildServer } from './app';
@@ -43,23 +51,61 @@ const signupForm = {
 };
 
 describe('login codes', () => {
-  it(`${CODE_TRIES} wrong tries spend the code, even for the right one after; a new code works`, async () => {
+  const wrong = 'The one-time code is not correct';
+
+  it(`${CODE_TRIES} wrong tries lock the number for a while, whatever is sent meanwhile`, async () => {
     await send(SEED_MOBILES.patient);
     for (let i = 1; i < CODE_TRIES; i++) {
-      expect((await verify(SEED_MOBILES.patient, '0000')).message).toBe('The one-time code is not correct');
+      expect((await verify(SEED_MOBILES.patient, '0000')).message).toBe(wrong);
     }
-    expect((await verify(SEED_MOBILES.patient, '0000')).message).toBe(
-      'Too many wrong codes; please send a new one',
-    );
-    expect((await verify(SEED_MOBILES.patient, '1234')).message).toBe(
-      'This one-time code can no longer be used; please send a new one',
-    );
+    // A new sending does not start the count again.
+    expect((await send(SEED_MOBILES.patient)).status).toBe(1);
+    expect((await verify(SEED_MOBILES.patient, '0000')).message).toBe(CODE_LOCKED);
+    expect((await verify(SEED_MOBILES.patient, '1234')).message).toBe(CODE_LOCKED);
+    expect((await send(SEED_MOBILES.patient)).message).toBe(CODE_LOCKED);
+    clock += CODE_LOCK_MS + 1;
+    expect((await verify(SEED_MOBILES.patient, '1234')).message).toBe(NO_CODE_SENT);
     await send(SEED_MOBILES.patient);
     expect((await verify(SEED_MOBILES.patient, '1234')).status).toBe(1);
   });
 
+  it('a code passes only after a sending, and only once', async () => {
+    expect(await verify(SEED_MOBILES.patient, '1234')).toEqual({ status: 0, message: NO_CODE_SENT });
+    await send(SEED_MOBILES.patient);
+    expect((await verify(SEED_MOBILES.patient, '1234')).status).toBe(1);
+    expect(await verify(SEED_MOBILES.patient, '1234')).toEqual({ status: 0, message: NO_CODE_SENT });
+  });
+
+  it(`a number gets ${SENDINGS_PER_HOUR} sendings an hour`, async () => {
+    for (let i = 0; i < SENDINGS_PER_HOUR; i++) expect((await send(SEED_MOBILES.patient)).status).toBe(1);
+    expect(await send(SEED_MOBILES.patient)).toEqual({ status: 0, message: TOO_MANY_SENDINGS });
+    clock += 60 * 60 * 1000;
+    expect((await send(SEED_MOBILES.patient)).status).toBe(1);
+  });
+
+  it('guessing cannot get through: a lock after every five tries', async () => {
+    let tries = 0;
+    let checked = 0;
+    let passed = false;
+    // Every code but the right one, sent for as often as the service lets: ten thousand would be needed.
+    for (let round = 0; round < 20 && !passed; round++) {
+      await send(SEED_MOBILES.doctor, '4');
+      for (let i = 0; i < CODE_TRIES; i++) {
+        tries += 1;
+        const reply = await verify(SEED_MOBILES.doctor, String(tries).padStart(4, '0'), '4');
+        passed = reply.status === 1;
+        if (reply.message === wrong) checked += 1;
+      }
+    }
+    expect(passed).toBe(false);
+    // Only the tries before the lock were checked at all.
+    expect(checked).toBe(CODE_TRIES - 1);
+  });
+
   it('the tries of one number leave another number alone', async () => {
+    await send(SEED_MOBILES.patient);
     for (let i = 0; i < CODE_TRIES; i++) await verify(SEED_MOBILES.patient, '0000');
+    await send(SEED_MOBILES.doctor, '4');
     expect((await verify(SEED_MOBILES.doctor, '1234', '4')).status).toBe(1);
   });
 
@@ -107,10 +153,8 @@ describe('contact changes', () => {
     }
     expect(
       await post('verify-email-phone-otp', { user_id: patient, mobile: NEW_NUMBER, otp: '1234' }),
-    ).toEqual({
-      status: 0,
-      message: 'This one-time code can no longer be used; please send a new one',
-    });
+    ).toEqual({ status: 0, message: CODE_LOCKED });
+    clock += CODE_LOCK_MS + 1;
     await post('send-email-phone-otp', { user_id: patient, mobile: NEW_NUMBER });
     expect(
       (await post('verify-email-phone-otp', { user_id: patient, mobile: NEW_NUMBER, otp: '1234' })).status,

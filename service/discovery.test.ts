@@ -236,7 +236,7 @@ describe('family members and their record files', () => {
   it('another patient can neither list, change nor share the family’s records', async () => {
     const member = await meena();
     const stranger = SEED_IDS.doctor;
-    const refused = { status: 0, message: 'Only patients have this list' };
+    const refused = { status: 0, message: 'You cannot act for this account' };
     expect(await post('patient-members-records-list', { user_id: stranger, member_id: member })).toEqual(
       refused,
     );
@@ -250,10 +250,7 @@ describe('family members and their record files', () => {
     ).toEqual(refused);
     expect(
       await post('share-patient-record', { user_id: '999', member_id: member, mobile: '912345678' }),
-    ).toEqual({
-      status: 0,
-      message: 'Unknown user',
-    });
+    ).toMatchObject({ status: 0, session_ended: 1 });
     expect(await post('patient-members-records-list', { member_id: member })).toEqual({
       status: 0,
       message: 'user_id is required',

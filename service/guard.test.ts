@@ -13,6 +13,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { SEED_IDS, SEED_MOBILES } from './seed';
 import { API, multipart, type Part } from './testing';
+import { sessionHeader } from './testSession';
 
 interface Raw {
   status: number;
@@ -65,9 +66,18 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
+/** The patient's session header. */
+const asPatient = () => sessionHeader(origin, 'get-profile', { user_id: SEED_IDS.patient });
+
 const post = async (endpoint: string, fields: Record<string, Part>, headers: Record<string, string> = {}) => {
   const { body, type } = multipart(fields);
-  const res = await send(origin + API + endpoint, 'POST', { ...headers, 'content-type': type }, body);
+  const session = await sessionHeader(origin, endpoint, fields);
+  const res = await send(
+    origin + API + endpoint,
+    'POST',
+    { ...session, ...headers, 'content-type': type },
+    body,
+  );
   return { status: res.status, json: JSON.parse(res.body) as { status: number; message: string } };
 };
 
@@ -93,7 +103,11 @@ describe('writes only by POST', () => {
   );
 
   it('a GET of a read still answers', async () => {
-    const res = await send(`${origin}${API}get-profile?user_id=${SEED_IDS.patient}`);
+    const res = await send(
+      `${origin}${API}get-profile?user_id=${SEED_IDS.patient}`,
+      'GET',
+      await asPatient(),
+    );
     expect(JSON.parse(res.body).status).toBe(1);
   });
 });
@@ -157,7 +171,8 @@ describe('bodies that cannot be read', () => {
     ],
     ['JSON that does not parse', 'application/json', '{"user_id": '],
   ])('%s answers 400 with an envelope', async (_case, type, body) => {
-    const res = await send(`${origin}${API}edit-patient-profile`, 'POST', { 'content-type': type }, body);
+    const headers = { ...(await asPatient()), 'content-type': type };
+    const res = await send(`${origin}${API}edit-patient-profile`, 'POST', headers, body);
     expect(res.status).toBe(400);
     expect(JSON.parse(res.body)).toMatchObject({ status: 0 });
   });
@@ -187,6 +202,36 @@ describe('a slow client', () => {
       socket.on('data', (chunk: string) => (text += chunk));
       socket.on('close', () => resolve(text));
       socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('is cut with 408 when its body trickles in past the time limit', async () => {
+    const { port } = new URL(origin);
+    const session = await asPatient();
+    const answer = await new Promise<string>((resolve, reject) => {
+      let timer: ReturnType<typeof setInterval> | undefined;
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          `POST ${API}get-reminders HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${session.authorization}\r\n` +
+            'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n' +
+            '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n',
+        );
+        // A byte now and then: the connection never idles, the body never ends.
+        timer = setInterval(() => socket.write('1'), 20);
+      });
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve(text);
+      });
+      socket.on('error', () => {
+        clearInterval(timer);
+        resolve(text);
+      });
+      void reject;
     });
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
   });

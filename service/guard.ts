@@ -64,9 +64,34 @@ export function securityHeaders(
   };
 }
 
+/** The host names the service answers to: the loopback names and the configured addresses' hosts. */
+export function allowedHostNames(configured: readonly string[] = []): Set<string> {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  for (const origin of configured) {
+    const named = originOfUrl(origin);
+    if (named !== '') names.add(new URL(named).hostname.toLowerCase());
+  }
+  return names;
+}
+
+/** The name of a Host header ("name[:port]"), lower case; '' when it is not one. */
+export function hostNameOf(host: string | undefined): string {
+  const match = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.exec(host ?? '');
+  return match?.[1]?.toLowerCase() ?? '';
+}
+
+/**
+ * A request to a name the service does not answer to: a page of another site that rebinds its own name to
+ * this machine reaches the service under that name, and is refused before its Origin is looked at.
+ */
+export function isForeignHost(host: string | undefined, allowed: ReadonlySet<string>): boolean {
+  const name = hostNameOf(host);
+  return name === '' || !allowed.has(name);
+}
+
 /**
  * A request that names another site as its origin. The app's own pages (and the phone app, which sends no
- * Origin) pass; "null" (a sandboxed or file page) is another site.
+ * Origin) pass; "null" (a sandboxed or file page) is another site. The Host has passed the allow-list.
  */
 export function isForeignOrigin(origin: string | undefined, host: string | undefined): boolean {
   if (origin === undefined || origin === '') return false;
@@ -99,12 +124,16 @@ export function registerGuard(
   sites: BuildOrigins = {},
 ): void {
   const headers = securityHeaders(mapServices, sites);
+  const hosts = allowedHostNames(sites.api ?? []);
   // On the way out, so a reply of the error handler carries them too.
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.headers(headers);
     return payload;
   });
   app.addHook('onRequest', async (req, reply) => {
+    if (isForeignHost(req.headers.host, hosts)) {
+      return refuse(req, reply, 421, 'This service does not answer to that host name');
+    }
     if (isForeignOrigin(req.headers.origin, req.headers.host)) {
       return refuse(req, reply, 403, 'Requests from other sites are refused');
     }

@@ -5,6 +5,7 @@ import http from 'node:http';
 
 import { makePng } from './world/files';
 import { SEED_IDS, SEED_MOBILES } from './seed';
+import { NOT_FOR_YOU } from './sessions';
 import { startTestService, type Part, type TestService } from './testClient';
 
 let service: TestService;
@@ -42,8 +43,9 @@ const client = {
 const DOCTOR = SEED_IDS.doctor;
 const asDoctor = { user_id: DOCTOR, current_login_id: DOCTOR };
 
-const login = (groupid: number, mobile: string) =>
-  client.post('verify-otp', {
+const login = async (groupid: number, mobile: string) => {
+  await client.post('send-otp', { groupid: String(groupid), countrycode: '91', mobile });
+  return client.post('verify-otp', {
     groupid: String(groupid),
     countrycode: '91',
     otp: '1234',
@@ -52,6 +54,7 @@ const login = (groupid: number, mobile: string) =>
     device_type: 'android',
     token: 't',
   });
+};
 
 const patientForm = {
   user_id: SEED_IDS.patient,
@@ -66,14 +69,14 @@ const patientForm = {
 describe('profiles', () => {
   it.each([
     ['a doctor for its own login', `user_id=${DOCTOR}&current_login_id=${DOCTOR}`, 1],
-    ['a doctor without its login', `user_id=${DOCTOR}`, 0],
+    ['a doctor in its session without naming its login', `user_id=${DOCTOR}`, 1],
     ['a doctor for another login', `user_id=${DOCTOR}&current_login_id=${SEED_IDS.hospital}`, 0],
     ['a patient', `user_id=${SEED_IDS.patient}`, 1],
     ['a patient for a doctor login', `user_id=${SEED_IDS.patient}&current_login_id=${DOCTOR}`, 0],
   ])('get-profile answers %s with status %s', async (_case, query, status) => {
     const reply = await client.get(`get-profile?${query}`);
     expect(reply.status).toBe(status);
-    if (status === 0) expect(reply.message).toBe('You can only see and change your own profile');
+    if (status === 0) expect(reply.message).toBe(NOT_FOR_YOU);
   });
 
   it("gives a patient's upcoming appointments from the world's bookings", async () => {
@@ -98,7 +101,7 @@ describe('profiles', () => {
       image: { filename: 'me.png', type: 'image/png', content: png },
     });
     const address = saved.data.profile_image as string;
-    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+$/);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[\w-]{24}$/);
     const served = await client.fetchPath(address);
     expect(served.type).toBe('image/png');
     expect(served.bytes.equals(png)).toBe(true);
@@ -117,7 +120,7 @@ describe('profiles', () => {
   it('lets an attender edit only its own profile', async () => {
     const form = { ...patientForm, user_id: SEED_IDS.doctorAttender, email: 'x@example.com' };
     const other = await client.post('edit-patient-profile', { ...form, current_login_id: DOCTOR });
-    expect(other.message).toBe('You can only see and change your own profile');
+    expect(other.message).toBe(NOT_FOR_YOU);
   });
 
   it('tells a waiting doctor its state on every reply, and a save asks to go live', async () => {
@@ -185,11 +188,7 @@ describe('education and experience', () => {
     ['no start year', { start: '' }, 'Please select start year'],
     ['an end not after the start', { end: '2010-01-01' }, 'End date always greater than start date'],
     ['a start that is no date', { start: '2010' }, 'start must be a date as YYYY-MM-DD'],
-    [
-      "another doctor's login",
-      { current_login_id: SEED_IDS.vikram },
-      'You can only see and change your own profile',
-    ],
+    ["another doctor's login", { current_login_id: SEED_IDS.vikram }, NOT_FOR_YOU],
     ['an entry of another list', { id: '999999' }, 'This entry does not exist'],
   ])('refuses an education entry with %s', async (_case, change, message) => {
     expect(await client.post('upsert-education', { ...good, ...change })).toEqual({ status: 0, message });

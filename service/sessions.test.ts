@@ -54,12 +54,9 @@ const GROUPS = {
 type Who = keyof typeof GROUPS;
 
 async function loginAs(who: Who): Promise<string> {
-  const reply = await post('verify-otp', {
-    groupid: GROUPS[who],
-    countrycode: '91',
-    mobile: SEED_MOBILES[who],
-    otp: '1234',
-  });
+  const number = { groupid: GROUPS[who], countrycode: '91', mobile: SEED_MOBILES[who] };
+  await post('send-otp', number);
+  const reply = await post('verify-otp', { ...number, otp: '1234' });
   expect(typeof reply.session_token).toBe('string');
   return reply.session_token!;
 }
@@ -98,20 +95,28 @@ describe('who may act', () => {
       { user_id: ID.hospital, current_login_id: ID.hospital },
       0,
     ],
+    ['an attender for its doctor', 'doctorAttender', 'get-address-list', { user_id: ID.doctor }, 1],
     [
-      'an attender for its doctor',
+      'an attender naming its doctor as the login',
       'doctorAttender',
       'get-address-list',
       { user_id: ID.doctor, current_login_id: ID.doctor },
-      1,
+      0,
     ],
     ['an attender for another doctor', 'doctorAttender', 'get-address-list', { user_id: ID.vikram }, 0],
     [
-      'a hospital for a linked doctor',
+      'a hospital at a linked doctor’s desk',
+      'hospital',
+      'get-booking-shifts',
+      { user_id: ID.vikram, doctor_id: ID.vikram, current_login_id: ID.hospital },
+      1,
+    ],
+    [
+      'a hospital for a linked doctor beyond the desk',
       'hospital',
       'get-address-list',
       { user_id: ID.vikram, current_login_id: ID.hospital },
-      1,
+      0,
     ],
     [
       'a hospital for a doctor not linked',
@@ -138,14 +143,14 @@ describe('who may act', () => {
       'a desk cancelling its patient’s booking',
       'doctorAttender',
       'cancel-appointment',
-      { user_id: ID.patient, current_login_id: ID.doctor, appointment_id: 'none' },
+      { user_id: ID.patient, appointment_id: 'none' },
       1,
     ],
     [
-      'a patient cancelling another’s booking',
-      'doctor',
+      'an attender naming its doctor as the login',
+      'doctorAttender',
       'cancel-appointment',
-      { user_id: ID.patient, appointment_id: 'none' },
+      { user_id: ID.patient, current_login_id: ID.doctor, appointment_id: 'none' },
       0,
     ],
   ])('%s', async (_case, who, endpoint, fields, allowed) => {
@@ -176,6 +181,7 @@ describe('who may act', () => {
   });
 
   it('sign-up opens a session too', async () => {
+    await post('send-otp', { groupid: '3', countrycode: '91', mobile: '977777770' });
     await post('verify-otp', { groupid: '3', countrycode: '91', mobile: '977777770', otp: '1234' });
     const reply = await post('signup', {
       ...patientEdit(''),
@@ -192,21 +198,17 @@ describe('who may act', () => {
     );
   });
 
-  it('logout ends the session; an unknown token is refused; no token works as before', async () => {
+  it('logout ends the session; an unknown token or none is refused as a session ended', async () => {
+    const ended = { status: 0, message: SESSION_ENDED, session_ended: 1 };
     const token = await loginAs('patient');
     expect((await post('logout', { user_id: ID.patient }, token)).status).toBe(1);
-    expect(await post('get-reminders', { user_id: ID.patient }, token)).toEqual({
-      status: 0,
-      message: SESSION_ENDED,
-    });
-    expect(await post('get-reminders', { user_id: ID.patient }, 'made-up')).toEqual({
-      status: 0,
-      message: SESSION_ENDED,
-    });
-    expect((await post('get-reminders', { user_id: ID.patient })).status).toBe(1);
+    expect(await post('get-reminders', { user_id: ID.patient }, token)).toEqual(ended);
+    expect(await post('get-reminders', { user_id: ID.patient }, 'made-up')).toEqual(ended);
+    expect(await post('get-reminders', { user_id: ID.patient })).toEqual(ended);
     // Nor of logging out once the session is gone (the service restarted).
     expect((await post('logout', { user_id: ID.patient }, token)).status).toBe(1);
     // An old token does not stand in the way of logging in again.
+    await post('send-otp', { groupid: '3', countrycode: '91', mobile: SEED_MOBILES.patient });
     const again = await post(
       'verify-otp',
       { groupid: '3', countrycode: '91', mobile: SEED_MOBILES.patient, otp: '1234' },
@@ -218,7 +220,7 @@ describe('who may act', () => {
   it('a GET carries the session as well', async () => {
     const token = await loginAs('patient');
     const doctorsProfile = `${API}get-profile?user_id=${ID.doctor}&current_login_id=${ID.doctor}`;
-    expect((await call(doctorsProfile, 'GET')).status).toBe(1);
+    expect((await call(`${API}get-profile?user_id=${ID.patient}`, 'GET', token)).status).toBe(1);
     expect(await call(doctorsProfile, 'GET', token)).toEqual({ status: 0, message: NOT_FOR_YOU });
   });
 });

@@ -1,7 +1,7 @@
 // Who is calling: a code check or sign-up opens a session, whose token the app sends back with every request
-// (`Authorization: Bearer …`). A request with a token may name in `user_id` and `current_login_id` only its
-// caller or someone the caller may act for. A request without one is served as before: the real server sends
-// no token, and the app then sends none.
+// (`Authorization: Bearer …`). Every endpoint but the sign-in steps needs a live one; a session ends on logout
+// and after a spell of no use. A request may name in `user_id` only its caller or someone the caller may act
+// for on that endpoint, and `current_login_id` only the caller; handlers then read the caller from it.
 
 import { randomBytes } from 'node:crypto';
 
@@ -9,9 +9,20 @@ import { InputError } from './envelope';
 import type { Fields } from './fields';
 import { ATTENDER, DOCTOR, HOSPITAL, findUser, type ServiceData, type StoredUser } from './seed';
 
-const sessionsBy = new WeakMap<ServiceData, Map<string, string>>();
+/** The only endpoints served without a session: the sign-in steps. */
+export const PUBLIC_ENDPOINTS: ReadonlySet<string> = new Set(['send-otp', 'verify-otp', 'signup']);
 
-function sessionsOf(data: ServiceData): Map<string, string> {
+/** A session unused this long is over. */
+export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
+
+interface Session {
+  userId: string;
+  usedAt: number;
+}
+
+const sessionsBy = new WeakMap<ServiceData, Map<string, Session>>();
+
+function sessionsOf(data: ServiceData): Map<string, Session> {
   let sessions = sessionsBy.get(data);
   if (!sessions) {
     sessions = new Map();
@@ -20,14 +31,10 @@ function sessionsOf(data: ServiceData): Map<string, string> {
   return sessions;
 }
 
-export function openSession(data: ServiceData, userId: string): string {
-  const token = randomBytes(24).toString('base64url');
-  sessionsOf(data).set(token, userId);
+export function openSession(data: ServiceData, userId: string, now: number = Date.now()): string {
+  const token = randomBytes(32).toString('base64url');
+  sessionsOf(data).set(token, { userId, usedAt: now });
   return token;
-}
-
-export function hasSession(data: ServiceData, token: string): boolean {
-  return sessionsOf(data).has(token);
 }
 
 export function endSession(data: ServiceData, token: string): void {
@@ -44,42 +51,33 @@ export function tokenOf(header: string | string[] | undefined): string {
 export const SESSION_ENDED = 'Your session has ended; please log in again';
 export const NOT_FOR_YOU = 'You cannot act for this account';
 
-/** The user a token stands for; refused when the session is unknown or ended. */
-export function callerOf(data: ServiceData, token: string): StoredUser {
-  const userId = sessionsOf(data).get(token);
-  const caller = userId ? findUser(data, userId) : undefined;
-  if (!caller) throw new InputError(SESSION_ENDED);
+/** Thrown when there is no live session: the app then logs the user out. */
+export class SessionEndedError extends InputError {
+  constructor() {
+    super(SESSION_ENDED);
+  }
+}
+
+/** The user a live token stands for, its use noted; refused when the session is unknown, idle or ended. */
+export function callerOf(data: ServiceData, token: string, now: number = Date.now()): StoredUser {
+  const sessions = sessionsOf(data);
+  const session = token === '' ? undefined : sessions.get(token);
+  if (session && now - session.usedAt > SESSION_IDLE_MS) sessions.delete(token);
+  const caller = session && sessions.has(token) ? findUser(data, session.userId) : undefined;
+  if (!session || !caller) throw new SessionEndedError();
+  session.usedAt = now;
   return caller;
 }
 
-function linkedDoctors(data: ServiceData, hospitalId: string): string[] {
+export function linkedDoctors(data: ServiceData, hospitalId: string): string[] {
   return data.world.hospitalLinks
     .filter((l) => l.hospital_id === hospitalId && l.status === 'confirmed')
     .map((l) => l.doctor_id);
 }
 
 /**
- * Whom a caller may act for: itself; an attender its doctor or hospital (a hospital's attender also the
- * hospital's linked doctors' desks); a hospital its linked doctors' desks; a doctor or hospital the
- * attenders it made.
- */
-export function actsFor(data: ServiceData, caller: StoredUser): Set<string> {
-  const ids = new Set([caller.user_id]);
-  if (caller.groupid === ATTENDER && caller.parent_id) {
-    ids.add(caller.parent_id);
-    if (caller.created_by === 'Hospital') for (const id of linkedDoctors(data, caller.parent_id)) ids.add(id);
-  }
-  if (caller.groupid === HOSPITAL) for (const id of linkedDoctors(data, caller.user_id)) ids.add(id);
-  if (caller.groupid === DOCTOR || caller.groupid === HOSPITAL) {
-    for (const u of data.users)
-      if (u.groupid === ATTENDER && u.parent_id === caller.user_id) ids.add(u.user_id);
-  }
-  return ids;
-}
-
-/**
- * Requests that change the caller's own account or its number, address, profile details or session: only
- * the caller itself, never someone it acts for.
+ * Requests that change the caller's own account, its number, profile details, attenders or links to
+ * hospitals, or its session: only the caller itself, never someone who acts for it.
  */
 export const SELF_ONLY: ReadonlySet<string> = new Set([
   'logout',
@@ -97,26 +95,87 @@ export const SELF_ONLY: ReadonlySet<string> = new Set([
   'add-update-services',
   'add-update-aboutus',
   'add-setting-detail',
+  'attender-list',
+  'add-attender',
+  'update-attender',
+  'delete-attender',
+  'find-all-doctors',
+  'hospital-send-request',
+  'request-update',
+  'find-doctor-hospitals',
+  'doctor-accept-request',
 ]);
+
+/**
+ * A linked doctor's desk and the views a hospital opens for one of its doctors (history, statistics, its
+ * shifts, the timings of a date and their one-shift editor): the only requests where a hospital, or its
+ * attender, acts for that doctor.
+ */
+export const HOSPITAL_FOR_DOCTOR: ReadonlySet<string> = new Set([
+  'get-booking-shifts',
+  'get-booking-shift-slots',
+  'current-appointment-affair',
+  'current-appointments',
+  'update-shift',
+  'doctor-appointment-update',
+  'doctor-update-status',
+  'cancel-appointment',
+  'doctor-add-appointment',
+  'doctor-detail',
+  'get-appointment-details',
+  'patient-history',
+  'user-statistics-data',
+  'doctor-shift-list',
+  'get-my-patients',
+  'get-my-shifts',
+  'upsert-shift',
+  'update-shift-status',
+  'get-calendar-timing',
+  'get-shifts-detail',
+]);
+
+/**
+ * Whom a caller may act for on an endpoint: itself; a doctor's attender its doctor, a hospital's attender
+ * its hospital (not on requests only the owner makes); a hospital or its attender the linked doctors on
+ * their desks and views; a doctor or hospital the attenders it made.
+ */
+export function actsFor(data: ServiceData, caller: StoredUser, endpoint: string): Set<string> {
+  const ids = new Set([caller.user_id]);
+  if (SELF_ONLY.has(endpoint)) return ids;
+  if (caller.groupid === ATTENDER && caller.parent_id) ids.add(caller.parent_id);
+  const hospitalId =
+    caller.groupid === HOSPITAL
+      ? caller.user_id
+      : caller.groupid === ATTENDER && caller.created_by === 'Hospital'
+        ? (caller.parent_id ?? '')
+        : '';
+  if (hospitalId !== '' && HOSPITAL_FOR_DOCTOR.has(endpoint)) {
+    for (const id of linkedDoctors(data, hospitalId)) ids.add(id);
+  }
+  if (caller.groupid === DOCTOR || caller.groupid === HOSPITAL) {
+    for (const u of data.users)
+      if (u.groupid === ATTENDER && u.parent_id === caller.user_id) ids.add(u.user_id);
+  }
+  return ids;
+}
 
 /** Public reads whose `user_id` names the one looked at (a hospital's doctors on its detail), not the caller. */
 export const VIEWED_USER: ReadonlySet<string> = new Set(['hospital-doctors-list']);
 
-/** Desk acts whose `user_id` names the booking's patient: taken from a desk login the caller may act for. */
+/** Desk acts whose `user_id` names the booking's patient; the handler checks the caller against the booking. */
 export const DESK_ON_PATIENT: ReadonlySet<string> = new Set(['cancel-appointment']);
 
-function identityKeys(endpoint: string, fields: Fields): string[] {
-  if (VIEWED_USER.has(endpoint)) return ['current_login_id'];
-  if (DESK_ON_PATIENT.has(endpoint) && (fields.current_login_id ?? '').trim() !== '')
-    return ['current_login_id'];
-  return ['user_id', 'current_login_id'];
-}
-
-/** Refuses a request whose named user is neither the caller nor someone the caller may act for. */
+/**
+ * Refuses a request whose `user_id` is neither the caller nor someone the caller may act for, or whose
+ * `current_login_id` is not the caller; then names the caller in `current_login_id`, which handlers read as
+ * the login that sent the request.
+ */
 export function checkActor(data: ServiceData, caller: StoredUser, fields: Fields, endpoint: string): void {
-  const allowed = SELF_ONLY.has(endpoint) ? new Set([caller.user_id]) : actsFor(data, caller);
-  for (const key of identityKeys(endpoint, fields)) {
-    const named = (fields[key] ?? '').trim();
-    if (named !== '' && !allowed.has(named)) throw new InputError(NOT_FOR_YOU);
+  const login = (fields.current_login_id ?? '').trim();
+  if (login !== '' && login !== caller.user_id) throw new InputError(NOT_FOR_YOU);
+  if (!VIEWED_USER.has(endpoint) && !DESK_ON_PATIENT.has(endpoint)) {
+    const named = (fields.user_id ?? '').trim();
+    if (named !== '' && !actsFor(data, caller, endpoint).has(named)) throw new InputError(NOT_FOR_YOU);
   }
+  fields.current_login_id = caller.user_id;
 }

@@ -6,6 +6,7 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { sessionHeader } from './testSession';
 
 export const API = '/kv_quor/api-velmora/';
 
@@ -49,9 +50,16 @@ function multipart(fields: Record<string, Part>): { body: Buffer; type: string }
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-function send(url: string, method: string, type?: string, body?: Buffer): Promise<Reply> {
+function send(
+  url: string,
+  method: string,
+  type?: string,
+  body?: Buffer,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers: type ? { 'content-type': type } : {} }, (res) => {
+    const all = type ? { ...headers, 'content-type': type } : headers;
+    const req = http.request(url, { method, headers: all }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
@@ -77,11 +85,24 @@ export async function startTestService(): Promise<TestService> {
   return {
     app,
     origin,
-    get: (endpoint, query = {}) => send(`${origin}${API}${endpoint}?${new URLSearchParams(query)}`, 'GET'),
+    get: async (endpoint, query = {}) =>
+      send(
+        `${origin}${API}${endpoint}?${new URLSearchParams(query)}`,
+        'GET',
+        undefined,
+        undefined,
+        await sessionHeader(origin, endpoint, query),
+      ),
     getPath: (path) => send(`${origin}${path}`, 'GET'),
-    post: (endpoint, fields) => {
+    post: async (endpoint, fields) => {
       const { body, type } = multipart(fields);
-      return send(`${origin}${API}${endpoint}`, 'POST', type, body);
+      return send(
+        `${origin}${API}${endpoint}`,
+        'POST',
+        type,
+        body,
+        await sessionHeader(origin, endpoint, fields),
+      );
     },
     close: () => app.close(),
   };

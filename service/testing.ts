@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from './app';
+import { endpointAndQuery, sessionHeader } from './testSession';
 
 export const API = '/kv_quor/api-velmora/';
 
@@ -50,11 +51,12 @@ export function request(
   method = 'GET',
   type?: string,
   body?: Buffer | string,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; type: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       origin + path,
-      { method, headers: type ? { 'content-type': type } : {} },
+      { method, headers: type ? { ...headers, 'content-type': type } : headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -72,15 +74,18 @@ export function request(
   });
 }
 
-/** A POST of form fields to an endpoint; the parsed envelope. */
+/** A POST of form fields to an endpoint, in a session of the user it names; the parsed envelope. */
 export async function postForm(origin: string, endpoint: string, fields: Record<string, Part>) {
   const { type, body } = multipart(fields);
-  const res = await request(origin, API + endpoint, 'POST', type, body);
+  const headers = await sessionHeader(origin, endpoint, fields);
+  const res = await request(origin, API + endpoint, 'POST', type, body, headers);
   return JSON.parse(res.bytes.toString('utf8'));
 }
 
-/** A GET of an endpoint with its query; the parsed envelope. */
-export async function getQuery(origin: string, endpointAndQuery: string) {
-  const res = await request(origin, API + endpointAndQuery);
+/** A GET of an endpoint with its query, in a session of the user it names; the parsed envelope. */
+export async function getQuery(origin: string, endpointWithQuery: string) {
+  const { endpoint, fields } = endpointAndQuery(origin + API + endpointWithQuery);
+  const headers = await sessionHeader(origin, endpoint, fields);
+  const res = await request(origin, API + endpointWithQuery, 'GET', undefined, undefined, headers);
   return JSON.parse(res.bytes.toString('utf8'));
 }

@@ -6,7 +6,8 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { createData } from './seed';
+import { SEED_IDS } from './seed';
+import { postForm } from './testing';
 
 let app: FastifyInstance;
 let origin: string;
@@ -39,10 +40,17 @@ describe('stored files', () => {
     ['Blood report', 'image/png', '\x89PNG'],
     ['Prescription', 'application/pdf', '%PDF'],
   ])('serves the seeded record file %s with its type', async (label, mime, start) => {
-    // Every start seeds the same ids, so a second seed names the served file.
-    const { world } = createData();
-    const record = world.recordFiles.find((r) => r.record_label === label);
-    const res = await get(`/uploads/${record?.file_id ?? ''}`);
+    // The family's record list gives each file's address.
+    const members = await postForm(origin, 'patient-members', { user_id: SEED_IDS.patient, offset: '0' });
+    const member = String(members.data[0].member_id);
+    const records = await postForm(origin, 'patient-members-records-list', {
+      user_id: SEED_IDS.patient,
+      member_id: member,
+    });
+    const record = (records.data as { record_label: string; image: string }[]).find(
+      (r) => r.record_label === label,
+    );
+    const res = await get(new URL(record?.image ?? '', origin).pathname);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(mime);
     expect(res.headers['x-content-type-options']).toBe('nosniff');

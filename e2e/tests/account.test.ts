@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import EnglishStrings from '../../src/foundation/strings/EnglishStrings';
 import PortugueseStrings from '../../src/foundation/strings/PortugueseStrings';
+import { api } from '../api';
 import { OTP, closeBrowser, startIsolatedService, tapText, waitForText, withApp } from '../helpers';
 import { SEEDED, signIn, type LoginKind } from '../signin';
 
@@ -287,10 +288,12 @@ test('a change of phone number with the code sent to the new number', async () =
         await code.waitFor({ state: 'detached', timeout: 15_000 });
         await entry.waitFor({ state: 'detached', timeout: 15_000 });
 
-        const reply = await fetch(
-          `${origin}/kv_quor/api-velmora/get-profile?user_id=102&current_login_id=102`,
-        );
-        const body = (await reply.json()) as { profile?: { mobile?: string } };
+        const body = (await api(
+          origin,
+          'get-profile',
+          { user_id: '102', current_login_id: '102' },
+          { method: 'GET', as: { mobile: '966666660', groupid: 4 } },
+        )) as { profile?: { mobile?: string } };
         assert.equal(body.profile?.mobile, '966666660');
       },
       { origin: service.url },

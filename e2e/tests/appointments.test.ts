@@ -14,28 +14,24 @@ import {
   waitForText,
   withApp,
 } from '../helpers';
+import { api as callApi } from '../api';
 import { openPatientMenuItem } from '../roads';
 import { SEEDED, signIn } from '../signin';
 
 after(closeBrowser);
 
-const API = '/kv_quor/api-velmora/';
 const PATIENT = '101';
 const DOCTOR = '102';
 
 type Row = Record<string, unknown>;
 
-async function api(origin: string, endpoint: string, fields: Record<string, string>, method = 'POST') {
-  const body = new URLSearchParams(fields).toString();
-  const reply =
-    method === 'GET'
-      ? await fetch(`${origin}${API}${endpoint}?${body}`)
-      : await fetch(`${origin}${API}${endpoint}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body,
-        });
-  return (await reply.json()) as { status: number; message: string; data?: unknown };
+function api(
+  origin: string,
+  endpoint: string,
+  fields: Record<string, string>,
+  method: 'GET' | 'POST' = 'POST',
+) {
+  return callApi(origin, endpoint, fields, { method });
 }
 
 /** The patient's booking of today, as the service holds it. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
+import { api } from '../api';
 import { closeBrowser, expectAlert, startIsolatedService, withApp } from '../helpers';
 import {
   chooseAvailable,
@@ -15,16 +16,12 @@ import {
 
 after(closeBrowser);
 
-const API = '/kv_quor/api-velmora/';
-
-async function get(origin: string, endpoint: string, fields: Record<string, string>) {
-  const reply = await fetch(`${origin}${API}${endpoint}?${new URLSearchParams(fields).toString()}`);
-  return (await reply.json()) as { status: number; data?: unknown };
+function get(origin: string, endpoint: string, fields: Record<string, string>) {
+  return api(origin, endpoint, fields, { method: 'GET' });
 }
 
-async function post(origin: string, endpoint: string, fields: Record<string, string>) {
-  const reply = await fetch(origin + API + endpoint, { method: 'POST', body: new URLSearchParams(fields) });
-  return (await reply.json()) as { status: number; data?: unknown };
+function post(origin: string, endpoint: string, fields: Record<string, string>) {
+  return api(origin, endpoint, fields);
 }
 
 /** The token of the morning shift on a date as everyone sees it, and the desk's booking row of it. */

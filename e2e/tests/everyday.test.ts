@@ -98,7 +98,7 @@ test('a new doctor signs up with a photo, sees it in the side menu, and logs out
     const header = page.getByTestId('drawer-header');
     await header.getByText('Neha Das', { exact: true }).waitFor({ state: 'visible' });
     const photo = await header.locator('img').first().getAttribute('src');
-    assert.match(photo ?? '', /\/uploads\/\w+$/, 'the menu shows no uploaded photo');
+    assert.match(photo ?? '', /\/uploads\/[\w-]+$/, 'the menu shows no uploaded photo');
     const served = await page.request.get(photo ?? '');
     assert.equal(served.headers()['content-type'], 'image/png');
 

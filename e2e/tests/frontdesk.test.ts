@@ -10,6 +10,7 @@ import {
   startIsolatedService,
   tapText,
   waitForText,
+  waitUntilGone,
   withApp,
 } from '../helpers';
 import { SEEDED, signIn } from '../signin';
@@ -204,12 +205,7 @@ describe('front desk', () => {
           await waitForText(page, 'Cancel Appointment');
           assert.equal(await shown(page, 'popup-btn-paid').count(), 0, 'a paid booking offers no Paid');
           await tapText(page, 'Cancel Appointment');
-          await page.waitForFunction(
-            () =>
-              !Array.from(document.querySelectorAll('[data-testid="desk-booked-tab"] *')).some(
-                (e) => (e as HTMLElement).innerText === 'Ravi Kumar',
-              ),
-          );
+          await waitUntilGone(page, 'desk-booked-tab', 'Ravi Kumar');
         },
         { origin: service.url },
       );

@@ -13,6 +13,7 @@ import {
   waitForText,
   withApp,
 } from '../helpers';
+import { api } from '../api';
 import { SEEDED, signIn, type LoginKind } from '../signin';
 
 after(closeBrowser);
@@ -91,10 +92,13 @@ async function withOwnService(name: string, steps: Parameters<typeof withApp>[1]
 }
 
 async function profileOf(origin: string, userId: string, login = userId) {
-  const reply = await fetch(
-    `${origin}/kv_quor/api-velmora/get-profile?user_id=${userId}&current_login_id=${login}`,
+  const reply = await api(
+    origin,
+    'get-profile',
+    { user_id: userId, current_login_id: login },
+    { method: 'GET' },
   );
-  return ((await reply.json()) as { profile: Record<string, unknown> }).profile;
+  return (reply as unknown as { profile: Record<string, unknown> }).profile;
 }
 
 describe('each login kind opens its profile', () => {
@@ -180,7 +184,7 @@ test('a doctor edits the profile: checks, photo, e-mail by code, save; the hub a
     await hubShows(page, '13+ years');
     const saved = await profileOf(origin, '102');
     assert.equal(saved.email, 'asha.new@example.com');
-    assert.match(String(saved.profile_image), /\/uploads\/\d+$/);
+    assert.match(String(saved.profile_image), /\/uploads\/[\w-]+$/);
     const hubPicture = shown(page, 'profile-screen').getByTestId('avatar-image');
     await hubPicture.waitFor({ state: 'visible' });
 
@@ -272,8 +276,8 @@ test('a hospital saves its establishment year and sees the message over the hub'
 });
 
 async function doctorDetail(origin: string) {
-  const reply = await fetch(`${origin}/kv_quor/api-velmora/doctor-detail?user_id=101&doctor_id=102`);
-  return ((await reply.json()) as { data: Record<string, unknown> }).data;
+  const reply = await api(origin, 'doctor-detail', { user_id: '101', doctor_id: '102' }, { method: 'GET' });
+  return reply.data as Record<string, unknown>;
 }
 
 /** Picks an entry of a drop-down field shown with its label or value. */
@@ -457,12 +461,11 @@ test('a hospital writes its about block, keeps its services and sees its special
     await about.getByText('Save', { exact: true }).click();
     await waitForText(page, 'About us saved successfully');
     await tapText(page, /^ok$/i);
-    const reply = await fetch(`${origin}/kv_quor/api-velmora/hospital-doctors-list`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'user_id=103&list_type=Confirm&offset=0',
-    });
-    const page1 = (await reply.json()) as { profile: { aboutus: Record<string, string> } };
+    const page1 = (await api(origin, 'hospital-doctors-list', {
+      user_id: '103',
+      list_type: 'Confirm',
+      offset: '0',
+    })) as unknown as { profile: { aboutus: Record<string, string> } };
     assert.deepEqual(page1.profile.aboutus, {
       description: '<p>Care & cure for Jaipur</p>',
       vision: 'Health for "all"',

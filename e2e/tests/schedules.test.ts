@@ -13,27 +13,19 @@ import {
   isShowing,
   startIsolatedService,
   tapText,
+  saveShiftEnding,
   waitForFieldValue,
   waitForText,
   withApp,
 } from '../helpers';
-import { SEEDED, signIn, type LoginKind } from '../signin';
+import { api, until } from '../api';
+import { SEEDED, openFromMenu, type LoginKind } from '../signin';
 
 after(closeBrowser);
-
-const API = '/kv_quor/api-velmora/';
 
 /** The shown screen's element by test id (screens left beneath stay in the page, hidden). */
 function shown(page: Page, testId: string) {
   return page.getByTestId(testId).locator('visible=true').first();
-}
-
-async function openFromMenu(page: Page, kind: LoginKind, mobile: string, home: string, item: string) {
-  await signIn(page, kind, mobile);
-  const screen = shown(page, home);
-  await screen.waitFor({ state: 'visible', timeout: 20_000 });
-  await screen.getByTestId('header-left').first().click();
-  await shown(page, `drawer-item-${item}`).click();
 }
 
 async function openMyShifts(page: Page, kind: LoginKind, mobile: string): Promise<void> {
@@ -125,8 +117,12 @@ describe('working addresses with weekly shifts', () => {
         { origin: service.url },
       );
 
-      const reply = await fetch(`${service.url}${API}get-my-shifts?user_id=102`);
-      const data = (await reply.json()) as {
+      const data = (await api(
+        service.url,
+        'get-my-shifts',
+        { user_id: '102' },
+        { method: 'GET' },
+      )) as unknown as {
         data: {
           address: {
             name: string;
@@ -146,13 +142,16 @@ describe('working addresses with weekly shifts', () => {
       const monday = new Date();
       monday.setDate(monday.getDate() + ((8 - monday.getDay()) % 7 || 7));
       const date = `${monday.getFullYear()}-${String(monday.getMonth() + 1).padStart(2, '0')}-${String(monday.getDate()).padStart(2, '0')}`;
-      const desk = await fetch(`${service.url}${API}get-booking-shifts?current_login_id=102&date=${date}`);
-      const deskShifts = (
-        (await desk.json()) as { data: { shifts: { address_name: string; patient_limit: string }[] } }
-      ).data.shifts;
+      const desk = await api(
+        service.url,
+        'get-booking-shifts',
+        { current_login_id: '102', date },
+        { method: 'GET' },
+      );
+      const deskShifts = (desk.data as { shifts: { address_name: string; patient_limit: string }[] }).shifts;
       assert.ok(deskShifts.some((d) => d.address_name === 'Lake View Clinic' && d.patient_limit === '16'));
-      const patients = await fetch(`${service.url}${API}get-patient-shifts?doctor_id=102&user_id=101`);
-      const offered = ((await patients.json()) as { data: { address_name: string }[] }).data;
+      const patients = await api(service.url, 'get-patient-shifts', { doctor_id: '102', user_id: '101' });
+      const offered = patients.data as { address_name: string }[];
       assert.ok(offered.some((d) => d.address_name === 'Lake View Clinic'));
     } finally {
       await service.close();
@@ -212,7 +211,7 @@ describe('working addresses with weekly shifts', () => {
         ]),
       };
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      await fetch(`${service.url}${API}add-shift-with-address`, { method: 'POST', body: form });
+      await api(service.url, 'add-shift-with-address', form);
 
       await withApp(
         'edit and delete addresses',
@@ -238,9 +237,8 @@ describe('working addresses with weekly shifts', () => {
         },
         { origin: service.url },
       );
-      const reply = await fetch(`${service.url}${API}get-my-shifts?user_id=102`);
-      const list = ((await reply.json()) as { data: { address: { name: string; shifts: unknown[] }[] } }).data
-        .address;
+      const reply = await api(service.url, 'get-my-shifts', { user_id: '102' }, { method: 'GET' });
+      const list = (reply.data as { address: { name: string; shifts: unknown[] }[] }).address;
       assert.deepEqual(
         list.map((a) => [a.name, a.shifts.length]),
         [
@@ -276,21 +274,19 @@ describe('timings of a date and the address editor', () => {
           await waitForText(page, 'Timing');
           await waitForText(page, '[16] PATIENT');
           await shown(page, 'shift-booking-switch').click();
-          await page.waitForFunction(async (api) => {
-            const reply = await fetch(`${api}get-booking-shifts?current_login_id=102`);
-            const data = (await reply.json()).data;
-            return data.shifts[0].booking_closed === 1;
-          }, API);
+          await until(async () => {
+            const reply = await api(
+              service.url,
+              'get-booking-shifts',
+              { current_login_id: '102' },
+              { method: 'GET' },
+            );
+            return (reply.data as { shifts: { booking_closed: number }[] }).shifts[0]?.booking_closed === 1;
+          });
 
           await shown(page, 'shift-edit').click();
           await waitForText(page, 'Shift Time');
-          await waitForText(page, 'Save Now');
-          await shown(page, 'shift-end_time').click();
-          await shown(page, 'time-picker-input').fill('11:00');
-          await tapText(page, 'Ok');
-          await waitForFieldValue(page, '11:00 am');
-          await waitForFieldValue(page, '8');
-          await tapText(page, 'Save Now');
+          await saveShiftEnding(page, '11:00', '11:00 am');
           await waitForText(page, '[8] PATIENT');
         },
         { origin: service.url },
@@ -317,11 +313,11 @@ describe('timings of a date and the address editor', () => {
           await chooseInDropdown(page, 'address-city', 'Udaipur');
           await tapText(page, 'Save');
           await shown(page, 'header-left').waitFor({ state: 'visible' });
-          await page.waitForFunction(async (api) => {
-            const reply = await fetch(`${api}get-address-list?user_id=103`);
-            const rows = (await reply.json()).data as { landline: string; city: string }[];
+          await until(async () => {
+            const reply = await api(service.url, 'get-address-list', { user_id: '103' }, { method: 'GET' });
+            const rows = reply.data as { landline: string; city: string }[];
             return rows.some((r) => r.landline === '14125551' && r.city === 'Udaipur');
-          }, API);
+          });
         },
         { origin: service.url },
       );

@@ -1,12 +1,25 @@
 // The API under one prefix: form or query fields in, an envelope out. Every failure, bad input included, is
 // an envelope with status 0, so the app shows its message.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { InputError, fail, type Envelope } from '../envelope';
+import { InputError, fail, ok, type Envelope } from '../envelope';
 import { checkLengths, type Fields, type UploadedFile } from '../fields';
-import { DOCTOR, HOSPITAL, type ServiceData } from '../seed';
-import { callerOf, checkActor, endSession, hasSession, openSession, tokenOf } from '../sessions';
+import { hostNameOf, originOfUrl } from '../guard';
+import { UPLOAD_QUOTA_FULL, spendUpload, uploadRoom } from '../quota';
+import { checkObjects } from '../rights';
+import { DOCTOR, HOSPITAL, type ServiceData, type StoredUser } from '../seed';
+import {
+  PUBLIC_ENDPOINTS,
+  SESSION_ENDED,
+  SessionEndedError,
+  callerOf,
+  checkActor,
+  endSession,
+  openSession,
+  tokenOf,
+} from '../sessions';
+import { MAX_FILE_BYTES } from '../world/files';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
@@ -34,6 +47,9 @@ const handlers: HandlerTable = {
   ...professionalRoutes,
 };
 
+/** Every endpoint the service serves. */
+export const ENDPOINTS: readonly string[] = Object.keys(handlers);
+
 function textFields(source: unknown): Fields {
   const fields: Fields = {};
   if (source && typeof source === 'object') {
@@ -46,14 +62,62 @@ function textFields(source: unknown): Fields {
   return fields;
 }
 
-async function readFields(req: FastifyRequest): Promise<{ fields: Fields; files: UploadedFile[] }> {
+/** The file parts each endpoint keeps, and how many; every other file part is let through unread, never held. */
+const ONE_PHOTO = { field: /^image$/, most: 1 };
+// One more than an address keeps, so a save of too many is still refused as such.
+const ADDRESS_PHOTOS = { field: /^images\[\d+\]$/, most: 9 };
+const KEPT_FILES: Readonly<Record<string, { field: RegExp; most: number }>> = {
+  signup: ONE_PHOTO,
+  'edit-doctor-profile': ONE_PHOTO,
+  'edit-hospital-profile': ONE_PHOTO,
+  'edit-patient-profile': ONE_PHOTO,
+  'add-attender': ONE_PHOTO,
+  'update-attender': ONE_PHOTO,
+  'patient-member-images-upload': { field: /^file$/, most: 1 },
+  'add-new-address': ADDRESS_PHOTOS,
+  'update-address': ADDRESS_PHOTOS,
+  'add-shift-with-address': ADDRESS_PHOTOS,
+  'edit-shift-with-address': ADDRESS_PHOTOS,
+};
+
+export class BodyTimeoutError extends Error {}
+
+/** "--boundary--", the end of a multipart body; '' when the type names no boundary. */
+function closingBoundaryOf(req: FastifyRequest): string {
+  const type = String(req.headers['content-type'] ?? '');
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
+  const boundary = match?.[1] ?? match?.[2] ?? '';
+  return boundary === '' ? '' : `--${boundary}--`;
+}
+
+async function readFields(
+  req: FastifyRequest,
+  endpoint: string,
+  room: number,
+): Promise<{ fields: Fields; files: UploadedFile[] }> {
   const fields = textFields(req.query);
   const files: UploadedFile[] = [];
+  const kept = KEPT_FILES[endpoint];
+  let keptBytes = 0;
   if (req.isMultipart()) {
+    const ending = closingBoundaryOf(req);
+    let tail = '';
+    req.raw.on('data', (chunk: Buffer) => {
+      tail = (tail + chunk.toString('latin1')).slice(-(ending.length + 4));
+    });
     for await (const part of req.parts()) {
       if (part.type === 'file') {
+        if (!kept || !kept.field.test(part.fieldname) || files.length >= kept.most) {
+          part.file.resume();
+          await new Promise<void>((resolve) => part.file.once('end', resolve).once('close', resolve));
+          continue;
+        }
         const chunks: Buffer[] = [];
-        for await (const chunk of part.file) chunks.push(chunk as Buffer);
+        for await (const chunk of part.file) {
+          keptBytes += (chunk as Buffer).length;
+          if (keptBytes > room) throw new InputError(UPLOAD_QUOTA_FULL);
+          chunks.push(chunk as Buffer);
+        }
         if (part.file.truncated) throw new InputError(`File ${part.filename} is too large`);
         const bytes = Buffer.concat(chunks);
         files.push({
@@ -67,10 +131,30 @@ async function readFields(req: FastifyRequest): Promise<{ fields: Fields; files:
         fields[part.fieldname] = part.value;
       }
     }
+    // A body that stops before its closing boundary is cut short, however its parts read.
+    if (ending === '' || !tail.includes(ending)) throw new Error('multipart body cut short');
   } else {
     Object.assign(fields, textFields(req.body));
   }
   return { fields, files };
+}
+
+/** Reads the body within what is left of the request's time; a body still arriving then is cut. */
+function readInTime(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  endpoint: string,
+  room: number,
+  limitMs: number,
+): Promise<{ fields: Fields; files: UploadedFile[] }> {
+  const left = Math.max(0, limitMs - reply.elapsedTime);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new BodyTimeoutError('body too slow')), left);
+  });
+  const reading = readFields(req, endpoint, room);
+  reading.catch(() => undefined);
+  return Promise.race([reading, late]).finally(() => clearTimeout(timer));
 }
 
 export function endpointOf(url: string): string {
@@ -82,18 +166,23 @@ export function endpointOf(url: string): string {
   }
 }
 
-// Addresses of stored files name the origin the app reached the service on; a Host that is not a plain
-// host[:port] is not echoed, and the address falls back to a path on the same origin.
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  return HOST.test(host) ? `http://${host}` : '';
+/**
+ * The origin of stored files' addresses: the configured address the request came by, or the loopback name it
+ * used with the port the service listens on. The Host has passed the allow-list; its text is never echoed.
+ */
+export function originOf(req: FastifyRequest, configured: readonly string[] = []): string {
+  const name = hostNameOf(req.headers.host);
+  for (const origin of configured) {
+    const named = originOfUrl(origin);
+    if (named !== '' && new URL(named).hostname.toLowerCase() === name) return named;
+  }
+  const port = req.socket.localPort;
+  if (name === '' || port === undefined) return '';
+  return `http://${name}:${port}`;
 }
 
 const WAITING = ['pending', 'requested'];
 const LOGIN_REPLIES = ['verify-otp', 'signup', 'social-signup'];
-const LOGIN_ENDPOINTS = ['send-otp', ...LOGIN_REPLIES];
 
 /**
  * A doctor or hospital account that waits for approval hears its state on every reply, as the real server
@@ -181,24 +270,38 @@ export function withSession(
   data: ServiceData,
   endpoint: string,
   token: string,
+  now: number,
 ): Envelope {
   if (envelope.status !== 1) return envelope;
   if (endpoint === 'logout') {
-    if (token !== '') endSession(data, token);
+    endSession(data, token);
     return envelope;
   }
   if (!LOGIN_REPLIES.includes(endpoint)) return envelope;
   const userId = (envelope.data as { user_id?: unknown } | null | undefined)?.user_id;
   if (typeof userId !== 'string' || userId === '') return envelope;
-  return { ...envelope, session_token: openSession(data, userId) };
+  return { ...envelope, session_token: openSession(data, userId, now) };
 }
 
-export function registerApi(
-  app: FastifyInstance,
-  data: ServiceData,
-  otp: string,
-  now: () => number = Date.now,
-): void {
+/** The failure of a request without a live session; `session_ended` tells the app to log the user out. */
+export function sessionEnded(): Envelope {
+  return { ...fail(SESSION_ENDED), session_ended: 1 };
+}
+
+export interface ApiOptions {
+  otp: string;
+  now?: () => number;
+  /** A body not read whole in this time is cut (408). */
+  bodyTimeoutMs: number;
+  /** The configured addresses of the service, for stored files' addresses. */
+  configured?: readonly string[];
+  /** Bytes one account may upload in all. */
+  uploadQuotaBytes?: number;
+}
+
+export function registerApi(app: FastifyInstance, data: ServiceData, options: ApiOptions): void {
+  const { otp, bodyTimeoutMs, configured = [] } = options;
+  const now = options.now ?? Date.now;
   app.route({
     method: ['GET', 'POST'],
     url: `${API_PREFIX}*`,
@@ -213,33 +316,57 @@ export function registerApi(
         reply.code(405).header('Allow', 'POST');
         return fail(`${endpoint} takes POST requests only`);
       }
+      const token = tokenOf(req.headers.authorization);
+      // Before the body is read: nobody without a session gets a file of theirs held.
+      let caller: StoredUser | undefined;
+      if (!PUBLIC_ENDPOINTS.has(endpoint)) {
+        try {
+          caller = callerOf(data, token, now());
+        } catch (error) {
+          if (!(error instanceof SessionEndedError)) throw error;
+          // A logout whose session is already over has nothing left to end.
+          if (endpoint === 'logout') return ok('Logged out successfully');
+          reply.code(401);
+          return sessionEnded();
+        }
+      }
       let read: { fields: Fields; files: UploadedFile[] };
       try {
-        read = await readFields(req);
+        const room = caller ? uploadRoom(data, caller.user_id, options.uploadQuotaBytes) : MAX_FILE_BYTES;
+        read = await readInTime(req, reply, endpoint, room, bodyTimeoutMs);
       } catch (error) {
+        if (error instanceof BodyTimeoutError) {
+          // The rest of the body is never waited for: the connection ends with the reply.
+          reply.code(408).header('Connection', 'close');
+          reply.raw.once('finish', () => req.raw.destroy());
+          return fail('The request took too long to arrive');
+        }
         if (error instanceof InputError) return fail(error.message);
         // A multipart body without its boundary, a part cut short: the body cannot be read.
         reply.code(400);
         return fail('The request body could not be read');
       }
       const { fields, files } = read;
-      const token = tokenOf(req.headers.authorization);
       try {
         checkLengths(fields);
-        // A login needs no session, and an old token must not keep a user from logging in again; nor from
-        // logging out once the service has forgotten it (a restart), as a request without a token may.
-        if (token !== '' && !LOGIN_ENDPOINTS.includes(endpoint)) {
-          const caller =
-            endpoint === 'logout' && !hasSession(data, token) ? undefined : callerOf(data, token);
-          if (caller) checkActor(data, caller, fields, endpoint);
+        if (caller) {
+          checkActor(data, caller, fields, endpoint);
+          checkObjects(data, caller, fields, endpoint);
         }
         const envelope = withAccountState(
-          handler({ fields, files, data, otp, origin: originOf(req), now }),
+          handler({ fields, files, data, otp, origin: originOf(req, configured), now }),
           data,
           fields,
           endpoint,
         );
-        return withSession(envelope, data, endpoint, token);
+        if (caller && envelope.status === 1) {
+          spendUpload(
+            data,
+            caller.user_id,
+            files.reduce((sum, f) => sum + f.size, 0),
+          );
+        }
+        return withSession(envelope, data, endpoint, token, now());
       } catch (error) {
         if (error instanceof InputError) return fail(error.message);
         throw error;

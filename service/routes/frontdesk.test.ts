@@ -111,7 +111,6 @@ describe('the day at the desk', () => {
       { user_id: SEED_IDS.otherHospital, current_login_id: SEED_IDS.otherHospital, doctor_id: doctor },
     ],
     ['another doctor', { user_id: SEED_IDS.vikram, current_login_id: SEED_IDS.vikram, doctor_id: doctor }],
-    ['anyone naming the doctor without its login', { user_id: doctor, doctor_id: doctor }],
   ])('%s may not open the desk', async (_name, fields) => {
     const reply = await get('get-booking-shifts', fields);
     expect(reply).toMatchObject({ status: 0, message: "You may not act for this doctor's desk" });
@@ -169,7 +168,7 @@ describe('walk-in booking', () => {
       'doctor-add-appointment',
       walkIn(shift, free, { current_login_id: SEED_IDS.vikram }),
     );
-    expect(reply).toMatchObject({ status: 0, message: "You may not act for this doctor's desk" });
+    expect(reply).toMatchObject({ status: 0, message: 'You cannot act for this account' });
   });
 
   test('an emergency without a token joins the shift after its tokens', async () => {
@@ -292,7 +291,7 @@ describe('the day of bookings', () => {
       current_login_id: SEED_IDS.vikram,
       appointment_id: String(ravi.id),
     });
-    expect(stranger).toMatchObject({ status: 0, message: 'You may not cancel this appointment' });
+    expect(stranger).toMatchObject({ status: 0, message: 'You cannot act for this account' });
     const cancelled = await post('cancel-appointment', {
       user_id: String(ravi.user_id),
       appointment_id: String(ravi.id),
@@ -342,6 +341,26 @@ describe('patient booking and online payment', () => {
     });
     const cash = await patientBooking(shift, free, 'cash');
     expect(cash).toMatchObject({ status: 1, data: { token: free.token, payment_type: 'cash' } });
+  });
+
+  test('a payment reference does not come from the predictable random numbers', async () => {
+    // Math.random is no secret: with it fixed, references must still differ beyond their counter.
+    const fixed = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    try {
+      const shift = await morning();
+      const [first, second] = (await slots(shift)).filter((s) => s.status === 'available') as [Row, Row];
+      const tails = [];
+      for (const slot of [first, second]) {
+        const page = String((await patientBooking(shift, slot, 'paytm')).paytmdata);
+        const reference = /reference=([^&]+)&/.exec(page)?.[1] ?? '';
+        // The booking's number, then 64 bits from the cryptographic source.
+        expect(reference).toMatch(/^PAY\d+[0-9a-f]{16}$/);
+        tails.push(reference.slice(-16));
+      }
+      expect(tails[0]).not.toBe(tails[1]);
+    } finally {
+      fixed.mockRestore();
+    }
   });
 
   test('the payment page pays only with its own reference, and Fail frees the token', async () => {

@@ -1,6 +1,8 @@
 // The doctor's day at the front desk (shifts, tokens, the live queue, the day's bookings), the doctor's detail,
 // bookings by the desk and by patients, and the online payment page with its result.
 
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { InputError, ok } from '../envelope';
@@ -673,7 +675,7 @@ export function paymentPage(base: string, a: Appointment, reference: string): st
 }
 
 function startPayment(ctx: RequestContext, world: World, booking: Appointment): string {
-  const reference = `PAY${newId(world)}${Math.random().toString(36).slice(2, 10)}`;
+  const reference = `PAY${newId(world)}${randomBytes(8).toString('hex')}`;
   paymentsOf(world).set(booking.id, { appointment_id: booking.id, reference, result: 'waiting' });
   return paymentPage(`${ctx.origin}${API_PREFIX}`, booking, reference);
 }

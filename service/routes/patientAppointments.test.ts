@@ -230,7 +230,7 @@ describe('reminders', () => {
     ],
     ['another token', { token: '9' }, 'The token does not match the appointment'],
     ['a time not in hh:mm am', { time: '23:59' }, 'Please choose a time as hh:mm am'],
-    ['a stranger', { user_id: SEED_IDS.doctor }, 'Only a patient has appointments here'],
+    ['a stranger', { user_id: SEED_IDS.doctor }, 'You cannot act for this account'],
     ['an unknown reminder', { reminder_id: '999' }, 'Unknown reminder'],
   ])('refuses %s', async (_name, fields, message) => {
     expect(await save(await todays(), fields)).toMatchObject({ status: 0, message });

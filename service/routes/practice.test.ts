@@ -83,6 +83,7 @@ describe('attenders', () => {
       shift_id_days: morning.value.join(','),
     });
     expect(added).toMatchObject({ status: 1, data: { name: 'Neha Joshi', shift_id: morning.id } });
+    await post('send-otp', { groupid: '6', countrycode: '91', mobile: '955500011' });
     const login = await post('verify-otp', {
       groupid: '6',
       countrycode: '91',

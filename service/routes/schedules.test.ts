@@ -108,7 +108,7 @@ describe('working addresses with weekly shifts', () => {
   });
 
   it.each([
-    ['another doctor', { current_login_id: SEED_IDS.vikram }, 'Only the doctor may change these shifts'],
+    ['another doctor', { current_login_id: SEED_IDS.vikram }, 'You cannot act for this account'],
     ['a short name', { name: 'AB' }, 'Hospital name must be at least 3 character'],
     [
       'a bad row',
@@ -136,11 +136,13 @@ describe('working addresses with weekly shifts', () => {
     const refused = await service.post('delete-shift-address', {
       doctor_id: doctor,
       address_id: SEED_IDS.cityClinic,
+      current_login_id: doctor,
     });
     expect(refused.json).toMatchObject({ status: 0 });
     const fixed = await service.post('delete-shift-address', {
       doctor_id: doctor,
       address_id: SEED_IDS.cityHospitalAddress,
+      current_login_id: doctor,
     });
     expect(fixed.json).toEqual({ status: 0, message: 'Only your own address can be deleted' });
   });
@@ -149,7 +151,11 @@ describe('working addresses with weekly shifts', () => {
     await service.post('add-shift-with-address', newAddress());
     const added = (await addresses()).find((a) => a.name === 'Lake View Clinic')!;
     const ids = (added.shifts[0]!.shifts_ids as string[]).join(',');
-    const reply = await service.post('delete-shift-for-days', { doctor_id: doctor, schedule_id: ids });
+    const reply = await service.post('delete-shift-for-days', {
+      doctor_id: doctor,
+      schedule_id: ids,
+      current_login_id: doctor,
+    });
     expect(reply.json).toMatchObject({ status: 1 });
     expect((await addresses()).find((a) => a.name === 'Lake View Clinic')?.shifts).toEqual([]);
   });

@@ -38,7 +38,7 @@ import {
   type World,
 } from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
-import { deskOf } from './frontdesk';
+import { deskOf, mayRunDesk } from './frontdesk';
 
 const SPECIAL = /[^0-9]/;
 
@@ -48,25 +48,32 @@ function doctorOf(world: World, id: string): StoredUser {
   return doctor;
 }
 
-/** The caller, named by `current_login_id` when the app sends it, may act for the doctor. */
-function mayWriteFor(ctx: RequestContext, doctor: StoredUser): void {
-  const caller = text(ctx.fields, 'current_login_id');
-  if (caller !== '' && caller !== doctor.user_id) {
-    throw new InputError('Only the doctor may change these shifts');
-  }
+/** The caller (named by `current_login_id`, set from the session) whose attender it may be. */
+function callerOfRequest(ctx: RequestContext): StoredUser | undefined {
+  return findUserIn(ctx.data.world, text(ctx.fields, 'current_login_id'));
 }
 
-/** Readers of a doctor's shifts: the doctor, its attenders, and hospitals (which open their doctors' views). */
-function mayReadFor(ctx: RequestContext, doctor: StoredUser): void {
-  const callerId = text(ctx.fields, 'current_login_id');
-  if (callerId === '' || callerId === doctor.user_id) return;
-  const caller = ctx.data.world.users.find((u) => u.user_id === callerId);
+/**
+ * Writers of a doctor's schedules: the doctor and its attender; the timings of a date (the one-shift editor)
+ * also a linked hospital and its attender, who run the doctor's desk.
+ */
+function mayWriteFor(ctx: RequestContext, doctor: StoredUser, timings = false): void {
+  const caller = callerOfRequest(ctx);
   const allowed =
     !!caller &&
-    (caller.groupid === HOSPITAL ||
+    (caller.user_id === doctor.user_id ||
       (caller.groupid === ATTENDER &&
-        (caller.doctor_id === doctor.user_id || caller.created_by === 'Hospital')));
-  if (!allowed) throw new InputError('These shifts belong to another doctor');
+        caller.created_by === 'Doctor' &&
+        caller.doctor_id === doctor.user_id) ||
+      (timings && mayRunDesk(ctx.data.world, caller, doctor.user_id)));
+  if (!allowed) throw new InputError('Only the doctor may change these shifts');
+}
+
+/** Readers of a doctor's shifts: the doctor, its attenders, and its linked hospitals and their attenders. */
+function mayReadFor(ctx: RequestContext, doctor: StoredUser): void {
+  const caller = callerOfRequest(ctx);
+  if (!caller || !mayRunDesk(ctx.data.world, caller, doctor.user_id))
+    throw new InputError('These shifts belong to another doctor');
 }
 
 const SHORT_DAYS: Record<Weekday, string> = {
@@ -389,7 +396,7 @@ function weekdaysOf(raw: string): Weekday[] {
 function upsertShift(ctx: RequestContext) {
   const { world } = ctx.data;
   const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
-  mayWriteFor(ctx, doctor);
+  mayWriteFor(ctx, doctor, true);
   const days = weekdaysOf(text(ctx.fields, 'weekday'));
   if (days.length === 0) throw new InputError('Please select day');
   const [row] = readDayShifts(

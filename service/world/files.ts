@@ -1,5 +1,6 @@
 // The in-memory file store: uploads and the seeded pictures and documents, served back at /uploads/<id>.
 
+import { randomBytes } from 'node:crypto';
 import zlib from 'node:zlib';
 
 import { InputError } from '../envelope';
@@ -37,9 +38,14 @@ export function checkedMime(declared: string, bytes: Buffer, name: string): stri
   return mime;
 }
 
+/** A file's id is its address: 144 random bits, so no one finds a file by counting or guessing. */
+export function newFileId(): string {
+  return randomBytes(18).toString('base64url');
+}
+
 export function storeFile(world: World, mime: string, bytes: Buffer, name: string): StoredFile {
   const file: StoredFile = {
-    id: String(world.nextId++),
+    id: newFileId(),
     mime: checkedMime(mime, bytes, name),
     bytes,
     name,

@@ -26,7 +26,7 @@ import { getFormDataFromObject } from './formBody';
 import { httpClient } from './httpClient';
 import { appendPairs, pair } from './query';
 import { RELOAD } from './refresh';
-import { keepSessionToken, sessionToken } from './session';
+import { isSessionEndedReply, keepSessionToken, sessionEnded, sessionToken } from './session';
 import type { AppDispatch } from './store';
 
 export { getFormDataFromObject, objectToFormData } from './formBody';
@@ -282,6 +282,10 @@ export function isValidResponse(
     // Before the screens hear the reply: the requests they send next carry the new session.
     applySession(verdict.reply, apiType);
     dispatch({ type: apiType, payload: { response: verdict.reply, type: apiType, currentScreen } });
+  } else if (verdict.reply && isSessionEndedReply(verdict.reply)) {
+    // Nothing more can be done signed in: the user is logged out and told why, once.
+    publishFailure(dispatch, apiType, currentScreen);
+    sessionEnded(verdict.text);
   } else {
     reportFailure(dispatch, apiType, currentScreen, verdict.text, quiet);
   }

@@ -26,3 +26,20 @@ export function keepSessionToken(value: unknown): void {
 export function resetSessionMemory(): void {
   token = undefined;
 }
+
+/** A failure reply of the service saying the request had no live session: the user must log in again. */
+export function isSessionEndedReply(reply: object): boolean {
+  const mark = (reply as { session_ended?: unknown }).session_ended;
+  return mark === 1 || mark === '1' || mark === true;
+}
+
+let onSessionEnded: ((message: string) => void) | null = null;
+
+/** Who logs the user out when the service says the session has ended (the screen kit). */
+export function whenSessionEnds(handler: ((message: string) => void) | null): void {
+  onSessionEnded = handler;
+}
+
+export function sessionEnded(message: string): void {
+  onSessionEnded?.(message);
+}

@@ -1,10 +1,11 @@
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 
 import { ApiNames } from '../../api/ApiNames';
-import { keepSessionToken } from '../../api/session';
-import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/AppConstants';
+import { keepSessionToken, whenSessionEnds } from '../../api/session';
+import { SCREEN_SELECT_LOGIN_TYPE, SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { clearData } from '../../foundation/AppStorage';
+import { alertLater } from '../../foundation/delayedAlert';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 
 /** The parsed reply of a payload, when it carries one (a web page's text is no reply). */
@@ -29,6 +30,19 @@ export function finishLogout(navigation: NavigationHandle): void {
   const root = AppGlobal.navigation_context ?? navigation;
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREEN_SELECT_LOGIN_TYPE }] }));
 }
+
+/**
+ * The service ended the session (a logout elsewhere, a spell of no use, a restart): the user is logged out
+ * to the login-kind choice, as a logout does, and told why once, however many requests were refused.
+ */
+export function endSessionOnDevice(message: string): void {
+  const navigation = AppGlobal.navigation_context;
+  if (!AppGlobal.userData || !navigation) return;
+  finishLogout(navigation);
+  alertLater(message, SHOW_AFTER);
+}
+
+whenSessionEnds(endSessionOnDevice);
 
 /** Opens the side menu from any screen inside the drawer. */
 export function openSideMenu(navigation: NavigationHandle): void {
