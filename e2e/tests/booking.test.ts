@@ -98,6 +98,18 @@ async function confirm(page: Page): Promise<void> {
   await page.getByText('Yes', { exact: true }).locator('visible=true').last().click();
 }
 
+/** A token of tomorrow chosen for online payment, up to the confirmation: its date and number. */
+async function onlineBooking(page: Page): Promise<{ date: string; token: string }> {
+  const list = await doctorList(page);
+  const slots = await tokenChoice(page, list);
+  await tomorrowsTokens(page, slots);
+  const date = (await slots.getByTestId('slot-date').innerText()).trim();
+  const { token } = await chooseAvailable(slots);
+  const form = await fillBookingForm(page, 'Online Payment');
+  await form.getByTestId('booking-confirm-now').click();
+  return { date, token };
+}
+
 async function get(origin: string, endpoint: string, fields: Record<string, string>) {
   const reply = await fetch(`${origin}${API}${endpoint}?${new URLSearchParams(fields).toString()}`);
   return (await reply.json()) as { status: number; data?: unknown };
@@ -237,13 +249,7 @@ describe('booking a token', () => {
       await withApp(
         'close the payment page',
         async ({ page }) => {
-          const list = await doctorList(page);
-          const slots = await tokenChoice(page, list);
-          await tomorrowsTokens(page, slots);
-          const date = (await slots.getByTestId('slot-date').innerText()).trim();
-          const { token } = await chooseAvailable(slots);
-          const form = await fillBookingForm(page, 'Online Payment');
-          await form.getByTestId('booking-confirm-now').click();
+          const { date, token } = await onlineBooking(page);
           const confirmation = shown(page, 'booking-confirmation');
           const payment = page.getByTestId('payment-page').locator('visible=true');
           const close = page.getByRole('button', { name: 'Close', exact: true }).locator('visible=true');
@@ -279,13 +285,7 @@ describe('booking a token', () => {
         await withApp(
           `book online ${button}`,
           async ({ page }) => {
-            const list = await doctorList(page);
-            const slots = await tokenChoice(page, list);
-            await tomorrowsTokens(page, slots);
-            const date = (await slots.getByTestId('slot-date').innerText()).trim();
-            const { token } = await chooseAvailable(slots);
-            const form = await fillBookingForm(page, 'Online Payment');
-            await form.getByTestId('booking-confirm-now').click();
+            const { date, token } = await onlineBooking(page);
             await confirm(page);
             const frame = page.frameLocator('iframe[title="page"]');
             await frame.getByText(button, { exact: true }).click({ timeout: 20_000 });
