@@ -70,3 +70,55 @@ describe("the browser's back and forward", () => {
     });
   });
 });
+
+describe('the place picker in a browser', () => {
+  test('a map to drag: Save takes its centre, and tiles that cannot load are no error', async () => {
+    await withApp('drag the picker map', async ({ page, errors }) => {
+      await signIn(page, 'doctor', SEEDED.doctor);
+      const desk = shown(page, 'find-doctor-screen');
+      await desk.waitFor({ state: 'visible', timeout: 20_000 });
+      await desk.getByTestId('header-left').first().click();
+      await shown(page, 'drawer-item-Shift_Time').click();
+      await exact(page.locator('body'), 'My Shifts').waitFor({ state: 'visible' });
+      await shown(page, 'header-right').click();
+      await exact(page.locator('body'), 'Pick location on map').click();
+      const picker = shown(page, 'pick-location-on-map');
+      const map = picker.locator('.leaflet-container');
+      await map.waitFor({ state: 'visible' });
+      assert.ok(await exact(picker, 'OpenStreetMap').isVisible());
+      const centre = picker.getByTestId('picker-map-centre');
+      const before = (await centre.innerText()).trim();
+
+      const box = await map.boundingBox();
+      assert.ok(box);
+      const lookups: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/maps/api/geocode/json')) lookups.push(decodeURIComponent(r.url()));
+      });
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 80, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForFunction(
+        (was) => document.querySelector('[data-testid="picker-map-centre"]')?.textContent?.trim() !== was,
+        before,
+      );
+      const [lat, lng] = (await centre.innerText()).split(',').map((n) => Number(n));
+      const [lat0, lng0] = before.split(',').map((n) => Number(n));
+      // The map followed the mouse left and down: its centre lies east and north of where it was.
+      assert.ok(lat! > lat0! && lng! > lng0!, `${before} -> ${lat}, ${lng}`);
+      // The address of the new centre is asked for.
+      const asked = lookups.map((url) =>
+        (/address=([-\d.]+),([-\d.]+)/.exec(url) ?? []).slice(1).map(Number),
+      );
+      assert.ok(
+        asked.some(([a, b]) => Math.abs(a! - lat!) < 1e-5 && Math.abs(b! - lng!) < 1e-5),
+        lookups.join('\n'),
+      );
+
+      await picker.getByText('Save', { exact: true }).click();
+      await picker.waitFor({ state: 'hidden' });
+      assert.deepEqual(errors, []);
+    });
+  });
+});
