@@ -29,7 +29,7 @@ async function patientDoctorList(page: Page): Promise<Locator> {
 
 describe("the browser's back and forward", () => {
   test('walk the stack: doctor page, doctor list, home, which asks before leaving; a reload stays signed in', async () => {
-    await withApp('browser back', async ({ page }) => {
+    await withApp('browser back', async ({ page, origin }) => {
       const list = await patientDoctorList(page);
       assert.match(new URL(page.url()).pathname, /^\/FindDoctor$/);
       await exact(list, 'Dr. Asha Rao').click();
@@ -67,6 +67,9 @@ describe("the browser's back and forward", () => {
       await shown(page, 'patient-home-screen').waitFor({ state: 'visible', timeout: SPLASH_MS + 20_000 });
       await page.goBack({ waitUntil: 'commit' });
       await exact(page.locator('body'), 'Do you want to Exit?').waitFor({ state: 'visible' });
+      // Yes leaves the app for the page before it.
+      await page.getByText('Yes', { exact: true }).locator('visible=true').last().click();
+      await page.waitForURL((url) => !url.href.startsWith(origin));
     });
   });
 });

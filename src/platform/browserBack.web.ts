@@ -66,18 +66,12 @@ interface Tracker {
 
 let tracker: Tracker | undefined;
 
-/**
- * Leaves the app as a browser can: back to the page that opened it, or closes a window a script opened.
- * A tab the user opened stays on the app, rather than going to an empty page.
- */
+/** Leaves the app as a browser can: back to the page before its first entry, when there is one. */
 function exitApp(): void {
   const t = tracker;
-  if (t && typeof document !== 'undefined' && document.referrer !== '') {
-    t.expected = -1;
-    t.go(-(t.depth + 1));
-    return;
-  }
-  window.close();
+  if (!t) return;
+  t.expected = -1;
+  t.go(-(t.depth + 1));
 }
 
 /**
