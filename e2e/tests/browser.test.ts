@@ -74,6 +74,25 @@ describe("the browser's back and forward", () => {
   });
 });
 
+describe('Find Hospitals in a browser', () => {
+  test("the browser's back leaves it for the speciality choice", async () => {
+    await withApp('back from find hospitals', async ({ page }) => {
+      await signIn(page, 'patient', SEEDED.patient);
+      const home = shown(page, 'patient-home-screen');
+      await home.getByLabel('Hospitals', { exact: true }).click({ timeout: 20_000 });
+      const choice = shown(page, 'select-speciality-screen');
+      await choice.getByText('Dermatology', { exact: true }).click();
+      const list = shown(page, 'find-hospitals-screen');
+      await exact(list, 'Velmaro City Hospital').waitFor({ state: 'visible' });
+      await page.goBack({ waitUntil: 'commit' });
+      await shown(page, 'select-speciality-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('find-hospitals-screen').waitFor({ state: 'detached' });
+      await page.goBack({ waitUntil: 'commit' });
+      await shown(page, 'patient-home-screen').waitFor({ state: 'visible' });
+    });
+  });
+});
+
 describe('the place picker in a browser', () => {
   test('a map to drag: Save takes its centre, and tiles that cannot load are no error', async () => {
     await withApp('drag the picker map', async ({ page, errors }) => {
