@@ -75,7 +75,7 @@ describe("the browser's back and forward", () => {
 });
 
 describe('Find Hospitals in a browser', () => {
-  test("the browser's back leaves it for the speciality choice", async () => {
+  test("the browser's back closes its side menu, then leaves it for the speciality choice", async () => {
     await withApp('back from find hospitals', async ({ page }) => {
       await signIn(page, 'patient', SEEDED.patient);
       const home = shown(page, 'patient-home-screen');
@@ -84,6 +84,18 @@ describe('Find Hospitals in a browser', () => {
       await choice.getByText('Dermatology', { exact: true }).click();
       const list = shown(page, 'find-hospitals-screen');
       await exact(list, 'Velmaro City Hospital').waitFor({ state: 'visible' });
+      // The side menu open, the back closes it first.
+      await list.getByTestId('header-left').first().click();
+      // A closed side menu stays in the page, moved out of the window.
+      const menuOpen = (open: boolean) =>
+        page.waitForFunction((wanted) => {
+          const item = document.querySelector('[data-testid^="drawer-item-"]');
+          return (item?.getBoundingClientRect().right ?? 0) > 0 === wanted;
+        }, open);
+      await menuOpen(true);
+      await page.goBack({ waitUntil: 'commit' });
+      await menuOpen(false);
+      assert.ok(await list.isVisible());
       await page.goBack({ waitUntil: 'commit' });
       await shown(page, 'select-speciality-screen').waitFor({ state: 'visible' });
       await page.getByTestId('find-hospitals-screen').waitFor({ state: 'detached' });

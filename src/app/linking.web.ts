@@ -1,4 +1,5 @@
 import {
+  DrawerActions,
   getPathFromState as pathFromState,
   type LinkingOptions,
   type PathConfigMap,
@@ -10,6 +11,7 @@ import {
   DRAWER_ROUTE,
   DRAWER_STACK_ROUTE,
   IN_APP_ROUTES,
+  navigationRef,
   ROOT_ROUTES,
   rootNavigation,
   type RootStackParamList,
@@ -86,10 +88,25 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: pathOfState,
 };
 
-/** A back press no screen took goes back a screen, or leaves the app from the first one, as on Android. */
-installBrowserBack(() => {
-  if (rootNavigation.canGoBack()) rootNavigation.goBack();
-  else BackHandler.exitApp();
+/** The side menu, when it is open over the screen shown: a back press closes it first, as on a phone. */
+export function closeOpenSideMenu(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index ?? root.routes.length - 1];
+  const drawer =
+    shown?.name === DRAWER_ROUTE ? (shown.state as { history?: { type?: string }[] }) : undefined;
+  if (!drawer?.history?.some((entry) => entry.type === 'drawer')) return false;
+  navigationRef.dispatch(DrawerActions.closeDrawer());
+  return true;
+}
+
+installBrowserBack({
+  beforeScreens: closeOpenSideMenu,
+  // A press no screen took goes back a screen, or leaves the app from the first one, as on Android.
+  unhandled: () => {
+    if (rootNavigation.canGoBack()) rootNavigation.goBack();
+    else BackHandler.exitApp();
+  },
 });
 
 export const browserNavigation: NavigationContainerProps = {

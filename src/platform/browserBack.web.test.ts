@@ -24,7 +24,7 @@ describe("the browser's back button", () => {
     window.history.replaceState(null, '', '/');
     // The navigation's own listener, registered after the app's (as the container mounts later).
     const { installBrowserBack } = require('./browserBack.web') as typeof import('./browserBack.web');
-    installBrowserBack(unhandled);
+    installBrowserBack({ beforeScreens: () => false, unhandled });
     window.addEventListener('popstate', () => navigationSaw.push(window.location.pathname));
   });
 

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BrowserBack, UnhandledBack } from './browserBackTypes';
+import type { AppBack, BrowserBack } from './browserBackTypes';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -93,7 +93,7 @@ Object.assign(BackHandler, {
  * whose own way back (which may be a question, or nothing) then moves the history as the in-app back does.
  * The forward button replays only screens the navigation has shown since the page loaded.
  */
-export const installBrowserBack: BrowserBack['installBrowserBack'] = (onUnhandledBack: UnhandledBack) => {
+export const installBrowserBack: BrowserBack['installBrowserBack'] = (app: AppBack) => {
   if (tracker || typeof window === 'undefined' || !window.history) return;
   const history = window.history;
   const push = history.pushState.bind(history);
@@ -145,7 +145,7 @@ export const installBrowserBack: BrowserBack['installBrowserBack'] = (onUnhandle
           return;
         }
         t.restoringTo = undefined;
-        if (t.backPressed && !pressBack()) onUnhandledBack();
+        if (t.backPressed && !app.beforeScreens() && !pressBack()) app.unhandled();
         return;
       }
       if (t.expected !== undefined && to === t.expected) {
