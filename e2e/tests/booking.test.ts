@@ -253,12 +253,18 @@ describe('booking a token', () => {
           const confirmation = shown(page, 'booking-confirmation');
           const payment = page.getByTestId('payment-page').locator('visible=true');
           const close = page.getByRole('button', { name: 'Close', exact: true }).locator('visible=true');
-          for (const way of ['close', 'Escape', 'back'] as const) {
+          for (const way of ['close', 'Escape', 'Escape in the page', 'back'] as const) {
             await confirm(page);
             await payment.waitFor({ state: 'visible', timeout: 20_000 });
             if (way === 'close') await close.click();
             else if (way === 'Escape') await page.keyboard.press('Escape');
-            else await page.goBack({ waitUntil: 'commit' });
+            else if (way === 'Escape in the page') {
+              await page
+                .frameLocator('iframe[title="page"]')
+                .locator('body')
+                .click({ position: { x: 5, y: 5 } });
+              await page.keyboard.press('Escape');
+            } else await page.goBack({ waitUntil: 'commit' });
             await payment
               .waitFor({ state: 'hidden', timeout: 5_000 })
               .catch(() => assert.fail(`${way} left the page open`));
