@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { buildServer } from '../service/app';
+import { DEFAULT_MAP_TILE_URL, tileOrigin } from '../src/foundation/mapTiles';
 import { LAUNCH_ARGS, NOT_FOUND_MESSAGE, findChromium } from './chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -63,6 +64,22 @@ export async function closeBrowser(): Promise<void> {
   }
 }
 
+const TILE_ORIGIN = tileOrigin(process.env.MAP_TILE_URL || DEFAULT_MAP_TILE_URL);
+
+/** A map tile that did not load: no tile server is reachable from these machines, and the map does without. */
+export function isTileFailure(text: string, url: string | undefined): boolean {
+  if (!text.startsWith('Failed to load resource') || !url || TILE_ORIGIN === '') return false;
+  const [scheme, host = ''] = TILE_ORIGIN.split('//');
+  let loaded: URL;
+  try {
+    loaded = new URL(url);
+  } catch {
+    return false;
+  }
+  if (loaded.protocol !== scheme) return false;
+  return host.startsWith('*.') ? loaded.host.endsWith(host.slice(1)) : loaded.host === host;
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
@@ -92,7 +109,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isTileFailure(message.text(), message.location().url)) {
+      errors.push(message.text());
+    }
   });
   await page.goto(`${origin}/`);
   return { context, page, errors, origin };

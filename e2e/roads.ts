@@ -102,6 +102,18 @@ export async function confirm(page: Page): Promise<void> {
   await page.getByText('Yes', { exact: true }).locator('visible=true').last().click();
 }
 
+/** From the sign-in to an online booking of tomorrow's first free token, sent: the payment page opens. */
+export async function onlineBooking(page: Page): Promise<{ date: string; token: string }> {
+  const list = await doctorList(page);
+  const slots = await tokenChoice(page, list);
+  await tomorrowsTokens(page, slots);
+  const date = (await slots.getByTestId('slot-date').innerText()).trim();
+  const { token } = await chooseAvailable(slots);
+  const form = await fillBookingForm(page, 'Online Payment');
+  await form.getByTestId('booking-confirm-now').click();
+  return { date, token };
+}
+
 /** From the doctor list to the receipt of a cash booking of tomorrow's first free token. */
 export async function bookCash(page: Page, list: Locator): Promise<Locator> {
   const slots = await tokenChoice(page, list);

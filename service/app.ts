@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { DEFAULT_MAP_TILE_URL, tileOrigin } from '../src/foundation/mapTiles';
 import { setSendingsPerHour } from './codes';
 import { fail } from './envelope';
 import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
@@ -54,9 +55,11 @@ function mapServicesOf(env: Record<string, string | undefined>): string[] {
 }
 
 function buildOriginsOf(env: Record<string, string | undefined>): BuildOrigins {
+  const tiles = tileOrigin(env.MAP_TILE_URL || DEFAULT_MAP_TILE_URL);
   return {
     api: originsOf(env.BASE_URL),
     pages: originsOf(env.BASE_URL_TERMS_AND_CONDITION, env.API_HELP_AND_SUPPORT),
+    tiles: tiles ? [tiles] : [],
   };
 }
 

@@ -162,6 +162,31 @@ describe('headers of every reply', () => {
   });
 });
 
+describe("the browser map's tiles", () => {
+  it.each([
+    ['unset: OpenStreetMap', undefined, 'https://tile.openstreetmap.org'],
+    ['another server', 'https://tiles.example.com/osm/{z}/{x}/{y}.png', 'https://tiles.example.com'],
+    [
+      'a server with subdomains',
+      'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      'https://*.tiles.example.org',
+    ],
+  ])('%s: the page may show its pictures, and nothing more', async (_case, template, allowed) => {
+    const saved = process.env.MAP_TILE_URL;
+    if (template === undefined) delete process.env.MAP_TILE_URL;
+    else process.env.MAP_TILE_URL = template;
+    const other = await buildServer({ mapServices: [] });
+    if (saved === undefined) delete process.env.MAP_TILE_URL;
+    else process.env.MAP_TILE_URL = saved;
+    const at = await other.listen({ host: '127.0.0.1', port: 0 });
+    const res = await send(`${at}/`);
+    await other.close();
+    const csp = String(res.headers['content-security-policy']);
+    expect(csp).toContain(`img-src 'self' blob: data: ${allowed};`);
+    expect(csp).toContain("connect-src 'self' blob: data:;");
+  });
+});
+
 describe('bodies that cannot be read', () => {
   it.each([
     [

@@ -19,8 +19,8 @@ export function originOfUrl(url: string | undefined): string {
 
 /**
  * The policy of the web build: its own origin for code, styles, pictures, fonts and requests; pictures also
- * from blob: and data: (picked photos, drawn icons); inline styles, which react-native-web writes; the map
- * services when the build names another origin for them. Only the app's own pages may frame it.
+ * from blob: and data: (picked photos, drawn icons) and map tiles from their server; inline styles, which
+ * react-native-web writes; the map services when the build names another origin for them. Only the app's own pages may frame it.
  */
 export function contentSecurityPolicy(mapServices: readonly string[] = [], sites: BuildOrigins = {}): string {
   const plus = listed(mapServices);
@@ -29,7 +29,7 @@ export function contentSecurityPolicy(mapServices: readonly string[] = [], sites
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' blob: data:${api}${plus}`,
+    `img-src 'self' blob: data:${api}${plus}${listed(sites.tiles ?? [])}`,
     "font-src 'self' data:",
     // blob: and data: are the app's own picked files, read before their upload.
     `connect-src 'self'${api}${plus} blob: data:`,
@@ -41,10 +41,14 @@ export function contentSecurityPolicy(mapServices: readonly string[] = [], sites
   ].join('; ');
 }
 
-/** Other origins the build may name: its server's API (requests, stored pictures) and its web pages. */
+/**
+ * Other origins the build may name: its server's API (requests, stored pictures), its web pages, and the
+ * tile server of the browser's maps (pictures only).
+ */
 export interface BuildOrigins {
   api?: readonly string[];
   pages?: readonly string[];
+  tiles?: readonly string[];
 }
 
 function listed(origins: readonly string[]): string {

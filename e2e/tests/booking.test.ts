@@ -9,6 +9,7 @@ import {
   doctorList,
   exact,
   fillBookingForm,
+  onlineBooking,
   shown,
   tokenChoice,
   tomorrowsTokens,
@@ -147,6 +148,44 @@ describe('booking a token', () => {
     }
   });
 
+  test("online payment: the page's close, Escape and the browser's back leave it for the confirmation, unpaid", async () => {
+    const service = await startIsolatedService();
+    try {
+      await withApp(
+        'close the payment page',
+        async ({ page }) => {
+          const { date, token } = await onlineBooking(page);
+          const confirmation = shown(page, 'booking-confirmation');
+          const payment = page.getByTestId('payment-page').locator('visible=true');
+          const close = page.getByRole('button', { name: 'Close', exact: true }).locator('visible=true');
+          for (const way of ['close', 'Escape', 'Escape in the page', 'back'] as const) {
+            await confirm(page);
+            await payment.waitFor({ state: 'visible', timeout: 20_000 });
+            if (way === 'close') await close.click();
+            else if (way === 'Escape') await page.keyboard.press('Escape');
+            else if (way === 'Escape in the page') {
+              await page
+                .frameLocator('iframe[title="page"]')
+                .locator('body')
+                .click({ position: { x: 5, y: 5 } });
+              await page.keyboard.press('Escape');
+            } else await page.goBack({ waitUntil: 'commit' });
+            await payment
+              .waitFor({ state: 'hidden', timeout: 5_000 })
+              .catch(() => assert.fail(`${way} left the page open`));
+            await confirmation.getByTestId('confirm-now').waitFor({ state: 'visible' });
+            assert.equal(await page.getByTestId('booking-receipt').locator('visible=true').count(), 0);
+          }
+          assert.equal(new URL(page.url()).pathname, '/bac');
+          assert.notEqual((await deskBooking(service.url, date, token)).booking?.status, 'paid');
+        },
+        { origin: service.url },
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
   for (const [outcome, button] of [
     ['paid', 'Pay'],
     ['failed', 'Fail'],
@@ -157,13 +196,7 @@ describe('booking a token', () => {
         await withApp(
           `book online ${button}`,
           async ({ page }) => {
-            const list = await doctorList(page);
-            const slots = await tokenChoice(page, list);
-            await tomorrowsTokens(page, slots);
-            const date = (await slots.getByTestId('slot-date').innerText()).trim();
-            const { token } = await chooseAvailable(slots);
-            const form = await fillBookingForm(page, 'Online Payment');
-            await form.getByTestId('booking-confirm-now').click();
+            const { date, token } = await onlineBooking(page);
             await confirm(page);
             const frame = page.frameLocator('iframe[title="page"]');
             await frame.getByText(button, { exact: true }).click({ timeout: 20_000 });

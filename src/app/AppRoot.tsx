@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { browserNavigation } from './linking';
 import { RootStack, preloadBehindFirstScreen } from './navigators';
 import { StateStore } from '../api/store';
 import { AppColors } from '../foundation/AppColors';
@@ -169,7 +170,7 @@ export class AppRoot extends React.Component<AppRootProps> {
           <SafeAreaView style={styles.safeArea}>
             <StatusBar backgroundColor={AppColors.velmora_green} />
             {/* The splash draws at once; texts take the app's fonts when they arrive. */}
-            <NavigationContainer ref={navigationRef} onReady={this.onNavigationReady}>
+            <NavigationContainer ref={navigationRef} onReady={this.onNavigationReady} {...browserNavigation}>
               <RootStack />
             </NavigationContainer>
             <AlertHost okText={() => strings('Alert_Ok')} />

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { DEFAULT_MAP_TILE_URL } from './mapTiles';
+
 // Build settings (see app.config.js). Empty addresses fall back to the local service's layout: on the web the
 // app is served by that service, so its own origin is the server's.
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, string | undefined>;
@@ -30,6 +32,8 @@ export const Settings = {
   ),
   API_HELP_AND_SUPPORT: read('API_HELP_AND_SUPPORT', () => `${origin()}/g/sites/velmora/contact-us`),
   LEGACY_SERVER_KEY: read('LEGACY_SERVER_KEY', () => ''),
+  /** The browser's map tiles, with `{z}`, `{x}`, `{y}` (and `{s}`) in their place. */
+  MAP_TILE_URL: read('MAP_TILE_URL', () => DEFAULT_MAP_TILE_URL),
   RATE_SHARE_APP_LINK_ANDROID: read(
     'RATE_SHARE_APP_LINK_ANDROID',
     () => 'https://play.google.com/store/apps/details?id=com.velmaro.app',

@@ -20,6 +20,11 @@ export const HtmlPageView: PageView = ({ html, onNavigationStateChange, testID }
           let url: string | undefined;
           try {
             url = frame.current?.contentWindow?.location.href;
+            // Escape pressed inside the page closes it as it does outside: the key stays in the frame.
+            frame.current?.contentDocument?.addEventListener('keyup', (event) => {
+              if (event.key === 'Escape')
+                document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+            });
           } catch {
             url = undefined;
           }

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import type { LeafletMap, LeafletViewProps } from './leafletView.web';
 import type { MapAreaProps, MapPin, MapRegion } from './mapTypes';
+import { loadLeaflet, TILES, zoomOfSpan } from './webMapKit.web';
 
 export type { MapAreaProps, MapPin, MapRegion } from './mapTypes';
 
@@ -52,19 +54,72 @@ interface State {
   width: number;
   height: number;
   selected?: string;
+  Leaflet?: React.ComponentType<LeafletViewProps>;
+  map?: LeafletMap;
+  /** Bumped on every step of a move, so the pins follow the map. */
+  moves: number;
 }
 
 /**
- * Browsers get no map tiles here: the pins stand on a plain area in their relative places, and a tapped pin
- * opens its callout in a panel at the bottom, which reports its own tap.
+ * A map of tiles (Leaflet) with the pins standing over it; a tapped pin opens its callout in a panel at the
+ * bottom, which reports its own tap. Until the map library has arrived, or when it cannot, the pins stand on
+ * a plain area in their relative places.
  */
 class WebMapArea extends React.Component<MapAreaProps, State> {
-  state: State = { width: 0, height: 0 };
+  state: State = { width: 0, height: 0, moves: 0 };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    loadLeaflet()
+      .then((module) => {
+        if (this.mounted) this.setState({ Leaflet: module.LeafletView });
+      })
+      .catch((error: unknown) => console.log('map library not loaded', error));
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   private onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
     this.setState({ width, height });
+    this.state.map?.invalidateSize();
   };
+
+  private onReady = (map: LeafletMap): void => this.setState({ map });
+
+  private onMove = (): void => this.setState((state) => ({ moves: state.moves + 1 }));
+
+  private place(pin: MapPin, box: Box | undefined): { left: number; top: number } | undefined {
+    const { map, width, height } = this.state;
+    if (map) {
+      const at = map.latLngToContainerPoint([pin.latitude, pin.longitude]);
+      return { left: at.x - PIN / 2, top: at.y - PIN };
+    }
+    return box && width > 0 ? pinOffset(pin, box, width, height) : undefined;
+  }
+
+  private renderMap(box: Box | undefined) {
+    const { Leaflet, width } = this.state;
+    if (!Leaflet || width === 0) return null;
+    const region = this.props.initialRegion;
+    return (
+      // A stacking context of its own: the library's panes stay beneath the pins.
+      <View style={[StyleSheet.absoluteFill, { zIndex: 0 }]}>
+        <Leaflet
+          center={region ? { latitude: region.latitude, longitude: region.longitude } : undefined}
+          zoom={region ? zoomOfSpan(region.latitudeDelta) : undefined}
+          bounds={box}
+          tileUrl={TILES.url}
+          attribution={TILES.attribution}
+          onReady={this.onReady}
+          onMove={this.onMove}
+        />
+      </View>
+    );
+  }
 
   render() {
     const { pins, initialRegion } = this.props;
@@ -76,21 +131,35 @@ class WebMapArea extends React.Component<MapAreaProps, State> {
         style={{ flex: 1, backgroundColor: '#e8efe6', overflow: 'hidden' }}
         onLayout={this.onLayout}
       >
-        {box && this.state.width > 0
-          ? pins.map((pin) => (
+        {this.renderMap(box)}
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: 1 }]}>
+          {pins.map((pin) => {
+            const at = this.place(pin, box);
+            if (!at) return null;
+            return (
               <Pressable
                 key={pin.key}
                 testID={`map-pin-${pin.key}`}
                 accessibilityRole="button"
                 onPress={() => this.setState({ selected: pin.key })}
-                style={{ position: 'absolute', ...pinOffset(pin, box, this.state.width, this.state.height) }}
+                style={{ position: 'absolute', ...at }}
               >
                 <Image source={pin.image} style={{ width: PIN, height: PIN }} resizeMode="contain" />
               </Pressable>
-            ))
-          : null}
+            );
+          })}
+        </View>
         {chosen ? (
-          <View style={{ position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row' }}>
+          <View
+            style={{
+              position: 'absolute',
+              left: 10,
+              right: 10,
+              bottom: 24,
+              flexDirection: 'row',
+              zIndex: 2,
+            }}
+          >
             <Pressable
               testID="map-callout"
               onPress={() => chosen.onCalloutPress?.()}

@@ -9,6 +9,7 @@ import { Avatar } from '../../components/Avatar';
 import { FeesWithDiscount, SlotTokenView } from '../../components/RowRenderers';
 import { shown } from '../../components/rows/rowKit';
 import { TextLabel } from '../../components/TextLabel';
+import { UiImages } from '../../components/UiImages';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -33,6 +34,7 @@ import {
 import type { ApiResponse, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import type { PageNavigationState } from '../../platform/htmlPage';
+import { PageClose } from '../../platform/pageClose';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import {
   bookingFees,
@@ -292,6 +294,12 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
         />
         <Modal transparent animationType="slide" visible={s.showPaytm} onRequestClose={this.closePayment}>
           <View style={styles.payment}>
+            <PageClose
+              testID="payment-close"
+              label={this.strings('Close')}
+              icon={UiImages.close}
+              onClose={this.closePayment}
+            />
             {s.showPaytm ? (
               <PaytmWebView paytmdata={s.paytmdata} setWebViewUrlChanged={this.setWebViewUrlChanged} />
             ) : null}
