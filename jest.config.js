@@ -3,7 +3,7 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts', '<rootDir>/jest/stringTables.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|react-redux|redux|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-.*|react-redux|redux|dayjs|react-leaflet|@react-leaflet/.*))',
   ],
 };
 
@@ -31,6 +31,7 @@ module.exports = {
       preset: 'jest-expo/web',
       // The browser's fonts are WOFF2 files, asset modules like the phones' TTF files.
       transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+      moduleNameMapper: { '\\.css$': '<rootDir>/jest/styleStub.js' },
       testMatch: ['<rootDir>/src/platform/**/*.browser.test.ts?(x)'],
     },
   ],

@@ -195,7 +195,7 @@ describe('sign-up of a new number', () => {
       image: { filename: 'me.png', type: 'image/png', content: picture },
     });
     const address = String(created.data.profile_image);
-    expect(address).toMatch(new RegExp(`^${origin}/uploads/\\w+$`));
+    expect(address).toMatch(new RegExp(`^${origin}/uploads/[\\w-]+$`));
     const served = await raw(address.slice(origin.length));
     expect(served).toMatchObject({ status: 200, type: 'image/png' });
   });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { SPLASH_MS, closeBrowser, isShowing, waitForText, withApp } from '../helpers';
+import { tokenForUser } from '../../service/testSession';
+import { SPLASH_MS, closeBrowser, isShowing, serviceUrl, waitForText, withApp } from '../helpers';
 
 // The login-kind choice: its patient button, or the route name while the screen is a placeholder.
 const LOGIN_KIND_CHOICE = /^(login as patient|slt)$/i;
@@ -24,7 +25,12 @@ test('the app shows the splash and, with nothing stored, lands on the login-kind
   });
 });
 
-const stored = (record: Record<string, unknown>) => ({ user_data: JSON.stringify(record) });
+/** A user who logged in earlier: the stored record and, for one who lands, the session it still holds. */
+async function stored(record: Record<string, unknown>, lands: boolean): Promise<Record<string, string>> {
+  const kept = { user_data: JSON.stringify(record) };
+  if (!lands) return kept;
+  return { ...kept, session_token: await tokenForUser(await serviceUrl(), String(record.user_id)) };
+}
 
 const landings: [string, Record<string, unknown>, string][] = [
   ['a stored patient', { user_id: '101', groupid: 3, name: 'Ravi Kumar' }, 'patient-home-screen'],
@@ -46,7 +52,7 @@ for (const [who, record, screen] of landings) {
         const sinceNavigation = await page.evaluate(() => performance.now());
         assert.ok(sinceNavigation >= SPLASH_MS, `landed ${Math.round(sinceNavigation)} ms after opening`);
       },
-      { storage: stored(record) },
+      { storage: await stored(record, screen !== 'select-login-type-screen') },
     );
   });
 }

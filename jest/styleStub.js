@@ -1,0 +1,2 @@
+// Style sheets of libraries mean nothing to the test renderer.
+module.exports = {};
