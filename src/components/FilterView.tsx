@@ -66,7 +66,7 @@ export class FilterView extends BaseScreen<FilterViewProps> {
                 key={`c-${index}`}
                 testID={`filter-category-${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: category?.isChecked === true }}
+                aria-selected={category?.isChecked === true}
                 onPress={() => p.catPressed?.(category, index)}
                 style={{
                   padding: AppDimensions.px_15,

@@ -61,7 +61,7 @@ export function DayChips({
             key={`${chip.value}-${index}`}
             testID={`${idPrefix}-day-${index}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             accessibilityLabel={String(chip.value)}
             onPress={() => onPress(index)}
             style={[styles.chip, { width, backgroundColor: marked ? AppColors.velmora_green : offColor }]}

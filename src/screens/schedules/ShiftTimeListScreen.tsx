@@ -207,7 +207,11 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
         showProgress={s.showProgress}
         header={
           this.currentUserCanEdit()
-            ? { rightICImagePath: ScheduleImages.add, rightIconPress: () => this.openEditor() }
+            ? {
+                rightICImagePath: ScheduleImages.add,
+                rightIconLabel: this.strings('Add_Shift'),
+                rightIconPress: () => this.openEditor(),
+              }
             : undefined
         }
       >
