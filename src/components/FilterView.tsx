@@ -99,6 +99,7 @@ export class FilterView extends BaseScreen<FilterViewProps> {
                   key={`o-${index}`}
                   testID={`filter-option-${index}`}
                   accessibilityRole="checkbox"
+                  aria-checked={marked}
                   onPress={() => p.subCatPress(option, index)}
                   style={{ flexDirection: 'row', alignItems: 'center', padding: AppDimensions.px_10 }}
                 >

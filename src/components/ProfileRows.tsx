@@ -136,7 +136,7 @@ export function renderEducationRow(
           <Pressable
             testID={`education-edit-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`${strings('Edit')}, ${text(education?.education)}`}
+            accessibilityLabel={`${strings('Edit')} ${text(education?.education)}`}
             onPress={() => callOwner(screen, 'editPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >
@@ -145,7 +145,7 @@ export function renderEducationRow(
           <Pressable
             testID={`education-delete-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`${strings('Delete_Item')}, ${text(education?.education)}`}
+            accessibilityLabel={`${strings('Delete_Item')} ${text(education?.education)}`}
             onPress={() => callOwner(screen, 'removeItemPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >

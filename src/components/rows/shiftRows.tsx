@@ -169,7 +169,7 @@ export function renderShiftTimeRow(
         {isOn(showEditIcon) ? (
           <IconTap
             testID="shift-edit"
-            label={`${ownerText(screen, 'Edit')}, ${shown(s.shift_label)}`}
+            label={`${ownerText(screen, 'Edit')} ${shown(s.shift_label)}`}
             source={RowImages.edit}
             onPress={() => ownerCallback(screen, 'editShiftPressed')?.(shift, index)}
           />
@@ -177,7 +177,7 @@ export function renderShiftTimeRow(
         {isNotOff(showDeleteIcon) ? (
           <IconTap
             testID="shift-delete"
-            label={`${ownerText(screen, 'Delete_Item')}, ${shown(s.shift_label)}`}
+            label={`${ownerText(screen, 'Delete_Item')} ${shown(s.shift_label)}`}
             source={RowImages.delete}
             onPress={() => ownerCallback(screen, 'deleteShiftPressed')?.(shift, index)}
           />
@@ -185,7 +185,7 @@ export function renderShiftTimeRow(
         {showSwitch === true ? (
           <Switch
             testID="shift-booking-switch"
-            accessibilityLabel={`${ownerText(screen, 'Book')}, ${shown(s.shift_label)}`}
+            accessibilityLabel={`${ownerText(screen, 'Book')} ${shown(s.shift_label)}`}
             value={isBookingOpen(s.booking_closed)}
             thumbColor={AppColors.velmora_green}
             trackColor={{ false: AppColors.grey, true: AppColors.velmora_light_green }}

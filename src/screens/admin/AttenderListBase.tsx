@@ -101,19 +101,19 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
         <View style={styles.icons}>
           <IconTap
             testID="attender-edit"
-            label={`${this.strings('Edit')}, ${text(item.name)}`}
+            label={`${this.strings('Edit')} ${text(item.name)}`}
             image={AdminImages.edit}
             onPress={() => this.openEditor(item)}
           />
           <IconTap
             testID="attender-delete"
-            label={`${this.strings('Delete_Item')}, ${text(item.name)}`}
+            label={`${this.strings('Delete_Item')} ${text(item.name)}`}
             image={AdminImages.delete}
             onPress={() => this.setState({ deleting: item, deleteDialog: true })}
           />
           <IconTap
             testID="attender-call"
-            label={`${this.strings('Call')}, ${text(item.name)}`}
+            label={`${this.strings('Call')} ${text(item.name)}`}
             image={AdminImages.call}
             onPress={() => makeCall(text(item.phone), true)}
           />

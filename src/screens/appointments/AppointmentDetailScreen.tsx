@@ -154,7 +154,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${this.strings('Call_Doctor')}, ${textOf(a.doctor_name)}`}
+            accessibilityLabel={`${this.strings('Call_Doctor')} ${textOf(a.doctor_name)}`}
             testID="detail-call"
             onPress={() => makeCall(textOf(a.mobile), true)}
           >

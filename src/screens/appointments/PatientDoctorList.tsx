@@ -392,8 +392,8 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
               {index > 0 ? renderSeparator() : null}
               <Pressable
                 testID={`bottom-bar-${item.value}`}
-                accessibilityRole="button"
-                aria-checked={checked}
+                accessibilityRole={item.value === 'Near_Buy' ? 'switch' : 'button'}
+                aria-checked={item.value === 'Near_Buy' ? checked : undefined}
                 onPress={() => this.onPressBottomBar(item.value)}
                 style={{ width, alignItems: 'center', paddingVertical: AppDimensions.px_5 }}
               >

@@ -199,7 +199,7 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
           editPhotoClick={() => this.setState({ deleting: { file: item, index }, confirmDelete: true })}
           editImage={UiImages.close}
           tileLabel={recordName(textOf(item.record_label), this.strings('Record'))}
-          badgeLabel={`${this.strings('Delete_Item')}, ${recordName(textOf(item.record_label), this.strings('Record'))}`}
+          badgeLabel={`${this.strings('Delete_Item')} ${recordName(textOf(item.record_label), this.strings('Record'))}`}
           testID={`record-tile-${index}`}
         />
         {kind !== 'image' ? (

@@ -292,7 +292,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
         <View style={styles.line}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`${this.strings('Show_On_Map')}, ${textOf(entry.name)}`}
+            accessibilityLabel={`${this.strings('Show_On_Map')} ${textOf(entry.name)}`}
             style={[styles.line, styles.grow]}
             onPress={() => handleGetDirections(entry.lat, entry.lng)}
           >

@@ -60,7 +60,7 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
       <Pressable
         testID={`experience-edit-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${owner.strings('Edit')}, ${textField(entry, 'hospital_name')}`}
+        accessibilityLabel={`${owner.strings('Edit')} ${textField(entry, 'hospital_name')}`}
         onPress={() => owner.editPress(entry)}
         style={styles.icon}
       >
@@ -69,7 +69,7 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
       <Pressable
         testID={`experience-delete-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${owner.strings('Delete_Item')}, ${textField(entry, 'hospital_name')}`}
+        accessibilityLabel={`${owner.strings('Delete_Item')} ${textField(entry, 'hospital_name')}`}
         onPress={() => owner.removeItemPress(entry)}
         style={styles.icon}
       >

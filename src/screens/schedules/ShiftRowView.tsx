@@ -186,7 +186,7 @@ export function ShiftRowView({ row, index, onRemove, onDayPress, onTimePress, on
         <Pressable
           testID={`${idPrefix}-remove`}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${strings(StringKeys.Shift)} ${index + 1}`}
+          accessibilityLabel={`${strings(StringKeys.Remove)} ${strings(StringKeys.Shift)} ${index + 1}`}
           onPress={() => onRemove(index)}
           style={{ padding: AppDimensions.px_10 }}
         >
