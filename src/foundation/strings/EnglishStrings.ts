@@ -474,8 +474,6 @@ const EnglishStrings: Record<TextKey, string> = {
   Remove_Photo: 'Remove photo',
   Call_Doctor: 'Call the doctor',
   Call: 'Call',
-  Cancel_Appointment_With: 'Cancel appointment with',
-  Rebook_With: 'Rebook with',
   Verify: 'Verify',
 };
 

@@ -475,8 +475,6 @@ const PortugueseStrings: Record<TextKey, string> = {
   Remove_Photo: 'Remover foto',
   Call_Doctor: 'Ligar ao médico',
   Call: 'Ligar',
-  Cancel_Appointment_With: 'Cancelar consulta com',
-  Rebook_With: 'Remarcar com',
   Verify: 'Verify',
 };
 

@@ -360,8 +360,6 @@ export const StringKeys = {
   Remove_Photo: 'Remove_Photo',
   Call_Doctor: 'Call_Doctor',
   Call: 'Call',
-  Cancel_Appointment_With: 'Cancel_Appointment_With',
-  Rebook_With: 'Rebook_With',
   Search_Popular_Speciality: 'Search_Popular_Speciality',
   Patient_Name_Length_Error: 'Patient_Name_Length_Error',
   Patient_Name_Max_Length_Error: 'Patient_Name_Max_Length_Error',

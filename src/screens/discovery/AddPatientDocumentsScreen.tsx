@@ -198,8 +198,8 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
           fullImgClick={() => this.guard(() => this.fullImgClick(item, index))}
           editPhotoClick={() => this.setState({ deleting: { file: item, index }, confirmDelete: true })}
           editImage={UiImages.close}
-          tileLabel={recordName(textOf(item.record_label), this.strings('Record'))}
-          badgeLabel={`${this.strings('Delete_Item')} ${recordName(textOf(item.record_label), this.strings('Record'))}`}
+          tileLabel={`${this.strings('Record')} ${textOf(item.record_label)}`.trim()}
+          badgeLabel={`${this.strings('Delete_Item')} ${this.strings('Record')} ${textOf(item.record_label)}`.trim()}
           testID={`record-tile-${index}`}
         />
         {kind !== 'image' ? (
@@ -341,10 +341,5 @@ const styles = StyleSheet.create({
     padding: AppDimensions.px_10,
   },
 });
-
-/** A record's spoken name: its label, else the word for a record. */
-function recordName(label: string, fallback: string): string {
-  return label.trim() === '' ? fallback : label;
-}
 
 export default connectKit(AddPatientDocumentsScreen);
