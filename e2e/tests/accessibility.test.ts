@@ -319,23 +319,23 @@ const ROADS: Record<string, Road> = {
     { screen: 'hospital page', go: tap('Velmaro City Hospital'), ready: '=Dr. Vikram Singh' },
     { screen: 'hospital page, services', go: tapId('tab-Services'), ready: 'tab-Services' },
   ]),
-  'patient: appointments, an appointment, its live status': road('patient', [
+  'patient: appointments, a past one and its rating': road('patient', [
     { screen: 'my appointments', go: menu('Appointments'), ready: '=Dr. Asha Rao' },
     { screen: 'past appointments', go: tapId('appointment-tab-past'), ready: '=Dr. Vikram Singh' },
     { screen: 'appointment detail', go: tap('Dr. Vikram Singh'), ready: 'appointment-detail-screen' },
     { screen: 'past appointments again', go: back, ready: '=Dr. Vikram Singh', passing: true },
     { screen: 'rating', go: tapId('appointment-btn-rating'), ready: 'review-rating-screen' },
   ]),
-  'patient: upcoming appointment and reminders': road('patient', [
+  'patient: an upcoming appointment and its live status': road('patient', [
     { screen: 'my appointments', go: menu('Appointments'), ready: '=Dr. Asha Rao' },
     { screen: 'upcoming appointment', go: tap('Dr. Asha Rao'), ready: 'appointment-detail-screen' },
     { screen: 'live status', go: tap((s) => s.Live_Status), ready: 'live-queue-screen' },
   ]),
-  'patient: profile, favourites, records, reminders, payments': road('patient', [
+  'patient: profile hub and editor': road('patient', [
     { screen: 'profile hub', go: menu('Profile_Update'), ready: 'profile-screen' },
     { screen: 'patient profile editor', go: tapId('profile-card'), ready: '=Ravi Kumar' },
   ]),
-  'patient: my doctors, family records, reminders, payments': road('patient', [
+  'patient: my doctors and family records': road('patient', [
     { screen: 'my doctors', go: menu('My_Doctor'), ready: '=Dr. Asha Rao' },
     { screen: 'home again', go: menu('Home'), ready: '=CARDIOLOGY' },
     { screen: 'family members', go: menu('Patient_Record'), ready: '=Meena Kumar' },
@@ -345,7 +345,7 @@ const ROADS: Record<string, Road> = {
       ready: 'record-tile-0',
     },
   ]),
-  'patient: reminders and payments': road('patient', [
+  'patient: reminders, a reminder, payments': road('patient', [
     { screen: 'reminder list', go: menu('Reminder'), ready: 'reminder-row-0' },
     { screen: 'reminder editor', go: tapId('reminder-edit-0'), ready: 'reminder-editor-screen' },
     { screen: 'reminder list again', go: back, ready: 'reminder-row-0', passing: true },
@@ -374,6 +374,8 @@ const ROADS: Record<string, Road> = {
   ]),
   'doctor: timing, shifts': road('doctor', [
     { screen: 'today timing', go: menu('Today_Timing'), ready: '=City Clinic' },
+    { screen: 'one-shift editor', go: tapId('shift-edit'), ready: 'shift-duration' },
+    { screen: 'today timing again', go: back, ready: '=City Clinic', passing: true },
     { screen: 'desk again', go: menu('Appointments'), ready: 'desk-book-tab', passing: true },
     { screen: 'my shifts', go: menu('My_Shifts'), ready: '=City Clinic' },
   ]),
@@ -406,7 +408,7 @@ const ROADS: Record<string, Road> = {
     { screen: 'home again', go: menu('Appointments'), ready: 'hospital-today-screen' },
     { screen: 'find doctors', go: menu('Find_Doctors'), ready: 'hospital-find-doctors-screen' },
   ]),
-  'hospital: attenders, profile, timing': road('hospital', [
+  'hospital: attenders and profile': road('hospital', [
     { screen: 'attender list', go: menu('My_Attenders'), ready: '=Sunil Verma' },
     { screen: 'home again', go: back, ready: 'hospital-today-screen' },
     { screen: 'profile hub', go: menu('Profile'), ready: 'profile-screen' },
