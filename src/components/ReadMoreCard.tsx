@@ -78,6 +78,8 @@ export class ReadMoreCard extends React.Component<ReadMoreCardProps, ReadMoreCar
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'flex-start',
+    // Never wider than its column, so a long line is cut there rather than running past it.
+    maxWidth: '100%',
     backgroundColor: AppColors.white,
     borderRadius: 3,
     paddingTop: 5,
