@@ -21,6 +21,8 @@ export interface AppButtonProps {
   marginLeft?: number;
   marginRight?: number;
   testID?: string;
+  /** Spoken instead of the title, where a list repeats the button and it must say what it acts on. */
+  accessibilityLabel?: string;
 }
 
 /** Rendered unless `visible` is set to a false-like value; unset and null mean shown. */
@@ -47,6 +49,7 @@ export class AppButton extends React.Component<AppButtonProps> {
       >
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={p.accessibilityLabel}
           testID={p.testID}
           onPress={() => p.onPress?.()}
           style={{

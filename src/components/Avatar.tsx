@@ -46,7 +46,7 @@ export class Avatar extends BaseScreen<AvatarProps> {
       >
         <TouchableOpacity
           testID="avatar-circle"
-          accessibilityRole={tappable ? 'imagebutton' : 'image'}
+          accessibilityRole={tappable ? 'button' : 'image'}
           accessibilityLabel={this.strings('Profile_Photo')}
           disabled={!tappable}
           onPress={() => p.fullImgClick?.()}

@@ -66,7 +66,7 @@ export class FilterView extends BaseScreen<FilterViewProps> {
                 key={`c-${index}`}
                 testID={`filter-category-${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: category?.isChecked === true }}
+                aria-selected={category?.isChecked === true}
                 onPress={() => p.catPressed?.(category, index)}
                 style={{
                   padding: AppDimensions.px_15,
@@ -99,6 +99,7 @@ export class FilterView extends BaseScreen<FilterViewProps> {
                   key={`o-${index}`}
                   testID={`filter-option-${index}`}
                   accessibilityRole="checkbox"
+                  aria-checked={marked}
                   onPress={() => p.subCatPress(option, index)}
                   style={{ flexDirection: 'row', alignItems: 'center', padding: AppDimensions.px_10 }}
                 >

@@ -92,6 +92,8 @@ export class FloatingLabelInput extends React.Component<FloatingLabelInputProps>
           ) : null}
           <TextInput
             {...passThroughInputProps(p)}
+            // Named by its label, which stays its name once the placeholder has given way to a value.
+            accessibilityLabel={p.accessibilityLabel ?? (p.labelTitle || p.placeholder)}
             ref={p.refValue}
             editable={this.editableAtMount}
             secureTextEntry={p.secure}

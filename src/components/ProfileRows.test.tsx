@@ -180,6 +180,28 @@ describe('gender choice', () => {
     expect(() => selectGender({ props: {} }, 0, 1)).not.toThrow();
   });
 
+  it('is one named radio per choice, with its checked state', () => {
+    class Owner extends React.Component<object, { selectedIndexGender: number }> {
+      state = { selectedIndexGender: 0 };
+      onSelectGender(index: number) {
+        this.setState({ selectedIndexGender: index });
+      }
+      render() {
+        return renderGender(this);
+      }
+    }
+    render(<Owner />);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      'Male',
+      'Female',
+      'Other',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Male', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other', checked: false }));
+    expect(screen.getByRole('radio', { name: 'Other', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Male', checked: false })).toBeTruthy();
+  });
+
   it('with nothing chosen shows all labels grey; picking Female hands index 1 and value 2', () => {
     class Owner extends React.Component<object, { selectedIndexGender: number; genderId?: number }> {
       state = { selectedIndexGender: -1, genderId: undefined as number | undefined };

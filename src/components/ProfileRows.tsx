@@ -136,7 +136,7 @@ export function renderEducationRow(
           <Pressable
             testID={`education-edit-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={strings('Edit')}
+            accessibilityLabel={`${strings('Edit')} ${text(education?.education)}`}
             onPress={() => callOwner(screen, 'editPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >
@@ -145,7 +145,7 @@ export function renderEducationRow(
           <Pressable
             testID={`education-delete-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={strings('Delete_Item')}
+            accessibilityLabel={`${strings('Delete_Item')} ${text(education?.education)}`}
             onPress={() => callOwner(screen, 'removeItemPress', education, index)}
             style={{ padding: AppDimensions.px_5 }}
           >
@@ -308,6 +308,8 @@ export function renderGender(owner: RowOwner) {
               key={choice.key}
               testID={`gender-${index}`}
               accessibilityRole="radio"
+              accessibilityLabel={strings(choice.key)}
+              aria-checked={on}
               onPress={pick}
               style={{ flexDirection: 'row', alignItems: 'center', marginRight: AppDimensions.px_10 }}
             >
@@ -315,7 +317,6 @@ export function renderGender(owner: RowOwner) {
                 checked={on}
                 color={AppColors.velmora_green}
                 uncheckedColor={AppColors.placeholderTextColorDark}
-                onPress={pick}
               />
               <Text
                 style={{

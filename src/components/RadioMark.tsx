@@ -12,7 +12,10 @@ export interface RadioMarkProps {
   testID?: string;
 }
 
-/** A material radio mark: a ring, filled in the accent colour when chosen. */
+/**
+ * A material radio mark: a ring, filled in the accent colour when chosen. Without `onPress` it is only the
+ * picture of the state of a radio drawn around it, and a screen reader passes it by.
+ */
 export function RadioMark({
   checked,
   onPress,
@@ -22,6 +25,17 @@ export function RadioMark({
   testID,
 }: RadioMarkProps) {
   const tint = checked ? color : uncheckedColor;
+  const ring = (
+    <View style={[styles.ring, { borderColor: tint }]}>
+      {checked ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
+    </View>
+  );
+  if (!onPress)
+    return (
+      <View testID={testID} style={styles.touch} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {ring}
+      </View>
+    );
   return (
     <Pressable
       testID={testID}
@@ -29,12 +43,10 @@ export function RadioMark({
       hitSlop={8}
       style={styles.touch}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={[styles.ring, { borderColor: tint }]}>
-        {checked ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
-      </View>
+      {ring}
     </Pressable>
   );
 }

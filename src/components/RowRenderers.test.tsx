@@ -244,6 +244,28 @@ describe('doctor rows', () => {
   });
 });
 
+describe('row controls as a screen reader finds them', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('a requested hospital is a check box named after it, checked %p', (isChecked, checked) => {
+    render(
+      renderRequestedHospitalListForDoctor({ name: 'City Care', status: 'requested', isChecked }, 0, owner()),
+    );
+    expect(screen.getByRole('checkbox', { name: 'City Care', checked })).toBeTruthy();
+  });
+
+  it('the icons of a timing row say what they do to which shift', () => {
+    render(
+      renderShiftTimeRow({ shift_label: 'Morning 09:00 AM', booking_closed: 0 }, 0, true, true, owner()),
+    );
+    for (const name of ['Edit Morning 09:00 AM', 'Delete Morning 09:00 AM']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByTestId('shift-booking-switch').props.accessibilityLabel).toBe('Book Morning 09:00 AM');
+  });
+});
+
 describe('shift rows', () => {
   it.each([
     [0, true],

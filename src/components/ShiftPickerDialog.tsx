@@ -51,7 +51,7 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
       <Pressable
         testID={`shift-pick-${index}`}
         accessibilityRole="radio"
-        accessibilityState={{ disabled: closed }}
+        aria-disabled={closed}
         disabled={closed}
         onPress={() => {
           if (typeof this.props.shiftPressForBook === 'function') this.props.shiftPressForBook(item, index);

@@ -19,6 +19,9 @@ export interface ThumbnailProps {
   editPhotoClick?: (() => void) | null;
   editImage?: ImageSourcePropType | null;
   testID?: string;
+  /** What a screen reader calls the tile and the badge; the tile is a photo, the badge changes it, unless told. */
+  tileLabel?: string;
+  badgeLabel?: string;
 }
 
 /** Rounded photo tile of photo strips and upload lists, with an optional corner badge. */
@@ -31,8 +34,8 @@ export class Thumbnail extends BaseScreen<ThumbnailProps> {
       <View testID={p.testID ?? 'thumbnail'} style={{ width: p.width, alignItems: 'center' }}>
         <Pressable
           testID="thumbnail-tile"
-          accessibilityRole="imagebutton"
-          accessibilityLabel={this.strings('Profile_Photo')}
+          accessibilityRole="button"
+          accessibilityLabel={p.tileLabel ?? this.strings('Photo')}
           onPress={() => p.fullImgClick?.()}
           style={{
             width: p.width,
@@ -65,7 +68,7 @@ export class Thumbnail extends BaseScreen<ThumbnailProps> {
           <Pressable
             testID="thumbnail-badge"
             accessibilityRole="button"
-            accessibilityLabel={this.strings('Edit_Photo')}
+            accessibilityLabel={p.badgeLabel ?? this.strings(p.editImage ? 'Remove_Photo' : 'Edit_Photo')}
             onPress={() => p.editPhotoClick?.()}
             style={{
               position: 'absolute',

@@ -17,6 +17,8 @@ export interface SharedInputProps {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   value?: string | number | null;
   testID?: string;
+  /** The field's name for screen readers, where no placeholder or label of its own names it. */
+  accessibilityLabel?: string;
 }
 
 export type InputRef = React.Ref<TextInput>;
@@ -50,6 +52,7 @@ export function passThroughInputProps(p: SharedInputProps): TextInputProps {
     onChangeText: p.onChangeText,
     onSubmitEditing: p.onSubmitEditing,
     testID: p.testID,
+    accessibilityLabel: p.accessibilityLabel,
   };
   const text = fieldText(p.value);
   if (text !== undefined) out.value = text;

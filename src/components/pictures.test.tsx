@@ -4,6 +4,7 @@ import { StyleSheet, StyleProp, ViewStyle } from 'react-native';
 import Gallery from 'react-native-image-zoom-viewer';
 
 import { AppColors } from '../foundation/AppColors';
+import { setLanguage } from '../foundation/Localization';
 import { Avatar, avatarOuterWidth } from './Avatar';
 import { ImageViewer, startIndex, viewerImages } from './ImageViewer';
 import { pictureSource } from './imageSource';
@@ -160,10 +161,67 @@ describe('ImageViewer', () => {
 });
 
 describe('ReadMoreCard', () => {
-  it('cuts the text to one line and unfolds it on request', () => {
-    render(<ReadMoreCard text="Cardiology, Neurology, Orthopaedics" />);
+  const TEXT = 'Cardiology, Neurology, Orthopaedics';
+
+  /** Lays the card out: the width the whole line needs, and the width the shown line gets. */
+  function layOut(full: number, given: number) {
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } } });
+    fireEvent(
+      screen.getByTestId('read-more-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(full),
+    );
+    fireEvent(screen.getByTestId('read-more-text'), 'layout', layout(given));
+  }
+
+  it.each([
+    ['cut', 320, 200, true],
+    ['fits', 120, 120, false],
+    ['fits but for rounding', 120.6, 120, false],
+    ['not laid out yet', 0, 0, false],
+  ])('a text that %s offers the toggle: %p', (_, full, given, offered) => {
+    render(<ReadMoreCard text={TEXT} />);
+    layOut(full, given);
+    expect(screen.queryByRole('button', { name: 'Read more' }) !== null).toBe(offered);
+  });
+
+  it('unfolds a cut text and folds it again, telling its state and speaking the chosen language', () => {
+    render(<ReadMoreCard text={TEXT} />);
+    layOut(320, 200);
     expect(screen.getByTestId('read-more-text').props.numberOfLines).toBe(1);
-    fireEvent.press(screen.getByTestId('read-more-toggle'));
+    fireEvent.press(screen.getByRole('button', { name: 'Read more', expanded: false }));
     expect(screen.getByTestId('read-more-text').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Read less', expanded: true }));
+    expect(screen.getByTestId('read-more-text').props.numberOfLines).toBe(1);
+  });
+
+  it('words its toggle in Portuguese when that is the language', () => {
+    setLanguage('pt');
+    try {
+      render(<ReadMoreCard text={TEXT} />);
+      layOut(320, 200);
+      expect(screen.getByRole('button', { name: 'Ler mais' })).toBeTruthy();
+      expect(screen.queryByText('Read more')).toBeNull();
+    } finally {
+      setLanguage('en');
+    }
+  });
+});
+
+describe('Thumbnail names', () => {
+  it.each([
+    ['a photo tile with a camera badge', {}, 'Photo', 'Change photo'],
+    ['a tile whose badge removes it', { editImage: UiImages.close }, 'Photo', 'Remove photo'],
+    [
+      'a record tile named by its owner',
+      { editImage: UiImages.close, tileLabel: 'X-ray', badgeLabel: 'Delete, X-ray' },
+      'X-ray',
+      'Delete, X-ray',
+    ],
+  ])('%s', (_, props, tile, badge) => {
+    render(<Thumbnail width={60} height={60} source={photo} editPhotoClick={() => undefined} {...props} />);
+    expect(screen.getByRole('button', { name: tile })).toBeTruthy();
+    expect(screen.getByRole('button', { name: badge })).toBeTruthy();
+    expect(screen.queryByLabelText('Profile photo')).toBeNull();
   });
 });

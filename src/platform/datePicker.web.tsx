@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { clampDate, PickerSheet, type DatePickerProps } from './datePickerSheet';
+import { strings } from '../foundation/Localization';
 
 export { clampDate, type DatePickerProps };
 
@@ -101,7 +102,7 @@ function DateSheet({
       {React.createElement('input', {
         type: 'date',
         'data-testid': 'date-picker-input',
-        'aria-label': 'date',
+        'aria-label': strings('Date'),
         value,
         min: toInputValue(minimumDate) || undefined,
         max: toInputValue(maximumDate) || undefined,

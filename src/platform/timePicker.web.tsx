@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 
 import { PickerSheet } from './datePickerSheet';
 import type { TimePickerComponent, TimePickerProps } from './timePickerTypes';
+import { strings } from '../foundation/Localization';
 
 export type { TimePickerProps };
 
@@ -72,7 +73,7 @@ function TimeSheet({ start, onConfirm, onCancel, confirmText, cancelText }: Shee
       {React.createElement('input', {
         type: 'time',
         'data-testid': 'time-picker-input',
-        'aria-label': 'time',
+        'aria-label': strings('Time'),
         value,
         onChange: (event: { target: { value: string } }) => setValue(event.target.value),
         style: { fontSize: 18, padding: 8 },

@@ -222,6 +222,7 @@ export function renderAppointmentUpcoming(appointment: RowInput, index: number, 
             fontFamily={AppFonts.BTNS_FONT}
             fontSize={buttonFontSize(screen)}
             title={ownerText(screen, BUTTONS[kind].key)}
+            accessibilityLabel={`${ownerText(screen, BUTTONS[kind].key)} ${shown(a.doctor_name)}, ${appointmentDateTime(a.appointment_date, a.appointment_time)}`}
             onPress={() => ownerCallback(screen, BUTTONS[kind].callback)?.(appointment, index)}
           />
         ))}

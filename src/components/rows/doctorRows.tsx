@@ -291,7 +291,7 @@ export function renderDoctorDataH(
               <RowIcon source={RowImages.loc} tint={AppColors.txt_color} />
               <TextLabel
                 testID="row-away"
-                title={`${getDistanceBetween(h.lat, h.lng)} away`}
+                title={`${getDistanceBetween(h.lat, h.lng)} ${ownerText(screen, 'Away').toLowerCase()}`}
                 fontSize={AppDimensions.txt_size_small}
               />
             </View>
@@ -339,6 +339,9 @@ export function renderRequestedHospitalListForDoctor(hospital: RowInput, index: 
             {h.status === 'requested' ? (
               <TapArea
                 testID="row-check"
+                role="checkbox"
+                on={isOn(h.isChecked)}
+                label={shown(h.name)}
                 onPress={() => ownerCallback(screen, 'onCheckPressed')?.(hospital, index)}
               >
                 <CheckImage checked={h.isChecked} />

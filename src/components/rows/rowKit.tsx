@@ -260,10 +260,28 @@ export function RowIcon({
 
 /** A tap area without press feedback. */
 export function TapArea(
-  props: React.PropsWithChildren<{ onPress?: () => void; style?: ViewStyle; testID?: string }>,
+  props: React.PropsWithChildren<{
+    onPress?: () => void;
+    style?: ViewStyle;
+    testID?: string;
+    /** What a screen reader calls it; its texts when not given. */
+    label?: string;
+    role?: 'button' | 'checkbox' | 'tab';
+    /** The state of a check box or a tab. */
+    on?: boolean;
+  }>,
 ) {
+  const role = props.role ?? 'button';
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={props.style} testID={props.testID}>
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={props.label}
+      aria-checked={role === 'checkbox' ? props.on === true : undefined}
+      aria-selected={role === 'tab' ? props.on === true : undefined}
+      onPress={props.onPress}
+      style={props.style}
+      testID={props.testID}
+    >
       {props.children}
     </Pressable>
   );

@@ -23,6 +23,7 @@ import {
   type RowRecord,
   shown,
   TapArea,
+  ownerText,
 } from './rowKit';
 
 /** Booking of a shift of a date is open exactly while `booking_closed` is 0 (number or text). */
@@ -123,13 +124,15 @@ function IconTap({
   source,
   onPress,
   testID,
+  label,
 }: {
   source: typeof RowImages.edit;
   onPress: () => void;
   testID: string;
+  label: string;
 }) {
   return (
-    <TapArea testID={testID} onPress={onPress} style={{ width: 30, alignItems: 'center' }}>
+    <TapArea testID={testID} label={label} onPress={onPress} style={{ width: 30, alignItems: 'center' }}>
       <Image
         source={source}
         style={{
@@ -166,6 +169,7 @@ export function renderShiftTimeRow(
         {isOn(showEditIcon) ? (
           <IconTap
             testID="shift-edit"
+            label={`${ownerText(screen, 'Edit')} ${shown(s.shift_label)}`}
             source={RowImages.edit}
             onPress={() => ownerCallback(screen, 'editShiftPressed')?.(shift, index)}
           />
@@ -173,6 +177,7 @@ export function renderShiftTimeRow(
         {isNotOff(showDeleteIcon) ? (
           <IconTap
             testID="shift-delete"
+            label={`${ownerText(screen, 'Delete_Item')} ${shown(s.shift_label)}`}
             source={RowImages.delete}
             onPress={() => ownerCallback(screen, 'deleteShiftPressed')?.(shift, index)}
           />
@@ -180,6 +185,7 @@ export function renderShiftTimeRow(
         {showSwitch === true ? (
           <Switch
             testID="shift-booking-switch"
+            accessibilityLabel={`${ownerText(screen, 'Book')} ${shown(s.shift_label)}`}
             value={isBookingOpen(s.booking_closed)}
             thumbColor={AppColors.velmora_green}
             trackColor={{ false: AppColors.grey, true: AppColors.velmora_light_green }}

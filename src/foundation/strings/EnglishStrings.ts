@@ -465,6 +465,15 @@ const EnglishStrings: Record<TextKey, string> = {
   Alert_Ok: 'OK',
   Delete_Item: 'Delete',
   Edit_Photo: 'Change photo',
+  Choose_Date: 'Choose date',
+  Add_Favourite: 'Add to my doctors',
+  Remove_Favourite: 'Remove from my doctors',
+  Read_More: 'Read more',
+  Read_Less: 'Read less',
+  Photo: 'Photo',
+  Remove_Photo: 'Remove photo',
+  Call_Doctor: 'Call the doctor',
+  Call: 'Call',
   Verify: 'Verify',
 };
 

@@ -24,7 +24,6 @@ const KEPT_IN_ENGLISH = [
   'We_have_Received_your',
   'Total_Patient',
   'HOSPITAL_NAME_MAX_LENGTH_ERROR',
-  'Rebook',
   's',
   'To_Time',
   'My_About',
@@ -35,9 +34,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 505 entries over 473 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(505);
-    expect(new Set(Object.values(StringKeys)).size).toBe(473);
+  it('names 514 entries over 482 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(514);
+    expect(new Set(Object.values(StringKeys)).size).toBe(482);
   });
 
   it.each([
@@ -59,8 +58,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 464 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(464);
+  it('hold the same 473 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(473);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);

@@ -34,7 +34,7 @@ describe('SelectLoginTypeScreen', () => {
   it('with no stored language shows English and the permission refused stores no token', async () => {
     const { getByText, getByTestId, navigation } = await renderChoice();
     expect(getByText('LOGIN AS PATIENT')).toBeTruthy();
-    expect(getByTestId('language-en').props.accessibilityState).toEqual({ selected: true });
+    expect(getByTestId('language-en').props.accessibilityState).toMatchObject({ checked: true });
     expect(await AsyncStorage.getItem('token')).toBeNull();
     expect(askPermission).toHaveBeenCalledTimes(1);
     expect(getToken).not.toHaveBeenCalled();
@@ -68,7 +68,7 @@ describe('SelectLoginTypeScreen', () => {
     await AsyncStorage.setItem('selectedLanguage', JSON.stringify('pt'));
     const { getByText, getByTestId } = await renderChoice();
     expect(getByText(String(PortugueseStrings.Login_As_Patient).toUpperCase())).toBeTruthy();
-    expect(getByTestId('language-pt').props.accessibilityState).toEqual({ selected: true });
+    expect(getByTestId('language-pt').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(getByTestId('language-en'));
     expect(getByText('LOGIN AS PATIENT')).toBeTruthy();
     await settle();

@@ -172,7 +172,7 @@ export class SelectLoginTypeScreen extends BaseScreen<RoutedProps, State> {
                   key={language.value}
                   testID={`language-${language.value}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   onPress={() => this.onLanguageChosen(language.value)}
                   style={[styles.language, selected ? styles.languageSelected : null]}
                 >

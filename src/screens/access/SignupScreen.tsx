@@ -268,7 +268,7 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
                 key={gender.key}
                 testID={`signup-gender-${gender.value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                aria-checked={selected}
                 style={styles.radio}
                 onPress={() => this.onSelect(index, gender.value)}
               >
@@ -369,7 +369,7 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
               testID="signup-agree"
               accessibilityRole="checkbox"
               accessibilityLabel={`${this.strings('Terms_Of_Service')}, ${this.strings('Privacy_Policy')}`}
-              accessibilityState={{ checked: s.cbAgree }}
+              aria-checked={s.cbAgree}
               onPress={() => this.setState({ cbAgree: !s.cbAgree })}
             >
               <Image source={s.cbAgree ? AccessImages.checkboxTicked : AccessImages.checkboxUnticked} />

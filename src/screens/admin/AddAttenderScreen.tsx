@@ -108,6 +108,9 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
     return (
       <Pressable
         testID="attender-shift"
+        accessibilityRole="button"
+        accessibilityLabel={shown === '' ? this.strings('Shift') : `${this.strings('Shift')}, ${shown}`}
+        aria-expanded={this.state.dialog}
         style={editorStyles.field}
         onPress={() => this.state.shifts.length > 0 && this.setState({ dialog: true })}
       >
@@ -126,7 +129,12 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
         <View style={editorStyles.shade}>
           <View style={editorStyles.card}>
             {this.state.shifts.map((row, index) => (
-              <Pressable key={`${String(row.id)}-${index}`} onPress={() => this.toggle(index)}>
+              <Pressable
+                key={`${String(row.id)}-${index}`}
+                accessibilityRole="checkbox"
+                aria-checked={row.isChecked === true}
+                onPress={() => this.toggle(index)}
+              >
                 <TextLabel
                   title={typeof row.label === 'string' ? row.label : ''}
                   color={row.isChecked === true ? AppColors.velmora_green : AppColors.txt_color}
@@ -135,10 +143,10 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
               </Pressable>
             ))}
             <View style={editorStyles.buttons}>
-              <Pressable onPress={this.cancel} style={{ padding: 8 }}>
+              <Pressable accessibilityRole="button" onPress={this.cancel} style={{ padding: 8 }}>
                 <TextLabel title={this.strings('Cancel')} color={AppColors.velmora_green} />
               </Pressable>
-              <Pressable onPress={this.ok} style={{ padding: 8 }}>
+              <Pressable accessibilityRole="button" onPress={this.ok} style={{ padding: 8 }}>
                 <TextLabel title={this.strings('Ok')} color={AppColors.velmora_green} />
               </Pressable>
             </View>

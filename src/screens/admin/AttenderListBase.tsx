@@ -99,14 +99,21 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
           <TextLabel title={text(item.email)} color={AppColors.txt_color} />
         </View>
         <View style={styles.icons}>
-          <IconTap testID="attender-edit" image={AdminImages.edit} onPress={() => this.openEditor(item)} />
+          <IconTap
+            testID="attender-edit"
+            label={`${this.strings('Edit')} ${text(item.name)}`}
+            image={AdminImages.edit}
+            onPress={() => this.openEditor(item)}
+          />
           <IconTap
             testID="attender-delete"
+            label={`${this.strings('Delete_Item')} ${text(item.name)}`}
             image={AdminImages.delete}
             onPress={() => this.setState({ deleting: item, deleteDialog: true })}
           />
           <IconTap
             testID="attender-call"
+            label={`${this.strings('Call')} ${text(item.name)}`}
             image={AdminImages.call}
             onPress={() => makeCall(text(item.phone), true)}
           />
@@ -124,7 +131,11 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
         leftIcon="back"
         onLeftPress={this.goBack}
         showProgress={this.state.showProgress}
-        header={{ rightICImagePath: AdminImages.add, rightIconPress: () => this.openEditor() }}
+        header={{
+          rightICImagePath: AdminImages.add,
+          rightIconLabel: this.strings('Add_Attender'),
+          rightIconPress: () => this.openEditor(),
+        }}
       >
         {loaded && rows.length === 0 ? (
           <EmptyListMessage EmptyMessage={this.strings(this.emptyKey)} />
@@ -150,9 +161,15 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
   }
 }
 
-function IconTap(p: { image: ImageSourcePropType; onPress: () => void; testID: string }) {
+function IconTap(p: { image: ImageSourcePropType; onPress: () => void; testID: string; label: string }) {
   return (
-    <Pressable testID={p.testID} onPress={p.onPress} style={styles.icon}>
+    <Pressable
+      testID={p.testID}
+      accessibilityRole="button"
+      accessibilityLabel={p.label}
+      onPress={p.onPress}
+      style={styles.icon}
+    >
       <Image source={p.image} style={styles.iconImage} resizeMode="contain" />
     </Pressable>
   );

@@ -119,6 +119,7 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
       onPreDatePress: withPrevious ? this.preDatePress : null,
       onNextDatePress: this.nextDatePress,
       rightICImagePath: AdminImages.calendar,
+      rightIconLabel: this.strings('Choose_Date'),
       rightIconPress: () => this.setState({ picker: true } as Pick<S, 'picker'>),
     };
   }

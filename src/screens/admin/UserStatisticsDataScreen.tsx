@@ -134,6 +134,8 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
             <Pressable
               key={tab.value}
               testID={`tab-${tab.value}`}
+              accessibilityRole="tab"
+              aria-selected={marked}
               style={[styles.tab, { backgroundColor: marked ? AppColors.velmora_green : AppColors.white }]}
               onPress={() => this.onPressTab(tab.value)}
             >

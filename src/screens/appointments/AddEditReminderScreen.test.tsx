@@ -79,7 +79,7 @@ it('the time picker opens at the held evening time, and an unchanged confirm sav
     refresh_screen_name: 'mappoint',
   });
   expect(screen.getByDisplayValue('09 Jan 2099')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Reminder Time'));
+  fireEvent.press(screen.getByRole('button', { name: 'Reminder Time' }));
   expect(screen.getByText('time opens 18:0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('fake-time-confirm'));
   fireEvent.press(screen.getByText('Save'));
@@ -100,10 +100,10 @@ it('a time already past today is refused at the picker and the held time stays',
   serveReplies({ status: 1, data: {} });
   const today = dayjs().format('YYYY-MM-DD');
   await open({ appointment_data: { ...appointment, reminder: undefined, appointment_date: '2099-01-10' } });
-  fireEvent.press(screen.getByLabelText('Reminder Date'));
+  fireEvent.press(screen.getByRole('button', { name: 'Reminder Date' }));
   mockChoice = dayjs(today).toDate();
   fireEvent.press(screen.getByTestId('fake-date-confirm'));
-  fireEvent.press(screen.getByLabelText('Reminder Time'));
+  fireEvent.press(screen.getByRole('button', { name: 'Reminder Time' }));
   mockChoice = dayjs(today).hour(0).minute(0).toDate();
   fireEvent.press(screen.getByTestId('fake-time-confirm'));
   expect(alert).toHaveBeenCalledWith('', 'Reminder time should be greater than current time.');

@@ -154,7 +154,13 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
           <TextLabel title={this.strings(key)} color={AppColors.txt_color} />
         </View>
         <View style={styles.grow}>
-          <TextInputRow editable={false} value={value} testID={`reminder-${key}`} />
+          <TextInputRow
+            editable={false}
+            value={value}
+            testID={`reminder-${key}`}
+            // Inside its button, which carries the name, the field is named by the value it shows.
+            accessibilityLabel={onPress && value !== '' ? value : this.strings(key)}
+          />
         </View>
       </View>
     );

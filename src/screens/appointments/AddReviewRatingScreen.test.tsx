@@ -49,8 +49,8 @@ it('sends the lowered rating, both reviews and the logged-in patient, then tells
   expect(screen.getByText('Station Road, Jaipur')).toBeTruthy();
   fireEvent.press(screen.getByTestId('doctor-pill-4'));
   fireEvent.press(screen.getByTestId('doctor-pill-2'));
-  expect(screen.getByTestId('doctor-pill-3').props.accessibilityState).toEqual({ selected: false });
-  expect(screen.getByTestId('doctor-pill-2').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('doctor-pill-3').props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByTestId('doctor-pill-2').props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.changeText(screen.getByTestId('doctor-review'), 'Kind');
   expect(screen.getByText('4/140')).toBeTruthy();
   expect(screen.getByText('0/140')).toBeTruthy();

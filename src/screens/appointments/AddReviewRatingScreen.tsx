@@ -87,8 +87,8 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
     return (
       <Pressable
         key={pill.label}
-        accessibilityRole="button"
-        accessibilityState={{ selected: !!pill.isChecked }}
+        accessibilityRole="radio"
+        aria-checked={!!pill.isChecked}
         testID={`${hospital ? 'hospital' : 'doctor'}-pill-${pill.label}`}
         onPress={() => (hospital ? this.onPressTabH(pill, index) : this.onPressTab(pill, index))}
         style={[styles.pill, { width, borderColor: colour }]}

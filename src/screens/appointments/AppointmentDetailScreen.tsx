@@ -154,7 +154,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={this.strings('Contact_Number')}
+            accessibilityLabel={`${this.strings('Call_Doctor')} ${textOf(a.doctor_name)}`}
             testID="detail-call"
             onPress={() => makeCall(textOf(a.mobile), true)}
           >
@@ -247,7 +247,11 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
         testID="appointment-detail-screen"
         header={
           controls.reminder
-            ? { rightICImagePath: AppointmentImages.reminder, rightIconPress: this.openReminder }
+            ? {
+                rightICImagePath: AppointmentImages.reminder,
+                rightIconLabel: this.strings('Reminder'),
+                rightIconPress: this.openReminder,
+              }
             : undefined
         }
       >

@@ -288,6 +288,8 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
             <TapArea
               key={String(item.value)}
               testID={`desk-tab-${String(item.value)}`}
+              role="tab"
+              on={on}
               onPress={() => this.onPressTab(item)}
               style={{ ...styles.tab, backgroundColor: on ? AppColors.velmora_green : AppColors.white }}
             >
@@ -345,6 +347,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
         header={{
           headerSubTitle: s.role === 'desk' ? s.headerSubTitle : '',
           rightICImagePath: calendar ? CALENDAR_ICON : null,
+          rightIconLabel: this.strings('Choose_Date'),
           rightIconPress: calendar ? this.toggleMapImage : null,
           onNextDatePress: calendar ? this.nextDatePress : null,
           onPreDatePress:

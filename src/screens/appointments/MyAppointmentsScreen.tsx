@@ -205,7 +205,7 @@ export class MyAppointmentsScreen
             <View key={tab.key} style={styles.tabCell}>
               <Pressable
                 accessibilityRole="tab"
-                accessibilityState={{ selected: !!tab.isChecked }}
+                aria-selected={!!tab.isChecked}
                 testID={`appointment-tab-${tab.key}`}
                 onPress={() => this.onPressTab(tab, index)}
                 style={[styles.tab, { width }, tab.isChecked ? styles.tabChosen : null]}

@@ -392,8 +392,8 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
               {index > 0 ? renderSeparator() : null}
               <Pressable
                 testID={`bottom-bar-${item.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ checked }}
+                accessibilityRole={item.value === 'Near_Buy' ? 'switch' : 'button'}
+                aria-checked={item.value === 'Near_Buy' ? checked : undefined}
                 onPress={() => this.onPressBottomBar(item.value)}
                 style={{ width, alignItems: 'center', paddingVertical: AppDimensions.px_5 }}
               >
@@ -419,7 +419,12 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
     const s = this.state;
     return (
       <View style={{ flex: 1 }} testID="patient-doctor-list">
-        <Pressable testID="doctor-search-row" onPress={() => this.setState({ showSearchScreen: true })}>
+        <Pressable
+          testID="doctor-search-row"
+          accessibilityRole="button"
+          accessibilityLabel={`${this.strings('Search_Popular_Speciality')}, ${this.searchType}`}
+          onPress={() => this.setState({ showSearchScreen: true })}
+        >
           <View pointerEvents="none">
             <SearchBox
               leftImagePath={SEARCH_ICON}

@@ -229,7 +229,9 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     return (
       <Pressable
         testID={`booking-day-${index}`}
-        accessibilityState={{ selected: checked }}
+        accessibilityRole="radio"
+        accessibilityLabel={`${shown(item.weekday)} ${dayOfMonth(item.date)}`}
+        aria-checked={checked}
         onPress={() => this.weekDayPress(item, index)}
         style={{
           width: AppDimensions.px_50,
@@ -254,6 +256,8 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     return (
       <Pressable
         testID={`token-row-${index}`}
+        accessibilityRole="radio"
+        aria-checked={item.isChecked === true}
         onPress={() => this.slotsPressed(item, index)}
         style={{
           flexDirection: 'row',
@@ -393,6 +397,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
         showProgress={s.showProgress}
         header={{
           rightICImagePath: CALENDAR_ICON,
+          rightIconLabel: this.strings('Choose_Date'),
           rightIconPress: () => this.setState({ showDatePicker: true }),
         }}
       >

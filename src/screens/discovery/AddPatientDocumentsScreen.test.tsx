@@ -83,13 +83,16 @@ describe('AddPatientDocumentsScreen', () => {
     fireEvent.press(screen.getByText('Attach Doc'));
     await settle(4);
     expect(screen.getByDisplayValue('discharge-summary-2026.pdf')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('record-label-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(sent).toHaveLength(1);
   });
 
   it('delete asks first and then removes only the confirmed tile', async () => {
     const { sent } = await openFiles(list(FILES), { status: 1, message: 'Record deleted' });
-    fireEvent.press(screen.getAllByTestId('thumbnail-badge')[0]);
+    // Each tile and its badge say which record they are, never a profile photo.
+    expect(screen.getByRole('button', { name: 'Record Blood report' })).toBeTruthy();
+    expect(screen.queryByLabelText('Profile photo')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Record Blood report' }));
     expect(screen.getByText('Do you want to delete selected items?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     await settle(8);

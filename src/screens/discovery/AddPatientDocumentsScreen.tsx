@@ -198,6 +198,8 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
           fullImgClick={() => this.guard(() => this.fullImgClick(item, index))}
           editPhotoClick={() => this.setState({ deleting: { file: item, index }, confirmDelete: true })}
           editImage={UiImages.close}
+          tileLabel={`${this.strings('Record')} ${textOf(item.record_label)}`.trim()}
+          badgeLabel={`${this.strings('Delete_Item')} ${this.strings('Record')} ${textOf(item.record_label)}`.trim()}
           testID={`record-tile-${index}`}
         />
         {kind !== 'image' ? (

@@ -230,7 +230,12 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
           </View>
         ))}
         {hasToggle(list.length) ? (
-          <Pressable testID={`toggle-${key}`} onPress={() => this.toggle(key, list.length)}>
+          <Pressable
+            testID={`toggle-${key}`}
+            accessibilityRole="button"
+            aria-expanded={view.label === 'Show less'}
+            onPress={() => this.toggle(key, list.length)}
+          >
             <TextLabel
               title={this.strings(LABEL_KEYS[view.label] ?? 'Show_More')}
               color={AppColors.velmora_blue}
@@ -286,6 +291,8 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
         </View>
         <View style={styles.line}>
           <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`${this.strings('Show_On_Map')} ${textOf(entry.name)}`}
             style={[styles.line, styles.grow]}
             onPress={() => handleGetDirections(entry.lat, entry.lng)}
           >
@@ -395,6 +402,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
                 rightICImagePathShare: Icons.share,
                 rightIconPressShare: this.share,
                 rightICImagePath: isFavourite(detail) ? Icons.liked : Icons.notLiked,
+                rightIconLabel: this.strings(isFavourite(detail) ? 'Remove_Favourite' : 'Add_Favourite'),
                 rightIconPress: this.favouritePress,
               }
             : undefined

@@ -284,7 +284,7 @@ export class FindHospitalsScreen
       <Pressable
         testID={`bar-${key}`}
         accessibilityRole="button"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         style={styles.barItem}
         onPress={onPress}
       >
@@ -307,7 +307,12 @@ export class FindHospitalsScreen
       >
         {patient ? (
           <>
-            <Pressable testID="hospital-search" onPress={() => this.setState({ searchOpen: true })}>
+            <Pressable
+              testID="hospital-search"
+              accessibilityRole="button"
+              accessibilityLabel={`${this.strings('Search_Popular_Speciality')}, ${this.searchType}`}
+              onPress={() => this.setState({ searchOpen: true })}
+            >
               <View pointerEvents="none">
                 <SearchBox
                   editable={false}

@@ -231,7 +231,7 @@ export class HospitalDetailScreen
               <View style={styles.distance}>
                 <Image source={RowImages.loc} style={styles.icon} />
                 <TextLabel
-                  title={`${getDistanceBetween(profile.lat, profile.lng)} away`}
+                  title={`${getDistanceBetween(profile.lat, profile.lng)} ${this.strings('Away').toLowerCase()}`}
                   fontSize={AppDimensions.txt_size_small}
                   color={AppColors.txt_color}
                 />
@@ -273,7 +273,7 @@ export class HospitalDetailScreen
               key={tab}
               testID={`tab-${tab}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => this.setState({ shownTab: tab })}
               style={[styles.tab, { backgroundColor: on ? AppColors.velmora_green : AppColors.white }]}
             >

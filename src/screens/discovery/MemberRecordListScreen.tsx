@@ -142,6 +142,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
         <View style={styles.grow}>
           <AppButton
             title={this.strings('Appointments')}
+            accessibilityLabel={`${this.strings('Appointments')} ${textOf(item.name)}`}
             onPress={() => this.open(SCREEN_MY_APPOINTMENTS, { item })}
             backgroundColor={AppColors.velmora_blue}
           />
@@ -149,6 +150,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
         <View style={styles.grow}>
           <AppButton
             title={this.strings('Records')}
+            accessibilityLabel={`${this.strings('Records')} ${textOf(item.name)}`}
             onPress={() => this.open(SCREEN_ADD_PATIENT_DOCUMENTS, { item })}
             backgroundColor={AppColors.velmora_blue}
           />
@@ -156,7 +158,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
         <Pressable
           testID={`member-share-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={this.strings('Share_Records')}
+          accessibilityLabel={`${this.strings('Share_Records')} ${textOf(item.name)}`}
           onPress={() => this.setState({ sharing: item, mobile: '' })}
         >
           <Image source={shareIcon} tintColor={AppColors.blue_sky} style={styles.share} />

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { UiImages } from '../../components/UiImages';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
+import { strings } from '../../foundation/Localization';
 import { PageView } from '../../platform/webView';
 
 export interface PdfViewerProps {
@@ -30,6 +31,7 @@ export class PdfViewer extends React.Component<PdfViewerProps> {
           <Pressable
             testID="pdf-viewer-close"
             accessibilityRole="button"
+            accessibilityLabel={strings('Close')}
             style={styles.close}
             onPress={onCancelImageView}
           >

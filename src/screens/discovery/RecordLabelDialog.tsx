@@ -7,6 +7,7 @@ import { UiImages } from '../../components/UiImages';
 import { AppColors } from '../../foundation/AppColors';
 import { MAX_LENGTH_OF_RECORD_NAME } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
+import { strings } from '../../foundation/Localization';
 import { BaseScreen } from '../../foundation/BaseScreen';
 
 export interface RecordLabelDialogProps {
@@ -40,6 +41,7 @@ export class RecordLabelDialog extends BaseScreen<RecordLabelDialogProps> {
             <Pressable
               testID="record-label-close"
               accessibilityRole="button"
+              accessibilityLabel={strings('Close')}
               style={styles.close}
               onPress={p.onCancelUPD}
             >

@@ -136,7 +136,12 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
         onLeftPress={this.goBack}
         showProgress={this.state.showProgress}
       >
-        <Pressable testID="speciality-search" onPress={() => this.setState({ searchOpen: true })}>
+        <Pressable
+          testID="speciality-search"
+          accessibilityRole="button"
+          accessibilityLabel={`${this.strings('Search_Popular_Speciality')} , ${this.searchType}`}
+          onPress={() => this.setState({ searchOpen: true })}
+        >
           <View pointerEvents="none">
             <SearchBox
               editable={false}

@@ -71,7 +71,7 @@ export class AddEditFacilityScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_FA
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isChecked(item) }}
+              aria-checked={isChecked(item)}
               style={styles.row}
               onPress={() => this.facilityPress(index)}
             >

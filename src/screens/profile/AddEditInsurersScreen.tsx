@@ -113,6 +113,8 @@ export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_IN
           <Pressable
             testID="insurers-field"
             accessibilityRole="button"
+            accessibilityLabel={this.strings('Select_Insurer_Name')}
+            aria-expanded={s.isOpen}
             onPress={() => this.setState({ isOpen: !s.isOpen })}
           >
             <View pointerEvents="none">

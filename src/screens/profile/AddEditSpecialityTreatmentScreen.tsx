@@ -217,7 +217,17 @@ export class AddEditSpecialityTreatmentScreen extends KitScreen<
         showProgress={s.showProgress}
       >
         <View style={styles.body}>
-          <Pressable testID="speciality-field" accessibilityRole="button" onPress={this.toggleSpecialityDrop}>
+          <Pressable
+            testID="speciality-field"
+            accessibilityRole="button"
+            accessibilityLabel={
+              s.specialityText
+                ? `${this.strings('Speciality')} ${s.specialityText}`
+                : this.strings('Select_Speciality_Name')
+            }
+            aria-expanded={s.drop === 'speciality'}
+            onPress={this.toggleSpecialityDrop}
+          >
             <View pointerEvents="none">
               <TextInputRow
                 editable={false}

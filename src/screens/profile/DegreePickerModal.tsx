@@ -109,6 +109,7 @@ export class DegreePickerModal extends BaseScreen<DegreePickerModalProps, State>
               <HeaderBar
                 leftICImagePath={UiImages.close}
                 leftIconPress={this.props.onCancelClick}
+                leftIconLabel={this.strings('Close')}
                 headerTitle={this.strings('Degree')}
                 borderBottomWidth={AppDimensions.devider_h}
               />

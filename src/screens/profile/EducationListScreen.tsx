@@ -8,6 +8,7 @@ export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATI
   readonly tag = C.SCREEN_EDUCATION_LIST;
   readonly refreshKinds = [C.REFRESH_EDUCATION_LIST];
   readonly titleKey = 'Education';
+  readonly addKey = 'Add_Education';
   readonly deleteType = ApiNames.API_EDUCATION_DELETE;
 
   loadList(): void {

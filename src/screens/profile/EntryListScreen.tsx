@@ -40,6 +40,8 @@ export function entryRows(data: unknown): EntryRow[] {
 
 export abstract class EntryListScreen<R extends InAppRouteName> extends KitScreen<R, EntryListState> {
   abstract readonly titleKey: string;
+  /** Name of the header's add icon. */
+  abstract readonly addKey: string;
   abstract readonly deleteType: string;
   abstract loadList(): void;
   abstract deleteEntry(entry: EntryRow): void;
@@ -102,7 +104,11 @@ export abstract class EntryListScreen<R extends InAppRouteName> extends KitScree
         showProgress={s.showProgress}
         header={
           s.showAddIcon
-            ? { rightICImagePath: ProfileImages.add_circle, rightIconPress: () => this.openEditor() }
+            ? {
+                rightICImagePath: ProfileImages.add_circle,
+                rightIconLabel: this.strings(this.addKey),
+                rightIconPress: () => this.openEditor(),
+              }
             : undefined
         }
       >

@@ -17,6 +17,7 @@ export class ExperienceListScreen extends EntryListScreen<typeof C.SCREEN_EXEPER
   readonly tag = C.SCREEN_EXEPERIENCE_LIST;
   readonly refreshKinds = [C.REFRESH_EXPERIENCE_LIST];
   readonly titleKey = 'My_Experience';
+  readonly addKey = 'Add_Exeprience';
   readonly deleteType = ApiNames.API_EXPERIENCE_DELETE;
 
   loadList(): void {
@@ -59,6 +60,7 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
       <Pressable
         testID={`experience-edit-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={`${owner.strings('Edit')} ${textField(entry, 'hospital_name')}`}
         onPress={() => owner.editPress(entry)}
         style={styles.icon}
       >
@@ -67,6 +69,7 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
       <Pressable
         testID={`experience-delete-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={`${owner.strings('Delete_Item')} ${textField(entry, 'hospital_name')}`}
         onPress={() => owner.removeItemPress(entry)}
         style={styles.icon}
       >

@@ -120,7 +120,11 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
         showProgress={s.showProgress}
         header={
           s.isEditable
-            ? { rightICImagePath: ScheduleImages.add, rightIconPress: () => this.openEditor() }
+            ? {
+                rightICImagePath: ScheduleImages.add,
+                rightIconLabel: this.strings('Add_Address'),
+                rightIconPress: () => this.openEditor(),
+              }
             : undefined
         }
       >

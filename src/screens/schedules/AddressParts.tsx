@@ -89,7 +89,7 @@ export function PhotoRow({ photos, canEdit, onAttach, onRemove, onOpen }: PhotoR
               {canEdit ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Remove photo"
+                  accessibilityLabel={strings('Remove_Photo')}
                   testID={`address-photo-remove-${index}`}
                   onPress={() => onRemove(index)}
                   style={styles.badge}

@@ -151,6 +151,7 @@ export class DailyAppointmentLimitScreen
           onPreDatePress: showPrevious ? () => this.load(stepDay(base, -1)) : null,
           onNextDatePress: () => this.load(base === '' ? '' : stepDay(base, 1)),
           rightICImagePath: ScheduleImages.age,
+          rightIconLabel: this.strings('Choose_Date'),
           rightIconPress: () => this.setState({ isDateTimePickerVisible: true }),
         }}
       >

@@ -128,6 +128,7 @@ export class FeesListScreen extends KitScreen<typeof C.SCREEN_FEES_LIST, State> 
             ? undefined
             : {
                 rightICImagePath: s.rightIcon === 'edit' ? ScheduleImages.edit : ScheduleImages.add,
+                rightIconLabel: this.strings(s.rightIcon === 'edit' ? 'Edit' : 'ADD'),
                 rightIconPress: this.openEditor,
               }
         }
@@ -138,9 +139,9 @@ export class FeesListScreen extends KitScreen<typeof C.SCREEN_FEES_LIST, State> 
             return (
               <Pressable
                 key={day}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={day}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => {
                   this.setState({ selectedDay: day });
                   this.getFeesList(day);

@@ -88,7 +88,7 @@ export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, S
     <Pressable
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!item.isChecked }}
+      aria-checked={!!item.isChecked}
       accessibilityLabel={item.date}
       onPress={() => this.selectedListItem(index)}
     >
@@ -137,10 +137,12 @@ export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, S
           s.enableDeleteBtn
             ? {
                 rightICImagePath: ScheduleImages.delete,
+                rightIconLabel: this.strings('Delete_Item'),
                 rightIconPress: () => this.setState({ showDelete: true }),
               }
             : {
                 rightICImagePath: ScheduleImages.add,
+                rightIconLabel: this.strings('Schedule_Holiday'),
                 rightIconPress: () => this.open(C.SCREEN_HOLIDAY_SCHEDULE, { user_id: this.userId }),
               }
         }

@@ -61,7 +61,7 @@ export function DayChips({
             key={`${chip.value}-${index}`}
             testID={`${idPrefix}-day-${index}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             accessibilityLabel={String(chip.value)}
             onPress={() => onPress(index)}
             style={[styles.chip, { width, backgroundColor: marked ? AppColors.velmora_green : offColor }]}
@@ -186,7 +186,7 @@ export function ShiftRowView({ row, index, onRemove, onDayPress, onTimePress, on
         <Pressable
           testID={`${idPrefix}-remove`}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${strings(StringKeys.Shift)} ${index + 1}`}
+          accessibilityLabel={`${strings(StringKeys.Remove)} ${strings(StringKeys.Shift)} ${index + 1}`}
           onPress={() => onRemove(index)}
           style={{ padding: AppDimensions.px_10 }}
         >

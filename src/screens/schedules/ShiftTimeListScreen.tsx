@@ -141,7 +141,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
           {canEdit ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Edit ${item.name}`}
+              accessibilityLabel={`${this.strings('Edit')} ${item.name}`}
               onPress={() => this.openEditor(item)}
               style={styles.iconTap}
             >
@@ -151,7 +151,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
           {canEdit && item.canDelete ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Delete ${item.name}`}
+              accessibilityLabel={`${this.strings('Delete_Item')} ${item.name}`}
               onPress={() => this.deleteShiftPressed(item)}
               style={styles.iconTap}
             >
@@ -207,7 +207,11 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
         showProgress={s.showProgress}
         header={
           this.currentUserCanEdit()
-            ? { rightICImagePath: ScheduleImages.add, rightIconPress: () => this.openEditor() }
+            ? {
+                rightICImagePath: ScheduleImages.add,
+                rightIconLabel: this.strings('Add_Shift'),
+                rightIconPress: () => this.openEditor(),
+              }
             : undefined
         }
       >
