@@ -294,6 +294,8 @@ async function heapWalk(browser: Browser, url: string) {
     await page.waitForTimeout(1000);
     const before = await pageFigures(page);
     const counts = { byMenu: 0, byBack: 0 };
+    // After each round too: the first visit of a screen loads its code once, a leak grows every round.
+    const rounds: Awaited<ReturnType<typeof pageFigures>>[] = [];
     for (let round = 0; round < 3; round++) {
       for (const entry of PATIENT_ENTRIES) {
         step = `round ${round + 1}, ${entry}`;
@@ -306,9 +308,11 @@ async function heapWalk(browser: Browser, url: string) {
       await tapTopmost(page, '[data-testid^="home-tile-speciality-"]');
       await leaveHome(page);
       await backHome(page, counts);
+      await page.waitForTimeout(500);
+      rounds.push(await pageFigures(page));
     }
     await page.waitForTimeout(1000);
-    return { before, after: await pageFigures(page), counts };
+    return { before, rounds, after: await pageFigures(page), counts };
   } catch (error) {
     throw new Error(`The heap walk stopped at ${step}: ${error instanceof Error ? error.message : error}`);
   } finally {
@@ -415,8 +419,9 @@ async function main(): Promise<void> {
         ` (${walk.counts.byMenu} returns by the menu; ${walk.counts.byBack} by the back arrow, on screens without the menu button)`,
     );
     for (const [label, f] of [
-      ['after login', walk.before],
-      ['after walk ', walk.after],
+      ['after login  ', walk.before],
+      ...walk.rounds.map((r, i) => [`after round ${i + 1}`, r] as const),
+      ['after walk   ', walk.after],
     ] as const) {
       console.log(
         `  ${label}   JS heap ${mb(f.heap).padStart(8)}   mounted screens ${String(f.screens).padStart(3)} (patient homes ${f.homes})   page elements ${f.elements}`,

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
-import { SCREEN_SPLASH } from '../foundation/AppConstants';
+import { SCREEN_SPLASH } from '../foundation/startConstants';
 import {
   DRAWER_ROUTE,
   DRAWER_STACK_ROUTE,

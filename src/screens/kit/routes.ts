@@ -2,7 +2,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
 import { BaseScreen } from '../../foundation/BaseScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Screens take their own props; the navigators hand every screen `navigation` and `route`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens differ in their prop types
@@ -21,12 +20,4 @@ export interface RouteEntry<Name extends string = string> {
   name: Name;
   load: () => ScreenComponent;
   options: StackNavigationOptions;
-}
-
-/** A route whose screen is not built yet: it shows its route name. */
-export function placeholder<Name extends string>(
-  name: Name,
-  options: StackNavigationOptions = SCREEN_OPTIONS,
-): RouteEntry<Name> {
-  return { name, load: () => PlaceholderScreen, options };
 }
