@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { tokenForUser } from '../../service/testSession';
-import { SPLASH_MS, closeBrowser, isShowing, serviceUrl, waitForText, withApp } from '../helpers';
+import { SPLASH_MS, closeBrowser, serviceUrl, waitForText, withApp } from '../helpers';
 
 // The login-kind choice: its patient button, or the route name while the screen is a placeholder.
 const LOGIN_KIND_CHOICE = /^(login as patient|slt)$/i;
@@ -16,12 +16,15 @@ test('the app shows the splash and, with nothing stored, lands on the login-kind
       .locator('[data-testid="splash-screen"], img[src*="splash"]')
       .first()
       .waitFor({ state: 'visible', timeout: 10_000 });
-    // Well inside the delay (the suite's test build waits less than the 5000 ms of other builds).
-    await page.waitForTimeout(SPLASH_MS / 5);
-    assert.equal(await isShowing(page, LOGIN_KIND_CHOICE), false, 'landed before the splash delay');
-    await waitForText(page, LOGIN_KIND_CHOICE, SPLASH_MS + 15_000);
-    const sinceNavigation = await page.evaluate(() => performance.now());
+    // The delay counts from the page's navigation start: the frame the choice first shows in is after it.
+    const shownAt = await page.waitForFunction(
+      (pattern) => (new RegExp(pattern, 'i').test(document.body.innerText) ? performance.now() : false),
+      'login as patient',
+      { polling: 'raf', timeout: SPLASH_MS + 15_000 },
+    );
+    const sinceNavigation = Number(await shownAt.jsonValue());
     assert.ok(sinceNavigation >= SPLASH_MS, `landed ${Math.round(sinceNavigation)} ms after opening`);
+    await waitForText(page, LOGIN_KIND_CHOICE);
   });
 });
 
