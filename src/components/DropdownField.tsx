@@ -143,6 +143,11 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
 
   private list: FlatList<Row> | null = null;
 
+  /** The row that takes the browser's focus when the list opens: the chosen one, else the first. */
+  private focusRow: View | null = null;
+
+  private focusPending = false;
+
   private mounted = false;
 
   private readonly handle: DropdownFieldHandle = {
@@ -169,6 +174,7 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
 
   private open = () => {
     if (this.props.disabled === true || this.state.open) return;
+    this.focusPending = Platform.OS === 'web';
     this.setState({ open: true, anchor: null });
     this.props.onFocus?.();
     // The list shows at once; it moves under the field when the field's place is known.
@@ -184,6 +190,12 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
     if (Platform.OS === 'web') this.field?.focus?.();
   };
 
+  private focusChosen = () => {
+    if (!this.focusPending) return;
+    this.focusPending = false;
+    this.focusRow?.focus?.();
+  };
+
   private toggle = () => (this.state.open ? this.close() : this.open());
 
   private onPick = (row: Row) => {
@@ -196,6 +208,7 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
   private renderOption = (info: ListRenderItemInfo<Row>, chosen: number) => {
     const row = info.item;
     const selected = row.index === chosen;
+    const focusHere = row.index === Math.max(chosen, 0);
     const textSize = stripUndefined({ fontSize: this.props.labelTextSize });
     return (
       <Pressable
@@ -203,6 +216,14 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
         role="radio"
         accessibilityRole="radio"
         aria-checked={selected}
+        ref={
+          focusHere
+            ? (r: View | null) => {
+                this.focusRow = r;
+              }
+            : undefined
+        }
+        onLayout={focusHere ? this.focusChosen : undefined}
         onPress={() => this.onPick(row)}
         style={({ pressed }) => [
           styles.option,
