@@ -129,8 +129,10 @@ export async function accessibilityGaps(page: Page): Promise<Gap[]> {
       const native = el.tagName === 'INPUT';
       if (CHECKED.has(role) && !native && !el.hasAttribute('aria-checked'))
         gaps.push({ problem: `${role} without its checked state`, control: seen });
-      if (role === 'tab' && !el.hasAttribute('aria-selected'))
-        gaps.push({ problem: 'tab without its selected state', control: seen });
+      if ((role === 'tab' || role === 'option') && !el.hasAttribute('aria-selected'))
+        gaps.push({ problem: `${role} without its selected state`, control: seen });
+      if (role === 'combobox' && !el.hasAttribute('aria-expanded'))
+        gaps.push({ problem: 'combobox without its expanded state', control: seen });
     }
     return gaps;
   });
@@ -267,6 +269,11 @@ const back = tapId('header-left');
 
 const stay = async (): Promise<void> => undefined;
 
+const escape = async (page: Page): Promise<void> => {
+  await page.keyboard.press('Escape');
+  await page.getByTestId('dropdown-options').waitFor({ state: 'hidden' });
+};
+
 /** Picks the first shift of the open picker that can be booked. */
 async function pickOpenShift(page: Page): Promise<void> {
   const picker = page.getByTestId(/^shift-pick-/).locator('visible=true');
@@ -355,6 +362,8 @@ const ROADS: Record<string, Road> = {
   "doctor: the desk's three tabs": {
     ...road('doctor', [
       { screen: 'desk, book', go: stay, ready: 'desk-book-tab' },
+      { screen: 'desk, book, payment modes open', go: tapId('payment-mode'), ready: 'dropdown-options' },
+      { screen: 'desk, book again', go: escape, ready: 'desk-book-tab', passing: true },
       {
         screen: 'desk, current status',
         go: tap((s) => s.Current_Appointment_Affair),
@@ -362,7 +371,6 @@ const ROADS: Record<string, Road> = {
       },
       { screen: 'desk, booked', go: tap((s) => s.Booked), ready: 'desk-booked-tab' },
     ]),
-    todo: 'the drop-down library draws its field and its options without a role',
   },
   'doctor: profile hub, education, experience, editor': road('doctor', [
     { screen: 'profile hub', go: menu('Profile'), ready: 'profile-screen' },
@@ -387,8 +395,8 @@ const ROADS: Record<string, Road> = {
         go: tapButton((s) => `${s.Edit} City Clinic`),
         ready: 'address-name',
       },
+      { screen: 'address editor, states open', go: tapId('address-state'), ready: 'dropdown-options' },
     ]),
-    todo: 'the drop-down library draws its field and its options without a role',
   },
   'doctor: history and statistics': road('doctor', [
     { screen: 'history', go: menu('History'), ready: '=Sita Sharma' },

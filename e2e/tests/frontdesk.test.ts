@@ -94,6 +94,11 @@ describe('front desk', () => {
           await choose(page, 'payment-mode', 'Insurer');
           await waitForText(page, 'Select an Insurer');
           await choose(page, 'insurer', 'StarCare');
+          // Opened again, the field's list marks the chosen mode as chosen.
+          await shown(page, 'payment-mode').click();
+          await page.getByRole('radio', { name: 'Insurer', exact: true, checked: true }).waitFor();
+          await page.keyboard.press('Escape');
+          await page.getByTestId('dropdown-options').waitFor({ state: 'hidden' });
           await tapText(page, 'Continue');
 
           await waitForText(page, 'You are booking an appointment with');

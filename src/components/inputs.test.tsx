@@ -1,13 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, StyleProp, ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { ActivityIndicator, Modal, StyleSheet, TextInput, StyleProp, ViewStyle } from 'react-native';
 
 import { AppColors } from '../foundation/AppColors';
 import {
   chosenIndex,
   DropdownField,
   DropdownFieldHandle,
+  listPlacement,
   dropdownLabel,
   dropdownRows,
 } from './DropdownField';
@@ -231,10 +231,49 @@ describe('DropdownField', () => {
     { value: 'morning', label: 'Morning', id: 9 },
     { value: 'evening', label: 'Evening', id: 10 },
   ];
+  const field = () => screen.getByRole('combobox');
+  const options = () => within(screen.getByTestId('dropdown-options')).getAllByRole('radio');
   const pick = (index: number) => {
-    const dropdown = screen.UNSAFE_getByType(Dropdown);
-    dropdown.props.onChange(dropdown.props.data[index]);
+    fireEvent.press(field());
+    fireEvent.press(options()[index]!);
   };
+
+  it('is a named combo box whose choices are radios with their state, closed again on a choice', () => {
+    const onChangeText = jest.fn();
+    render(<DropdownField data={data} value="evening" label="Shift" onChangeText={onChangeText} />);
+    expect(field().props.accessibilityLabel).toBe('Shift, Evening');
+    expect(field().props.accessibilityState?.expanded).toBe(false);
+    expect(screen.queryByTestId('dropdown-options')).toBeNull();
+    fireEvent.press(field());
+    expect(field().props.accessibilityState?.expanded).toBe(true);
+    expect(options().map((row) => row.props.accessibilityState?.checked)).toEqual([false, true]);
+    expect(within(options()[0]!).getByText('Morning')).toBeTruthy();
+    fireEvent.press(options()[0]!);
+    expect(onChangeText).toHaveBeenCalledWith('morning', 0, data);
+    expect(field().props.accessibilityState?.expanded).toBe(false);
+    expect(screen.queryByTestId('dropdown-options')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a tap beside the list',
+      () =>
+        fireEvent(
+          screen.getByTestId('dropdown-outside', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the second tap on the field', () => fireEvent.press(field())],
+  ])('%s closes the list and chooses nothing', (_, close) => {
+    const onChangeText = jest.fn();
+    render(<DropdownField data={data} label="Shift" onChangeText={onChangeText} />);
+    fireEvent.press(field());
+    close();
+    expect(screen.queryByTestId('dropdown-options')).toBeNull();
+    expect(field().props.accessibilityState?.expanded).toBe(false);
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
 
   it('hands value, index and the owner data back, with records untouched', () => {
     const onChangeText = jest.fn();
@@ -269,17 +308,48 @@ describe('DropdownField', () => {
     expect(screen.queryByText('Shift')).toBeNull();
     rerender(<DropdownField data={data} value="" label="Shift" />);
     expect(screen.getByText('Shift')).toBeTruthy();
+    expect(field().props.accessibilityLabel).toBe('Shift');
     rerender(<DropdownField data={[{ value: 'Goa' }]} value="Pune" label="State" />);
     expect(screen.getByText('Pune')).toBeTruthy();
   });
 
-  it('opens unless disabled and gives the owner a focus handle', () => {
+  it('opens through its handle unless disabled, and the handle closes it', () => {
     const ref = React.createRef<DropdownFieldHandle>();
-    const { rerender } = render(<DropdownField data={data} refValue={ref} />);
-    expect(screen.UNSAFE_getByType(Dropdown).props.disable).toBe(false);
-    expect(typeof ref.current?.focus).toBe('function');
-    rerender(<DropdownField data={data} refValue={ref} disabled />);
-    expect(screen.UNSAFE_getByType(Dropdown).props.disable).toBe(true);
+    const onFocus = jest.fn();
+    const { rerender } = render(<DropdownField data={data} refValue={ref} onFocus={onFocus} />);
+    act(() => ref.current?.focus());
+    expect(options()).toHaveLength(2);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.blur());
+    expect(screen.queryByTestId('dropdown-options')).toBeNull();
+    rerender(<DropdownField data={data} refValue={ref} onFocus={onFocus} disabled />);
+    act(() => ref.current?.focus());
+    fireEvent.press(field());
+    expect(screen.queryByTestId('dropdown-options')).toBeNull();
+    expect(field().props.accessibilityState?.disabled).toBe(true);
+  });
+});
+
+describe('listPlacement', () => {
+  it.each([
+    [
+      'under the field',
+      { x: 10, y: 100, width: 200, height: 40 },
+      { top: 140, left: 10, width: 200, maxHeight: 340 },
+    ],
+    [
+      'under, as high as the room left',
+      { x: 0, y: 600, width: 100, height: 40 },
+      { top: 640, left: 0, width: 100, maxHeight: 152 },
+    ],
+    [
+      'above when the room under is short',
+      { x: 0, y: 700, width: 100, height: 40 },
+      { bottom: 100, left: 0, width: 100, maxHeight: 340 },
+    ],
+    ['centred before the place is known', null, { maxHeight: 340 }],
+  ])('%s', (_, anchor, placed) => {
+    expect(listPlacement(anchor, 800, undefined)).toEqual(placed);
   });
 });
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, Share } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { RATE_SHARE_APP_LINK_ANDROID, RATE_SHARE_APP_LINK_IOS } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
@@ -11,7 +10,7 @@ import { AppAlert } from '../../platform/alert';
 import { openShareSheet } from '../../platform/share';
 import ConnectedSettings from './SettingsScreen';
 import { shareContentFor, storeLinkFor } from './settingsRules';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { dropdownTexts, openDropdown, renderScreen, serveReplies, settle } from '../kit/testing';
 
 // The adapter as it is, with a handle to answer one share as a browser without a share sheet would.
 jest.mock('../../platform/share', () => {
@@ -84,9 +83,9 @@ describe('SettingsScreen', () => {
   ])('with %s in use the picker shows %s before anything is stored', async (code, label) => {
     setLanguage(code);
     serveReplies({});
-    const { UNSAFE_getByType } = await renderSettings();
-    const dropdown = UNSAFE_getByType(Dropdown);
-    expect(dropdown.props.data[Number(dropdown.props.value)]?.text).toBe(label);
+    await renderSettings();
+    openDropdown('settings-language');
+    expect(dropdownTexts(true)).toEqual([label]);
   });
 
   it.each([
@@ -123,18 +122,19 @@ describe('SettingsScreen', () => {
   it('makes the stored language current when it opens', async () => {
     await AsyncStorage.setItem('selectedLanguage', JSON.stringify('pt'));
     serveReplies({});
-    const { UNSAFE_getByType } = await renderSettings();
+    await renderSettings();
     expect(Localization.locale).toBe('pt');
-    expect(UNSAFE_getByType(Dropdown).props.value).toBe('1');
+    openDropdown('settings-language');
+    expect(dropdownTexts(true)).toEqual(['Portugese']);
   });
 
   it('choosing Portugese stores pt and switches the texts', async () => {
     serveReplies({});
-    const { UNSAFE_getByType } = await renderSettings();
-    const dropdown = UNSAFE_getByType(Dropdown);
-    expect(dropdown.props.data.map((row: { text: string }) => row.text)).toEqual(['English', 'Portugese']);
+    await renderSettings();
+    openDropdown('settings-language');
+    expect(dropdownTexts()).toEqual(['English', 'Portugese']);
     await act(async () => {
-      dropdown.props.onChange(dropdown.props.data[1]);
+      fireEvent.press(screen.getByText('Portugese'));
     });
     await settle();
     expect(Localization.locale).toBe('pt');

@@ -152,6 +152,7 @@ export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
           />
           <DropdownField
             testID="settings-language"
+            accessibilityLabel={this.strings('Select_Language')}
             data={LANGUAGES.map((lang) => ({ ...lang }))}
             value={this.state.currentLang}
             onChangeText={this.onLanguageChanged}

@@ -1,9 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
-import { fakeNavigation, renderScreen, settle } from '../kit/testing';
+import {
+  chooseInDropdown,
+  dropdownTexts,
+  fakeNavigation,
+  openDropdown,
+  renderScreen,
+  settle,
+} from '../kit/testing';
 import ConnectedBookAppointmentScreen from './BookAppointmentScreen';
 import { DOCTOR, opened, SHIFT } from './bookingTestData';
 
@@ -21,12 +27,7 @@ async function show(token: object = slot) {
   return navigation;
 }
 
-const pickers = () => screen.UNSAFE_getAllByType(Dropdown);
-const choose = (picker: number, label: string) => {
-  const dropdown = pickers()[picker]!;
-  const row = (dropdown.props.data as { text: string }[]).find((r) => r.text === label);
-  act(() => dropdown.props.onChange(row));
-};
+const choose = chooseInDropdown;
 
 const fill = (name: string, mobile: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Patient Name'), name);
@@ -46,11 +47,8 @@ describe('the patient booking form', () => {
     expect(screen.getByText('28 Dec 2026')).toBeTruthy();
     expect(screen.getByText('City Clinic')).toBeTruthy();
     expect(screen.getAllByText('Mode of payment').length).toBeGreaterThan(0);
-    expect((pickers()[0]!.props.data as { text: string }[]).map((r) => r.text)).toEqual([
-      'Cash',
-      'Paytm',
-      'Insurer',
-    ]);
+    openDropdown(0);
+    expect(dropdownTexts()).toEqual(['Cash', 'Paytm', 'Insurer']);
     expect(screen.queryByText('Select an Insurer')).toBeNull();
   });
 

@@ -189,11 +189,6 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
     });
   };
 
-  private modeLabel(): string {
-    const { paymentModes, selectedPaymentMode } = this.state;
-    return String(paymentModes.find((m) => m.value === selectedPaymentMode)?.label ?? '');
-  }
-
   private choice(
     testID: string,
     labelKey: string,
@@ -235,7 +230,13 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
           valueMobile={s.mobile}
           onChangeTextMobile={(mobile) => this.setState({ mobile })}
         />
-        {this.choice('payment-mode', 'Mode_of_payment', s.paymentModes, this.modeLabel(), this.onPaymentMode)}
+        {this.choice(
+          'payment-mode',
+          'Mode_of_payment',
+          s.paymentModes,
+          s.selectedPaymentMode,
+          this.onPaymentMode,
+        )}
         {s.selectedPaymentMode === 'insurer'
           ? this.choice('insurer', 'Select_an_Insurer', s.insurerList, s.selectedInsurer, this.onInsurer)
           : null}

@@ -1,5 +1,5 @@
 // Test support for screens: a real store, a recorded navigator and the network's far end.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -146,4 +146,36 @@ export function openings(navigation: FakeNavigation): Opening[] {
     out.push({ order: navigation.dispatch.mock.invocationCallOrder[i] ?? 0, entry });
   });
   return out.sort((a, b) => a.order - b.order).map((o) => o.entry);
+}
+
+/** Opens the drop-down field at that place among the drawn ones (or of that test id). */
+export function openDropdown(field: number | string): void {
+  const target =
+    typeof field === 'string' ? screen.getByTestId(field) : screen.getAllByRole('combobox')[field];
+  if (!target) throw new Error(`no drop-down field ${field}`);
+  fireEvent.press(target);
+}
+
+/** The choices of the open drop-down, as a screen reader finds them. */
+export function dropdownOptions() {
+  return within(screen.getByTestId('dropdown-options')).getAllByRole('radio');
+}
+
+/** The shown texts of the open drop-down's choices; with `checked`, only of the chosen one. */
+export function dropdownTexts(checked?: boolean): string[] {
+  const list = within(screen.getByTestId('dropdown-options'));
+  const rows = checked === undefined ? list.getAllByRole('radio') : list.queryAllByRole('radio', { checked });
+  return rows.map((row) => String(within(row).getByText(/.*/).props.children));
+}
+
+/** Opens a drop-down field and picks one of its choices, by place or by its shown text. */
+export function chooseInDropdown(field: number | string, option: number | string): void {
+  openDropdown(field);
+  const options = dropdownOptions();
+  const row =
+    typeof option === 'number'
+      ? options[option]
+      : within(screen.getByTestId('dropdown-options')).getByText(option, { exact: true });
+  if (!row) throw new Error(`no choice ${option}`);
+  fireEvent.press(row);
 }

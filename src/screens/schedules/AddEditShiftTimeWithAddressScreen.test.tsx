@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { pickPhotos } from '../../platform/photoPicker';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { chooseInDropdown, renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedEditor from './AddEditShiftTimeWithAddressScreen';
 
 // The time picker stands in as the time it opened at and its answers: the time a test names, or that one.
@@ -96,10 +95,7 @@ function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-function pick(dropdownIndex: number, itemIndex: number) {
-  const dropdown = screen.UNSAFE_getAllByType(Dropdown)[dropdownIndex]!;
-  act(() => dropdown.props.onChange(dropdown.props.data[itemIndex]));
-}
+const pick = chooseInDropdown;
 
 function setTime(row: number, field: 'start_time' | 'end_time', hours: number, minutes = 0) {
   mockPick.time = new Date(2026, 0, 1, hours, minutes);

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppAlert } from '../../platform/alert';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { chooseInDropdown, renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedHoliday from './HolidayScheduleScreen';
 
 jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
@@ -34,10 +33,7 @@ function pickDate(field: 'fromDate' | 'toDate', date: Date) {
   fireEvent.press(screen.getByText('pick day'));
 }
 
-function pickPart(dropdown: number, option: number) {
-  const field = screen.UNSAFE_getAllByType(Dropdown)[dropdown]!;
-  act(() => field.props.onChange(field.props.data[option]));
-}
+const pickPart = chooseInDropdown;
 
 const lastAlert = () => jest.mocked(AppAlert.alert).mock.calls.at(-1)?.[1];
 
