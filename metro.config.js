@@ -13,7 +13,6 @@ const WEB_REPLACEMENTS = {
   // The gesture library loads it when installed, and nothing on the web runs it.
   'react-native-reanimated': () => ({ type: 'empty' }),
   'react-native-worklets': () => ({ type: 'empty' }),
-  lodash: () => shim('lodash.web.js'),
   '@expo/vector-icons/MaterialCommunityIcons': () => shim('NoIcon.web.js'),
   'react-native-vector-icons/MaterialCommunityIcons': () => shim('NoIcon.web.js'),
 };
