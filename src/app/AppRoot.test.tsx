@@ -12,6 +12,13 @@ import { AppGlobal } from '../foundation/AppGlobal';
 import Localization, { setLanguage } from '../foundation/Localization';
 import { navigationRef, rootNavigation } from '../foundation/navigation';
 
+// Each render here is a fresh start of the app: its splash waits its whole delay from that render, not from
+// when this file began (on a loaded machine the file runs past the delay, and the splash would land at once).
+jest.mock('../foundation/appClock', () => {
+  const actual = jest.requireActual('../foundation/appClock');
+  return { ...actual, appStartedAt: () => actual.appClockNow() };
+});
+
 const mocked = messaging as jest.Mocked<typeof messaging>;
 // Registered once when the push adapter loads.
 const backgroundHandler = jest.mocked(notifee.onBackgroundEvent).mock.calls[0]?.[0];
