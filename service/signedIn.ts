@@ -2,13 +2,13 @@
 // fetch): it logs in as the app does and sends the session token with every request.
 import http from 'node:http';
 
+import { loginToken } from './testSession';
 import { API } from './testing';
 
 export interface Envelope {
   status: number;
   message: string;
   data?: unknown;
-  session_token?: string;
   [extra: string]: unknown;
 }
 
@@ -19,7 +19,7 @@ export interface SignedIn {
 
 function send(url: string, method: string, token: string, body?: string): Promise<Envelope> {
   const headers: Record<string, string> = {};
-  if (token !== '') headers.authorization = `Bearer ${token}`;
+  headers.authorization = `Bearer ${token}`;
   if (body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded';
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers }, (res) => {
@@ -42,17 +42,7 @@ function clientOf(origin: string, token: string): SignedIn {
   };
 }
 
-/** Logs in with the one-time code: the code is asked for, then checked, and the check's session is kept. */
-export async function signInAs(
-  origin: string,
-  groupid: string,
-  mobile: string,
-  otp = '1234',
-): Promise<SignedIn> {
-  const anonymous = clientOf(origin, '');
-  const fields = { groupid, countrycode: '91', mobile };
-  await anonymous.post('send-otp', fields);
-  const reply = await anonymous.post('verify-otp', { ...fields, otp });
-  if (typeof reply.session_token !== 'string') throw new Error(`No session for ${mobile}: ${reply.message}`);
-  return clientOf(origin, reply.session_token);
+/** Logs in as the app does (the code is asked for, then checked) and keeps the check's session. */
+export async function signInAs(origin: string, groupid: string, mobile: string): Promise<SignedIn> {
+  return clientOf(origin, await loginToken(origin, mobile, groupid));
 }
