@@ -146,11 +146,23 @@ export async function withApp(
   }
 }
 
-/** A visible element showing the text: a string matches the whole text, a pattern any part of it. */
 // Screens left beneath the one shown (an earlier road before a logout) stay in the page, hidden; act on the
 // visible one only.
 export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
+}
+
+/** Waits until an element of that test id is drawn inside the window (the closed side menu sits beside it). */
+export async function waitInView(page: Page, testId: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+      }),
+    testId,
+    { timeout },
+  );
 }
 
 /** In the one-shift editor: a new end time (24-hour, as the browser's input takes it), then Save Now. */
@@ -174,6 +186,7 @@ export async function waitUntilGone(page: Page, testId: string, text: string): P
   );
 }
 
+/** A visible element showing the text: a string matches the whole text, a pattern any part of it. */
 export function byText(page: Page, text: string | RegExp): Locator {
   return page
     .getByText(text, { exact: typeof text === 'string' })

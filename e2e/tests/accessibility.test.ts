@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import EnglishStrings from '../../src/foundation/strings/EnglishStrings';
 import PortugueseStrings from '../../src/foundation/strings/PortugueseStrings';
-import { OTP, SPLASH_MS, closeBrowser, withApp } from '../helpers';
+import { OTP, SPLASH_MS, closeBrowser, shown, waitInView, withApp } from '../helpers';
 import { SEEDED, signIn, type LoginKind } from '../signin';
 
 after(closeBrowser);
@@ -154,23 +154,6 @@ export async function englishWordsShown(page: Page, words: readonly string[]): P
     }
     return [...found];
   }, words);
-}
-
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).locator('visible=true').first();
-}
-
-/** Waits until the element is drawn inside the window (the closed side menu sits beside it). */
-async function waitInView(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
-      }),
-    testId,
-    { timeout: 15_000 },
-  );
 }
 
 /** Waits until no loading overlay shows. */

@@ -4,18 +4,10 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, SPLASH_MS, withApp } from '../helpers';
+import { exact, shown } from '../roads';
 import { SEEDED, signIn } from '../signin';
 
 after(closeBrowser);
-
-/** The screen of that test id on top: screens beneath it stay in the page, hidden. */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).locator('visible=true').last();
-}
-
-function exact(scope: Locator, text: string): Locator {
-  return scope.getByText(text, { exact: true }).locator('visible=true').first();
-}
 
 async function patientDoctorList(page: Page): Promise<Locator> {
   await signIn(page, 'patient', SEEDED.patient);

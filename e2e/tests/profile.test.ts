@@ -11,6 +11,7 @@ import {
   tapText,
   waitForFieldValue,
   waitForText,
+  waitInView,
   withApp,
 } from '../helpers';
 import { api } from '../api';
@@ -28,19 +29,6 @@ type Home = keyof typeof HOME;
 
 function shown(page: Page, testId: string) {
   return page.getByTestId(testId).locator('visible=true').first();
-}
-
-/** Waits until the element is drawn inside the window (the closed drawer sits beside it). */
-async function waitInView(page: Page, testId: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
-      }),
-    testId,
-    { timeout },
-  );
 }
 
 async function openMenuFrom(page: Page, screenTestId: string): Promise<void> {
