@@ -173,6 +173,23 @@ describe('the verification redirect fires once per change of state', () => {
     expect(navigate).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a desk', 'FindDoctor', 1],
+    ["a hospital's day", 'hospital_today_appointment', 1],
+    ['an editor', 'ep', 0],
+  ])('%s (%s) above the hub of a waiting account: back to the hub %i time(s)', (_c, top, times) => {
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    AppGlobal.userData = { user_id: 107, groupid: 4, user_verified: 'pending' };
+    applyVerificationState({ user_verified: 'pending' }, 'get-profile');
+    navigate.mockClear();
+    jest.spyOn(navigation, 'topInAppRoute').mockReturnValue(top);
+    const back = jest.spyOn(navigation, 'popToInAppRoute').mockReturnValue(true);
+    applyVerificationState({ user_verified: 'pending' }, 'get-booking-shifts');
+    expect(back.mock.calls).toEqual(Array(times).fill(['pDoctor']));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('opens no second hub while one is in the history', () => {
     const navigate = jest.fn();
     AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;

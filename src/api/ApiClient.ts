@@ -5,6 +5,8 @@ import {
   KEY_NEXT_SCREEN_NAME,
   SCREEN_EDIT_HOSPITAL_PROFILE,
   SCREEN_EDIT_PROFILE,
+  SCREEN_FIND_DOCTOR,
+  SCREEN_HOSPITAL_TODAY_APPOINTMENT,
   SCREEN_PROFIL_EDOCTOR,
   SHOW_AFTER,
   USER_VERIFIED_APPROVED,
@@ -14,7 +16,7 @@ import {
 } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { strings } from '../foundation/Localization';
-import { isRouteOpen } from '../foundation/navigation';
+import { isRouteOpen, popToInAppRoute, topInAppRoute } from '../foundation/navigation';
 import { setUserData } from '../foundation/AppStorage';
 import { isAttenderLogin, isDoctorLogin, isHospitalLogin } from '../foundation/AppUtils';
 import type { ApiResponse, RequestParams, UserRecord } from '../foundation/types';
@@ -322,6 +324,9 @@ const SESSION_REPLIES: readonly string[] = [
   ApiNames.API_LOGOUT,
 ];
 
+// The homes a doctor or hospital account that waits for approval must not stay on.
+const WAITING_ELSEWHERE: readonly string[] = [SCREEN_FIND_DOCTOR, SCREEN_HOSPITAL_TODAY_APPOINTMENT];
+
 export function forgetVerificationRedirect(): void {
   redirectedFor = null;
 }
@@ -349,6 +354,10 @@ export function applyVerificationState(reply: ApiResponse, apiType: string): voi
   setUserData(user);
   const params = verificationRedirect(user, String(state), apiType);
   if (!params) return;
+  // A home screen shown above the hub (reached through the browser's history, say) is no place for a waiting
+  // account: back to the hub, whatever was opened before.
+  const top = topInAppRoute();
+  if (top !== undefined && WAITING_ELSEWHERE.includes(top) && popToInAppRoute(SCREEN_PROFIL_EDOCTOR)) return;
   // Once per change of state; and a hub already in the history shows the state itself.
   const mark = `${String(user.user_id)}|${String(state)}`;
   if (mark === redirectedFor) return;
