@@ -95,6 +95,11 @@ export function dayKey(scheduleId: string, date: string): string {
   return `${scheduleId}|${date}`;
 }
 
+/** The schedule id of a `dayKey`. */
+export function scheduleOfDayKey(key: string): string {
+  return key.slice(0, key.lastIndexOf('|'));
+}
+
 const UNTOUCHED: DayShiftState = { booking_closed: 0, is_started: 0, is_completed: 0, is_cancelled: 0 };
 
 export function dayStateOf(world: World, scheduleId: string, date: string): DayShiftState {
