@@ -22,23 +22,54 @@ beforeEach(() => {
 });
 
 const UNREADABLE = 'The server sent a reply that could not be read. Please try again.';
+const NOT_DONE = 'The request could not be completed. Please try again.';
+const GEOCODE = 'address=';
 
 describe('the reply check', () => {
-  it.each([
+  it.each<[string, string, boolean, string | undefined]>([
     ['status 1', '{"status":1,"message":"Done"}', true, undefined],
     ['status "1" whatever the message', '{"status":"1","message":"Done"}', true, undefined],
-    ['status 0 without a message', '{"status":0,"message":""}', true, undefined],
-    ['no status and no message', '{"results":[]}', true, undefined],
+    ['status 0 without a message', '{"status":0,"message":""}', false, NOT_DONE],
+    ['status 0 with a null message', '{"status":0,"message":null}', false, NOT_DONE],
+    ['no status and no message', '{"results":[]}', false, NOT_DONE],
+    ['no status with a message', '{"message":"Try later"}', false, 'Try later'],
     ['status 0 with a message', '{"status":0,"message":"Invalid otp"}', false, 'Invalid otp'],
     ['status 2 with a message', '{"status":2,"message":"Blocked"}', false, 'Blocked'],
+    ['status "OK" of another service', '{"status":"OK","results":[]}', false, NOT_DONE],
     ['plain text', 'Service down', false, UNREADABLE],
     ['an empty body', '', false, UNREADABLE],
     ['JSON null', 'null', false, UNREADABLE],
     ['a JSON list', '[1,2]', false, UNREADABLE],
   ])('%s', (_what, text, ok, alertText) => {
-    const verdict = judgeReply(text);
+    const verdict = judgeReply(text, 'get-profile');
     expect(verdict.ok).toBe(ok);
     if (!verdict.ok) expect(verdict.text).toBe(alertText);
+  });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['its "OK"', '{"status":"OK","results":[{"formatted_address":"MG Road"}]}', true, undefined],
+    ['its "ZERO_RESULTS"', '{"status":"ZERO_RESULTS","results":[]}', true, undefined],
+    ['a message in it', '{"status":"OK","message":"Over quota"}', false, 'Over quota'],
+    ['no JSON', '<html>quota</html>', false, UNREADABLE],
+  ])("the map service's geocoding reply keeps its own rule: %s", (_what, text, ok, alertText) => {
+    const verdict = judgeReply(text, GEOCODE);
+    expect(verdict.ok).toBe(ok);
+    if (!verdict.ok) expect(verdict.text).toBe(alertText);
+  });
+
+  it.each<[string, number, string, string]>([
+    [
+      'a 404 with its message',
+      404,
+      '{"status":0,"message":"page is not available"}',
+      'page is not available',
+    ],
+    ['a 500 that says status 1', 500, '{"status":1,"message":"Saved","data":[]}', NOT_DONE],
+    ['a 502 with an empty envelope', 502, '{}', NOT_DONE],
+    ['a 503 geocoding reply', 503, '{"status":"OK","results":[]}', NOT_DONE],
+  ])('an HTTP status outside 2xx is a failure: %s', (_what, code, text, alertText) => {
+    const verdict = judgeReply(text, code === 503 ? GEOCODE : 'get-profile', code);
+    expect(verdict).toMatchObject({ ok: false, text: alertText });
   });
 });
 
