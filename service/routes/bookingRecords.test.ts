@@ -131,20 +131,31 @@ describe('booking records', () => {
     const date = addDays(TODAY, 1);
     const clinic = await shiftOn(date, 'City Clinic');
     expect(clinic.hospital_name).toBe('City Clinic');
+    // The name stands above the address on the detail and the booking screens: the address does not repeat it.
     const booked = await patient.post('patient-add-appointment', booking(clinic, date, 1, 'cash'));
     expect(booked.data).toMatchObject({
       hospital_name: 'City Clinic',
-      address: 'City Clinic, Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan',
+      address: 'Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan',
+    });
+    expect(await detail((booked.data as Row).id)).toMatchObject({
+      hospital_name: 'City Clinic',
+      address: 'Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan',
     });
     const offered = await patient.post('get-patient-shifts', {
       user_id: patientId,
       doctor_id: doctorId,
       date,
     });
-    expect([...new Set((offered.data as Row[]).map((s) => s.hospital_name))].sort()).toEqual([
+    const shifts = offered.data as Row[];
+    expect([...new Set(shifts.map((s) => s.hospital_name))].sort()).toEqual([
       'City Clinic',
       'Velmaro City Hospital',
     ]);
+    for (const shift of shifts) {
+      const parts = String(shift.address_show).split(', ');
+      expect(parts).not.toContain(shift.name);
+      expect(new Set(parts).size).toBe(parts.length);
+    }
   });
 
   it('an address saved without its area keeps the area; one sent replaces it', async () => {

@@ -171,7 +171,8 @@ function toDayShift(world: World, weekly: WeeklyShift, scheduleId: string, date:
     address_id: shift.address_id,
     address_name: address?.name ?? '',
     address: line,
-    address_show: address ? `${address.name}, ${line}` : '',
+    // Shown under the place's name: the name is not said again.
+    address_show: line,
     name: address?.name ?? '',
     // The place's own name, a clinic's too: the booking's place line reads it first.
     hospital_name: address?.name ?? '',
