@@ -5,12 +5,15 @@ import type { ApiResponse, StoreAction, UserRecord } from '../foundation/types';
 import { AppAlert } from '../platform/alert';
 import {
   applyVerificationState,
+  exchangeReply,
+  failureText,
   forgetVerificationRedirect,
   isValidResponse,
   judgeReply,
   verificationRedirect,
 } from './ApiClient';
 import * as navigation from '../foundation/navigation';
+import { httpClient } from './httpClient';
 import type { AppDispatch } from './store';
 
 const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
@@ -229,5 +232,33 @@ describe('the verification redirect fires once per change of state', () => {
     applyVerificationState({ user_verified: 'requested' }, 'edit-doctor-profile');
     expect(AppGlobal.userData.user_verified).toBe('requested');
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time limit of a request', () => {
+  const fetch = httpClient.fetch;
+  afterEach(() => {
+    httpClient.fetch = fetch;
+    jest.useRealTimers();
+  });
+
+  it('waits 30 s for a reply, not a moment less, then aborts it and says the server did not answer', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    httpClient.fetch = (_url, init) =>
+      new Promise<Response>(() => {
+        init?.signal?.addEventListener('abort', () => (aborted = true));
+      });
+    let outcome: string | undefined;
+    void exchangeReply('http://127.0.0.1/kv_quor/api-velmora/get-profile', { method: 'GET' }).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = failureText(error)),
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeUndefined();
+    expect(aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('The server did not answer. Please try again.');
+    expect(aborted).toBe(true);
   });
 });
