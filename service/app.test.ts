@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { ENDPOINTS } from './routes/api';
 import { SEED_MOBILES } from './seed';
 import { httpRequest } from './testHttp';
 import { makePdf, makePng } from './world/files';
@@ -346,6 +347,42 @@ describe('the account of a logged-in user', () => {
     expect(saved.data).toEqual(
       expect.arrayContaining([expect.objectContaining({ key: 'show_fees', value: '0' })]),
     );
+  });
+});
+
+describe('every reply is one the app can judge', () => {
+  type Judged = { status?: unknown; message?: unknown };
+  const fault = (name: string, code: number, body: string): string | undefined => {
+    let reply: Judged;
+    try {
+      reply = JSON.parse(body) as Judged;
+    } catch {
+      return `${name}: no JSON (${code})`;
+    }
+    if (reply.status === 1 && code >= 200 && code <= 299) return undefined;
+    if (reply.status === 0 && typeof reply.message === 'string' && reply.message !== '') return undefined;
+    return `${name}: status ${String(reply.status)} with ${JSON.stringify(reply.message)} (${code})`;
+  };
+  const form = 'application/x-www-form-urlencoded';
+
+  it('a success is status 1 in a 2xx reply; anything else is status 0 with a message', async () => {
+    const faults: string[] = [];
+    const check = async (name: string, path: string, method: string, token?: string) => {
+      const body = method === 'POST' ? 'user_id=101' : undefined;
+      const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+      const res = await httpRequest(origin + path, method, body ? form : undefined, body, headers);
+      const found = fault(name, res.status, res.body);
+      if (found) faults.push(found);
+    };
+    // Logout last: it ends the session the others are sent in.
+    const endpoints = [...ENDPOINTS.filter((e) => e !== 'logout'), 'logout'];
+    for (const endpoint of endpoints) {
+      await check(`POST ${endpoint}`, `${API}${endpoint}`, 'POST');
+      await check(`GET ${endpoint}`, `${API}${endpoint}?user_id=101`, 'GET');
+      await check(`POST ${endpoint} without a session`, `${API}${endpoint}`, 'POST', 'none');
+    }
+    await check('an unknown endpoint', `${API}no-such-endpoint`, 'POST');
+    expect(faults).toEqual([]);
   });
 });
 

@@ -94,6 +94,19 @@ describe('profiles', () => {
     expect(doctor.profile.address[0]).toMatchObject({ name: 'City Clinic', can_edit: 1 });
   });
 
+  it("the hub's upcoming records are the appointments list's records of the same bookings", async () => {
+    const hub = await client.get(`get-profile?user_id=${SEED_IDS.patient}`);
+    const list = await client.get(`get-my-appointments?user_id=${SEED_IDS.patient}&type=upcoming`);
+    const rows = list.data.appointments as Json[];
+    const upcoming = hub.upcoming_appointments as Json[];
+    expect(upcoming.length).toBeGreaterThan(0);
+    for (const record of upcoming) {
+      expect(record).toEqual(rows.find((r) => r.id === record.id));
+    }
+    // What the booking charged, beside the service charge, as the list says it.
+    expect(upcoming[0]).toMatchObject({ fees: '400', fees_discount: '', service_fees: expect.any(String) });
+  });
+
   it('keeps an uploaded photo, serves it back and shows it in the profile', async () => {
     const png = makePng(8, [10, 20, 30], [200, 100, 0]);
     const saved = await client.post('edit-patient-profile', {

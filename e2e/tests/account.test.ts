@@ -181,8 +181,8 @@ describe('side menu of each login kind', () => {
   }
 });
 
-test('settings: the rows, a change of language, and logout without a request', async () => {
-  await withApp('settings language and logout', async ({ page }) => {
+test('settings: the rows, a change of language, and logout that ends the session on the service', async () => {
+  await withApp('settings language and logout', async ({ page, origin }) => {
     const sent: string[] = [];
     page.on('request', (request) => sent.push(request.url()));
     await signIn(page, 'patient', SEEDED.patient);
@@ -212,16 +212,27 @@ test('settings: the rows, a change of language, and logout without a request', a
     await settings.getByText(PortugueseStrings.Rate_this_App, { exact: true }).waitFor({ state: 'visible' });
 
     const before = sent.length;
+    const session = await page.evaluate(() => window.localStorage.getItem('session_token'));
+    assert.ok(session, 'no session kept');
+    const readsSettings = async () => {
+      const reply = await fetch(`${origin}/kv_quor/api-velmora/get-setting-detail?user_id=101`, {
+        headers: { authorization: `Bearer ${session}` },
+      });
+      return ((await reply.json()) as { status: number }).status === 1;
+    };
+    assert.equal(await readsSettings(), true);
     await settings.getByTestId('settings-logout').click();
     await waitForText(page, PortugueseStrings.Do_you_want_to_logout);
     await tapText(page, new RegExp(`^${PortugueseStrings.Yes}$`, 'i'));
     await waitForLoginKindChoice(page);
     assert.deepEqual(
       sent.slice(before).filter((url) => url.includes('/kv_quor/')),
-      [],
-      'settings logout sent a request',
+      [`${origin}/kv_quor/api-velmora/logout`],
+      'settings logout sent no logout',
     );
+    assert.equal(await readsSettings(), false, 'the session still reads the settings');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('user_data')), null);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('session_token')), null);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('selectedLanguage')), '"pt"');
   });
 });

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { api } from '../api';
-import { closeBrowser, expectAlert, startIsolatedService, withApp } from '../helpers';
+import {
+  closeBrowser,
+  expectAlert,
+  startIsolatedService,
+  tapText,
+  waitForFieldValue,
+  waitForText,
+  withApp,
+} from '../helpers';
 import {
   chooseAvailable,
   confirm,
@@ -14,6 +22,7 @@ import {
   tokenChoice,
   tomorrowsTokens,
 } from '../roads';
+import { SEEDED, openFromMenu } from '../signin';
 
 after(closeBrowser);
 
@@ -219,5 +228,57 @@ describe('booking a token', () => {
         await service.close();
       }
     });
+  }
+});
+
+test("a date's own timing leaves the patient's day strip of that shift whole", async () => {
+  const service = await startIsolatedService();
+  try {
+    await withApp(
+      "the hospital changes tomorrow's morning of its doctor",
+      async ({ page }) => {
+        await openFromMenu(page, 'hospital', SEEDED.hospital, 'hospital-today-screen', 'Today_Timing');
+        const chooser = shown(page, 'goto-doctors-screen');
+        await chooser
+          .getByTestId(/^doctor-row-/)
+          .filter({ hasText: 'Dr. Vikram Singh' })
+          .getByText('View Timing', { exact: true })
+          .click();
+        const morning = shown(page, 'shift-time-row-0');
+        await exact(morning, '[9] PATIENT').waitFor({ state: 'visible' });
+        const tomorrow = page.waitForResponse((r) => r.url().includes('/get-booking-shifts'));
+        await shown(page, 'header-next-date').click();
+        await tomorrow;
+        await exact(morning, 'Morning').waitFor({ state: 'visible' });
+        await morning.getByTestId('shift-edit').click();
+        await waitForText(page, 'Save Now');
+        await shown(page, 'shift-start_time').click();
+        await shown(page, 'time-picker-input').fill('11:00');
+        await tapText(page, 'Ok');
+        await waitForFieldValue(page, '11:00 am');
+        await tapText(page, 'Save Now');
+        // From 11:00 am the morning holds six tokens of 20 minutes.
+        await exact(morning, '[6] PATIENT').waitFor({ state: 'visible' });
+      },
+      { origin: service.url },
+    );
+    await withApp(
+      'the patient books that shift for tomorrow',
+      async ({ page }) => {
+        const list = await doctorList(page, 'DERMATOLOGY');
+        const slots = await tokenChoice(page, list, 'Dr. Vikram Singh');
+        const days = slots.getByTestId(/^booking-day-\d+$/);
+        await days.nth(6).waitFor({ state: 'visible' });
+        assert.equal(await days.count(), 7);
+        await tomorrowsTokens(page, slots);
+        // Tomorrow's morning begins at 11:00 am: six tokens.
+        await slots.getByTestId('token-row-5').waitFor({ state: 'visible' });
+        assert.equal(await slots.getByTestId(/^token-row-/).count(), 6);
+        assert.equal(await days.count(), 7, 'the strip offers one date only');
+      },
+      { origin: service.url },
+    );
+  } finally {
+    await service.close();
   }
 });

@@ -224,6 +224,29 @@ test('the pending doctor lands on the hub, saves with "Request For Live" and wai
   });
 });
 
+test("a pending doctor's menu entry of the desk returns to the hub, which stays the only screen", async () => {
+  await withApp('pending doctor menu home', async ({ page }) => {
+    await signIn(page, 'doctor', '966666666');
+    const editor = shown(page, 'edit-doctor-profile');
+    await editor
+      .getByText('Request For Live', { exact: true })
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await editor.getByTestId('header-left').click();
+    const hub = shown(page, 'profile-screen');
+    await hub.getByText('Dr. Nikhil Rao', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+
+    await openMenuFrom(page, 'profile-screen');
+    await page.getByTestId('drawer-item-Home').click();
+    await hub.getByText('Dr. Nikhil Rao', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    // Whatever the desk's requests answer meanwhile, the account stays on its hub.
+    await page.waitForTimeout(1_500);
+    assert.equal(await shown(page, 'find-doctor-screen').count(), 0, 'the desk is shown');
+    assert.ok(await hub.isVisible(), 'the hub is hidden');
+    await hub.getByTestId('header-left').click();
+    await waitInView(page, 'drawer-header');
+  });
+});
+
 test('an attender edits its own profile from the menu and the menu shows the new name', async () => {
   await withOwnService('attender edits profile', async ({ page }) => {
     await signIn(page, 'attender', SEEDED.doctorAttender);

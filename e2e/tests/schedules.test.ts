@@ -305,7 +305,7 @@ describe('timings of a date and the address editor', () => {
           await openFromMenu(page, 'hospital', SEEDED.hospital, 'hospital-today-screen', 'Profile');
           await tapText(page, 'Address');
           await waitForText(page, 'Edit Address');
-          await waitForFieldValue(page, '12 Tonk Road');
+          await waitForFieldValue(page, 'Plot 12, Sanjivani Complex');
           await typeInto(page, 'Landline Number', '1412555');
           await tapText(page, 'Save');
           await expectAlert(page, 'Number should be 8 digits');

@@ -11,6 +11,7 @@ import {
   findDoctor,
   listedDoctors,
   paymentDetailOf,
+  scheduleOfDayKey,
   SERVICE_CHARGE,
   slotsOf,
   weeklyShiftOfSchedule,
@@ -329,26 +330,43 @@ function patientShifts(ctx: RequestContext) {
   );
 }
 
-/** The shift of the doctor at that address and those times on a date, when it takes place then. */
-function shiftOn(world: World, doctorId: string, fields: Fields, date: string): DayShift | undefined {
+type Timing = { start_time: string; end_time: string };
+
+/**
+ * The weekly shifts of the doctor at the request's address that its times name: by their weekly times or by
+ * the own timing of any one of their dates (a token choice opened on such a date sends that date's times).
+ */
+function weeklyShiftsNamed(world: World, doctorId: string, fields: Fields): Set<string> {
   const addressId = text(fields, 'address_id');
   const start = text(fields, 'start_time');
   const end = text(fields, 'end_time');
-  // A date with its own timing still answers to its weekly shift's times, and the other way round.
-  const times = (s: { start_time: string; end_time: string }) => s.start_time === start && s.end_time === end;
-  return dayShiftsOf(world, doctorId, date).find((s) => {
-    if (s.address_id !== addressId) return false;
-    const weekly = weeklyShiftOfSchedule(world, s.schedule_id);
-    return times(s) || (weekly !== undefined && times(weekly));
-  });
+  const times = (t: Timing) => t.start_time === start && t.end_time === end;
+  const named = new Set<string>();
+  const atPlace = world.weeklyShifts.filter((w) => w.doctor_id === doctorId && w.address_id === addressId);
+  for (const weekly of atPlace) if (times(weekly)) named.add(weekly.shifts_days_id);
+  for (const [key, timing] of world.dayTimings) {
+    if (!times(timing)) continue;
+    const weekly = weeklyShiftOfSchedule(world, scheduleOfDayKey(key));
+    if (weekly && atPlace.includes(weekly)) named.add(weekly.shifts_days_id);
+  }
+  return named;
+}
+
+/** The shift of those weekly shifts on a date, when it takes place then; one of the times sent goes first. */
+function shiftOn(world: World, doctorId: string, fields: Fields, date: string, named: Set<string>) {
+  const start = text(fields, 'start_time');
+  const end = text(fields, 'end_time');
+  const found = dayShiftsOf(world, doctorId, date).filter((s) => named.has(s.shift_id));
+  return found.find((s) => s.start_time === start && s.end_time === end) ?? found[0];
 }
 
 /** The next dates of a shift, one calendar day after another from `from` on. */
 export function bookingDays(world: World, doctorId: string, fields: Fields, from: string): string[] {
+  const named = weeklyShiftsNamed(world, doctorId, fields);
   const dates: string[] = [];
   for (let i = 0; i < LOOK_AHEAD_DAYS && dates.length < BOOKING_DAYS; i++) {
     const date = addDays(from, i);
-    if (shiftOn(world, doctorId, fields, date)) dates.push(date);
+    if (shiftOn(world, doctorId, fields, date, named)) dates.push(date);
   }
   return dates;
 }
@@ -358,7 +376,13 @@ function shiftBookingDays(ctx: RequestContext) {
   const doctor = doctorOf(ctx);
   const date = dateFrom(ctx.fields, 'next_date', world.today, 'next_date is required');
   const days = bookingDays(world, doctor.user_id, ctx.fields, world.today);
-  const shift = shiftOn(world, doctor.user_id, ctx.fields, date);
+  const shift = shiftOn(
+    world,
+    doctor.user_id,
+    ctx.fields,
+    date,
+    weeklyShiftsNamed(world, doctor.user_id, ctx.fields),
+  );
   if (!shift && days.length === 0) throw new InputError('This shift is not found');
   const slots = shift && !isBookingClosed(world, shift) ? slotsOf(world, shift) : [];
   return ok('Tokens', {

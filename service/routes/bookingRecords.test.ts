@@ -51,6 +51,30 @@ function booking(shift: Row, date: string, token: number, payment_type: string) 
   };
 }
 
+/** The one-shift editor's save of a date: the weekly shift's timing and fees, changed by `changes`. */
+function ownTiming(weekly: Row, date: string, weekday: string, changes: Record<string, string>) {
+  const kept = (key: string) => String(weekly[key]);
+  return doctor.post('upsert-shift', {
+    date_dayschedule: date,
+    user_id: doctorId,
+    current_login_id: doctorId,
+    schedule_id: kept('schedule_id'),
+    shift_id: kept('shift_id'),
+    weekday,
+    start_time: kept('start_time'),
+    end_time: kept('end_time'),
+    patient_limit: kept('patient_limit'),
+    address_id: kept('address_id'),
+    appointment_time_duration: '15',
+    consultation_fees: kept('consultation_fees'),
+    emergency_fees: kept('emergency_fees'),
+    consultation_fees_discount: kept('consultation_fees_discount'),
+    emergency_fees_discount: kept('emergency_fees_discount'),
+    id: kept('id'),
+    ...changes,
+  });
+}
+
 async function detail(id: unknown): Promise<Row> {
   const reply = await patient.get('get-appointment-details', {
     user_id: patientId,
@@ -107,20 +131,31 @@ describe('booking records', () => {
     const date = addDays(TODAY, 1);
     const clinic = await shiftOn(date, 'City Clinic');
     expect(clinic.hospital_name).toBe('City Clinic');
+    // The name stands above the address on the detail and the booking screens: the address does not repeat it.
     const booked = await patient.post('patient-add-appointment', booking(clinic, date, 1, 'cash'));
     expect(booked.data).toMatchObject({
       hospital_name: 'City Clinic',
-      address: 'City Clinic, Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan',
+      address: 'Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan',
+    });
+    expect(await detail((booked.data as Row).id)).toMatchObject({
+      hospital_name: 'City Clinic',
+      address: 'Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan',
     });
     const offered = await patient.post('get-patient-shifts', {
       user_id: patientId,
       doctor_id: doctorId,
       date,
     });
-    expect([...new Set((offered.data as Row[]).map((s) => s.hospital_name))].sort()).toEqual([
+    const shifts = offered.data as Row[];
+    expect([...new Set(shifts.map((s) => s.hospital_name))].sort()).toEqual([
       'City Clinic',
       'Velmaro City Hospital',
     ]);
+    for (const shift of shifts) {
+      const parts = String(shift.address_show).split(', ');
+      expect(parts).not.toContain(shift.name);
+      expect(new Set(parts).size).toBe(parts.length);
+    }
   });
 
   it('an address saved without its area keeps the area; one sent replaces it', async () => {
@@ -150,23 +185,14 @@ describe('booking records', () => {
   it("a date given its own timing books patients' tokens by it, and a week on keeps the weekly one", async () => {
     const date = addDays(TODAY, 2);
     const weekly = await shiftOn(date, 'City Clinic');
-    const saved = await doctor.post('upsert-shift', {
-      date_dayschedule: date,
-      user_id: doctorId,
-      current_login_id: doctorId,
-      schedule_id: String(weekly.schedule_id),
-      shift_id: String(weekly.shift_id),
-      weekday: 'Wednesday',
+    const saved = await ownTiming(weekly, date, 'Wednesday', {
       start_time: '11:00 am',
       end_time: '12:00 pm',
       patient_limit: '4',
-      address_id: String(weekly.address_id),
-      appointment_time_duration: '15',
       consultation_fees: '650',
       emergency_fees: '900',
       consultation_fees_discount: '',
       emergency_fees_discount: '',
-      id: String(weekly.id),
     });
     expect(saved).toMatchObject({ status: 1 });
     // The patient's token choice still names the shift by its weekly times.
@@ -196,5 +222,45 @@ describe('booking records', () => {
     const later = (await days(addDays(date, 7))).data as { slots: Row[] };
     expect(later.slots).toHaveLength(Number(weekly.patient_limit));
     expect(later.slots[0]).toMatchObject({ time: weekly.start_time, fees: weekly.consultation_fees });
+  });
+
+  it('the days of a shift are found by whichever of its timings the token choice names', async () => {
+    const date = addDays(TODAY, 1);
+    const weekly = await shiftOn(date, 'City Clinic');
+    const saved = await ownTiming(weekly, date, 'Tuesday', { start_time: '11:00 am', patient_limit: '8' });
+    expect(saved).toMatchObject({ status: 1 });
+    const days = async (on: string, start: string) => {
+      const reply = await patient.post('get-shift-booking-days', {
+        doctor_id: doctorId,
+        next_date: on,
+        start_time: start,
+        end_time: String(weekly.end_time),
+        address_id: String(weekly.address_id),
+      });
+      return reply.data as { slots: Row[]; list: Row[] };
+    };
+    const byWeekly = await days(date, String(weekly.start_time));
+    expect(byWeekly.list).toHaveLength(7);
+    // The shift the patient picked for that date carries the date's own start.
+    const offered = await patient.post('get-patient-shifts', {
+      user_id: patientId,
+      doctor_id: doctorId,
+      date,
+    });
+    const picked = (offered.data as Row[]).find(
+      (s) => s.address_name === 'City Clinic' && s.shift_name === weekly.shift_name,
+    );
+    expect(picked).toMatchObject({ next_date: date, start_time: '11:00 am' });
+    const byOwn = await days(date, '11:00 am');
+    expect(byOwn.list).toEqual(byWeekly.list);
+    expect(byOwn.list.filter((d) => d.isChecked === 1).map((d) => d.date)).toEqual([date]);
+    expect(byOwn.slots[0]).toMatchObject({ time: '11:00 am' });
+    // Another day of the strip, asked with the changed date's start, shows its weekly tokens.
+    const next = await days(addDays(date, 1), '11:00 am');
+    expect(next.list).toEqual(
+      byWeekly.list.map((d) => ({ ...d, isChecked: d.date === addDays(date, 1) ? 1 : 0 })),
+    );
+    expect(next.slots).toHaveLength(Number(weekly.patient_limit));
+    expect(next.slots[0]).toMatchObject({ time: weekly.start_time });
   });
 });

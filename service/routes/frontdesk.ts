@@ -177,7 +177,8 @@ export function appointmentRecord(world: World, a: Appointment) {
     profile_image: doctor?.profile_image ?? '',
     doctor_speciality: (doctor?.speciality ?? []).join(', '),
     hospital_name: address?.name ?? '',
-    address: address ? `${address.name}, ${addressLine(address)}` : '',
+    // Shown under `hospital_name`: the place's name is not said again.
+    address: address ? addressLine(address) : '',
     lat: address?.lat ?? 0,
     lng: address?.lng ?? 0,
     appointment_date: a.appointment_date,

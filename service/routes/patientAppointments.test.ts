@@ -116,7 +116,8 @@ describe('appointment lists', () => {
       id: a.id,
       doctor_name: 'Dr. Asha Rao',
       mobile: '922222222',
-      address: expect.stringContaining('City Clinic'),
+      hospital_name: 'City Clinic',
+      address: 'Shop 4, Anand Plaza, MG Road, Jaipur, Rajasthan',
       appointment_type: 'upcoming',
       can_cancel: 1,
     });

@@ -85,7 +85,8 @@ function patientRecord(world: World, a: Appointment) {
   };
 }
 
-function listRow(world: World, a: Appointment) {
+/** An appointment as a row of the patient's lists (the appointments and the profile hub's upcoming ones). */
+export function listRow(world: World, a: Appointment) {
   const record = patientRecord(world, a);
   return { ...record, address: [{ address_line: record.address }] };
 }

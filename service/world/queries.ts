@@ -95,6 +95,11 @@ export function dayKey(scheduleId: string, date: string): string {
   return `${scheduleId}|${date}`;
 }
 
+/** The schedule id of a `dayKey`. */
+export function scheduleOfDayKey(key: string): string {
+  return key.slice(0, key.lastIndexOf('|'));
+}
+
 const UNTOUCHED: DayShiftState = { booking_closed: 0, is_started: 0, is_completed: 0, is_cancelled: 0 };
 
 export function dayStateOf(world: World, scheduleId: string, date: string): DayShiftState {
@@ -166,7 +171,8 @@ function toDayShift(world: World, weekly: WeeklyShift, scheduleId: string, date:
     address_id: shift.address_id,
     address_name: address?.name ?? '',
     address: line,
-    address_show: address ? `${address.name}, ${line}` : '',
+    // Shown under the place's name: the name is not said again.
+    address_show: line,
     name: address?.name ?? '',
     // The place's own name, a clinic's too: the booking's place line reads it first.
     hospital_name: address?.name ?? '',

@@ -522,7 +522,7 @@ function seedSchedules(world: World): void {
     {
       user_id: SEED_IDS.hospital,
       name: 'Velmaro City Hospital',
-      address: '12 Tonk Road',
+      address: 'Plot 12, Sanjivani Complex',
       area: 'Tonk Road',
       city: 'Jaipur',
       state: 'Rajasthan',

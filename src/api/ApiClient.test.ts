@@ -5,12 +5,15 @@ import type { ApiResponse, StoreAction, UserRecord } from '../foundation/types';
 import { AppAlert } from '../platform/alert';
 import {
   applyVerificationState,
+  exchangeReply,
+  failureText,
   forgetVerificationRedirect,
   isValidResponse,
   judgeReply,
   verificationRedirect,
 } from './ApiClient';
 import * as navigation from '../foundation/navigation';
+import { httpClient } from './httpClient';
 import type { AppDispatch } from './store';
 
 const alertSpy = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
@@ -22,23 +25,54 @@ beforeEach(() => {
 });
 
 const UNREADABLE = 'The server sent a reply that could not be read. Please try again.';
+const NOT_DONE = 'The request could not be completed. Please try again.';
+const GEOCODE = 'address=';
 
 describe('the reply check', () => {
-  it.each([
+  it.each<[string, string, boolean, string | undefined]>([
     ['status 1', '{"status":1,"message":"Done"}', true, undefined],
     ['status "1" whatever the message', '{"status":"1","message":"Done"}', true, undefined],
-    ['status 0 without a message', '{"status":0,"message":""}', true, undefined],
-    ['no status and no message', '{"results":[]}', true, undefined],
+    ['status 0 without a message', '{"status":0,"message":""}', false, NOT_DONE],
+    ['status 0 with a null message', '{"status":0,"message":null}', false, NOT_DONE],
+    ['no status and no message', '{"results":[]}', false, NOT_DONE],
+    ['no status with a message', '{"message":"Try later"}', false, 'Try later'],
     ['status 0 with a message', '{"status":0,"message":"Invalid otp"}', false, 'Invalid otp'],
     ['status 2 with a message', '{"status":2,"message":"Blocked"}', false, 'Blocked'],
+    ['status "OK" of another service', '{"status":"OK","results":[]}', false, NOT_DONE],
     ['plain text', 'Service down', false, UNREADABLE],
     ['an empty body', '', false, UNREADABLE],
     ['JSON null', 'null', false, UNREADABLE],
     ['a JSON list', '[1,2]', false, UNREADABLE],
   ])('%s', (_what, text, ok, alertText) => {
-    const verdict = judgeReply(text);
+    const verdict = judgeReply(text, 'get-profile');
     expect(verdict.ok).toBe(ok);
     if (!verdict.ok) expect(verdict.text).toBe(alertText);
+  });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['its "OK"', '{"status":"OK","results":[{"formatted_address":"MG Road"}]}', true, undefined],
+    ['its "ZERO_RESULTS"', '{"status":"ZERO_RESULTS","results":[]}', true, undefined],
+    ['a message in it', '{"status":"OK","message":"Over quota"}', false, 'Over quota'],
+    ['no JSON', '<html>quota</html>', false, UNREADABLE],
+  ])("the map service's geocoding reply keeps its own rule: %s", (_what, text, ok, alertText) => {
+    const verdict = judgeReply(text, GEOCODE);
+    expect(verdict.ok).toBe(ok);
+    if (!verdict.ok) expect(verdict.text).toBe(alertText);
+  });
+
+  it.each<[string, number, string, string]>([
+    [
+      'a 404 with its message',
+      404,
+      '{"status":0,"message":"page is not available"}',
+      'page is not available',
+    ],
+    ['a 500 that says status 1', 500, '{"status":1,"message":"Saved","data":[]}', NOT_DONE],
+    ['a 502 with an empty envelope', 502, '{}', NOT_DONE],
+    ['a 503 geocoding reply', 503, '{"status":"OK","results":[]}', NOT_DONE],
+  ])('an HTTP status outside 2xx is a failure: %s', (_what, code, text, alertText) => {
+    const verdict = judgeReply(text, code === 503 ? GEOCODE : 'get-profile', code);
+    expect(verdict).toMatchObject({ ok: false, text: alertText });
   });
 });
 
@@ -173,6 +207,23 @@ describe('the verification redirect fires once per change of state', () => {
     expect(navigate).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a desk', 'FindDoctor', 1],
+    ["a hospital's day", 'hospital_today_appointment', 1],
+    ['an editor', 'ep', 0],
+  ])('%s (%s) above the hub of a waiting account: back to the hub %i time(s)', (_c, top, times) => {
+    const navigate = jest.fn();
+    AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
+    AppGlobal.userData = { user_id: 107, groupid: 4, user_verified: 'pending' };
+    applyVerificationState({ user_verified: 'pending' }, 'get-profile');
+    navigate.mockClear();
+    jest.spyOn(navigation, 'topInAppRoute').mockReturnValue(top);
+    const back = jest.spyOn(navigation, 'popToInAppRoute').mockReturnValue(true);
+    applyVerificationState({ user_verified: 'pending' }, 'get-booking-shifts');
+    expect(back.mock.calls).toEqual(Array(times).fill(['pDoctor']));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('opens no second hub while one is in the history', () => {
     const navigate = jest.fn();
     AppGlobal.navigation_context = { navigate } as unknown as NavigationHandle;
@@ -181,5 +232,33 @@ describe('the verification redirect fires once per change of state', () => {
     applyVerificationState({ user_verified: 'requested' }, 'edit-doctor-profile');
     expect(AppGlobal.userData.user_verified).toBe('requested');
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time limit of a request', () => {
+  const fetch = httpClient.fetch;
+  afterEach(() => {
+    httpClient.fetch = fetch;
+    jest.useRealTimers();
+  });
+
+  it('waits 30 s for a reply, not a moment less, then aborts it and says the server did not answer', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    httpClient.fetch = (_url, init) =>
+      new Promise<Response>(() => {
+        init?.signal?.addEventListener('abort', () => (aborted = true));
+      });
+    let outcome: string | undefined;
+    void exchangeReply('http://127.0.0.1/kv_quor/api-velmora/get-profile', { method: 'GET' }).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = failureText(error)),
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeUndefined();
+    expect(aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('The server did not answer. Please try again.');
+    expect(aborted).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ import {
   KEY_NEXT_SCREEN_NAME,
   SCREEN_EDIT_HOSPITAL_PROFILE,
   SCREEN_EDIT_PROFILE,
+  SCREEN_FIND_DOCTOR,
+  SCREEN_HOSPITAL_TODAY_APPOINTMENT,
   SCREEN_PROFIL_EDOCTOR,
   SHOW_AFTER,
   USER_VERIFIED_APPROVED,
@@ -14,7 +16,7 @@ import {
 } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { strings } from '../foundation/Localization';
-import { isRouteOpen } from '../foundation/navigation';
+import { isRouteOpen, popToInAppRoute, topInAppRoute } from '../foundation/navigation';
 import { setUserData } from '../foundation/AppStorage';
 import { isAttenderLogin, isDoctorLogin, isHospitalLogin } from '../foundation/AppUtils';
 import type { ApiResponse, RequestParams, UserRecord } from '../foundation/types';
@@ -69,11 +71,17 @@ export function cutMessage(text: string, max = MAX_ALERT_TEXT): string {
   return `${(space > max * 0.7 ? head.slice(0, space) : head).trimEnd()}…`;
 }
 
+/** A reply as the transport judges it: its body, and its HTTP status when the client tells one. */
+export interface HttpReply {
+  text: string;
+  status?: number;
+}
+
 /**
- * One exchange, its reply as text. A server that does not answer within `httpClient.timeoutMs` fails it
- * with NoAnswerError; the request is aborted, and a reply that still comes is ignored.
+ * One exchange, its reply. A server that does not answer within `httpClient.timeoutMs` fails it with
+ * NoAnswerError; the request is aborted, and a reply that still comes is ignored.
  */
-export async function exchangeText(url: string, init: RequestInit): Promise<string> {
+export async function exchangeReply(url: string, init: RequestInit): Promise<HttpReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
@@ -83,14 +91,22 @@ export async function exchangeText(url: string, init: RequestInit): Promise<stri
     }, httpClient.timeoutMs);
   });
   try {
-    const answer = (async () =>
-      (await httpClient.fetch(url, { ...init, signal: controller.signal })).text())();
+    const answer = (async (): Promise<HttpReply> => {
+      const response = await httpClient.fetch(url, { ...init, signal: controller.signal });
+      const status = typeof response.status === 'number' ? response.status : undefined;
+      return { text: await response.text(), status };
+    })();
     // The race may be lost by the exchange: its own failure then is nobody's.
     answer.catch(() => undefined);
     return await Promise.race([answer, late]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** One exchange, its reply's body whatever its HTTP status (a web page, an error page included). */
+export async function exchangeText(url: string, init: RequestInit): Promise<string> {
+  return (await exchangeReply(url, init)).text;
 }
 
 function alertLater(text: string): void {
@@ -221,18 +237,18 @@ export function callApiFinal(
       showBar === undefined ? { type: apiType, currentScreen } : { showBar, type: apiType, currentScreen },
   });
 
-  const exchange = async (): Promise<string> => {
+  const exchange = async (): Promise<HttpReply> => {
     const headers = await sessionHeaders(url, user);
     if (method === 'post') {
       const body = await getFormDataFromObject(params);
-      return exchangeText(url, { method: 'POST', body, headers });
+      return exchangeReply(url, { method: 'POST', body, headers });
     }
-    return exchangeText(completeGetUrl(url, apiType, user), { method: 'GET', headers });
+    return exchangeReply(completeGetUrl(url, apiType, user), { method: 'GET', headers });
   };
 
   exchange()
-    .then((text) => {
-      isValidResponse(text, dispatch, apiType, currentScreen, quiet);
+    .then(({ text, status }) => {
+      isValidResponse(text, dispatch, apiType, currentScreen, quiet, status);
     })
     .catch((error: unknown) => {
       try {
@@ -246,11 +262,25 @@ export function callApiFinal(
 
 type Verdict = { ok: true; reply: ApiResponse } | { ok: false; text: string; reply?: ApiResponse };
 
+function isOkStatus(status: number | undefined): boolean {
+  return status === undefined || (status >= 200 && status <= 299);
+}
+
+/** The reply's own message for the user, when it has one. */
+function messageOf(reply: ApiResponse): string | undefined {
+  const message = reply.message;
+  if (message === undefined || message === null || message === '') return undefined;
+  return cutMessage(typeof message === 'string' ? message : JSON.stringify(message));
+}
+
 /**
- * The reply check: success, or the text to show. A reply that is no envelope (an error page, an empty body)
- * is never shown itself: it may be long, or carry what the server should not tell.
+ * The reply check: success, or the text to show. Only a `status` of 1 in a 2xx reply is a success; any other
+ * reply fails with its message, or a general one when it has none. The map service's geocoding reply carries
+ * a status of its own and no message: it passes unless it is unreadable, says something, or is no 2xx.
+ * A reply that is no envelope (an error page, an empty body) is never shown itself: it may be long, or carry
+ * what the server should not tell.
  */
-export function judgeReply(text: string): Verdict {
+export function judgeReply(text: string, apiType: string, httpStatus?: number): Verdict {
   const unreadable: Verdict = { ok: false, text: strings('Server_Reply_Unreadable') };
   let parsed: unknown;
   try {
@@ -261,13 +291,16 @@ export function judgeReply(text: string): Verdict {
   // An envelope is a record; anything else would reach screens as a reply they cannot read.
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return unreadable;
   const reply = parsed as ApiResponse;
-  if (reply.status === 1 || reply.status === '1') return { ok: true, reply };
-  const message = reply.message;
-  if (message !== undefined && message !== null && message !== '') {
-    const shown = typeof message === 'string' ? message : JSON.stringify(message);
-    return { ok: false, text: cutMessage(shown), reply };
+  const httpOk = isOkStatus(httpStatus);
+  const succeeded = reply.status === 1 || reply.status === '1';
+  const message = messageOf(reply);
+  if (httpOk && succeeded) return { ok: true, reply };
+  if (httpOk && apiType === ApiNames.API_GET_ADDRESS_FROM_GOOGLE && message === undefined) {
+    return { ok: true, reply };
   }
-  return { ok: true, reply };
+  // A success envelope under a failed HTTP status says nothing the user could use.
+  const shown = succeeded ? undefined : message;
+  return { ok: false, text: shown ?? strings('Server_Request_Failed'), reply };
 }
 
 export function isValidResponse(
@@ -276,8 +309,9 @@ export function isValidResponse(
   apiType: string,
   currentScreen: string,
   quiet?: Quiet,
+  httpStatus?: number,
 ): boolean {
-  const verdict = judgeReply(text);
+  const verdict = judgeReply(text, apiType, httpStatus);
   if (verdict.ok) {
     // Before the screens hear the reply: the requests they send next carry the new session.
     applySession(verdict.reply, apiType);
@@ -322,6 +356,9 @@ const SESSION_REPLIES: readonly string[] = [
   ApiNames.API_LOGOUT,
 ];
 
+// The homes a doctor or hospital account that waits for approval must not stay on.
+const WAITING_ELSEWHERE: readonly string[] = [SCREEN_FIND_DOCTOR, SCREEN_HOSPITAL_TODAY_APPOINTMENT];
+
 export function forgetVerificationRedirect(): void {
   redirectedFor = null;
 }
@@ -349,6 +386,10 @@ export function applyVerificationState(reply: ApiResponse, apiType: string): voi
   setUserData(user);
   const params = verificationRedirect(user, String(state), apiType);
   if (!params) return;
+  // A home screen shown above the hub (reached through the browser's history, say) is no place for a waiting
+  // account: back to the hub, whatever was opened before.
+  const top = topInAppRoute();
+  if (top !== undefined && WAITING_ELSEWHERE.includes(top) && popToInAppRoute(SCREEN_PROFIL_EDOCTOR)) return;
   // Once per change of state; and a hub already in the history shows the state itself.
   const mark = `${String(user.user_id)}|${String(state)}`;
   if (mark === redirectedFor) return;

@@ -13,7 +13,7 @@ import { AppAlert } from '../platform/alert';
 import { appendFilePart } from '../platform/formFile.web';
 import * as Api from './ApiActions';
 import { httpClient } from './httpClient';
-import { KEY_SESSION_TOKEN, resetSessionMemory } from './session';
+import { KEY_SESSION_TOKEN, resetSessionMemory, whenSessionEnds } from './session';
 import type { AppDispatch, DeferredAction } from './store';
 
 type Part = { name: string; value?: string; filename?: string; mimetype?: string; content?: string };
@@ -121,6 +121,8 @@ async function run(action: DeferredAction): Promise<StoreAction[]> {
   await until(() => actions.some(isOutcome));
   return actions;
 }
+
+const NOT_DONE = 'The request could not be completed. Please try again.';
 
 const sent = () => received[received.length - 1];
 const partsNamed = (name: string) => sent().parts.filter((p) => p.name === name);
@@ -281,6 +283,50 @@ describe('replies', () => {
       ]);
     },
   );
+
+  it.each([
+    ['status 0 without a message', 200, { status: 0, message: '' }, NOT_DONE],
+    ['no status and no message', 200, { data: { user_id: 7 } }, NOT_DONE],
+    [
+      'a 404 with its message',
+      404,
+      { status: 0, message: 'x is not available here' },
+      'x is not available here',
+    ],
+    ['a 500 that says status 1', 500, { status: 1, message: 'Saved', data: [] }, NOT_DONE],
+  ])('%s is a failure: no reply reaches the screen, the alert tells it', async (_c, code, reply, shown) => {
+    nextReply = { code, body: JSON.stringify(reply) };
+    const actions = await run(Api.login({ mobile: '912345678', countrycode: '91', groupid: 3 }, 'lgn'));
+    expect(actions.map((a) => a.type)).toEqual(['reload', 'reload']);
+    expect(actions[1]?.payload).toEqual({
+      showBar: false,
+      failed: true,
+      type: 'send-otp',
+      currentScreen: 'lgn',
+    });
+    await until(() => alertSpy.mock.calls.length > 0);
+    expect(alertSpy.mock.calls).toEqual([['', shown]]);
+  });
+
+  it('a 401 that says the session has ended logs the user out instead of an alert', async () => {
+    const ended = jest.fn();
+    whenSessionEnds(ended);
+    try {
+      AppGlobal.userData = { ...users.patient };
+      nextReply = {
+        code: 401,
+        body: JSON.stringify({ status: 0, message: 'Log in again', session_ended: 1 }),
+      };
+      const actions = await run(Api.reqGetProfileData({ user_id: 7 }, 'ep'));
+      expect(actions[1]?.payload).toMatchObject({ showBar: false, failed: true });
+      expect(ended).toHaveBeenCalledWith('Log in again');
+      await new Promise((r) => setTimeout(r, 300));
+      expect(alertSpy).not.toHaveBeenCalled();
+    } finally {
+      // Nobody ends sessions in this file otherwise: the screen kit, which does, is not loaded.
+      whenSessionEnds(null);
+    }
+  });
 
   it('a server message of thousands of characters is cut for the alert', async () => {
     nextReply = { code: 200, body: JSON.stringify({ status: 0, message: 'word '.repeat(2000) }) };

@@ -299,7 +299,8 @@ export function isRouteOpen(name: string): boolean {
 
 interface StackStateLike {
   key?: string;
-  routes?: { name?: string; key?: string; state?: StackStateLike }[];
+  index?: number;
+  routes?: { name?: string; key?: string; params?: object; state?: StackStateLike }[];
 }
 
 /** The in-app stack's state while the drawer is shown. */
@@ -319,6 +320,26 @@ export function popToInAppRoot(route: string): boolean {
   if (!stack?.key || stack.routes?.[0]?.name !== route) return false;
   navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
   return true;
+}
+
+/**
+ * Back to the top-most screen of `route` in the in-app stack, dropping every screen above it (none when it is
+ * on top); false when the stack holds no screen of that route.
+ */
+export function popToInAppRoute(route: string): boolean {
+  const stack = inAppStackState();
+  const found = stack?.routes?.findLast((entry) => entry.name === route);
+  if (!stack?.key || !found) return false;
+  // By the screen's own record: the stack tells copies of a route apart by it.
+  navigationRef.dispatch({ ...StackActions.popTo(route, found.params), target: stack.key });
+  return true;
+}
+
+/** The route of the screen on top of the in-app stack, while the drawer is shown. */
+export function topInAppRoute(): string | undefined {
+  const stack = inAppStackState();
+  const routes = stack?.routes ?? [];
+  return routes[stack?.index ?? routes.length - 1]?.name;
 }
 
 /** Makes `route` the only screen of the in-app stack, as a new screen, whatever the root stack shows. */

@@ -398,6 +398,16 @@ describe('endpoint choice', () => {
       { address_id: 3, name: 'City Clinic', address: 'a', state: 's', city: 'c', area: 'x', type: 1 },
       'update-address',
     ],
+    [
+      'reqAddNewAddress',
+      { address_id: '', name: 'City Clinic', address: 'a', state: 's', city: 'c', area: 'x', type: 1 },
+      'update-address',
+    ],
+    [
+      'reqAddNewAddress',
+      { name: 'City Clinic', address: 'a', state: 's', city: 'c', area: 'x', type: 1 },
+      'add-new-address',
+    ],
     ['reqAddEditShiftTimeWithAddress', { address_id: '' }, 'add-shift-with-address'],
     ['reqAddEditShiftTimeWithAddress', { address_id: 8 }, 'edit-shift-with-address'],
     ['reqGetMyAppointmentsData', { user_id: 1 }, 'get-my-appointments'],

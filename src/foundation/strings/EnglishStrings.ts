@@ -445,6 +445,7 @@ const EnglishStrings: Record<TextKey, string> = {
   Screen_Failed: 'Something went wrong on this screen. Please try again.',
   Server_No_Answer: 'The server did not answer. Please try again.',
   Server_Reply_Unreadable: 'The server sent a reply that could not be read. Please try again.',
+  Server_Request_Failed: 'The request could not be completed. Please try again.',
   Live_Queue_Not_Refreshed: 'The queue could not be refreshed.',
   Reminder_Time_Past: 'Reminder time should be greater than current time.',
   Delete_Reminder_Confirm: 'Do you want to delete selected reminder?',

@@ -446,6 +446,7 @@ const PortugueseStrings: Record<TextKey, string> = {
   Screen_Failed: 'Algo deu errado nesta tela. Tente novamente.',
   Server_No_Answer: 'O servidor não respondeu. Tente novamente.',
   Server_Reply_Unreadable: 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.',
+  Server_Request_Failed: 'Não foi possível concluir o pedido. Tente novamente.',
   Live_Queue_Not_Refreshed: 'Não foi possível atualizar a fila.',
   Reminder_Time_Past: 'A hora do lembrete deve ser posterior à hora atual.',
   Delete_Reminder_Confirm: 'Deseja apagar o lembrete selecionado?',

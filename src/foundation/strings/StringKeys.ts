@@ -336,6 +336,7 @@ export const StringKeys = {
   Screen_Failed: 'Screen_Failed',
   Server_No_Answer: 'Server_No_Answer',
   Server_Reply_Unreadable: 'Server_Reply_Unreadable',
+  Server_Request_Failed: 'Server_Request_Failed',
   You_have_no_upcoming_appointments: 'You_have_no_upcoming_appointments',
   Establishment_Year: 'Establishment_Year',
   Enter_Degree_name: 'Enter_Degree_name',

@@ -6,7 +6,11 @@ import { RATE_SHARE_APP_LINK_ANDROID, RATE_SHARE_APP_LINK_IOS } from '../../foun
 import { AppGlobal } from '../../foundation/AppGlobal';
 import Localization, { setLanguage, strings } from '../../foundation/Localization';
 import type { UserRecord } from '../../foundation/types';
+import NetInfo from '@react-native-community/netinfo';
+
+import { KEY_SESSION_TOKEN, resetSessionMemory, sessionToken } from '../../api/session';
 import { AppAlert } from '../../platform/alert';
+import { writeSecret } from '../../platform/secureStore';
 import { openShareSheet } from '../../platform/share';
 import ConnectedSettings from './SettingsScreen';
 import { shareContentFor, storeLinkFor } from './settingsRules';
@@ -142,26 +146,61 @@ describe('SettingsScreen', () => {
     expect(await stored('selectedLanguage')).toBe('pt');
   });
 
-  it('logout asks, sends nothing, keeps token and language and opens the login-kind choice', async () => {
-    await AsyncStorage.multiSet([
-      ['user_data', JSON.stringify(DOCTOR)],
-      ['token', JSON.stringify('push-1')],
-      ['selectedLanguage', JSON.stringify('en')],
-    ]);
+  it.each<[string, object | 'offline', number]>([
+    ['the service ends the session', { status: 1, message: 'Logged out successfully' }, 1],
+    ['the service refuses', { status: 0, message: 'Try again later' }, 1],
+    ['the device is offline', 'offline', 0],
+  ])(
+    'logout asks, sends logout, and opens the login-kind choice keeping token and language: %s',
+    async (_case, answer, sentCount) => {
+      await AsyncStorage.multiSet([
+        ['user_data', JSON.stringify(DOCTOR)],
+        ['token', JSON.stringify('push-1')],
+        ['selectedLanguage', JSON.stringify('en')],
+      ]);
+      await writeSecret(KEY_SESSION_TOKEN, 'session-1');
+      resetSessionMemory();
+      AppGlobal.userData = DOCTOR;
+      const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+      const sent = serveReplies({ status: 1, data: [] }, answer === 'offline' ? {} : answer);
+      const { getByTestId, getByText, navigation } = await renderSettings();
+      if (answer === 'offline') (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+      fireEvent.press(getByTestId('settings-logout'));
+      expect(getByText('Do you want to logout?')).toBeTruthy();
+      fireEvent.press(getByTestId('dialog-confirm'));
+      await settle(10);
+      const logouts = sent.filter((r) => r.url.endsWith('/logout'));
+      expect(logouts).toHaveLength(sentCount);
+      if (sentCount > 0) expect(logouts[0]?.fields).toEqual({ user_id: '41', current_login_id: '41' });
+      expect(AppGlobal.userData).toBeNull();
+      expect(navigation.dispatch).toHaveBeenCalledWith(LOGGED_OUT_RESET);
+      expect(await stored('user_data')).toBeNull();
+      expect(await stored('token')).toBe('push-1');
+      expect(await stored('selectedLanguage')).toBe('en');
+      expect(await sessionToken()).toBe('');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      });
+      // The user is out either way: nothing to tell.
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the logout carries the session it ends', async () => {
+    await writeSecret(KEY_SESSION_TOKEN, 'session-2');
+    resetSessionMemory();
     AppGlobal.userData = DOCTOR;
-    const sent = serveReplies({ status: 1, data: [] });
-    const { getByTestId, getByText, navigation } = await renderSettings();
-    sent.length = 0;
+    const headers: unknown[] = [];
+    serveReplies({ status: 1, data: [] });
+    const fetched = global.fetch as jest.Mock;
+    const { getByTestId } = await renderSettings();
     fireEvent.press(getByTestId('settings-logout'));
-    expect(getByText('Do you want to logout?')).toBeTruthy();
     fireEvent.press(getByTestId('dialog-confirm'));
     await settle(10);
-    expect(sent).toHaveLength(0);
-    expect(AppGlobal.userData).toBeNull();
-    expect(navigation.dispatch).toHaveBeenCalledWith(LOGGED_OUT_RESET);
-    expect(await stored('user_data')).toBeNull();
-    expect(await stored('token')).toBe('push-1');
-    expect(await stored('selectedLanguage')).toBe('en');
+    for (const [url, init] of fetched.mock.calls as [string, RequestInit][]) {
+      if (url.endsWith('/logout')) headers.push(init.headers);
+    }
+    expect(headers).toEqual([{ Authorization: 'Bearer session-2' }]);
   });
 
   it('No on the logout question changes nothing', async () => {

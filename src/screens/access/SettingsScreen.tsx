@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
 import { TextLabel } from '../../components/TextLabel';
@@ -16,10 +17,11 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
+import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { socialSharing } from '../../foundation/AppUtils';
 import Localization, { setLanguage } from '../../foundation/Localization';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, finishLogout, type KitState } from '../kit';
 import { MenuImages } from './MenuImages';
@@ -35,6 +37,8 @@ interface State extends KitState {
 /** Terms, sharing, rating, the interface language and logout. */
 export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
   readonly tag = SCREEN_SETTINGS;
+  // The reply of its own logout ends the login, as on the homes.
+  readonly handlesLogout = true;
   state: State = {
     userData: {},
     settingData: [],
@@ -110,10 +114,26 @@ export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
     });
   };
 
+  /**
+   * Ends the session on the service too, as the menu's logout does, then on the device: whatever the service
+   * answers, or when nothing could be sent, the user is logged out.
+   */
   logout = () => {
     this.setState({ showLogout: false });
-    finishLogout(this.navigation);
+    const user = AppGlobal.userData;
+    if (!user) {
+      finishLogout(this.navigation);
+      return;
+    }
+    // Quiet: a refusal or a lost network only means the session ends on the device alone.
+    this.api.reqLogout({ user_id: user.user_id }, this.tag, true, true);
   };
+
+  onShowBar(_visible: boolean, payload: ScreenPayload): void {
+    if (payload.failed && payload.type === ApiNames.API_LOGOUT && AppGlobal.userData) {
+      finishLogout(this.navigation);
+    }
+  }
 
   renderRow(testID: string, label: string, onPress: () => void) {
     return (

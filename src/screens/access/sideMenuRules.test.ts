@@ -163,6 +163,24 @@ describe('tapped entry', () => {
     ["doctor's attender Appointments", 'Home', DOCTOR_ATTENDER, { kind: 'open', route: 'FindDoctor' }],
     ['patient Home', 'Home', PATIENT, { kind: 'open', route: 'Patient_Home' }],
     [
+      'pending doctor Appointments: the hub it waits on',
+      'Home',
+      { ...DOCTOR, user_verified: 'pending' },
+      { kind: 'open', route: 'pDoctor' },
+    ],
+    [
+      'requested hospital Appointments: the hub it waits on',
+      'Home',
+      { ...HOSPITAL, user_verified: 'requested' },
+      { kind: 'open', route: 'pDoctor' },
+    ],
+    [
+      'approved hospital Appointments',
+      'Home',
+      { ...HOSPITAL, user_verified: 'approved' },
+      { kind: 'open', route: 'hospital_today_appointment' },
+    ],
+    [
       "hospital's attender Appointments",
       'Home',
       HOSPITAL_ATTENDER,

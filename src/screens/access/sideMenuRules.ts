@@ -171,7 +171,10 @@ const PER_DOCTOR_ROUTES: Record<string, string> = {
   [K.User_Statistics_Data_KEY]: C.SCREEN_USER_STATIC_DATA,
 };
 
-function homeRouteOf(kind: LoginKind | null): string | null {
+/** The menu's home: the landing route of the kind, or the hub a doctor or hospital waits on for approval. */
+function homeRouteOf(kind: LoginKind | null, user: UserRecord): string | null {
+  if ((kind === 'doctor' || kind === 'hospital') && isPendingOrRequested(user))
+    return C.SCREEN_PROFIL_EDOCTOR;
   if (kind === 'patient') return C.SCREEN_PATIENT_HOME;
   if (kind === 'doctor' || kind === 'doctorAttender') return C.SCREEN_FIND_DOCTOR;
   if (kind === 'hospital' || kind === 'hospitalAttender') return C.SCREEN_HOSPITAL_TODAY_APPOINTMENT;
@@ -186,7 +189,7 @@ export function menuActionOf(value: string, user: UserRecord, title: string): Me
   if (value === K.Logout_KEY) return { kind: 'logout' };
   if (value === K.My_Profile_KEY) return { kind: 'profile' };
   if (value === K.Home_KEY) {
-    const route = homeRouteOf(kind);
+    const route = homeRouteOf(kind, user);
     return route ? { kind: 'open', route } : { kind: 'none' };
   }
   const commonRoute = COMMON_ROUTES[value];

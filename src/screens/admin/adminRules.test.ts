@@ -118,7 +118,9 @@ describe('chips', () => {
   test.each([
     ['chosen chip still there', { id: 7 }, chips, [false, true], 7, false],
     ['chosen chip gone', { id: 9 }, chips, [true, false], 0, true],
-    ['nothing chosen yet', undefined, chips, [true, false], 0, true],
+    ['nothing chosen yet: all doctors, as asked', undefined, chips, [true, false], 0, false],
+    ['nothing chosen yet: a speciality', undefined, [...chips].reverse(), [true, false], 7, true],
+    ['a speciality gone: all doctors', { id: 7 }, [{ id: 0 }, { id: 9 }], [true, false], 0, true],
     ['no list', { id: 7 }, undefined, [], 7, false],
   ])('%s', (_name, chosen, incoming, marks, chosenId, reload) => {
     const taken = takeChipList(incoming, chosen);

@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { DATE_FORMAT_SEND, DATE_FORMAT_SHOW } from '../../foundation/AppConstants';
 import type { StringKey } from '../../foundation/strings/StringKeys';
-import { chipsOf, type SpecialityChip, sameChip } from '../../foundation/utils/specialityChips';
+import { chipFilter, chipsOf, type SpecialityChip, sameChip } from '../../foundation/utils/specialityChips';
 
 dayjs.extend(customParseFormat);
 
@@ -102,13 +102,14 @@ export function tabLabel(text: string, count: unknown): string {
 export interface ChipTake {
   chips: SpecialityChip[];
   chosen: SpecialityChip | undefined;
-  /** The chosen chip left the list: the first chip took its place and its first page must be asked. */
+  /** The first chip took the place of the chosen one and narrows the list otherwise: its first page is asked. */
   reload: boolean;
 }
 
 /**
  * A new chip list after a list or removal reply. The chosen chip stays chosen when it is still there; when it
- * is gone (or none was chosen yet), the first chip becomes the chosen one and its list is asked.
+ * is gone (or none was chosen yet), the first chip becomes the chosen one and its list is asked, unless the
+ * rows shown are already that list (no chip and the "all" chip both ask for every doctor).
  */
 export function takeChipList(incoming: unknown, chosen: SpecialityChip | undefined): ChipTake {
   const chips = chipsOf(incoming).map((chip) => ({ ...chip, isChecked: false }));
@@ -122,7 +123,8 @@ export function takeChipList(incoming: unknown, chosen: SpecialityChip | undefin
   const first = chips[0];
   if (!first) return { chips, chosen, reload: false };
   chips[0] = { ...first, isChecked: true };
-  return { chips, chosen: chips[0], reload: true };
+  const reload = JSON.stringify(chipFilter(chips[0])) !== JSON.stringify(chipFilter(chosen));
+  return { chips, chosen: chips[0], reload };
 }
 
 // ---- Attenders ----

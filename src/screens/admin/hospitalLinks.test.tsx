@@ -33,9 +33,9 @@ afterEach(() => alerts.mockRestore());
 
 describe("the hospital's doctors", () => {
   it('removes a doctor after the confirmation and hides the chips a removal reply does not bring', async () => {
-    // The first list brings the chips: its first chip becomes the chosen one and its list is asked.
+    // The first list brings the chips: its first chip, all doctors, becomes the chosen one.
     const doctors = list([row(1, 'confirmed'), row(2, 'confirmed')], { speciality: chips });
-    const sent = serveReplies(doctors, doctors, { status: 1, message: 'Doctor removed successfully' });
+    const sent = serveReplies(doctors, { status: 1, message: 'Doctor removed successfully' });
     renderScreen(HospitalMyDoctors, { params: { user_id: '103', groupid: 5 } });
     await settle();
     expect(screen.getAllByText('Remove')).toHaveLength(2);
@@ -53,6 +53,21 @@ describe("the hospital's doctors", () => {
     expect(screen.queryByTestId('speciality-0')).toBeNull();
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'Doctor removed successfully'));
   });
+
+  it.each([
+    ['all doctors', chips, [{}]],
+    ['a speciality', [...chips].reverse(), [{}, { filter: '[{"type":"speciality","list":[2]}]' }]],
+  ])(
+    'opening asks the list once, and again only when the first chip of the reply is %s',
+    async (_case, first, asked) => {
+      const sent = serveReplies(list([row(1, 'confirmed')], { speciality: first }));
+      renderScreen(HospitalMyDoctors, { params: { user_id: '103', groupid: 5 } });
+      await settle(10);
+      const lists = sent.filter((s) => s.url.endsWith('/hospital-doctors-list'));
+      expect(lists.map((s) => (s.fields.filter ? { filter: s.fields.filter } : {}))).toEqual(asked);
+      expect(screen.getAllByText('Dr. Number 1')).toHaveLength(1);
+    },
+  );
 
   it('sends the search trimmed on the search key only, and says when no doctor is found', async () => {
     const sent = serveReplies(list([]));

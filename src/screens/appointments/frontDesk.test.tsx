@@ -219,7 +219,7 @@ describe('booking confirmation', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens no receipt for a reply whose status is not 1, even without a message', async () => {
+  it('opens no receipt for a reply whose status is not 1, even without a message: the request failed', async () => {
     await signedIn(DOCTOR);
     serveReplies({ status: 1, message: '', data: {} }, { status: 0, message: '', data: RECEIPT });
     confirm(DOCTOR);
@@ -229,7 +229,7 @@ describe('booking confirmation', () => {
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
     expect(screen.queryByText('THANK YOU!')).toBeNull();
-    expect(alerts).toHaveBeenCalledWith('', 'The booking could not be completed. Please try again.');
+    expect(alerts.mock.calls).toEqual([['', 'The request could not be completed. Please try again.']]);
   });
 
   it('takes a patient through the payment page to the receipt, and Ok returns to the tokens', async () => {

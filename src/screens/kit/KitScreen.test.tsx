@@ -218,6 +218,35 @@ describe('two mounted copies of one route', () => {
   });
 });
 
+describe("a request sent under another screen's tag", () => {
+  // The side menu's logout is tagged with the home that handles its reply; this screen stands in for such a
+  // sender, of another route than the tag it sends under.
+  class Sender extends KitScreen<'Settings'> {
+    readonly tag = 'Settings';
+    render() {
+      return <Text onPress={() => this.api.reqGetReminderListData({ user_id: '1' }, TAG)}>send for mds</Text>;
+    }
+  }
+  const ConnectedSender = connectKit(Sender);
+
+  it("is not marked as the sender's: its reply reaches the screen of that tag", async () => {
+    serveReplies({ status: 1, message: 'for the home', data: [] });
+    const navigation = fakeNavigation();
+    const { getByTestId, getByText } = renderWithStore(
+      <>
+        <ConnectedProbe navigation={navigation as never} route={{ key: 'mds-1', name: TAG } as never} />
+        <ConnectedSender
+          navigation={navigation as never}
+          route={{ key: 'menu-1', name: 'Settings' } as never}
+        />
+      </>,
+    );
+    fireEvent.press(getByText('send for mds'));
+    await settle();
+    expect(getByTestId('seen').props.children).toBe('get-reminders:for the home');
+  });
+});
+
 describe('isAddressee', () => {
   it.each([
     ['the sender', { senderKey: 'a' }, { senderKey: 'a', isTopMost: false }, true],

@@ -7,7 +7,7 @@ import {
   SCREEN_PATIENT_HOME,
   SCREEN_SELECT_LOGIN_TYPE,
 } from '../../foundation/startConstants';
-import { popToInAppRoot } from '../../foundation/navigation';
+import { popToInAppRoot, popToInAppRoute } from '../../foundation/navigation';
 import type { UserRecord } from '../../foundation/types';
 import {
   isAttenderHospitalLogin,
@@ -40,8 +40,9 @@ export function landingFor(user: UserRecord | null | undefined): Landing {
 
 /**
  * Opens a landing route from inside the app (the menu's Home, an editor's way out): back to the screen at the
- * bottom of the stack when it is that route, with everything above it gone; never a second copy.
+ * bottom of the stack when it is that route, else to the top-most one of that route (the hub a waiting
+ * account is kept on), with everything above it gone; never a second copy.
  */
 export function returnToLanding(navigation: NavigationHandle, route: string, params?: object): void {
-  if (!popToInAppRoot(route)) openRoute(navigation, route, params);
+  if (!popToInAppRoot(route) && !popToInAppRoute(route)) openRoute(navigation, route, params);
 }

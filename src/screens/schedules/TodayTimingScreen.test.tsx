@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppAlert } from '../../platform/alert';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { KitScreen, connectKit } from '../kit';
+import { fakeNavigation, renderScreen, renderWithStore, serveReplies, settle } from '../kit/testing';
 import ConnectedToday from './TodayTimingScreen';
 
 jest.mock('../../platform/alert', () => ({ AppAlert: { alert: jest.fn() } }));
@@ -37,4 +38,41 @@ test("today's timing: the attender's doctor, no switches, and the pencil names t
   expect(screen.queryByTestId('header-next-date')).toBeNull();
   fireEvent.press(screen.getAllByTestId('shift-edit')[2]!);
   expect(AppAlert.alert).toHaveBeenCalledWith('', 'pressed Item pos2');
+});
+
+// A timings screen of the date, mounted above: the replies of today's timing are not its to take.
+class TimingsAbove extends KitScreen<'dal'> {
+  readonly tag = 'dal';
+  static replies = 0;
+  onReply(): void {
+    TimingsAbove.replies += 1;
+  }
+  render() {
+    return null;
+  }
+}
+const ConnectedTimingsAbove = connectKit(TimingsAbove);
+
+test("today's timing takes its own replies under its own route, whatever timings screen is mounted above", async () => {
+  AppGlobal.userData = attender;
+  const sent = serveReplies({ status: 1, message: '', data: { date: '2026-03-29', shifts: [shift(1)] } });
+  const navigation = fakeNavigation();
+  renderWithStore(
+    <>
+      <ConnectedToday
+        navigation={navigation as never}
+        route={
+          { key: 'tt-1', name: 'tt', params: { user_id: '104', groupid: 6, userData: attender } } as never
+        }
+      />
+      <ConnectedTimingsAbove
+        navigation={navigation as never}
+        route={{ key: 'dal-1', name: 'dal' } as never}
+      />
+    </>,
+  );
+  await settle();
+  expect(sent).toHaveLength(1);
+  expect(screen.getAllByTestId('shift-edit')).toHaveLength(1);
+  expect(TimingsAbove.replies).toBe(0);
 });

@@ -29,8 +29,7 @@ export class TodayTimingScreen
   extends KitScreen<typeof C.SCREEN_TODAY_TIMING, State>
   implements RowOwnerOf<'editShiftPressed'>
 {
-  // It shares the timings' requests and replies.
-  readonly tag = C.SCREEN_DAILY_APPOINTMENT_LIMIT;
+  readonly tag = C.SCREEN_TODAY_TIMING;
 
   private readonly userId: Id = this.params.user_id ?? '';
   private readonly userData = (this.params.userData ?? null) as UserRecord | null;
