@@ -1,7 +1,18 @@
 // Sign-in, the account's settings and the app's information: the one-time code, the login record and the
 // lists of the meta-data request.
 import { choiceOption, type ChoiceOption } from './common';
-import { decodeOr, flag, isServerObject, list, recordOf, success, text, type Decoder } from './decode';
+import {
+  decodeOr,
+  flag,
+  isServerObject,
+  list,
+  number,
+  recordOf,
+  success,
+  text,
+  type Decoder,
+  type Flag,
+} from './decode';
 import { specialityOption, type SpecialityOption } from './discovery';
 import { userRecord, type UserRecord } from './profile';
 
@@ -56,5 +67,16 @@ export const metaData: Decoder<MetaData> = (value, path) =>
 /** A session's token, which the app keeps and sends with every request. */
 export const sessionToken = text;
 
-/** The mark of a failure that says the session is over: the app then logs the user out. */
-export const sessionEnded = flag(0);
+/** A failure as the transport reads it: never handed to a screen, only alerted. */
+export interface FailureReply {
+  status: number;
+  message: string;
+  /** 1 when the session is over: the app then logs the user out. */
+  session_ended: Flag;
+}
+
+export const failureReply = recordOf<FailureReply>()({
+  status: number(0),
+  message: text,
+  session_ended: flag(0),
+});

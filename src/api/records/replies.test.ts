@@ -1,4 +1,5 @@
 import { ApiNames } from '../ApiNames';
+import { failureReply } from './account';
 import { decodeReply, decodeReplyEvent, replyDecoders } from './replies';
 
 const ODD = [undefined, null, '', 'abc', 0, 1, true, [], [null, 'x', 3], {}, { a: 1 }];
@@ -188,5 +189,14 @@ describe('replies by a path known at run time', () => {
   it('has a decoder for every path of the catalogue', () => {
     const paths = [...new Set(Object.values(ApiNames))].sort();
     expect(Object.keys(replyDecoders).sort()).toEqual(paths);
+  });
+});
+
+describe('failures as the transport reads them', () => {
+  it.each([
+    [{ status: 0, message: 'Your session has ended', session_ended: 1 }, 1],
+    [{ status: '0', message: 'Booked already' }, 0],
+  ])('reads the session mark of %p', (envelope, ended) => {
+    expect(failureReply(envelope, '')).toMatchObject({ ok: true, value: { session_ended: ended } });
   });
 });

@@ -8,9 +8,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { SEED_IDS, SEED_MOBILES } from '../../../service/seed';
 import { signInAs, type Envelope, type SignedIn } from '../../../service/signedIn';
-import { postForm, request, serve } from '../../../service/testing';
+import { API, postForm, request, serve } from '../../../service/testing';
 import { addDays } from '../../../service/world/dates';
 import type { ApiName } from '../ApiNames';
+import { failureReply } from './account';
 import { decodeReply, type ReplyOf } from './replies';
 
 const TODAY = '2026-12-21'; // a Monday: every shift of the seeded doctor takes place
@@ -73,6 +74,12 @@ describe('sign-in and account', () => {
     const nita = await signInAs(origin, '3', fresh.mobile);
     const out = await post(nita, 'logout', { user_id: String(signup.data?.user_id) });
     expect(out).toMatchObject({ status: 1, data: null });
+  });
+
+  it('marks the failure of a request without a session', async () => {
+    const reply = await request(origin, `${API}get-reminders?user_id=${P}`);
+    const read = failureReply(JSON.parse(reply.bytes.toString('utf8')), '');
+    expect(read).toMatchObject({ ok: true, value: { status: 0, session_ended: 1 } });
   });
 
   it('answers a known number with its login record', async () => {
