@@ -191,22 +191,6 @@ export function dictionary<T>(item: Decoder<T>): Decoder<Record<string, T>> {
   };
 }
 
-/** The first decoder that reads the value; the last one's failure otherwise. */
-export function firstOf<A, B>(first: Decoder<A>, second: Decoder<B>): Decoder<A | B> {
-  return (value, path) => {
-    const read = first(value, path);
-    return read.ok ? read : second(value, path);
-  };
-}
-
-/** A decoder whose value is turned into another after it has read. */
-export function mapped<A, B>(decoder: Decoder<A>, turn: (value: A) => B): Decoder<B> {
-  return (value, path) => {
-    const read = decoder(value, path);
-    return read.ok ? success(turn(read.value)) : read;
-  };
-}
-
 /** A value kept as it came, for a field whose content is the server's own (an HTML page). */
 export const asIs: Decoder<unknown> = (value) => success(value);
 

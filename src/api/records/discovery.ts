@@ -1,7 +1,18 @@
 // What patients find: doctors and hospitals as list rows and in detail, the home's catalogue, search
 // suggestions, list filters, and the family's members and record files.
 import { positionFields, storedPhoto, type Position, type StoredPhoto } from './common';
-import { flag, list, maybe, number, recordOf, text, textOrTexts, texts, type Flag } from './decode';
+import {
+  flag,
+  list,
+  maybe,
+  number,
+  recordOf,
+  text,
+  textOrTexts,
+  texts,
+  type FieldDecoders,
+  type Flag,
+} from './decode';
 import {
   aboutUsRecord,
   educationRecord,
@@ -79,7 +90,7 @@ export interface HospitalListItem extends Position {
   status: string;
 }
 
-const hospitalFields = {
+const hospitalFields: FieldDecoders<HospitalListItem> = {
   user_id: text,
   groupid: text,
   name: text,
@@ -190,7 +201,7 @@ export interface HomeSlide {
   file_path: string;
 }
 
-const slideFields = {
+const slideFields: FieldDecoders<HomeSlide> = {
   id: text,
   title: text,
   profile_image: text,

@@ -1,7 +1,18 @@
 // The logged-in user, the profile hub's record and the professional details of doctors and hospitals.
 import { appointmentRecord, type AppointmentRecord } from './appointments';
 import { choiceOption, type ChoiceOption } from './common';
-import { checked, flag, list, maybe, number, recordOf, text, texts, type Flag } from './decode';
+import {
+  checked,
+  flag,
+  list,
+  maybe,
+  number,
+  recordOf,
+  text,
+  texts,
+  type FieldDecoders,
+  type Flag,
+} from './decode';
 import { workAddress, type WorkAddress } from './schedules';
 
 /**
@@ -43,7 +54,7 @@ export interface UserRecord {
   shift_id_days: string;
 }
 
-const userFields = {
+const userFields: FieldDecoders<UserRecord> = {
   user_id: text,
   // A record without a kind is no login kind the app knows.
   groupid: number(0),
@@ -139,7 +150,7 @@ export interface ProfileExtras {
   address_type: ChoiceOption[];
 }
 
-export const profileExtras = {
+export const profileExtras: FieldDecoders<ProfileExtras> = {
   profile: maybe(userProfile),
   upcoming_appointments: list(appointmentRecord),
   degree: list(choiceOption),

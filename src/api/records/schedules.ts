@@ -1,12 +1,10 @@
 // Shifts, tokens, working addresses, fees and holidays: the records of the doctor's schedules, and the places
 // and map-service answers of the address editors.
 import {
-  choiceOption,
   namedPlace,
   pairs,
   positionFields,
   storedPhoto,
-  type ChoiceOption,
   type NamedPlace,
   type Pairs,
   type Position,
@@ -421,10 +419,6 @@ export const stateCityAreas = recordOf<StateCityAreas>()({
   city: list(namedPlace),
   area: list(namedPlace),
 });
-
-/** The address types an address editor offers. */
-export type AddressType = ChoiceOption;
-export const addressType = choiceOption;
 
 // ---- The map service's reverse geocoding: an envelope of its own, without `message` ----
 
