@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DEFAULT_MAP_TILE_URL, tileOrigin } from '../src/foundation/mapTiles';
+import { BodyTimeoutError, closeAfterReply, registerBodyDeadline } from './bodyDeadline';
 import { setSendingsPerHour } from './codes';
 import { fail } from './envelope';
 import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.codeSendingsPerHour !== undefined) setSendingsPerHour(data, options.codeSendingsPerHour);
   const sites = options.buildOrigins ?? buildOriginsOf(process.env);
   registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);
+  registerBodyDeadline(app, requestTimeout);
 
   // Kept files are checked for their size where they are read; a part passed over is never an error.
   await app.register(multipart, {
@@ -94,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) req.log.error(error);
     reply.code(status);
+    if (error instanceof BodyTimeoutError) closeAfterReply(req, reply);
     if (req.url.startsWith(API_PREFIX)) {
       const message = status >= 500 ? 'The local service failed on this request' : error.message;
       return reply.send(fail(message || 'The request could not be read'));

@@ -3,6 +3,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { BodyTimeoutError, closeAfterReply } from '../bodyDeadline';
 import { InputError, fail, ok, type Envelope } from '../envelope';
 import { checkLengths, type Fields, type UploadedFile } from '../fields';
 import { hostNameOf, originOfUrl } from '../guard';
@@ -80,8 +81,6 @@ const KEPT_FILES: Readonly<Record<string, { field: RegExp; most: number }>> = {
   'edit-shift-with-address': ADDRESS_PHOTOS,
 };
 
-export class BodyTimeoutError extends Error {}
-
 /** "--boundary--", the end of a multipart body; '' when the type names no boundary. */
 function closingBoundaryOf(req: FastifyRequest): string {
   const type = String(req.headers['content-type'] ?? '');
@@ -150,7 +149,7 @@ function readInTime(
   const left = Math.max(0, limitMs - reply.elapsedTime);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new BodyTimeoutError('body too slow')), left);
+    timer = setTimeout(() => reject(new BodyTimeoutError()), left);
   });
   const reading = readFields(req, endpoint, room);
   reading.catch(() => undefined);
@@ -336,10 +335,9 @@ export function registerApi(app: FastifyInstance, data: ServiceData, options: Ap
         read = await readInTime(req, reply, endpoint, room, bodyTimeoutMs);
       } catch (error) {
         if (error instanceof BodyTimeoutError) {
-          // The rest of the body is never waited for: the connection ends with the reply.
-          reply.code(408).header('Connection', 'close');
-          reply.raw.once('finish', () => req.raw.destroy());
-          return fail('The request took too long to arrive');
+          reply.code(408);
+          closeAfterReply(req, reply);
+          return fail(error.message);
         }
         if (error instanceof InputError) return fail(error.message);
         // A multipart body without its boundary, a part cut short: the body cannot be read.
