@@ -18,7 +18,7 @@ import { registerPaymentCallback } from './routes/frontdesk';
 import { registerMaps } from './routes/maps';
 import { registerPages } from './routes/pages';
 import { registerUploads } from './routes/uploads';
-import { createData } from './seed';
+import { createData, type ServiceData } from './seed';
 
 export const DEFAULT_OTP = '1234';
 
@@ -42,6 +42,8 @@ export interface ServerOptions {
   uploadQuotaBytes?: number;
   /** Codes sent to one number in an hour at most; 5 when absent. */
   codeSendingsPerHour?: number;
+  /** The data to serve; a fresh seed of `today` when absent. */
+  data?: ServiceData;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -76,7 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     requestTimeout,
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
   });
-  const data = createData(options.today);
+  const data = options.data ?? createData(options.today);
   if (options.codeSendingsPerHour !== undefined) setSendingsPerHour(data, options.codeSendingsPerHour);
   const sites = options.buildOrigins ?? buildOriginsOf(process.env);
   registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);

@@ -347,8 +347,6 @@ function saveAttender(ctx: RequestContext, isNew: boolean) {
     : attenderOfOwner(world, owner, required(ctx.fields, 'id', 'id is required'));
   const holder = world.users.find((u) => u.mobile === mobile);
   if (holder && holder !== existing) throw new InputError('This mobile number is already registered');
-  const photo = ctx.files.find((f) => f.field === 'image');
-  const stored = photo ? keepUpload(world, photo, 'picture') : undefined;
   // An edit without the shift fields keeps the attender's shifts and their days.
   const keepsShifts = existing !== undefined && !Object.hasOwn(ctx.fields, 'shift_id');
   const serves =
@@ -357,6 +355,8 @@ function saveAttender(ctx: RequestContext, isNew: boolean) {
       : keepsShifts
         ? { doctor_id: owner.user_id }
         : { doctor_id: owner.user_id, ...shiftChoiceOf(world, owner, ctx.fields) };
+  const photo = ctx.files.find((f) => f.field === 'image');
+  const stored = photo ? keepUpload(ctx, photo, 'picture') : undefined;
   const fields = {
     name,
     email,

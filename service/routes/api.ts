@@ -20,14 +20,14 @@ import {
   openSession,
   tokenOf,
 } from '../sessions';
-import { MAX_FILE_BYTES } from '../world/files';
+import { MAX_FILE_BYTES, storeKept } from '../world/files';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { discoveryRoutes } from './discovery';
 import { professionalRoutes } from './professional';
-import type { HandlerTable } from './context';
+import type { HandlerTable, RequestContext } from './context';
 import { frontDeskRoutes } from './frontdesk';
 import { patientAppointmentRoutes } from './patientAppointments';
 import { schedulesRoutes } from './schedules';
@@ -277,9 +277,15 @@ export function withSession(
     return envelope;
   }
   if (!LOGIN_REPLIES.includes(endpoint)) return envelope;
-  const userId = (envelope.data as { user_id?: unknown } | null | undefined)?.user_id;
-  if (typeof userId !== 'string' || userId === '') return envelope;
+  const userId = userIdOf(envelope);
+  if (userId === '') return envelope;
   return { ...envelope, session_token: openSession(data, userId, now) };
+}
+
+/** The `user_id` a reply's data carries; '' when none. */
+function userIdOf(envelope: Envelope): string {
+  const userId = (envelope.data as { user_id?: unknown } | null | undefined)?.user_id;
+  return typeof userId === 'string' ? userId : '';
 }
 
 /** The failure of a request without a live session; `session_ended` tells the app to log the user out. */
@@ -351,18 +357,21 @@ export function registerApi(app: FastifyInstance, data: ServiceData, options: Ap
           checkActor(data, caller, fields, endpoint);
           checkObjects(data, caller, fields, endpoint);
         }
-        const envelope = withAccountState(
-          handler({ fields, files, data, otp, origin: originOf(req, configured), now }),
-          data,
+        const ctx: RequestContext = {
           fields,
-          endpoint,
-        );
-        if (caller && envelope.status === 1) {
-          spendUpload(
-            data,
-            caller.user_id,
-            files.reduce((sum, f) => sum + f.size, 0),
-          );
+          files,
+          data,
+          otp,
+          origin: originOf(req, configured),
+          client: req.ip,
+          kept: [],
+          now,
+        };
+        const envelope = withAccountState(handler(ctx), data, fields, endpoint);
+        if (envelope.status === 1 && ctx.kept.length > 0) {
+          // Files are kept only by a request that succeeded, and count for the account that sent them.
+          const owner = caller?.user_id ?? userIdOf(envelope);
+          spendUpload(data, owner, storeKept(data.world, ctx.kept));
         }
         return withSession(envelope, data, endpoint, token, now());
       } catch (error) {

@@ -99,7 +99,7 @@ function signup(ctx: RequestContext) {
     throw new InputError('The mobile number check has expired; please verify the number again');
   }
   const photo = ctx.files.find((f) => f.field === 'image');
-  const stored = photo ? keepUpload(data.world, photo, 'picture') : undefined;
+  const stored = photo ? keepUpload(ctx, photo, 'picture') : undefined;
   data.verifiedNew.delete(mobile);
   const created = makeUser({
     user_id: String(data.nextUserId++),
