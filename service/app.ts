@@ -9,7 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DEFAULT_MAP_TILE_URL, tileOrigin } from '../src/foundation/mapTiles';
 import { BodyTimeoutError, closeAfterReply, registerBodyDeadline } from './bodyDeadline';
-import { setSendingsPerHour } from './codes';
+import { setCodeLimits, type CodeLimits } from './codes';
 import { fail } from './envelope';
 import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
 import { cacheControlOf, precompress } from './precompress';
@@ -40,8 +40,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Bytes one account may upload in all; 100 MB when absent. */
   uploadQuotaBytes?: number;
-  /** Codes sent to one number in an hour at most; 5 when absent. */
-  codeSendingsPerHour?: number;
+  /** Limits of the one-time codes, where they differ from the service's own (`CODE_LIMITS`). */
+  codeLimits?: Partial<CodeLimits>;
   /** The data to serve; a fresh seed of `today` when absent. */
   data?: ServiceData;
 }
@@ -79,7 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
   });
   const data = options.data ?? createData(options.today);
-  if (options.codeSendingsPerHour !== undefined) setSendingsPerHour(data, options.codeSendingsPerHour);
+  if (options.codeLimits) setCodeLimits(data, options.codeLimits);
   const sites = options.buildOrigins ?? buildOriginsOf(process.env);
   registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);
   registerBodyDeadline(app, requestTimeout);

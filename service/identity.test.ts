@@ -10,7 +10,7 @@ import { SEED_IDS as ID, SEED_MOBILES, createData } from './seed';
 import { NOT_FOR_YOU, PUBLIC_ENDPOINTS, SESSION_ENDED, SESSION_IDLE_MS } from './sessions';
 import { UPLOAD_QUOTA_FULL } from './quota';
 import { API, multipart, postForm, serve, type Part, type Served } from './testing';
-import { loginToken } from './testSession';
+import { loginToken, signupProof } from './testSession';
 import { makePng } from './world/files';
 
 let served: Served;
@@ -79,10 +79,9 @@ const loginAs = (who: Who) => loginToken(served.origin, SEED_MOBILES[who], GROUP
 /** A second patient, signed up for the test, with its session. */
 async function stranger(): Promise<{ id: string; token: string }> {
   const number = { groupid: '3', countrycode: '91', mobile: '977777771' };
-  await post('send-otp', number);
-  await post('verify-otp', { ...number, otp: '1234' });
   const reply = await post('signup', {
     ...number,
+    signup_proof: await signupProof(served.origin, number.mobile, number.groupid),
     name: 'Mallory Sen',
     email: 'mallory@example.com',
     dob: '1990-01-01',
