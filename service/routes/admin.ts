@@ -29,7 +29,6 @@ import {
   ATTENDER,
   DOCTOR,
   HOSPITAL,
-  PATIENT,
   type Appointment,
   type DayShift,
   type HospitalLink,
@@ -38,7 +37,7 @@ import {
   type World,
 } from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
-import { bookingRow, deskOf, mayRunDesk } from './frontdesk';
+import { bookedPatientOf, bookingRow, deskOf, mayRunDesk } from './frontdesk';
 
 /** The ids of a field joined by ","; empty pieces dropped. */
 function idList(fields: Fields, key: string): string[] {
@@ -415,13 +414,15 @@ function getMyPatients(ctx: RequestContext) {
   const seen = new Map<string, Record<string, unknown>>();
   for (const a of bookingsOfDoctor(world, doctor.user_id)) {
     const key = `${a.patient_name}|${a.patient_mobile}`;
-    if (seen.has(key)) continue;
-    const user = findUserIn(world, a.user_id);
+    const row = seen.get(key);
+    // The patient's photo and address come only with a booking the patient made.
+    const user = bookedPatientOf(world, a);
+    if (row && (row.patient_image !== '' || row.patient_address !== '' || !user)) continue;
     seen.set(key, {
       patient_name: a.patient_name,
       patient_phone: a.patient_mobile,
-      patient_image: user?.groupid === PATIENT ? user.profile_image : '',
-      patient_address: user?.groupid === PATIENT ? user.location : '',
+      patient_image: user?.profile_image ?? '',
+      patient_address: user?.location ?? '',
     });
   }
   const rows = [...seen.values()].sort((x, y) =>
