@@ -412,12 +412,13 @@ function getMyPatients(ctx: RequestContext) {
   if (!actor || !mayRunDesk(world, actor, doctor.user_id))
     throw new InputError('These are not your patients');
   const seen = new Map<string, Record<string, unknown>>();
+  const withProfile = new Set<string>();
   for (const a of bookingsOfDoctor(world, doctor.user_id)) {
     const key = `${a.patient_name}|${a.patient_mobile}`;
-    const row = seen.get(key);
-    // The patient's photo and address come only with a booking the patient made.
+    // The patient's photo and address come only with a booking the patient made; a desk's, with what it typed.
     const user = bookedPatientOf(world, a);
-    if (row && (row.patient_image !== '' || row.patient_address !== '' || !user)) continue;
+    if (withProfile.has(key) || (seen.has(key) && !user)) continue;
+    if (user) withProfile.add(key);
     seen.set(key, {
       patient_name: a.patient_name,
       patient_phone: a.patient_mobile,

@@ -36,9 +36,9 @@ import {
 import type { HandlerTable, RequestContext } from './context';
 
 const LOGIN_KINDS = [PATIENT, DOCTOR, HOSPITAL, ATTENDER] as const;
-/** The field of the sign-up proof, in the code check's reply and in the sign-up. */
-export const SIGNUP_PROOF = 'signup_proof';
 const SIGNUP_KINDS = [PATIENT, DOCTOR, HOSPITAL] as const;
+/** The field of the sign-up proof, in the code check's reply and in the sign-up. */
+const SIGNUP_PROOF = 'signup_proof';
 
 // A number belongs to one account; logging in as another kind would split it in two.
 function checkKind(existing: StoredUser | undefined, groupid: number): void {
