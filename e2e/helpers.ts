@@ -17,8 +17,9 @@ export const SPLASH_MS = Number(process.env.E2E_SPLASH_MS) || 5000;
 /** The web build the services serve: the suite's test build, or dist/ when a file runs on its own. */
 const DIST = process.env.E2E_DIST || path.resolve(__dirname, '..', 'dist');
 
-// The suite signs the seeded users in far more often in an hour than a person would.
-const SUITE_SENDINGS = 1000;
+// The suite signs the seeded users in, and types wrong codes, far more often than a person would, all from
+// this machine's one address.
+const SUITE_CODE_LIMITS = { sendingsPerHour: 1000, clientSendingsPerHour: 10_000, freeWrongTries: 1000 };
 
 let ownService: Promise<string> | undefined;
 
@@ -27,7 +28,7 @@ export function serviceUrl(): Promise<string> {
   const given = process.env.E2E_BASE_URL;
   if (given) return Promise.resolve(given.replace(/\/$/, ''));
   ownService ??= (async () => {
-    const service = await buildServer({ otp: OTP, distDir: DIST, codeSendingsPerHour: SUITE_SENDINGS });
+    const service = await buildServer({ otp: OTP, distDir: DIST, codeLimits: SUITE_CODE_LIMITS });
     const origin = await service.listen({ host: '127.0.0.1', port: 0 });
     service.server.unref();
     return origin;
@@ -40,7 +41,7 @@ export function serviceUrl(): Promise<string> {
  * say). Close it when done.
  */
 export async function startIsolatedService(): Promise<{ url: string; close: () => Promise<void> }> {
-  const service = await buildServer({ otp: OTP, distDir: DIST, codeSendingsPerHour: SUITE_SENDINGS });
+  const service = await buildServer({ otp: OTP, distDir: DIST, codeLimits: SUITE_CODE_LIMITS });
   const url = await service.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => service.close() };
 }

@@ -64,6 +64,11 @@ async function get(endpointAndQuery: string) {
 const sendCode = (groupid: number, mobile: string) =>
   post('send-otp', { groupid: String(groupid), countrycode: '91', mobile });
 
+/** The code check of a new number, as the sign-up carries it: its proof. */
+const verifiedNew = async (groupid: number, mobile: string) => ({
+  signup_proof: String((await login(groupid, mobile)).data.signup_proof),
+});
+
 const login = async (groupid: number, mobile: string, otp = '1234') => {
   await sendCode(groupid, mobile);
   return post('verify-otp', {
@@ -152,7 +157,7 @@ describe('sign-up of a new number', () => {
   it('answers "new" for the number, then creates the account, which logs in as old', async () => {
     const verified = await login(3, form.mobile);
     expect(verified).toMatchObject({ status: 1, data: { login_status: 'new' } });
-    const created = await post('signup', form);
+    const created = await post('signup', { ...form, signup_proof: verified.data.signup_proof });
     expect(created.status).toBe(1);
     expect(created.data).toMatchObject({
       groupid: 3,
@@ -175,8 +180,8 @@ describe('sign-up of a new number', () => {
   ])(
     'opens a new %s account as pending, with the state at the top of the sign-up and login replies',
     async (_kind, groupid) => {
-      await login(groupid, form.mobile);
-      const created = await post('signup', { ...form, groupid: String(groupid) });
+      const proof = await verifiedNew(groupid, form.mobile);
+      const created = await post('signup', { ...form, ...proof, groupid: String(groupid) });
       expect(created).toMatchObject({
         user_verified: 'pending',
         data: { groupid, user_verified: 'pending' },
@@ -189,10 +194,11 @@ describe('sign-up of a new number', () => {
   );
 
   it('keeps the sign-up photo and serves it back', async () => {
-    await login(3, form.mobile);
+    const proof = await verifiedNew(3, form.mobile);
     const picture = makePng(8, [0, 128, 0], [255, 255, 255]);
     const created = await post('signup', {
       ...form,
+      ...proof,
       image: { filename: 'me.png', type: 'image/png', content: picture },
     });
     const address = String(created.data.profile_image);
@@ -213,14 +219,14 @@ describe('sign-up of a new number', () => {
       'cv.pdf is not a picture',
     ],
   ])('refuses %s as the sign-up photo and opens no account', async (_case, image, message) => {
-    await login(3, form.mobile);
-    expect(await post('signup', { ...form, image })).toEqual({ status: 0, message });
+    const proof = await verifiedNew(3, form.mobile);
+    expect(await post('signup', { ...form, ...proof, image })).toEqual({ status: 0, message });
     expect((await login(3, form.mobile)).data.login_status).toBe('new');
   });
 
   it('needs no birth date or gender for a hospital', async () => {
-    await login(5, form.mobile);
-    const created = await post('signup', { ...form, groupid: '5', dob: '', gender: '' });
+    const proof = await verifiedNew(5, form.mobile);
+    const created = await post('signup', { ...form, ...proof, groupid: '5', dob: '', gender: '' });
     expect(created.data).toMatchObject({ groupid: 5, dob: '', gender: '' });
   });
 
@@ -238,10 +244,17 @@ describe('sign-up of a new number', () => {
     ['an impossible birth date', { dob: '1991-02-29' }, true, 'Date of birth must be a date as YYYY-MM-DD'],
     ['no gender', { gender: '' }, true, 'Please select gender'],
     ['an attender', { groupid: '6' }, true, 'Unknown login type'],
-    ['a seeded number', { mobile: SEED_MOBILES.patient }, true, 'This mobile number is already registered'],
+    // The proof is of another number.
+    ['a seeded number', { mobile: SEED_MOBILES.patient }, true, 'Mobile number is not verified'],
+    [
+      'an e-mail of another account',
+      { email: 'ravi.kumar@example.com' },
+      true,
+      'This email is already registered',
+    ],
   ])('refuses %s', async (_case, change, verifyFirst, message) => {
-    if (verifyFirst) await login(3, form.mobile);
-    expect(await post('signup', { ...form, ...change })).toEqual({ status: 0, message });
+    const proof = verifyFirst ? await verifiedNew(3, form.mobile) : {};
+    expect(await post('signup', { ...form, ...proof, ...change })).toEqual({ status: 0, message });
   });
 });
 
@@ -307,8 +320,9 @@ describe('the account of a logged-in user', () => {
   });
 
   it('turns a pending doctor into requested when the profile is saved', async () => {
-    await login(4, '977777770');
+    const proof = await verifiedNew(4, '977777770');
     const created = await post('signup', {
+      ...proof,
       groupid: '4',
       name: 'Neha Das',
       email: 'neha@example.com',

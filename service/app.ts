@@ -8,7 +8,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DEFAULT_MAP_TILE_URL, tileOrigin } from '../src/foundation/mapTiles';
-import { setSendingsPerHour } from './codes';
+import { BodyTimeoutError, closeAfterReply, registerBodyDeadline } from './bodyDeadline';
+import { setCodeLimits, type CodeLimits } from './codes';
 import { fail } from './envelope';
 import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
 import { cacheControlOf, precompress } from './precompress';
@@ -17,7 +18,7 @@ import { registerPaymentCallback } from './routes/frontdesk';
 import { registerMaps } from './routes/maps';
 import { registerPages } from './routes/pages';
 import { registerUploads } from './routes/uploads';
-import { createData } from './seed';
+import { createData, type ServiceData } from './seed';
 
 export const DEFAULT_OTP = '1234';
 
@@ -39,8 +40,10 @@ export interface ServerOptions {
   now?: () => number;
   /** Bytes one account may upload in all; 100 MB when absent. */
   uploadQuotaBytes?: number;
-  /** Codes sent to one number in an hour at most; 5 when absent. */
-  codeSendingsPerHour?: number;
+  /** Limits of the one-time codes, where they differ from the service's own (`CODE_LIMITS`). */
+  codeLimits?: Partial<CodeLimits>;
+  /** The data to serve; a fresh seed of `today` when absent. */
+  data?: ServiceData;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -75,10 +78,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     requestTimeout,
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 2))) },
   });
-  const data = createData(options.today);
-  if (options.codeSendingsPerHour !== undefined) setSendingsPerHour(data, options.codeSendingsPerHour);
+  const data = options.data ?? createData(options.today);
+  if (options.codeLimits) setCodeLimits(data, options.codeLimits);
   const sites = options.buildOrigins ?? buildOriginsOf(process.env);
   registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);
+  registerBodyDeadline(app, requestTimeout);
 
   // Kept files are checked for their size where they are read; a part passed over is never an error.
   await app.register(multipart, {
@@ -94,6 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) req.log.error(error);
     reply.code(status);
+    if (error instanceof BodyTimeoutError) closeAfterReply(req, reply);
     if (req.url.startsWith(API_PREFIX)) {
       const message = status >= 500 ? 'The local service failed on this request' : error.message;
       return reply.send(fail(message || 'The request could not be read'));

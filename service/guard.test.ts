@@ -231,16 +231,23 @@ describe('a slow client', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
   });
 
-  it('is cut with 408 when its body trickles in past the time limit', async () => {
+  it.each([
+    [
+      'multipart',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n',
+    ],
+    ['form', 'application/x-www-form-urlencoded', 'user_id='],
+    ['JSON', 'application/json', '{"user_id":"'],
+  ])('is cut with 408 when its %s body trickles in past the time limit', async (_kind, type, start) => {
     const { port } = new URL(origin);
     const session = await asPatient();
-    const answer = await new Promise<string>((resolve, reject) => {
+    const answer = await new Promise<string>((resolve) => {
       let timer: ReturnType<typeof setInterval> | undefined;
       const socket = net.connect(Number(port), '127.0.0.1', () => {
         socket.write(
           `POST ${API}get-reminders HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${session.authorization}\r\n` +
-            'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n' +
-            '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n',
+            `Content-Type: ${type}\r\nContent-Length: 100000\r\n\r\n${start}`,
         );
         // A byte now and then: the connection never idles, the body never ends.
         timer = setInterval(() => socket.write('1'), 20);
@@ -248,17 +255,16 @@ describe('a slow client', () => {
       let text = '';
       socket.setEncoding('utf8');
       socket.on('data', (chunk: string) => (text += chunk));
-      socket.on('close', () => {
+      const done = () => {
         clearInterval(timer);
         resolve(text);
-      });
-      socket.on('error', () => {
-        clearInterval(timer);
-        resolve(text);
-      });
-      void reject;
+      };
+      socket.on('close', done);
+      socket.on('error', done);
     });
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+    expect(answer).toContain('{"status":0,"message":"The request took too long to arrive"}');
   });
 });
 

@@ -6,11 +6,12 @@
 import http from 'node:http';
 
 import { ENDPOINTS, READ_ENDPOINTS } from './routes/api';
-import { SEED_IDS as ID, SEED_MOBILES } from './seed';
+import { SEED_IDS as ID, SEED_MOBILES, createData } from './seed';
 import { NOT_FOR_YOU, PUBLIC_ENDPOINTS, SESSION_ENDED, SESSION_IDLE_MS } from './sessions';
 import { UPLOAD_QUOTA_FULL } from './quota';
 import { API, multipart, postForm, serve, type Part, type Served } from './testing';
-import { loginToken } from './testSession';
+import { loginToken, signupProof } from './testSession';
+import { makePng } from './world/files';
 
 let served: Served;
 
@@ -51,11 +52,19 @@ function send(
 const bearer = (token?: string): Record<string, string> =>
   token ? { authorization: `Bearer ${token}` } : {};
 
-async function post(endpoint: string, fields: Record<string, Part>, token?: string): Promise<Envelope> {
+async function postAt(
+  origin: string,
+  endpoint: string,
+  fields: Record<string, Part>,
+  token?: string,
+): Promise<Envelope> {
   const { body, type } = multipart(fields);
-  const res = await send(API + endpoint, 'POST', { ...bearer(token), 'content-type': type }, body);
+  const res = await send(API + endpoint, 'POST', { ...bearer(token), 'content-type': type }, body, origin);
   return JSON.parse(res.body.toString('utf8')) as Envelope;
 }
+
+const post = (endpoint: string, fields: Record<string, Part>, token?: string) =>
+  postAt(served.origin, endpoint, fields, token);
 
 async function get(endpoint: string, fields: Record<string, string>, token?: string): Promise<Envelope> {
   const res = await send(`${API}${endpoint}?${new URLSearchParams(fields)}`, 'GET', bearer(token));
@@ -70,10 +79,9 @@ const loginAs = (who: Who) => loginToken(served.origin, SEED_MOBILES[who], GROUP
 /** A second patient, signed up for the test, with its session. */
 async function stranger(): Promise<{ id: string; token: string }> {
   const number = { groupid: '3', countrycode: '91', mobile: '977777771' };
-  await post('send-otp', number);
-  await post('verify-otp', { ...number, otp: '1234' });
   const reply = await post('signup', {
     ...number,
+    signup_proof: await signupProof(served.origin, number.mobile, number.groupid),
     name: 'Mallory Sen',
     email: 'mallory@example.com',
     dob: '1990-01-01',
@@ -483,4 +491,89 @@ describe('uploads of an account', () => {
       await small.app.close();
     }
   });
+
+  const photo = {
+    filename: 'me.png',
+    type: 'image/png',
+    content: makePng(64, [200, 40, 40], [255, 255, 255]),
+  };
+  const attender = (phone: string) => ({
+    parent_id: ID.doctor,
+    current_login_id: ID.doctor,
+    created_by: 'Doctor',
+    name: 'Eve Stone',
+    email: `eve.${phone}@example.com`,
+    phone,
+    shift_id: '',
+  });
+
+  it.each<[string, string, Record<string, Part>, string]>([
+    [
+      'an attender with a shift not the doctor’s',
+      'add-attender',
+      { ...attender('955500019'), shift_id: '99999', image: photo },
+      'Choose shifts of your own',
+    ],
+    [
+      'a clinic with a shift not of it',
+      'edit-shift-with-address',
+      {
+        user_id: ID.doctor,
+        current_login_id: ID.doctor,
+        address_id: ID.cityClinic,
+        name: 'Renamed Clinic',
+        address: '4 Lake Road',
+        city: 'Jaipur',
+        state: 'Rajasthan',
+        mobile: '912345678',
+        landline: '',
+        deletedImages: '[]',
+        dayShifts: JSON.stringify([
+          {
+            weekday: ['Monday'],
+            shiftList: {
+              id: '99999',
+              start_time: '09:00 am',
+              end_time: '01:00 pm',
+              appointment_time_duration: '15',
+              consultation_fees: '300',
+              emergency_fees: '600',
+              consultation_fees_discount: '',
+              emergency_fees_discount: '',
+            },
+          },
+        ]),
+        'images[0]': photo,
+      },
+      'This shift is not one of this address',
+    ],
+  ])(
+    'a refused save of %s keeps none of its files; the quota counts what is kept',
+    async (_case, endpoint, fields, message) => {
+      const data = createData('2026-12-21');
+      const own = await serve({ data, uploadQuotaBytes: 2 * photo.content.length });
+      try {
+        const token = await loginToken(own.origin, SEED_MOBILES.doctor, 4);
+        const before = data.world.files.size;
+        for (let i = 0; i < 3; i += 1) {
+          expect(await postAt(own.origin, endpoint, fields, token)).toEqual({ status: 0, message });
+        }
+        expect(data.world.files.size).toBe(before);
+        for (const phone of ['955500011', '955500012']) {
+          const added = await postAt(own.origin, 'add-attender', { ...attender(phone), image: photo }, token);
+          expect(added.status).toBe(1);
+        }
+        expect(data.world.files.size).toBe(before + 2);
+        const full = await postAt(
+          own.origin,
+          'add-attender',
+          { ...attender('955500013'), image: photo },
+          token,
+        );
+        expect(full).toEqual({ status: 0, message: UPLOAD_QUOTA_FULL });
+      } finally {
+        await own.app.close();
+      }
+    },
+  );
 });

@@ -31,8 +31,6 @@ export interface ServiceData {
   users: StoredUser[];
   world: World;
   nextUserId: number;
-  /** Numbers that passed the code check as new, by number, with the login kind they asked for. */
-  verifiedNew: Map<string, { groupid: number; at: number }>;
   /** A number or address change waiting for its code, by user id. */
   pendingChanges: Map<string, PendingChange>;
   settings: Map<string, SettingItem[]>;
@@ -74,7 +72,6 @@ export function createData(today: string = localToday()): ServiceData {
     users: world.users,
     world,
     nextUserId: 300,
-    verifiedNew: new Map(),
     pendingChanges: new Map(),
     settings: new Map(),
     treatmentsBySpeciality: new Map(),

@@ -11,6 +11,7 @@ import { buildServer } from './app';
 import { SEED_IDS as ID, SEED_MOBILES } from './seed';
 import { NOT_FOR_YOU, SESSION_ENDED } from './sessions';
 import { API, multipart } from './testing';
+import { signupProof } from './testSession';
 
 let app: FastifyInstance;
 let origin: string;
@@ -181,11 +182,10 @@ describe('who may act', () => {
   });
 
   it('sign-up opens a session too', async () => {
-    await post('send-otp', { groupid: '3', countrycode: '91', mobile: '977777770' });
-    await post('verify-otp', { groupid: '3', countrycode: '91', mobile: '977777770', otp: '1234' });
     const reply = await post('signup', {
       ...patientEdit(''),
       mobile: '977777770',
+      signup_proof: await signupProof(origin, '977777770', 3),
       email: 'new@example.com',
       groupid: '3',
       agree_for_terms_conditions: 'true',

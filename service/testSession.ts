@@ -45,6 +45,16 @@ export async function loginToken(origin: string, mobile: string, groupid: number
   return reply.session_token;
 }
 
+/** Passes the code check for a new number (send-otp, verify-otp); the sign-up proof its reply hands back. */
+export async function signupProof(origin: string, mobile: string, groupid: number | string): Promise<string> {
+  const fields = { groupid: String(groupid), countrycode: '91', mobile };
+  await postUrlEncoded(`${origin}${API}send-otp`, fields);
+  const reply = await postUrlEncoded(`${origin}${API}verify-otp`, { ...fields, otp: OTP });
+  const proof = (reply.data as { signup_proof?: unknown } | undefined)?.signup_proof;
+  if (typeof proof !== 'string') throw new Error(`check of ${mobile}: ${String(reply.message)}`);
+  return proof;
+}
+
 /** The token of a seeded user's session on this service, opened once; '' for a user not seeded. */
 export function tokenForUser(origin: string, userId: string): Promise<string> {
   const user = seededUser(userId);

@@ -45,6 +45,7 @@ export function multipart(fields: Record<string, Part>): { body: Buffer; type: s
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
+/** A request; `from` is the client address to send it from (any of 127.0.0.0/8), this machine's when absent. */
 export function request(
   origin: string,
   path: string,
@@ -52,11 +53,16 @@ export function request(
   type?: string,
   body?: Buffer | string,
   headers: Record<string, string> = {},
+  from?: string,
 ): Promise<{ status: number; type: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       origin + path,
-      { method, headers: type ? { ...headers, 'content-type': type } : headers },
+      {
+        method,
+        headers: type ? { ...headers, 'content-type': type } : headers,
+        ...(from ? { localAddress: from } : {}),
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -74,11 +80,19 @@ export function request(
   });
 }
 
-/** A POST of form fields to an endpoint, in a session of the user it names; the parsed envelope. */
-export async function postForm(origin: string, endpoint: string, fields: Record<string, Part>) {
+/**
+ * A POST of form fields to an endpoint, in a session of the user it names, from the client address `from`
+ * when given; the parsed envelope.
+ */
+export async function postForm(
+  origin: string,
+  endpoint: string,
+  fields: Record<string, Part>,
+  from?: string,
+) {
   const { type, body } = multipart(fields);
   const headers = await sessionHeader(origin, endpoint, fields);
-  const res = await request(origin, API + endpoint, 'POST', type, body, headers);
+  const res = await request(origin, API + endpoint, 'POST', type, body, headers, from);
   return JSON.parse(res.bytes.toString('utf8'));
 }
 

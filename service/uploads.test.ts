@@ -6,7 +6,8 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { SEED_IDS } from './seed';
+import { SEED_IDS, SEED_MOBILES } from './seed';
+import { makePng } from './world/files';
 import { postForm } from './testing';
 
 let app: FastifyInstance;
@@ -35,6 +36,8 @@ function get(path: string) {
   );
 }
 
+const png = makePng(8, [10, 10, 10], [255, 255, 255]);
+
 describe('stored files', () => {
   it.each([
     ['Blood report', 'image/png', '\x89PNG'],
@@ -55,6 +58,48 @@ describe('stored files', () => {
     expect(res.headers['content-type']).toBe(mime);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.bytes.subarray(0, 4).toString('latin1')).toBe(start);
+    // Nothing of a family's records stays in the browser's cache after a logout.
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    [
+      'a record file the family uploads',
+      async () => {
+        const members = await postForm(origin, 'patient-members', { user_id: SEED_IDS.patient, offset: '0' });
+        const records = await postForm(origin, 'patient-member-images-upload', {
+          user_id: SEED_IDS.patient,
+          member_id: String(members.data[0].member_id),
+          record_label: 'X-ray',
+          file: { filename: 'xray.png', type: 'image/png', content: png },
+        });
+        return String(
+          (records.data as { record_label: string; image: string }[]).find((r) => r.record_label === 'X-ray')
+            ?.image,
+        );
+      },
+      'no-store',
+    ],
+    [
+      'a profile photo',
+      async () => {
+        const saved = await postForm(origin, 'edit-patient-profile', {
+          user_id: SEED_IDS.patient,
+          name: 'Ravi Kumar',
+          email: 'ravi.kumar@example.com',
+          mobile: SEED_MOBILES.patient,
+          dob: '1988-04-12',
+          gender: '1',
+          image: { filename: 'me.png', type: 'image/png', content: png },
+        });
+        return String(saved.data.profile_image);
+      },
+      'private, max-age=3600',
+    ],
+  ])('serves %s with the cache rule of its kind', async (_kind, upload, rule) => {
+    const res = await get(new URL(await upload()).pathname);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(rule);
   });
 
   it('answers 404 for an unknown file', async () => {

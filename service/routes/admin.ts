@@ -29,7 +29,6 @@ import {
   ATTENDER,
   DOCTOR,
   HOSPITAL,
-  PATIENT,
   type Appointment,
   type DayShift,
   type HospitalLink,
@@ -38,7 +37,7 @@ import {
   type World,
 } from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
-import { bookingRow, deskOf, mayRunDesk } from './frontdesk';
+import { bookedPatientOf, bookingRow, deskOf, mayRunDesk } from './frontdesk';
 
 /** The ids of a field joined by ","; empty pieces dropped. */
 function idList(fields: Fields, key: string): string[] {
@@ -347,8 +346,6 @@ function saveAttender(ctx: RequestContext, isNew: boolean) {
     : attenderOfOwner(world, owner, required(ctx.fields, 'id', 'id is required'));
   const holder = world.users.find((u) => u.mobile === mobile);
   if (holder && holder !== existing) throw new InputError('This mobile number is already registered');
-  const photo = ctx.files.find((f) => f.field === 'image');
-  const stored = photo ? keepUpload(world, photo, 'picture') : undefined;
   // An edit without the shift fields keeps the attender's shifts and their days.
   const keepsShifts = existing !== undefined && !Object.hasOwn(ctx.fields, 'shift_id');
   const serves =
@@ -357,6 +354,8 @@ function saveAttender(ctx: RequestContext, isNew: boolean) {
       : keepsShifts
         ? { doctor_id: owner.user_id }
         : { doctor_id: owner.user_id, ...shiftChoiceOf(world, owner, ctx.fields) };
+  const photo = ctx.files.find((f) => f.field === 'image');
+  const stored = photo ? keepUpload(ctx, photo, 'picture') : undefined;
   const fields = {
     name,
     email,
@@ -413,15 +412,18 @@ function getMyPatients(ctx: RequestContext) {
   if (!actor || !mayRunDesk(world, actor, doctor.user_id))
     throw new InputError('These are not your patients');
   const seen = new Map<string, Record<string, unknown>>();
+  const withProfile = new Set<string>();
   for (const a of bookingsOfDoctor(world, doctor.user_id)) {
     const key = `${a.patient_name}|${a.patient_mobile}`;
-    if (seen.has(key)) continue;
-    const user = findUserIn(world, a.user_id);
+    // The patient's photo and address come only with a booking the patient made; a desk's, with what it typed.
+    const user = bookedPatientOf(world, a);
+    if (withProfile.has(key) || (seen.has(key) && !user)) continue;
+    if (user) withProfile.add(key);
     seen.set(key, {
       patient_name: a.patient_name,
       patient_phone: a.patient_mobile,
-      patient_image: user?.groupid === PATIENT ? user.profile_image : '',
-      patient_address: user?.groupid === PATIENT ? user.location : '',
+      patient_image: user?.profile_image ?? '',
+      patient_address: user?.location ?? '',
     });
   }
   const rows = [...seen.values()].sort((x, y) =>

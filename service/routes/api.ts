@@ -3,6 +3,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { BodyTimeoutError, closeAfterReply } from '../bodyDeadline';
 import { InputError, fail, ok, type Envelope } from '../envelope';
 import { checkLengths, type Fields, type UploadedFile } from '../fields';
 import { hostNameOf, originOfUrl } from '../guard';
@@ -19,14 +20,14 @@ import {
   openSession,
   tokenOf,
 } from '../sessions';
-import { MAX_FILE_BYTES } from '../world/files';
+import { MAX_FILE_BYTES, storeKept } from '../world/files';
 import { accountRoutes } from './account';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { discoveryRoutes } from './discovery';
 import { professionalRoutes } from './professional';
-import type { HandlerTable } from './context';
+import type { HandlerTable, RequestContext } from './context';
 import { frontDeskRoutes } from './frontdesk';
 import { patientAppointmentRoutes } from './patientAppointments';
 import { schedulesRoutes } from './schedules';
@@ -79,8 +80,6 @@ const KEPT_FILES: Readonly<Record<string, { field: RegExp; most: number }>> = {
   'add-shift-with-address': ADDRESS_PHOTOS,
   'edit-shift-with-address': ADDRESS_PHOTOS,
 };
-
-export class BodyTimeoutError extends Error {}
 
 /** "--boundary--", the end of a multipart body; '' when the type names no boundary. */
 function closingBoundaryOf(req: FastifyRequest): string {
@@ -150,7 +149,7 @@ function readInTime(
   const left = Math.max(0, limitMs - reply.elapsedTime);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new BodyTimeoutError('body too slow')), left);
+    timer = setTimeout(() => reject(new BodyTimeoutError()), left);
   });
   const reading = readFields(req, endpoint, room);
   reading.catch(() => undefined);
@@ -278,9 +277,15 @@ export function withSession(
     return envelope;
   }
   if (!LOGIN_REPLIES.includes(endpoint)) return envelope;
-  const userId = (envelope.data as { user_id?: unknown } | null | undefined)?.user_id;
-  if (typeof userId !== 'string' || userId === '') return envelope;
+  const userId = userIdOf(envelope);
+  if (userId === '') return envelope;
   return { ...envelope, session_token: openSession(data, userId, now) };
+}
+
+/** The `user_id` a reply's data carries; '' when none. */
+function userIdOf(envelope: Envelope): string {
+  const userId = (envelope.data as { user_id?: unknown } | null | undefined)?.user_id;
+  return typeof userId === 'string' ? userId : '';
 }
 
 /** The failure of a request without a live session; `session_ended` tells the app to log the user out. */
@@ -336,10 +341,9 @@ export function registerApi(app: FastifyInstance, data: ServiceData, options: Ap
         read = await readInTime(req, reply, endpoint, room, bodyTimeoutMs);
       } catch (error) {
         if (error instanceof BodyTimeoutError) {
-          // The rest of the body is never waited for: the connection ends with the reply.
-          reply.code(408).header('Connection', 'close');
-          reply.raw.once('finish', () => req.raw.destroy());
-          return fail('The request took too long to arrive');
+          reply.code(408);
+          closeAfterReply(req, reply);
+          return fail(error.message);
         }
         if (error instanceof InputError) return fail(error.message);
         // A multipart body without its boundary, a part cut short: the body cannot be read.
@@ -353,18 +357,21 @@ export function registerApi(app: FastifyInstance, data: ServiceData, options: Ap
           checkActor(data, caller, fields, endpoint);
           checkObjects(data, caller, fields, endpoint);
         }
-        const envelope = withAccountState(
-          handler({ fields, files, data, otp, origin: originOf(req, configured), now }),
-          data,
+        const ctx: RequestContext = {
           fields,
-          endpoint,
-        );
-        if (caller && envelope.status === 1) {
-          spendUpload(
-            data,
-            caller.user_id,
-            files.reduce((sum, f) => sum + f.size, 0),
-          );
+          files,
+          data,
+          otp,
+          origin: originOf(req, configured),
+          client: req.ip,
+          kept: [],
+          now,
+        };
+        const envelope = withAccountState(handler(ctx), data, fields, endpoint);
+        if (envelope.status === 1 && ctx.kept.length > 0) {
+          // Files are kept only by a request that succeeded, and count for the account that sent them.
+          const owner = caller?.user_id ?? userIdOf(envelope);
+          spendUpload(data, owner, storeKept(data.world, ctx.kept));
         }
         return withSession(envelope, data, endpoint, token, now());
       } catch (error) {

@@ -25,11 +25,20 @@ import {
 } from '../seed';
 import { fileUrl, keepUpload } from '../world/files';
 import { makeUser } from '../world/seed';
-import { CODE_LIFETIME_MS, checkCodeFor, codeSent, loginCodeKey, nowOf } from '../codes';
+import {
+  checkCodeFor,
+  checkSignupProof,
+  codeSent,
+  issueSignupProof,
+  loginCodeKey,
+  spendSignupProof,
+} from '../codes';
 import type { HandlerTable, RequestContext } from './context';
 
 const LOGIN_KINDS = [PATIENT, DOCTOR, HOSPITAL, ATTENDER] as const;
 const SIGNUP_KINDS = [PATIENT, DOCTOR, HOSPITAL] as const;
+/** The field of the sign-up proof, in the code check's reply and in the sign-up. */
+const SIGNUP_PROOF = 'signup_proof';
 
 // A number belongs to one account; logging in as another kind would split it in two.
 function checkKind(existing: StoredUser | undefined, groupid: number): void {
@@ -70,8 +79,9 @@ function verifyOtp(ctx: RequestContext) {
   if (groupid === ATTENDER) {
     throw new InputError('No attender account has this number; ask your doctor or hospital to add you');
   }
-  ctx.data.verifiedNew.set(mobile, { groupid, at: nowOf(ctx) });
-  return ok('OTP verified', { login_status: 'new', mobile, groupid });
+  // Only the client that passed the check learns the proof that lets it open the account.
+  const proof = issueSignupProof(ctx, mobile, groupid);
+  return ok('OTP verified', { login_status: 'new', mobile, groupid, [SIGNUP_PROOF]: proof });
 }
 
 function signup(ctx: RequestContext) {
@@ -87,20 +97,15 @@ function signup(ctx: RequestContext) {
   const isHospital = groupid === HOSPITAL;
   const dob = isHospital ? '' : dobOf(fields);
   const gender = isHospital ? '' : genderOf(fields);
+  // Only the client whose code check found the number new may open its account, within the code's time.
+  checkSignupProof(ctx, mobile, groupid, text(fields, SIGNUP_PROOF));
   if (findByMobile(data, mobile)) throw new InputError('This mobile number is already registered');
   if (data.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
     throw new InputError('This email is already registered');
   }
-  // Only a number that has just passed the code check as new may open an account, within the code's time.
-  const verified = data.verifiedNew.get(mobile);
-  if (!verified || verified.groupid !== groupid) throw new InputError('Mobile number is not verified');
-  if (nowOf(ctx) - verified.at > CODE_LIFETIME_MS) {
-    data.verifiedNew.delete(mobile);
-    throw new InputError('The mobile number check has expired; please verify the number again');
-  }
   const photo = ctx.files.find((f) => f.field === 'image');
-  const stored = photo ? keepUpload(data.world, photo, 'picture') : undefined;
-  data.verifiedNew.delete(mobile);
+  const stored = photo ? keepUpload(ctx, photo, 'picture') : undefined;
+  spendSignupProof(ctx, mobile);
   const created = makeUser({
     user_id: String(data.nextUserId++),
     groupid,

@@ -1,6 +1,7 @@
 import type { Envelope } from '../envelope';
 import type { Fields, UploadedFile } from '../fields';
 import type { ServiceData } from '../seed';
+import type { StoredFile } from '../world/types';
 
 export interface RequestContext {
   fields: Fields;
@@ -10,6 +11,10 @@ export interface RequestContext {
   otp: string;
   /** "http://host:port" the request came to, for addresses of stored files; '' when unknown. */
   origin: string;
+  /** The address of the client that sent the request. */
+  client: string;
+  /** Files the handler keeps (`keepUpload`): stored only when the request succeeds. */
+  kept: StoredFile[];
   /** The service's clock, in ms; Date.now when absent. */
   now?: () => number;
 }

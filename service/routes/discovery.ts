@@ -280,7 +280,7 @@ function imagesUpload(ctx: RequestContext) {
   if (!upload) throw new InputError('Please attach a file');
   const label = text(ctx.fields, 'record_label');
   if (label.length > MAX_LABEL) throw new InputError(`Record label length maximum ${MAX_LABEL} characters`);
-  const stored = keepUpload(world, upload);
+  const stored = keepUpload(ctx, upload);
   const kind: MedicalRecordFile['image_type'] =
     stored.mime === 'application/pdf' ? 'pdf' : stored.mime === 'text/plain' ? 'text' : 'image';
   world.recordFiles.push({

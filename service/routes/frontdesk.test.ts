@@ -4,8 +4,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { SEED_IDS } from '../seed';
+import { SEED_IDS, SEED_MOBILES } from '../seed';
+import { multipart, postForm } from '../testing';
 import { httpRequest } from '../testHttp';
+import { loginToken, signupProof } from '../testSession';
+import { makePng } from '../world/files';
+import { DESK_NOT_OPEN } from './frontdesk';
 
 const API = '/kv_quor/api-velmora/';
 const TODAY = '2026-12-21'; // a Monday: every shift of the seeded doctor takes place
@@ -27,8 +31,14 @@ interface Reply {
   [extra: string]: unknown;
 }
 
-async function send(path: string, method: string, body?: string, type?: string) {
-  const reply = await httpRequest(origin + path, method, type, body);
+async function send(path: string, method: string, body?: string, type?: string, token?: string) {
+  const reply = await httpRequest(
+    origin + path,
+    method,
+    type,
+    body,
+    token ? { authorization: `Bearer ${token}` } : {},
+  );
   return { code: reply.status, text: reply.body };
 }
 
@@ -37,10 +47,11 @@ async function get(endpoint: string, fields: Record<string, string>): Promise<Re
   return JSON.parse((await send(`${API}${endpoint}?${query}`, 'GET')).text) as Reply;
 }
 
-async function post(endpoint: string, fields: Record<string, string>): Promise<Reply> {
+/** A POST in the session of the seeded user it names, or in the session of `token`. */
+async function post(endpoint: string, fields: Record<string, string>, token?: string): Promise<Reply> {
   const body = new URLSearchParams(fields).toString();
   return JSON.parse(
-    (await send(`${API}${endpoint}`, 'POST', body, 'application/x-www-form-urlencoded')).text,
+    (await send(`${API}${endpoint}`, 'POST', body, 'application/x-www-form-urlencoded', token)).text,
   ) as Reply;
 }
 
@@ -188,6 +199,153 @@ describe('walk-in booking', () => {
     expect(reply.status).toBe(1);
     expect((reply.data as Row).token).toBe(Number(shift.patient_limit) + 1);
     expect(reply.message).toContain('Emergency appointment booked');
+  });
+});
+
+describe('what a walk-in shows the desk', () => {
+  const png = makePng(8, [0, 90, 160], [255, 255, 255]);
+
+  /** Ravi Kumar's stored photo address and a location only his profile holds. */
+  async function ravisProfile(): Promise<string> {
+    const { body, type } = multipart({
+      user_id: SEED_IDS.patient,
+      current_login_id: SEED_IDS.patient,
+      name: 'Ravi Kumar',
+      email: 'ravi.kumar@example.com',
+      mobile: SEED_MOBILES.patient,
+      dob: '1988-04-12',
+      gender: '1',
+      location: '12 Secret Lane, Jaipur',
+      image: { filename: 'ravi.png', type: 'image/png', content: png },
+    });
+    const saved = JSON.parse(
+      (await httpRequest(`${origin}${API}edit-patient-profile`, 'POST', type, body)).body,
+    );
+    const photo = String(saved.data.profile_image);
+    expect(photo).toMatch(/\/uploads\//);
+    return photo;
+  }
+
+  test.each<[string, string, Record<string, string>, (reply: Reply) => Row[]]>([
+    ['my patients', 'get-my-patients', { offset: '0' }, (r) => rows(r.data)],
+    ['the booked list', 'current-appointments', {}, (r) => rows((r.data as Row).bookings)],
+    ['the history', 'patient-history', {}, (r) => rows((r.data as Row).bookings)],
+  ])(
+    "under a patient's number, %s shows what the desk typed, never the patient's stored profile",
+    async (_list, endpoint, query, rowsOf) => {
+      const photo = await ravisProfile();
+      const shift = await morning();
+      const free = (await slots(shift)).find((s) => s.status === 'available') as Row;
+      const walkin = walkIn(shift, free, { mobile: SEED_MOBILES.patient, name: 'Anyone Atall' });
+      expect((await post('doctor-add-appointment', walkin)).status).toBe(1);
+      // The booking joins the patient's account.
+      const own = await get('get-my-appointments', {
+        user_id: SEED_IDS.patient,
+        offset: '0',
+        type: 'upcoming',
+      });
+      expect(rows((own.data as Row).appointments).some((a) => a.patient_name === 'Anyone Atall')).toBe(true);
+
+      const reply = await get(endpoint, { ...asDoctor, schedule_id: String(shift.schedule_id), ...query });
+      const listed = rowsOf(reply);
+      const row = listed.find((r) => (r.patient_name ?? r.name) === 'Anyone Atall');
+      expect(row).toBeDefined();
+      expect(JSON.stringify(row)).not.toContain(photo);
+      expect(JSON.stringify(row)).not.toContain('Secret Lane');
+      expect(row?.patient_phone ?? row?.phone).toBe(SEED_MOBILES.patient);
+    },
+  );
+
+  test("the patient's own booking with the doctor brings the profile along", async () => {
+    const photo = await ravisProfile();
+    const reply = await get('get-my-patients', { ...asDoctor, offset: '0' });
+    expect(rows(reply.data).find((r) => r.patient_name === 'Ravi Kumar')).toMatchObject({
+      patient_image: photo,
+      patient_address: '12 Secret Lane, Jaipur',
+    });
+  });
+});
+
+describe('a desk of an account waiting for approval', () => {
+  const pending = SEED_IDS.pendingDoctor;
+  const asPending = { user_id: pending, current_login_id: pending, doctor_id: pending };
+  const stranger = { name: 'Anyone Atall', mobile: SEED_MOBILES.patient, gender: '1', date: TODAY };
+
+  test.each<[string, Record<string, string>]>([
+    ['no walk-in', { ...stranger, schedule_id: '1', slot_id: `1-${TODAY.replace(/-/g, '')}-1` }],
+    ['no emergency', { ...stranger, appointment_type: 'emergency', appointment_shift: 'morning' }],
+  ])('a pending doctor books %s, nor starts a shift', async (_case, fields) => {
+    const token = await loginToken(origin, SEED_MOBILES.pendingDoctor, 4);
+    expect(await post('doctor-add-appointment', { ...asPending, ...fields }, token)).toEqual({
+      status: 0,
+      message: DESK_NOT_OPEN,
+    });
+    expect(await post('update-shift', { ...asPending, schedule_id: '1', status: 'start' }, token)).toEqual({
+      status: 0,
+      message: DESK_NOT_OPEN,
+    });
+  });
+
+  test("nor does a pending doctor's attender, nor a requested hospital linked to a live doctor", async () => {
+    const doctorToken = await loginToken(origin, SEED_MOBILES.pendingDoctor, 4);
+    const attender = await post(
+      'add-attender',
+      {
+        parent_id: pending,
+        current_login_id: pending,
+        created_by: 'Doctor',
+        name: 'Tara Nair',
+        email: 'tara@example.com',
+        phone: '955500031',
+        shift_id: '',
+      },
+      doctorToken,
+    );
+    expect(attender.status).toBe(1);
+    const attenderToken = await loginToken(origin, '955500031', 6);
+    const walkin = { user_id: String((attender.data as Row).id), ...stranger };
+    expect(await post('doctor-add-appointment', walkin, attenderToken)).toEqual({
+      status: 0,
+      message: DESK_NOT_OPEN,
+    });
+
+    const hospital = await postForm(origin, 'signup', {
+      groupid: '5',
+      name: 'Lotus Care',
+      countrycode: '91',
+      email: 'desk@lotus.example.com',
+      dob: '',
+      gender: '',
+      mobile: '933300001',
+      agree_for_terms_conditions: 'true',
+      signup_proof: await signupProof(origin, '933300001', 5),
+    });
+    const hospitalId = String(hospital.data.user_id);
+    const hospitalToken = String(hospital.session_token);
+    const asHospital = { current_login_id: hospitalId };
+    const profile = { name: 'Lotus Care', email: 'desk@lotus.example.com', mobile: '933300001' };
+    const edited = await post(
+      'edit-hospital-profile',
+      { ...asHospital, user_id: hospitalId, ...profile },
+      hospitalToken,
+    );
+    expect(edited).toMatchObject({ status: 1, user_verified: 'requested' });
+    const request = { ...asHospital, request_from: hospitalId, request_to: doctor };
+    const asked = await post('hospital-send-request', request, hospitalToken);
+    expect(asked.status).toBe(1);
+    const accepted = await post('doctor-accept-request', {
+      request_from: doctor,
+      request_to: hospitalId,
+      current_login_id: doctor,
+    });
+    expect(accepted.status).toBe(1);
+    const shift = await morning();
+    const free = (await slots(shift)).find((s) => s.status === 'available') as Row;
+    const booking = { ...walkIn(shift, free), current_login_id: hospitalId };
+    expect(await post('doctor-add-appointment', booking, hospitalToken)).toEqual({
+      status: 0,
+      message: DESK_NOT_OPEN,
+    });
   });
 });
 

@@ -111,6 +111,28 @@ export function deskOf(ctx: RequestContext): { world: World; actor: StoredUser; 
   return { world, actor, doctor: deskDoctor(world, ctx.fields, actor) };
 }
 
+const AWAITING_APPROVAL: readonly (string | undefined)[] = ['pending', 'requested'];
+export const DESK_NOT_OPEN = 'The front desk opens once the account is approved';
+
+/**
+ * A doctor or hospital still waiting for approval, or an attender of one, changes nothing at a desk; nor does
+ * anyone at the desk of a doctor still waiting.
+ */
+function checkDeskOpen(world: World, actor: StoredUser, doctorId: string): void {
+  const account = actor.groupid === ATTENDER ? findUserIn(world, actor.parent_id ?? '') : actor;
+  const waiting = [account, findDoctor(world, doctorId)].some((u) =>
+    AWAITING_APPROVAL.includes(u?.user_verified),
+  );
+  if (waiting) throw new InputError(DESK_NOT_OPEN);
+}
+
+/** The desk of a request that changes it: as `deskOf`, once the desk is open. */
+function deskActOf(ctx: RequestContext): { world: World; actor: StoredUser; doctor: StoredUser } {
+  const desk = deskOf(ctx);
+  checkDeskOpen(desk.world, desk.actor, desk.doctor.user_id);
+  return desk;
+}
+
 function dateOf(fields: Fields, today: string, key = 'date'): string {
   const value = text(fields, key);
   if (value === '') return today;
@@ -133,7 +155,12 @@ function approxTime(world: World, a: Appointment): string {
   return Number.isNaN(start) ? a.appointment_time : timeOfMinutes(start);
 }
 
-function patientOf(world: World, a: Appointment): StoredUser | undefined {
+/**
+ * The patient's stored profile, through a booking the patient made: a desk's booking under a patient's number
+ * joins that patient's account, but shows the desk only what the desk typed.
+ */
+export function bookedPatientOf(world: World, a: Appointment): StoredUser | undefined {
+  if (a.booking_type !== 'online') return undefined;
   const user = findUserIn(world, a.user_id);
   return user?.groupid === PATIENT ? user : undefined;
 }
@@ -158,7 +185,7 @@ export function bookingRow(world: World, a: Appointment) {
     approx_consulation_time: approxTime(world, a),
     fees: a.fees,
     fees_discount: a.fees_discount,
-    profile_image: patientOf(world, a)?.profile_image ?? '',
+    profile_image: bookedPatientOf(world, a)?.profile_image ?? '',
     isChecked: a.status === 'consulting' ? 1 : 0,
   };
 }
@@ -253,7 +280,7 @@ function requireRunning(shift: DayShift) {
 }
 
 function updateShift(ctx: RequestContext) {
-  const { world, doctor } = deskOf(ctx);
+  const { world, doctor } = deskActOf(ctx);
   const shift = todaysShift(world, doctor, ctx.fields);
   const status = text(ctx.fields, 'status');
   if (status === 'start') {
@@ -294,7 +321,7 @@ function completeConsulting(world: World, a: Appointment) {
 }
 
 function appointmentUpdate(ctx: RequestContext) {
-  const { world, doctor } = deskOf(ctx);
+  const { world, doctor } = deskActOf(ctx);
   const shift = todaysShift(world, doctor, ctx.fields);
   requireRunning(shift);
   const status = text(ctx.fields, 'status');
@@ -335,6 +362,7 @@ function bookingForDesk(ctx: RequestContext): { world: World; booking: Appointme
   if (!mayRunDesk(world, actor, booking.doctor_id)) {
     throw new InputError("You may not act for this doctor's desk");
   }
+  checkDeskOpen(world, actor, booking.doctor_id);
   return { world, booking };
 }
 
@@ -367,6 +395,7 @@ function cancelAppointment(ctx: RequestContext) {
   if (!own && !mayRunDesk(world, actor, booking.doctor_id)) {
     throw new InputError('You may not cancel this appointment');
   }
+  if (!own) checkDeskOpen(world, actor, booking.doctor_id);
   if (booking.status === 'cancelled') throw new InputError('This appointment is already cancelled');
   if (booking.status === 'completed') throw new InputError('A completed appointment cannot be cancelled');
   if (own && booking.appointment_date < world.today)
@@ -613,6 +642,7 @@ function doctorAddAppointment(ctx: RequestContext) {
     { ...ctx.fields, doctor_id: doctorId || text(ctx.fields, 'user_id') },
     actor,
   );
+  checkDeskOpen(world, actor, doctor.user_id);
   if (text(ctx.fields, 'appointment_type') === 'emergency')
     return emergencyBooking(ctx, world, actor, doctor);
   const chosen = tokenBooking(ctx, world);

@@ -31,6 +31,6 @@ export function ownUser(ctx: RequestContext, kinds?: readonly number[], key = 'u
 export function uploadedPhoto(ctx: RequestContext, field = 'image'): string | undefined {
   const upload = ctx.files.find((f) => f.field === field);
   if (!upload) return undefined;
-  const file = keepUpload(ctx.data.world, upload, 'picture');
+  const file = keepUpload(ctx, upload, 'picture');
   return fileUrl(ctx.origin, file.id);
 }

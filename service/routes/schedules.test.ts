@@ -122,6 +122,18 @@ describe('working addresses with weekly shifts', () => {
     expect(reply.json).toEqual({ status: 0, message });
   });
 
+  it('a save refused for a row not of the address changes nothing of the address', async () => {
+    const before = (await addresses()).find((a) => a.id === SEED_IDS.cityClinic);
+    const png = makePng(8, [0, 0, 0], [255, 255, 255]);
+    const reply = await service.post('edit-shift-with-address', {
+      ...newAddress({ address_id: SEED_IDS.cityClinic, name: 'Renamed Clinic' }),
+      dayShifts: JSON.stringify([row({ id: '99999' })]),
+      'images[0]': { filename: 'front.png', type: 'image/png', content: png },
+    });
+    expect(reply.json).toEqual({ status: 0, message: 'This shift is not one of this address' });
+    expect((await addresses()).find((a) => a.id === SEED_IDS.cityClinic)).toEqual(before);
+  });
+
   it('deletes an own address without bookings, and refuses the clinic that has bookings to come', async () => {
     await service.post('add-shift-with-address', newAddress());
     const added = (await addresses()).find((a) => a.name === 'Lake View Clinic')!;

@@ -227,6 +227,14 @@ export function readDayShifts(raw: string): ShiftInput[] {
 
 /** Stores the rows for the doctor at the address: a row with an id updates that stored row, others are added. */
 export function storeShifts(world: World, doctorId: string, addressId: string, rows: ShiftInput[]): void {
+  checkedShifts(world, doctorId, addressId, rows)();
+}
+
+/**
+ * Checks that every row with an id is a stored shift of the doctor at the address, changing nothing; the
+ * returned step stores the rows.
+ */
+function checkedShifts(world: World, doctorId: string, addressId: string, rows: ShiftInput[]): () => void {
   const updates = rows.map((row) => {
     if (row.id === '') return undefined;
     const stored = world.weeklyShifts.find((s) => s.shifts_days_id === row.id);
@@ -235,6 +243,16 @@ export function storeShifts(world: World, doctorId: string, addressId: string, r
     }
     return stored;
   });
+  return () => storeChecked(world, doctorId, addressId, rows, updates);
+}
+
+function storeChecked(
+  world: World,
+  doctorId: string,
+  addressId: string,
+  rows: ShiftInput[],
+  updates: (WeeklyShift | undefined)[],
+): void {
   rows.forEach((row, i) => {
     const stored = updates[i];
     const values = {
@@ -314,8 +332,11 @@ function addressBlock(fields: Fields) {
   return { name, state, city, address, mobile, landline, ...area };
 }
 
-/** Photos of a save: removed stored ones first, then the uploads `images[n]` in order, at most 8 in all. */
-export function applyPhotos(ctx: RequestContext, address: WorkAddress): void {
+/**
+ * The photos of a save, checked, for the caller to set: removed stored ones first, then the uploads `images[n]`
+ * in order, at most 8 in all.
+ */
+function photosOf(ctx: RequestContext, address: WorkAddress): WorkAddress['images_list'] {
   const raw = text(ctx.fields, 'deletedImages');
   let deleted: string[] = [];
   if (raw !== '') {
@@ -339,9 +360,9 @@ export function applyPhotos(ctx: RequestContext, address: WorkAddress): void {
   }
   const added = uploads.map((upload) => ({
     id: newId(ctx.data.world),
-    file_id: keepUpload(ctx.data.world, upload).id,
+    file_id: keepUpload(ctx, upload).id,
   }));
-  address.images_list = [...kept, ...added];
+  return [...kept, ...added];
 }
 
 function saveShiftWithAddress(ctx: RequestContext, editing: boolean) {
@@ -361,10 +382,15 @@ function saveShiftWithAddress(ctx: RequestContext, editing: boolean) {
     address = found;
     // A hospital's address is fixed for its doctors: only the shifts change.
     if (mine.can_edit === 1) {
-      Object.assign(address, addressBlock(ctx.fields));
+      const block = addressBlock(ctx.fields);
+      const images_list = photosOf(ctx, address);
+      const store = checkedShifts(world, doctor.user_id, address.id, rows);
+      Object.assign(address, block, { images_list });
       if (latitude !== undefined && longitude !== undefined)
         Object.assign(address, { lat: latitude, lng: longitude });
-      applyPhotos(ctx, address);
+      store();
+    } else {
+      checkedShifts(world, doctor.user_id, address.id, rows)();
     }
   } else {
     const block = addressBlock(ctx.fields);
@@ -378,10 +404,11 @@ function saveShiftWithAddress(ctx: RequestContext, editing: boolean) {
       ...block,
       area: block.area ?? '',
     };
-    applyPhotos(ctx, address);
+    address.images_list = photosOf(ctx, address);
+    const store = checkedShifts(world, doctor.user_id, address.id, rows);
     world.addresses.push(address);
+    store();
   }
-  storeShifts(world, doctor.user_id, address.id, rows);
   return ok(editing ? 'Shift updated successfully' : 'Shift added successfully');
 }
 
@@ -659,7 +686,7 @@ function saveAddress(ctx: RequestContext, editing: boolean) {
     const address = findAddress(world, text(ctx.fields, 'address_id'));
     if (!address || address.user_id !== owner.user_id)
       throw new InputError('Only your own address can be changed');
-    applyPhotos(ctx, address);
+    address.images_list = photosOf(ctx, address);
     Object.assign(address, block, { type });
     if (lat !== undefined && lng !== undefined) Object.assign(address, { lat, lng });
     return ok('Address updated successfully');
@@ -674,7 +701,7 @@ function saveAddress(ctx: RequestContext, editing: boolean) {
     ...block,
     area: block.area ?? '',
   };
-  applyPhotos(ctx, address);
+  address.images_list = photosOf(ctx, address);
   world.addresses.push(address);
   return ok('Address added successfully');
 }

@@ -135,14 +135,30 @@ export function makePdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** Keeps an uploaded file (type and size checked; `picture` takes images only) and returns it with its id. */
+/**
+ * Keeps an uploaded file of a request (type and size checked; `picture` takes images only) and returns it with
+ * its id. It is stored only once its request has succeeded (`storeKept`): a refused save keeps nothing.
+ */
 export function keepUpload(
-  world: World,
+  ctx: { kept: StoredFile[] },
   upload: { mimetype: string; bytes: Buffer; filename: string },
   kind: 'picture' | 'any' = 'any',
 ): StoredFile {
-  if (kind === 'picture' && !isImageMime(checkedMime(upload.mimetype, upload.bytes, upload.filename))) {
+  const mime = checkedMime(upload.mimetype, upload.bytes, upload.filename);
+  if (kind === 'picture' && !isImageMime(mime)) {
     throw new InputError(`${upload.filename || 'The file'} is not a picture`);
   }
-  return storeFile(world, upload.mimetype, upload.bytes, upload.filename);
+  const file: StoredFile = { id: newFileId(), mime, bytes: upload.bytes, name: upload.filename };
+  ctx.kept.push(file);
+  return file;
+}
+
+/** Stores the files a succeeded request kept; their bytes in all. */
+export function storeKept(world: World, kept: readonly StoredFile[]): number {
+  let bytes = 0;
+  for (const file of kept) {
+    world.files.set(file.id, file);
+    bytes += file.bytes.length;
+  }
+  return bytes;
 }

@@ -198,6 +198,7 @@ export const KEY_SHIFT_TIME = 'shift_time';
 export const KEY_SHOW_BUTTON = 'show_button';
 export const KEY_SHOW_COUNTDOWN = 'show_countdown';
 export const KEY_SHOW_FEES = 'show_fees';
+export const KEY_SIGNUP_PROOF = 'signup_proof';
 export const KEY_SLOTS = 'slots';
 export const KEY_SLOT_ID = 'slot_id';
 export const KEY_SORT = 'sort';

@@ -16,12 +16,21 @@ export interface ContactChangeParams extends RefreshTarget, UserScoped {
   userData?: UserRecord | null;
 }
 
+/** The sign-up's record: the verified number, and the proof of its code check that the sign-up carries. */
+export interface SignupParams {
+  groupid?: Id;
+  mobile?: string;
+  countrycode?: string;
+  token?: string;
+  signup_proof?: string;
+}
+
 export interface AccessRootParams {
   [C.SCREEN_SPLASH]: undefined;
   [C.SCREEN_SELECT_LOGIN_TYPE]: undefined;
   [C.SCREEN_LOGIN]: { groupid?: Id; token?: string } | undefined;
   [C.SCREEN_OTPVERIFICATION]: Record<string, unknown> | undefined;
-  [C.SCREEN_SIGNUP]: Record<string, unknown> | undefined;
+  [C.SCREEN_SIGNUP]: SignupParams | undefined;
 }
 
 export interface AccessParams {

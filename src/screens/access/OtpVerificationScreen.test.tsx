@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
-import ConnectedOtp, { loginStatusOf, tokenForRequest } from './OtpVerificationScreen';
+import ConnectedOtp, { loginStatusOf, signupProofOf, tokenForRequest } from './OtpVerificationScreen';
 import { openings, renderScreen, serveReplies, settle } from '../kit/testing';
 
 const params = { token: 'push-1', groupid: 4, mobile: '922222222', countrycode: '91' };
@@ -87,6 +87,14 @@ describe('OtpVerificationScreen', () => {
     expect(openings(navigation)).toEqual([{ how: 'reset', route, params: landingParams }]);
   });
 
+  it('"new" hands the sign-up the proof of the check, which the server asks of the sign-up', async () => {
+    serveReplies({ status: 1, data: { login_status: 'new', mobile: '922222222', signup_proof: 'proof-1' } });
+    const { getByTestId, navigation } = renderOtp();
+    await typeCode(getByTestId, '1234');
+    expect(navigation.navigate).toHaveBeenCalledWith('su', { ...params, signup_proof: 'proof-1' });
+    expect(await storedUser()).toBeNull();
+  });
+
   it('"NEW" in capitals opens sign-up and stores nothing', async () => {
     await AsyncStorage.setItem('token', JSON.stringify('t'));
     serveReplies({ status: 1, data: { login_status: 'NEW' } });
@@ -143,6 +151,16 @@ describe('OtpVerificationScreen', () => {
 });
 
 describe('verification helpers', () => {
+  it.each([
+    [{ login_status: 'new', signup_proof: 'p' }, 'p'],
+    [{ login_status: 'new', signup_proof: '' }, undefined],
+    [{ login_status: 'new', signup_proof: 7 }, undefined],
+    [{ login_status: 'new' }, undefined],
+    [null, undefined],
+  ])('signupProofOf(%j) is %s', (data, expected) => {
+    expect(signupProofOf(data)).toBe(expected);
+  });
+
   it.each([
     [{ login_status: 'new' }, 'new'],
     [{ login_status: 'Old' }, 'old'],

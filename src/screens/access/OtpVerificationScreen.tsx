@@ -13,6 +13,7 @@ import {
   KEY_GROUP_ID,
   KEY_MOBILE_NUMBER,
   KEY_OTP,
+  KEY_SIGNUP_PROOF,
   KEY_TOKEN,
   LOGIN_STATUS_NEW,
   LOGIN_STATUS_OLD,
@@ -56,6 +57,13 @@ export function loginStatusOf(data: unknown): 'new' | 'old' | null {
   if (lower === LOGIN_STATUS_NEW) return 'new';
   if (lower === LOGIN_STATUS_OLD) return 'old';
   return null;
+}
+
+/** The sign-up proof a verification reply of a new number carries; nothing when it carries none. */
+export function signupProofOf(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const proof = (data as Record<string, unknown>)[KEY_SIGNUP_PROOF];
+  return typeof proof === 'string' && proof !== '' ? proof : undefined;
 }
 
 /** Takes the four-digit code, verifies it with the server and leads on to sign-up or the home route. */
@@ -124,11 +132,14 @@ export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATI
     const status = loginStatusOf(data);
     if (status === 'new') {
       if (!SIGN_UP_KINDS.includes(Number(this.state.groupid))) return;
+      const proof = signupProofOf(data);
       this.navigation.navigate(SCREEN_SIGNUP, {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
         [KEY_COUNTRY_CODE]: this.state.countryCode,
         [KEY_TOKEN]: this.state.token,
+        // The server opens the account of a new number only with the proof of this check.
+        ...(proof === undefined ? {} : { [KEY_SIGNUP_PROOF]: proof }),
       });
     } else if (status === 'old') {
       const user = data as UserRecord;

@@ -101,14 +101,21 @@ describe('SignupScreen', () => {
       device_type: expect.stringMatching(/^(android|ios)$/),
       mobile: '933333333',
       agree_for_terms_conditions: 'true',
+      // Opened without a proof of the number's check, it sends none, and the server refuses.
+      signup_proof: '',
     });
   });
 
-  it('a doctor is signed up with the stored token and the photo, then lands on the front desk', async () => {
+  it('a doctor is signed up with the stored token, the photo and the proof of the check, then lands on the front desk', async () => {
     await AsyncStorage.setItem('token', JSON.stringify('push-9'));
     const user = { user_id: 77, groupid: 4, name: 'Asha Rao', user_verified: 'approved' };
     const sent = serveReplies({ status: 1, data: user });
-    const view = renderSignup({ groupid: 4, mobile: '922222222', countrycode: '91' });
+    const view = renderSignup({
+      groupid: 4,
+      mobile: '922222222',
+      countrycode: '91',
+      signup_proof: 'proof-9',
+    });
     fill(view as unknown as Query, { ...complete, gender: 1 });
     fireEvent.press(view.getByTestId('avatar-badge'));
     const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
@@ -123,6 +130,7 @@ describe('SignupScreen', () => {
       gender: '1',
       token: 'push-9',
       mobile: '922222222',
+      signup_proof: 'proof-9',
     });
     // The test runtime's form flattens file parts, so only their presence can be seen here.
     expect(sent[0].fields).toHaveProperty('image');

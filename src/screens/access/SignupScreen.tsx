@@ -39,6 +39,7 @@ import {
   KEY_MAXLENGTHOFNAME,
   KEY_MOBILE_NUMBER,
   KEY_NAME,
+  KEY_SIGNUP_PROOF,
   KEY_SULG,
   KEY_TITLE,
   KEY_TOKEN,
@@ -85,6 +86,8 @@ const GENDERS = [
 interface State extends KitState {
   groupid: number;
   mobile: string;
+  /** The proof of the number's code check, sent with the sign-up; empty when the screen got none. */
+  signupProof: string;
   countryCode: string;
   name: string;
   email: string;
@@ -124,6 +127,7 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
     this.state = {
       groupid: routeParam(props, KEY_GROUP_ID, USER_TYPE_PATIENT_ID),
       mobile,
+      signupProof: routeParam(props, KEY_SIGNUP_PROOF, ''),
       countryCode: routeParam(props, KEY_COUNTRY_CODE, KEY_COUNTRY_CODE_VALUE),
       name: '',
       email: '',
@@ -225,6 +229,7 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
         [KEY_IMAGE]: this.getPicUpload(),
         [KEY_MOBILE_NUMBER]: s.mobile,
         [KEY_AGREE_FOR_TERMS_CONDITIONS]: s.cbAgree,
+        [KEY_SIGNUP_PROOF]: s.signupProof,
       },
       this.tag,
     );
