@@ -30,13 +30,16 @@ export const codeSent = recordOf<CodeSent>()({ mobile: text, countrycode: text }
  */
 export interface CodeChecked extends UserRecord {
   login_status: string;
+  /** A new number's one-time proof that its code was checked, sent back with the sign-up. */
+  signup_proof: string;
 }
 
 export const codeChecked: Decoder<CodeChecked> = (value, path) => {
   const user = userRecord(value, path);
   if (!user.ok) return user;
   const status = isServerObject(value) ? decodeOr(text, value.login_status, '') : '';
-  return success({ ...user.value, login_status: status });
+  const proof = isServerObject(value) ? decodeOr(text, value.signup_proof, '') : '';
+  return success({ ...user.value, login_status: status, signup_proof: proof });
 };
 
 /** A setting of the account. */

@@ -90,6 +90,8 @@ export interface SignupFields {
   device_id?: string;
   device_type?: string;
   image?: FilePart | null;
+  /** The proof handed back by the code check of a new number. */
+  signup_proof: string;
 }
 
 export interface UserFields {

@@ -61,8 +61,10 @@ describe('sign-in and account', () => {
     expect(sent.data).toEqual({ mobile: fresh.mobile, countrycode: '91' });
     const checked = await post(patient, 'verify-otp', { ...fresh, otp: '1234' });
     expect(checked.data).toMatchObject({ login_status: 'new', mobile: fresh.mobile, groupid: 3 });
+    expect(checked.data?.signup_proof).not.toBe('');
     const signup = await post(patient, 'signup', {
       ...fresh,
+      signup_proof: checked.data?.signup_proof ?? '',
       name: 'Nita Shah',
       email: 'nita@example.com',
       dob: '1990-05-01',
