@@ -6,9 +6,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { closeRoad } from '../platform/browserBack';
 import * as C from './startConstants';
 import type { NavigationHandle } from './AppGlobal';
 import type { InAppParamList, SignInParamList } from './routeParams';
+
+/**
+ * The screens a reset or a return to the first screen leaves are done with: the browser's forward must not
+ * bring them back (a spent booking confirmation, the home of a session that ended). The resets and returns
+ * here close their road themselves.
+ */
+export { closeRoad };
 
 /** Parameters of a route: a record keyed by server field names, read by the opened screen. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -236,11 +244,15 @@ export function toRootResetState<T>(state: T): T | ReturnType<typeof inAppOnlySt
   } as ReturnType<typeof inAppOnlyState>;
 }
 
+function isResetAction(action: unknown): boolean {
+  return typeof action === 'object' && action !== null && (action as { type?: unknown }).type === 'RESET';
+}
+
 /** A RESET action keeps its type and gets its state through `toRootResetState`; other actions pass. */
 function toRootAction<T>(action: T): T {
-  if (typeof action !== 'object' || action === null) return action;
-  const { type, payload } = action as { type?: unknown; payload?: unknown };
-  if (type !== 'RESET' || !isResetState(payload)) return action;
+  if (!isResetAction(action)) return action;
+  const { payload } = action as { payload?: unknown };
+  if (!isResetState(payload)) return action;
   return { ...action, payload: toRootResetState(payload) };
 }
 
@@ -267,9 +279,10 @@ export const rootNavigation: NavigationHandle = {
     });
   }) as NavigationHandle['navigate'],
   reset: ((state) => {
-    whenReady(() =>
-      navigationRef.reset(toRootResetState(state) as Parameters<typeof navigationRef.reset>[0]),
-    );
+    whenReady(() => {
+      closeRoad();
+      navigationRef.reset(toRootResetState(state) as Parameters<typeof navigationRef.reset>[0]);
+    });
   }) as NavigationHandle['reset'],
   goBack: () => {
     whenReady(() => {
@@ -277,9 +290,10 @@ export const rootNavigation: NavigationHandle = {
     });
   },
   dispatch: ((action) => {
-    whenReady(() =>
-      navigationRef.dispatch(toRootAction(action) as Parameters<typeof navigationRef.dispatch>[0]),
-    );
+    whenReady(() => {
+      if (isResetAction(action)) closeRoad();
+      navigationRef.dispatch(toRootAction(action) as Parameters<typeof navigationRef.dispatch>[0]);
+    });
   }) as NavigationHandle['dispatch'],
   canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
 };
@@ -317,8 +331,18 @@ export function inAppStackState(): StackStateLike | undefined {
 export function popToInAppRoot(route: string): boolean {
   const stack = inAppStackState();
   if (!stack?.key || stack.routes?.[0]?.name !== route) return false;
+  closeRoad();
   navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
   return true;
+}
+
+/**
+ * Back over the last `count` screens of a road that is finished (a booking made, a change confirmed): they
+ * are gone for the browser's forward too.
+ */
+export function popFinishedRoad(navigation: Pick<NavigationHandle, 'dispatch'>, count: number): void {
+  closeRoad();
+  navigation.dispatch(StackActions.pop(count));
 }
 
 /** Makes `route` the only screen of the in-app stack, as a new screen, whatever the root stack shows. */
