@@ -36,12 +36,60 @@ beforeAll(() => {
   installBrowserBack({ beforeScreens: () => false, unhandled });
   // The navigation's own listener, registered after the app's (as the container mounts later).
   window.addEventListener('popstate', () => navigationSaw.push(window.location.pathname));
-  navigation.write('home', '/home');
 });
 
 beforeEach(() => {
   unhandled.mockClear();
   navigationSaw = [];
+});
+
+describe("the browser's back button", () => {
+  it('keeps the first press in the page and hands it to the screen on top', async () => {
+    const lengthBefore = window.history.length;
+    const screen = jest.fn(() => true);
+    const listening = BackHandler.addEventListener('hardwareBackPress', screen);
+    await browserButton(-1);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/');
+    expect(window.history.length).toBe(lengthBefore);
+    // The navigation never sees the press: the screen decides where to go.
+    expect(navigationSaw).toEqual([]);
+    listening.remove();
+  });
+
+  it('asks the latest listener first; a press none takes goes to the app', async () => {
+    const order: string[] = [];
+    const below = BackHandler.addEventListener('hardwareBackPress', () => {
+      order.push('below');
+      return false;
+    });
+    const top = BackHandler.addEventListener('hardwareBackPress', () => {
+      order.push('top');
+      return false;
+    });
+    await browserButton(-1);
+    expect(order).toEqual(['top', 'below']);
+    expect(unhandled).toHaveBeenCalledTimes(1);
+    top.remove();
+    below.remove();
+    await browserButton(-1);
+    expect(order).toEqual(['top', 'below']);
+    expect(unhandled).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets the app's own moves through to the navigation, and its forward to a screen it showed", async () => {
+    window.history.pushState({ id: 'a' }, '', '/dd');
+    window.history.back();
+    await settled();
+    expect(window.location.pathname).toBe('/');
+    expect(navigationSaw).toEqual(['/']);
+    browserGo(1);
+    await settled();
+    expect(window.location.pathname).toBe('/dd');
+    expect(navigationSaw).toEqual(['/', '/dd']);
+    expect(window.history.state).toMatchObject({ id: 'a' });
+  });
 });
 
 describe("the browser's forward after the app closed a road", () => {
@@ -68,6 +116,7 @@ describe("the browser's forward after the app closed a road", () => {
       },
     ],
   ])('%s: forward stays, and the closed screens never reach the navigation', async (_name, closing) => {
+    navigation.write('home', '/home');
     await closing();
     const shown = window.location.pathname;
     navigationSaw = [];
