@@ -22,12 +22,20 @@ async function forwardStays(page: Page, address: string, screenTestId: string): 
   await shown(page, screenTestId).waitFor({ state: 'visible' });
 }
 
+/** True when no entry of a side menu is in the window: a closed menu stays in the page, moved out of it. */
+function menuClosed(): boolean {
+  return Array.from(document.querySelectorAll('[data-testid^="drawer-item-"]')).every(
+    (item) => item.getBoundingClientRect().right <= 0,
+  );
+}
+
 /** Signed out: the login-kind choice, and no screen of the session before it on show. */
 async function signedOut(page: Page): Promise<void> {
   await waitForLoginKindChoice(page);
-  for (const id of ['patient-home-screen', 'find-doctor-screen', 'doctor-detail-screen', 'drawer-menu']) {
+  for (const id of ['patient-home-screen', 'find-doctor-screen', 'doctor-detail-screen']) {
     assert.equal(await shown(page, id).isVisible(), false, `${id} is on show`);
   }
+  assert.ok(await page.evaluate(menuClosed), 'the side menu is open');
   assert.equal(await page.getByTestId('loading-overlay').locator('visible=true').count(), 0);
 }
 
@@ -154,6 +162,33 @@ describe('Help & Support in a browser', () => {
       await page.getByTestId('help-screen').waitFor({ state: 'detached' });
       await home.waitFor({ state: 'visible' });
       assert.equal(path(page), '/hospital_today_appointment');
+    });
+  });
+});
+
+describe('a screen opened from the side menu', () => {
+  test('takes an entry of its own above the screen beneath: back and forward walk them in order', async () => {
+    await withApp('menu screens in the history', async ({ page }) => {
+      await signIn(page, 'patient', SEEDED.patient);
+      const home = shown(page, 'patient-home-screen');
+      await home.waitFor({ state: 'visible', timeout: 20_000 });
+      await menuFrom(page, 'patient-home-screen', 'Setting');
+      await shown(page, 'settings-screen').waitFor({ state: 'visible' });
+      await page.waitForFunction(menuClosed);
+      assert.equal(path(page), '/Settings');
+
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
+      await page.waitForURL((url) => url.pathname === '/Patient_Home');
+      await page.goForward({ waitUntil: 'commit' });
+      await shown(page, 'settings-screen').waitFor({ state: 'visible' });
+      // Nothing was opened above the settings: forward has nothing more to show, least of all the home with
+      // its menu open.
+      await forwardStays(page, '/Settings', 'settings-screen');
+
+      await page.goBack({ waitUntil: 'commit' });
+      await home.waitFor({ state: 'visible' });
+      await page.waitForURL((url) => url.pathname === '/Patient_Home');
     });
   });
 });

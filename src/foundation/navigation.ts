@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  DrawerActions,
   StackActions,
   createNavigationContainerRef,
   type NavigatorScreenParams,
@@ -309,6 +310,36 @@ function holdsRoute(state: ShownState | undefined, name: string): boolean {
 /** True when a screen of that route is anywhere in the navigation history, on top or beneath. */
 export function isRouteOpen(name: string): boolean {
   return navigationRef.isReady() && holdsRoute(navigationRef.getRootState() as ShownState, name);
+}
+
+/** True while the side menu is open over the screen shown. */
+export function isSideMenuOpen(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index ?? root.routes.length - 1];
+  const drawer =
+    shown?.name === DRAWER_ROUTE ? (shown.state as { history?: { type?: string }[] }) : undefined;
+  return !!drawer?.history?.some((entry) => entry.type === 'drawer');
+}
+
+/**
+ * Closes the side menu, then takes the step a menu entry asks for (`next`) as a navigation step of its own.
+ * In one step together, the browser's history would count the menu's close and miss the screen opened
+ * beneath it: the new screen would take the entry of the screen below, and every way back from it would
+ * land an entry too low. The step follows once the navigation has taken the close.
+ */
+export function closeSideMenuThen(navigation: Pick<NavigationHandle, 'dispatch'>, next: () => void): void {
+  if (!isSideMenuOpen()) {
+    navigation.dispatch(DrawerActions.closeDrawer());
+    next();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    // After the listeners of this change, the browser's history among them, have read it.
+    setTimeout(next, 0);
+  });
+  navigation.dispatch(DrawerActions.closeDrawer());
 }
 
 interface StackStateLike {
