@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import EnglishStrings from '../../src/foundation/strings/EnglishStrings';
 import { closeBrowser, expectAlert, tapText, waitForText, withApp, withOwnService } from '../helpers';
@@ -58,6 +58,21 @@ async function historyStaysSignedOut(page: Page): Promise<void> {
   await signedOut(page);
 }
 
+/** Signs in as the seeded user of that kind and opens the settings from the side menu of their home. */
+async function settingsFromHome(
+  page: Page,
+  kind: 'patient' | 'hospital',
+  homeTestId: string,
+): Promise<{ home: Locator; settings: Locator }> {
+  await signIn(page, kind, SEEDED[kind]);
+  const home = shown(page, homeTestId);
+  await home.waitFor({ state: 'visible', timeout: 20_000 });
+  await menuFrom(page, homeTestId, 'Setting');
+  const settings = shown(page, 'settings-screen');
+  await settings.waitFor({ state: 'visible' });
+  return { home, settings };
+}
+
 async function confirmLogout(page: Page): Promise<void> {
   await waitForText(page, EnglishStrings.Do_you_want_to_logout);
   await tapText(page, /^yes$/i);
@@ -75,9 +90,7 @@ describe('history of a session that has ended', () => {
 
   test('a logout from the settings: forward and back stay on the signed-out screens', async () => {
     await withApp('history after settings logout', async ({ page }) => {
-      await signIn(page, 'patient', SEEDED.patient);
-      await menuFrom(page, 'patient-home-screen', 'Setting');
-      const settings = shown(page, 'settings-screen');
+      const { settings } = await settingsFromHome(page, 'patient', 'patient-home-screen');
       await settings.getByTestId('settings-logout').click();
       await confirmLogout(page);
       await historyStaysSignedOut(page);
@@ -146,12 +159,7 @@ describe('forward after a finished road', () => {
 describe('Help & Support in a browser', () => {
   test('one browser back leaves it, even while its page is still covered', async () => {
     await withApp('one back leaves help', async ({ page }) => {
-      await signIn(page, 'hospital', SEEDED.hospital);
-      const home = shown(page, 'hospital-today-screen');
-      await home.waitFor({ state: 'visible', timeout: 20_000 });
-      await menuFrom(page, 'hospital-today-screen', 'Setting');
-      const settings = shown(page, 'settings-screen');
-      await settings.waitFor({ state: 'visible' });
+      const { home, settings } = await settingsFromHome(page, 'hospital', 'hospital-today-screen');
       await settings.getByTestId('header-left').click();
       await home.waitFor({ state: 'visible' });
       await menuFrom(page, 'hospital-today-screen', 'Help_And_Support');
@@ -169,11 +177,7 @@ describe('Help & Support in a browser', () => {
 describe('a screen opened from the side menu', () => {
   test('takes an entry of its own above the screen beneath: back and forward walk them in order', async () => {
     await withApp('menu screens in the history', async ({ page }) => {
-      await signIn(page, 'patient', SEEDED.patient);
-      const home = shown(page, 'patient-home-screen');
-      await home.waitFor({ state: 'visible', timeout: 20_000 });
-      await menuFrom(page, 'patient-home-screen', 'Setting');
-      await shown(page, 'settings-screen').waitFor({ state: 'visible' });
+      const { home } = await settingsFromHome(page, 'patient', 'patient-home-screen');
       await page.waitForFunction(menuClosed);
       assert.equal(path(page), '/Settings');
 
