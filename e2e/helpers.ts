@@ -147,6 +147,19 @@ export async function withApp(
   }
 }
 
+/** Runs a road against a service of its own, for a road that changes the seeded data. */
+export async function withOwnService(
+  name: string,
+  steps: (session: AppSession, origin: string) => Promise<void>,
+): Promise<void> {
+  const service = await startIsolatedService();
+  try {
+    await withApp(name, (session) => steps(session, service.url), { origin: service.url });
+  } finally {
+    await service.close();
+  }
+}
+
 // Screens left beneath the one shown (an earlier road before a logout) stay in the page, hidden; act on the
 // visible one only.
 export function shown(page: Page, testId: string): Locator {

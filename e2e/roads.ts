@@ -127,6 +127,15 @@ export async function bookCash(page: Page, list: Locator): Promise<Locator> {
   return receipt;
 }
 
+/** REMINDER on a booking's receipt, then Save: the editor leaves for the patient's home. */
+export async function saveReminderFromReceipt(page: Page, receipt: Locator): Promise<void> {
+  await receipt.getByTestId('receipt-reminder').click();
+  const editor = shown(page, 'reminder-editor-screen');
+  await editor.waitFor({ state: 'visible' });
+  await editor.getByText('Save', { exact: true }).click();
+  await shown(page, 'patient-home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 /** Opens an entry of the side menu from the patient's home. */
 export async function openPatientMenuItem(page: Page, value: string): Promise<void> {
   const home = shown(page, 'patient-home-screen');

@@ -5,14 +5,13 @@ import type { Page } from 'playwright-core';
 
 import {
   byText,
-  type AppSession,
   closeBrowser,
   expectAlert,
   isShowing,
-  startIsolatedService,
   tapText,
   waitForText,
   withApp,
+  withOwnService,
 } from '../helpers';
 import { api as callApi } from '../api';
 import { openPatientMenuItem } from '../roads';
@@ -54,16 +53,6 @@ async function openAppointments(page: Page): Promise<void> {
   await screenOf(page, 'my-appointments-screen').waitFor({ state: 'visible' });
 }
 
-/** Runs a road against a service of its own, for a road that changes the seeded data. */
-async function withOwnApp(name: string, steps: (session: AppSession, origin: string) => Promise<void>) {
-  const service = await startIsolatedService();
-  try {
-    await withApp(name, (session) => steps(session, service.url), { origin: service.url });
-  } finally {
-    await service.close();
-  }
-}
-
 async function back(page: Page, testId: string): Promise<void> {
   await screenOf(page, testId).getByTestId('header-left').click();
 }
@@ -89,7 +78,7 @@ describe("the patient's appointments", () => {
   });
 
   test('the list pages: the eleventh upcoming visit arrives when the list is scrolled to its end', async () => {
-    await withOwnApp('appointments paging', async ({ page }, origin) => {
+    await withOwnService('appointments paging', async ({ page }, origin) => {
       const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
       const date = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
       const desk = { user_id: DOCTOR, doctor_id: DOCTOR, current_login_id: DOCTOR };
@@ -134,7 +123,7 @@ describe("the patient's appointments", () => {
   });
 
   test('the detail, a cancel with its question, Rebook at once, and the desk and the list told', async () => {
-    await withOwnApp('appointment detail and cancel', async ({ page }, origin) => {
+    await withOwnService('appointment detail and cancel', async ({ page }, origin) => {
       await openAppointments(page);
       await tapText(page, 'Details');
       const detail = screenOf(page, 'appointment-detail-screen');
@@ -164,7 +153,7 @@ describe("the patient's appointments", () => {
   });
 
   test('the live status follows the desk on the next poll and stops asking once left', async () => {
-    await withOwnApp('live status', async ({ page }, origin) => {
+    await withOwnService('live status', async ({ page }, origin) => {
       await openAppointments(page);
       // The poll's ten seconds pass on a controlled clock instead of the wall clock.
       await page.clock.install();
@@ -208,7 +197,7 @@ describe("the patient's appointments", () => {
   });
 
   test('the reminder: the 12-hour time, the limits, the list and its delete', async () => {
-    await withOwnApp('reminder editor and list', async ({ page }, origin) => {
+    await withOwnService('reminder editor and list', async ({ page }, origin) => {
       await openAppointments(page);
       await screenOf(page, 'my-appointments-screen').getByText('Reminder', { exact: true }).click();
       const editor = screenOf(page, 'reminder-editor-screen');
@@ -238,7 +227,7 @@ describe("the patient's appointments", () => {
   });
 
   test('the rating: a doctor rating is required, the counter runs to 140, and the list drops Rating', async () => {
-    await withOwnApp('review rating', async ({ page }, origin) => {
+    await withOwnService('review rating', async ({ page }, origin) => {
       await openAppointments(page);
       const list = screenOf(page, 'my-appointments-screen');
       await list.getByTestId('appointment-tab-past').click();

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { closeBrowser, startIsolatedService, withApp } from '../helpers';
-import { bookCash, doctorList, exact, menuFrom, openPatientMenuItem, shiftPickers, shown } from '../roads';
+import {
+  bookCash,
+  doctorList,
+  exact,
+  menuFrom,
+  openPatientMenuItem,
+  saveReminderFromReceipt,
+  shiftPickers,
+  shown,
+} from '../roads';
 
 after(closeBrowser);
 
@@ -36,12 +45,7 @@ describe('one live copy of each screen', () => {
       await withApp(
         'reminder ways out',
         async ({ page }) => {
-          const receipt = await bookCash(page, await doctorList(page));
-          await receipt.getByTestId('receipt-reminder').click();
-          const editor = shown(page, 'reminder-editor-screen');
-          await editor.waitFor({ state: 'visible' });
-          await editor.getByText('Save', { exact: true }).click();
-          await shown(page, 'patient-home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+          await saveReminderFromReceipt(page, await bookCash(page, await doctorList(page)));
           // The booking road went away with the return: one home, no screens of it left beneath.
           assert.equal(await page.getByTestId('patient-home-screen').count(), 1);
           assert.equal(await page.getByTestId('reminder-editor-screen').count(), 0);

@@ -2,8 +2,8 @@ import notifee, { EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 import * as messaging from '@react-native-firebase/messaging';
-import { CommonActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform } from 'react-native';
 
@@ -240,5 +240,45 @@ describe('the root handle used outside screens', () => {
     const root = navigationRef.getRootState();
     expect(root?.routes.map((r) => r.name)).toEqual(['drawer']);
     expect(root?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Patient_Home']);
+  });
+});
+
+describe('a side-menu entry', () => {
+  type Shown = { routes: { name: string; state?: Shown }[]; history?: { type: string }[] };
+  /** The menu's state and the in-app stack's routes of a root state. */
+  function stepOf(state: unknown): { menuOpen: boolean; stack: string[] } {
+    const drawer = (state as Shown).routes[0]?.state;
+    const stack = drawer?.routes[0]?.state;
+    return {
+      menuOpen: !!drawer?.history?.some((entry) => entry.type === 'drawer'),
+      stack: stack?.routes.map((route) => route.name) ?? [],
+    };
+  }
+
+  it('closes the menu and opens its screen in two steps, so the history counts each', async () => {
+    render(<AppRoot />);
+    await settle();
+    // Signed in after the start, which read an empty device store.
+    AppGlobal.userData = patient;
+    act(() =>
+      rootNavigation.reset({ index: 0, routes: [{ name: 'Patient_Home', params: { user_id: 12 } }] }),
+    );
+    await settle();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    // What the browser's history reads of each change: the state once the change has been told, a moment
+    // later (it takes them in turn, after the listeners of the change).
+    const steps: ReturnType<typeof stepOf>[] = [];
+    const stop = navigationRef.addListener('state', () =>
+      queueMicrotask(() => steps.push(stepOf(navigationRef.getRootState()))),
+    );
+    act(() => fireEvent.press(screen.getByTestId('drawer-item-Setting')));
+    await settle();
+    stop();
+    expect(currentRoute()).toBe('Settings');
+    // First the close alone, with the home still the only screen; the settings come in a later step.
+    expect(steps[0]).toEqual({ menuOpen: false, stack: ['Patient_Home'] });
+    expect(steps.at(-1)).toEqual({ menuOpen: false, stack: ['Patient_Home', 'Settings'] });
+    expect(steps.every((step) => !step.menuOpen)).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import {
   DRAWER_ROUTE,
   DRAWER_STACK_ROUTE,
   IN_APP_ROUTES,
+  isSideMenuOpen,
   navigationRef,
   ROOT_ROUTES,
   rootNavigation,
@@ -90,12 +91,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 /** The side menu, when it is open over the screen shown: a back press closes it first, as on a phone. */
 export function closeOpenSideMenu(): boolean {
-  if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState();
-  const shown = root?.routes[root.index ?? root.routes.length - 1];
-  const drawer =
-    shown?.name === DRAWER_ROUTE ? (shown.state as { history?: { type?: string }[] }) : undefined;
-  if (!drawer?.history?.some((entry) => entry.type === 'drawer')) return false;
+  if (!isSideMenuOpen()) return false;
   navigationRef.dispatch(DrawerActions.closeDrawer());
   return true;
 }

@@ -13,7 +13,8 @@ export class LoadingOverlay extends React.Component<LoadingOverlayProps> {
   render() {
     if (this.props.showProgress !== true) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      // Busy: a cover with nothing to close, which the browser's back passes over.
+      <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-busy>
         <View
           testID="loading-overlay"
           style={{

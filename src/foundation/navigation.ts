@@ -1,14 +1,23 @@
 import {
   CommonActions,
+  DrawerActions,
   StackActions,
   createNavigationContainerRef,
   type NavigatorScreenParams,
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { closeRoad } from '../platform/browserBack';
 import * as C from './startConstants';
 import type { NavigationHandle } from './AppGlobal';
 import type { InAppParamList, SignInParamList } from './routeParams';
+
+/**
+ * The screens a reset or a return to the first screen leaves are done with: the browser's forward must not
+ * bring them back (a spent booking confirmation, the home of a session that ended). The resets and returns
+ * here close their road themselves.
+ */
+export { closeRoad };
 
 /** Parameters of a route: a record keyed by server field names, read by the opened screen. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -236,11 +245,15 @@ export function toRootResetState<T>(state: T): T | ReturnType<typeof inAppOnlySt
   } as ReturnType<typeof inAppOnlyState>;
 }
 
+function isResetAction(action: unknown): boolean {
+  return typeof action === 'object' && action !== null && (action as { type?: unknown }).type === 'RESET';
+}
+
 /** A RESET action keeps its type and gets its state through `toRootResetState`; other actions pass. */
 function toRootAction<T>(action: T): T {
-  if (typeof action !== 'object' || action === null) return action;
-  const { type, payload } = action as { type?: unknown; payload?: unknown };
-  if (type !== 'RESET' || !isResetState(payload)) return action;
+  if (!isResetAction(action)) return action;
+  const { payload } = action as { payload?: unknown };
+  if (!isResetState(payload)) return action;
   return { ...action, payload: toRootResetState(payload) };
 }
 
@@ -267,9 +280,10 @@ export const rootNavigation: NavigationHandle = {
     });
   }) as NavigationHandle['navigate'],
   reset: ((state) => {
-    whenReady(() =>
-      navigationRef.reset(toRootResetState(state) as Parameters<typeof navigationRef.reset>[0]),
-    );
+    whenReady(() => {
+      closeRoad();
+      navigationRef.reset(toRootResetState(state) as Parameters<typeof navigationRef.reset>[0]);
+    });
   }) as NavigationHandle['reset'],
   goBack: () => {
     whenReady(() => {
@@ -277,9 +291,10 @@ export const rootNavigation: NavigationHandle = {
     });
   },
   dispatch: ((action) => {
-    whenReady(() =>
-      navigationRef.dispatch(toRootAction(action) as Parameters<typeof navigationRef.dispatch>[0]),
-    );
+    whenReady(() => {
+      if (isResetAction(action)) closeRoad();
+      navigationRef.dispatch(toRootAction(action) as Parameters<typeof navigationRef.dispatch>[0]);
+    });
   }) as NavigationHandle['dispatch'],
   canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
 };
@@ -295,6 +310,36 @@ function holdsRoute(state: ShownState | undefined, name: string): boolean {
 /** True when a screen of that route is anywhere in the navigation history, on top or beneath. */
 export function isRouteOpen(name: string): boolean {
   return navigationRef.isReady() && holdsRoute(navigationRef.getRootState() as ShownState, name);
+}
+
+/** True while the side menu is open over the screen shown. */
+export function isSideMenuOpen(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index ?? root.routes.length - 1];
+  const drawer =
+    shown?.name === DRAWER_ROUTE ? (shown.state as { history?: { type?: string }[] }) : undefined;
+  return !!drawer?.history?.some((entry) => entry.type === 'drawer');
+}
+
+/**
+ * Closes the side menu, then takes the step a menu entry asks for (`next`) as a navigation step of its own.
+ * In one step together, the browser's history would count the menu's close and miss the screen opened
+ * beneath it: the new screen would take the entry of the screen below, and every way back from it would
+ * land an entry too low. The step follows once the navigation has taken the close.
+ */
+export function closeSideMenuThen(navigation: Pick<NavigationHandle, 'dispatch'>, next: () => void): void {
+  if (!isSideMenuOpen()) {
+    navigation.dispatch(DrawerActions.closeDrawer());
+    next();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    // After the listeners of this change, the browser's history among them, have read it.
+    setTimeout(next, 0);
+  });
+  navigation.dispatch(DrawerActions.closeDrawer());
 }
 
 interface StackStateLike {
@@ -318,6 +363,7 @@ export function inAppStackState(): StackStateLike | undefined {
 export function popToInAppRoot(route: string): boolean {
   const stack = inAppStackState();
   if (!stack?.key || stack.routes?.[0]?.name !== route) return false;
+  closeRoad();
   navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
   return true;
 }
@@ -330,6 +376,7 @@ export function popToInAppRoute(route: string): boolean {
   const stack = inAppStackState();
   const found = stack?.routes?.findLast((entry) => entry.name === route);
   if (!stack?.key || !found) return false;
+  closeRoad();
   // By the screen's own record: the stack tells copies of a route apart by it.
   navigationRef.dispatch({ ...StackActions.popTo(route, found.params), target: stack.key });
   return true;
@@ -340,6 +387,15 @@ export function topInAppRoute(): string | undefined {
   const stack = inAppStackState();
   const routes = stack?.routes ?? [];
   return routes[stack?.index ?? routes.length - 1]?.name;
+}
+
+/**
+ * Back over the last `count` screens of a road that is finished (a booking made, a change confirmed): they
+ * are gone for the browser's forward too.
+ */
+export function popFinishedRoad(navigation: Pick<NavigationHandle, 'dispatch'>, count: number): void {
+  closeRoad();
+  navigation.dispatch(StackActions.pop(count));
 }
 
 /** Makes `route` the only screen of the in-app stack, as a new screen, whatever the root stack shows. */

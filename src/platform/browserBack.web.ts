@@ -11,13 +11,19 @@ const listeners: BackListener[] = [];
 
 /**
  * A modal shown takes the press first, as on phones, where it reaches the modal's close request: here that
- * is the Escape key the browser's modals close on. Otherwise the back listeners run, the latest first, until
- * one takes the press.
+ * is the Escape key the browser's modals close on. A busy cover (the loading overlay) has nothing to close:
+ * it only keeps taps off the page while it waits, and the browser's back is no tap on the page, so the
+ * press goes on as if it were not there. Otherwise the back listeners run, the latest first, until one takes
+ * the press.
  */
 export function pressBack(): boolean {
-  if (typeof document !== 'undefined' && document.querySelector('[aria-modal="true"]')) {
-    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
-    return true;
+  if (typeof document !== 'undefined') {
+    const modals = document.querySelectorAll('[aria-modal="true"]');
+    const top = modals[modals.length - 1];
+    if (top && top.getAttribute('aria-busy') !== 'true') {
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+      return true;
+    }
   }
   for (let i = listeners.length - 1; i >= 0; i--) {
     if (listeners[i]?.()) return true;
@@ -45,6 +51,12 @@ function idOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>).id : undefined;
 }
 
+/** Notes the road an entry of the navigation is written on; the page's own first entries carry no id. */
+function noteWritten(t: Tracker, state: unknown): void {
+  const id = idOf(state);
+  if (id !== undefined) t.written.set(id, road);
+}
+
 function stamped(state: unknown, depth: number): Record<string, unknown> {
   const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
   return { ...base, [DEPTH]: depth };
@@ -59,12 +71,28 @@ interface Tracker {
   restoringTo?: number;
   /** The move undone was a press of the back button, which the screens then handle. */
   backPressed: boolean;
-  /** Entries the navigation wrote since the page loaded; it can show them again itself. */
-  known: Set<unknown>;
+  /**
+   * The road each entry the navigation wrote since the page loaded was last written on. Forward shows only
+   * entries of the road the app is on: the navigation can show those again itself, and they belong to it.
+   */
+  written: Map<unknown, number>;
   go: (delta: number) => void;
 }
 
 let tracker: Tracker | undefined;
+
+/** The road the app is on; each closed road begins the next. */
+let road = 0;
+
+/**
+ * Entries written before this are of a closed road: screens left behind by a reset or a return to the first
+ * screen, or of a session that has ended. The navigation still holds them, so forward would bring them
+ * back; from now on it does not. Entries the navigation writes from here on (the landing one included) are
+ * of the new road.
+ */
+export const closeRoad: BrowserBack['closeRoad'] = () => {
+  road += 1;
+};
 
 /** Leaves the app as a browser can: back to the page before its first entry, when there is one. */
 function exitApp(): void {
@@ -91,7 +119,8 @@ Object.assign(BackHandler, {
  * The browser's back button becomes the hardware back. An entry beneath the first screen keeps the first
  * press inside the page; each press is undone in the browser's history at once and handed to the screens,
  * whose own way back (which may be a question, or nothing) then moves the history as the in-app back does.
- * The forward button replays only screens the navigation has shown since the page loaded.
+ * The forward button replays only screens the navigation has shown since the page loaded, on the road it is
+ * on (see `closeRoad`).
  */
 export const installBrowserBack: BrowserBack['installBrowserBack'] = (app: AppBack) => {
   if (tracker || typeof window === 'undefined' || !window.history) return;
@@ -99,7 +128,7 @@ export const installBrowserBack: BrowserBack['installBrowserBack'] = (app: AppBa
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
   const go = history.go.bind(history);
-  const t: Tracker = { depth: depthOf(history.state) ?? 0, backPressed: false, known: new Set(), go };
+  const t: Tracker = { depth: depthOf(history.state) ?? 0, backPressed: false, written: new Map(), go };
   tracker = t;
   if (t.depth === 0) {
     replace(stamped(history.state, 0), '', window.location.href);
@@ -109,11 +138,11 @@ export const installBrowserBack: BrowserBack['installBrowserBack'] = (app: AppBa
 
   history.pushState = (state: unknown, title: string, url?: string | URL | null) => {
     t.depth += 1;
-    t.known.add(idOf(state));
+    noteWritten(t, state);
     push(stamped(state, t.depth), title, url);
   };
   history.replaceState = (state: unknown, title: string, url?: string | URL | null) => {
-    t.known.add(idOf(state));
+    noteWritten(t, state);
     replace(stamped(state, t.depth), title, url);
   };
   history.go = (delta?: number) => {
@@ -157,8 +186,9 @@ export const installBrowserBack: BrowserBack['installBrowserBack'] = (app: AppBa
         restore(event, to, true);
         return;
       }
-      // A screen of before a reload: its parameters are gone, so there is nothing to show there.
-      if (to > t.depth && !t.known.has(idOf(event.state))) {
+      // A screen of before a reload (its parameters are gone, so there is nothing to show there), or of a
+      // road the app closed: forward stays where it is.
+      if (to > t.depth && t.written.get(idOf(event.state)) !== road) {
         restore(event, to, false);
         return;
       }

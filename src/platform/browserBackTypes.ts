@@ -9,4 +9,9 @@ export interface AppBack {
 export interface BrowserBack {
   /** Makes the browser's back button the app's hardware back; phones have one of their own. */
   installBrowserBack: (app: AppBack) => void;
+  /**
+   * The app closed the road shown (a reset, a logout, a return to its first screen): the browser's forward
+   * no longer brings back the screens of that road, nor anything else the history held before.
+   */
+  closeRoad: () => void;
 }

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { popFinishedRoad } from '../../foundation/navigation';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
 import {
@@ -76,7 +76,7 @@ export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State>
   onReply(_type: string, _reply: ApiResponse, payload: ScreenPayload): void {
     if (!isVerifiedChange(payload)) return;
     this.api.refresh(this.state.refresh_screen_name, this.state.refresh_type);
-    this.navigation.dispatch(StackActions.pop(2));
+    popFinishedRoad(this.navigation, 2);
   }
 
   render() {

@@ -11,6 +11,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { getShortNameFromName } from '../../foundation/AppUtils';
+import { closeSideMenuThen } from '../../foundation/navigation';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { returnToLanding } from '../kit/home';
@@ -82,21 +83,25 @@ export class DrawerMenu extends BaseScreen<Props, State> {
   drawerItemPressed = (entry: SideBarItem) => {
     const user = this.state.userData as UserRecord;
     const action = menuActionOf(entry.value, user, this.strings(entry.key));
-    if (action.kind === 'logout') this.setState({ showLogout: true });
-    else if (action.kind === 'profile') this.userProfilePressed();
+    if (action.kind === 'logout') {
+      this.setState({ showLogout: true });
+      this.closeDrawer();
+    } else if (action.kind === 'profile') this.userProfilePressed();
     else if (action.kind === 'open') {
-      if (entry.value === K.Home_KEY) returnToLanding(this.props.navigation, action.route, action.params);
-      else if (action.params) openRoute(this.props.navigation, action.route, action.params);
-      else this.goToWhichScreen(action.route);
-    }
-    this.closeDrawer();
+      closeSideMenuThen(this.props.navigation, () => {
+        if (entry.value === K.Home_KEY) returnToLanding(this.props.navigation, action.route, action.params);
+        else if (action.params) openRoute(this.props.navigation, action.route, action.params);
+        else this.goToWhichScreen(action.route);
+      });
+    } else this.closeDrawer();
   };
 
   userProfilePressed = () => {
-    this.closeDrawer();
     const user = this.state.userData as UserRecord;
     const route = profileRouteOf(user);
-    if (route) openRoute(this.props.navigation, route, { user_id: user.user_id });
+    closeSideMenuThen(this.props.navigation, () => {
+      if (route) openRoute(this.props.navigation, route, { user_id: user.user_id });
+    });
   };
 
   goToWhichScreen = (route: string) => {

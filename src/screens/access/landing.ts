@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { NavigationHandle } from '../../foundation/AppGlobal';
 import { SCREEN_SELECT_LOGIN_TYPE } from '../../foundation/startConstants';
-import { inAppOnlyState } from '../../foundation/navigation';
+import { closeRoad, inAppOnlyState } from '../../foundation/navigation';
 import type { UserRecord } from '../../foundation/types';
 import { landingFor, type Landing } from '../kit/home';
 import { openRoute } from '../kit/open';
@@ -29,5 +29,6 @@ export function land(navigation: NavigationHandle, user: UserRecord | null | und
 /** The landing screen as the only one behind the drawer: the root stack forgets the sign-in screens. */
 export function enterApp(navigation: NavigationHandle, landing: Landing): void {
   // From inside the drawer the reset names routes that stack does not hold, and goes up to the root.
+  closeRoad();
   navigation.dispatch(CommonActions.reset(inAppOnlyState(landing.route, landing.params)));
 }

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, type ImageSourcePropType, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { popFinishedRoad } from '../../foundation/navigation';
 import {
   convertStrDateFormat,
   getHospitalName,
@@ -169,7 +169,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     this.setState({ showThanksD: false });
     if (this.isPatient) {
       this.api.refresh(SCREEN_SELECT_TIME_SLOT, REFRESH_SELECT_TIME_SLOT);
-      this.navigation.dispatch(StackActions.pop(2));
+      popFinishedRoad(this.navigation, 2);
       return;
     }
     const { refresh_screen_name: target, refresh_type: kind } = this.params;

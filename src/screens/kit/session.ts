@@ -5,6 +5,7 @@ import { keepSessionToken, whenSessionEnds } from '../../api/session';
 import { SCREEN_SELECT_LOGIN_TYPE, SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { clearData } from '../../foundation/AppStorage';
+import { closeRoad } from '../../foundation/navigation';
 import { alertLater } from '../../foundation/delayedAlert';
 import type { ApiResponse, ScreenPayload } from '../../foundation/types';
 
@@ -26,7 +27,9 @@ export function finishLogout(navigation: NavigationHandle): void {
   // The session token lives apart from the device store: it goes too.
   keepSessionToken(null);
   // A plain navigate would put the login-kind choice above the signed-in screens, and back would lead into
-  // them with nobody logged in: the choice becomes the only screen of the root stack instead.
+  // them with nobody logged in: the choice becomes the only screen of the root stack instead. Nor may the
+  // browser's forward bring them back: their entries are of a session that has ended.
+  closeRoad();
   const root = AppGlobal.navigation_context ?? navigation;
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREEN_SELECT_LOGIN_TYPE }] }));
 }
