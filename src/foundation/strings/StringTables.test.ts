@@ -34,9 +34,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 514 entries over 482 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(514);
-    expect(new Set(Object.values(StringKeys)).size).toBe(482);
+  it('names 516 entries over 484 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(516);
+    expect(new Set(Object.values(StringKeys)).size).toBe(484);
   });
 
   it.each([
@@ -58,8 +58,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 473 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(473);
+  it('hold the same 475 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(475);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
