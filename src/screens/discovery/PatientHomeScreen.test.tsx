@@ -56,7 +56,8 @@ describe('PatientHomeScreen', () => {
     expect(screen.getByText('CARDIOLOGY')).toBeTruthy();
     expect(screen.getByText('CITY HOSPITAL')).toBeTruthy();
     expect(screen.queryByText('Nothing here')).toBeNull();
-    expect(screen.getByTestId('home-carousel-dots')).toBeTruthy();
+    // Drawn, and passed by screen readers: the pictures carry their names.
+    expect(screen.getByTestId('home-carousel-dots', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a tile opens the doctor list of its slug; a hospital tile the hospital detail', async () => {

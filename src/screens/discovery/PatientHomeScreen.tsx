@@ -40,6 +40,7 @@ import {
   homeContentOf,
   pickCity,
   pictureOf,
+  textOf,
   tileCaption,
   tileTarget,
   type HomeCategory,
@@ -275,6 +276,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
           {slides && slides.length > 0 ? (
             <HomeCarousel
               pictures={slides.map(pictureOf)}
+              titles={slides.map((slide) => textOf(slide.title))}
               width={width}
               moving={carouselMoves(slides.length)}
             />
