@@ -88,6 +88,8 @@ export const installChoiceKeys: ChoiceKeys['installChoiceKeys'] = () => {
   if (typeof document === 'undefined') return nothing;
   // Only a Tab moves into a group at its checked radio; a tap focuses the radio tapped.
   let tabbing = false;
+  // While a pointer is down the focus goes where it presses, a list's blank part included.
+  let pressing = false;
   const keydown = (event: KeyboardEvent) => {
     tabbing = event.key === 'Tab';
     const target = elementOf(event.target);
@@ -107,12 +109,19 @@ export const installChoiceKeys: ChoiceKeys['installChoiceKeys'] = () => {
   const settle = () => {
     tabbing = false;
   };
+  const pressDown = () => {
+    tabbing = false;
+    pressing = true;
+  };
+  const pressUp = () => {
+    pressing = false;
+  };
   const focusin = (event: FocusEvent) => {
     const target = elementOf(event.target);
     if (!target) return;
     // A dialog's focus goes to its first control, never to the list that scrolls it.
     const dialog = target.closest(MODAL);
-    if (dialog && isNameless(target)) {
+    if (dialog && !pressing && isNameless(target)) {
       landOn(stopsIn(dialog)[0]);
       return;
     }
@@ -124,12 +133,16 @@ export const installChoiceKeys: ChoiceKeys['installChoiceKeys'] = () => {
   };
   document.addEventListener('keydown', keydown);
   document.addEventListener('keyup', settle);
-  document.addEventListener('pointerdown', settle, true);
+  document.addEventListener('pointerdown', pressDown, true);
+  document.addEventListener('pointerup', pressUp, true);
+  document.addEventListener('pointercancel', pressUp, true);
   document.addEventListener('focusin', focusin);
   return () => {
     document.removeEventListener('keydown', keydown);
     document.removeEventListener('keyup', settle);
-    document.removeEventListener('pointerdown', settle, true);
+    document.removeEventListener('pointerdown', pressDown, true);
+    document.removeEventListener('pointerup', pressUp, true);
+    document.removeEventListener('pointercancel', pressUp, true);
     document.removeEventListener('focusin', focusin);
   };
 };

@@ -142,6 +142,11 @@ describe('the choice keys of the browser', () => {
       '<button id="close">Close</button></div>';
     byId('list').focus();
     expect(focusedId()).toBe('b');
+    // A press on the list's blank part is left where it lands.
+    byId('list').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    byId('list').focus();
+    expect(focusedId()).toBe('list');
+    byId('list').dispatchEvent(new Event('pointerup', { bubbles: true }));
   });
 
   it('in a pick list the arrows, Home and End move without choosing', () => {
