@@ -131,19 +131,19 @@ export const installChoiceKeys: ChoiceKeys['installChoiceKeys'] = () => {
     const checked = checkedOf(group);
     if (checked && checked !== target) focusOn(checked);
   };
-  document.addEventListener('keydown', keydown);
-  document.addEventListener('keyup', settle);
-  document.addEventListener('pointerdown', pressDown, true);
-  document.addEventListener('pointerup', pressUp, true);
-  document.addEventListener('pointercancel', pressUp, true);
-  document.addEventListener('focusin', focusin);
+  const listeners: [string, (event: never) => void, boolean][] = [
+    ['keydown', keydown, false],
+    ['keyup', settle, false],
+    ['pointerdown', pressDown, true],
+    ['pointerup', pressUp, true],
+    ['pointercancel', pressUp, true],
+    ['focusin', focusin, false],
+  ];
+  for (const [type, listener, capture] of listeners)
+    document.addEventListener(type, listener as EventListener, capture);
   return () => {
-    document.removeEventListener('keydown', keydown);
-    document.removeEventListener('keyup', settle);
-    document.removeEventListener('pointerdown', pressDown, true);
-    document.removeEventListener('pointerup', pressUp, true);
-    document.removeEventListener('pointercancel', pressUp, true);
-    document.removeEventListener('focusin', focusin);
+    for (const [type, listener, capture] of listeners)
+      document.removeEventListener(type, listener as EventListener, capture);
   };
 };
 
