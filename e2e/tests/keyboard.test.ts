@@ -284,6 +284,42 @@ describe('radio groups and combo boxes by keyboard', () => {
     });
   });
 
+  test("the home's city list takes the focus at the city chosen, moves by arrows and gives the focus back", async () => {
+    await withApp('keys city list', async ({ page }) => {
+      await patientHome(page);
+      const selector = shown(page, 'header-city');
+      await selector.focus();
+      await page.keyboard.press('Enter');
+      const list = page.getByRole('radiogroup', { name: 'Select City', exact: true }).locator('visible=true');
+      await list.waitFor({ state: 'visible' });
+      const chosen = await focus(page);
+      assert.equal(chosen.role, 'radio', JSON.stringify(chosen));
+      assert.equal(
+        await selector.innerText(),
+        chosen.name.toUpperCase(),
+        'the focus starts at the city chosen',
+      );
+      await page.keyboard.press('Tab');
+      assert.equal((await focus(page)).role, 'radio', 'Tab stays in the open list, on a city');
+      await page.keyboard.press('Escape');
+      await list.waitFor({ state: 'detached' });
+      await focusReaches(page, 'header-city');
+
+      await page.keyboard.press(' ');
+      await list.waitFor({ state: 'visible' });
+      await page.keyboard.press('Home');
+      await page.keyboard.press('ArrowDown');
+      const next = await focus(page);
+      await page.keyboard.press('Enter');
+      await list.waitFor({ state: 'detached' });
+      await focusReaches(page, 'header-city');
+      await page.waitForFunction(
+        (name) => document.querySelector('[data-testid="header-city"]')?.textContent === name,
+        next.name.toUpperCase(),
+      );
+    });
+  });
+
   test('the rating radios are a named group: Space checks one, the arrows move the check', async () => {
     await withApp('keys rating', async ({ page }) => {
       await patientHome(page);

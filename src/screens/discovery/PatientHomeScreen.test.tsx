@@ -81,6 +81,9 @@ describe('PatientHomeScreen', () => {
   it('a city picked in the menu reloads the home for it, its name encoded in the query', async () => {
     const { sent } = await openHome(HOME, { ...HOME, selected_city: { id: '2', name: 'São Paulo' } });
     fireEvent.press(screen.getByTestId('header-city'));
+    // The cities are radios that tell which one is chosen, not by colour alone.
+    expect(screen.getByRole('radio', { name: 'Jaipur', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'São Paulo', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByText('São Paulo'));
     expect(screen.getByText('SÃO PAULO')).toBeTruthy();
     await settle(8);
