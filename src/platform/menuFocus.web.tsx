@@ -39,8 +39,9 @@ export const MenuFocusScope: MenuFocus['MenuFocusScope'] = ({ open, onClose, lab
     if (!open) {
       if (wasOpen.current) {
         wasOpen.current = false;
+        // Unless the focus went on somewhere of its own, as a tap on a screen's field takes it.
         const active = document.activeElement;
-        if (!active || active === document.body || menu.contains(active)) focusOpener();
+        if (!active || active === document.body || menu.contains(active) || !canFocus(active)) focusOpener();
       }
       return undefined;
     }
