@@ -21,6 +21,7 @@ import {
   tappedNoticeRoute,
 } from '../foundation/utils/notifications';
 import { AlertHost, AppAlert } from '../platform/alert';
+import { installChoiceKeys, type Detach } from '../platform/choiceKeys';
 import { enableCrashReports } from '../platform/crash';
 import { loadDeviceId } from '../platform/device';
 import {
@@ -74,9 +75,17 @@ export class AppRoot extends React.Component<AppRootProps> {
       .catch((error: unknown) => console.log('Promise is rejected with error: ', error));
   }
 
+  /** Stops the keys of the browser's radios and combo boxes. */
+  private stopChoiceKeys: Detach = () => undefined;
+
   componentDidMount(): void {
+    this.stopChoiceKeys = installChoiceKeys();
     this.preloadAfterFirstFrame();
     void this.runMountSequence();
+  }
+
+  componentWillUnmount(): void {
+    this.stopChoiceKeys();
   }
 
   /**

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
@@ -9,6 +13,8 @@ import {
   type DrawerParamList,
   type DrawerStackParamList,
 } from '../foundation/navigation';
+import { strings } from '../foundation/Localization';
+import { MenuFocusScope } from '../platform/menuFocus';
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const InAppStackNav = createStackNavigator<DrawerStackParamList>();
@@ -39,7 +45,15 @@ export function DrawerStack(): React.JSX.Element {
 }
 
 function renderDrawerMenu(props: DrawerContentComponentProps): React.JSX.Element {
-  return <DrawerMenu {...props} />;
+  return (
+    <MenuFocusScope
+      open={getDrawerStatusFromState(props.state) === 'open'}
+      onClose={() => props.navigation.closeDrawer()}
+      label={strings('Side_Menu')}
+    >
+      <DrawerMenu {...props} />
+    </MenuFocusScope>
+  );
 }
 
 /** The drawer behind the sign-in: the side menu beside the in-app stack. */

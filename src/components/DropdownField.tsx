@@ -15,6 +15,8 @@ import {
 
 import { AppColors } from '../foundation/AppColors';
 import { AppFonts } from '../foundation/AppFonts';
+import { attachComboBoxKeys, type Detach } from '../platform/choiceKeys';
+import { RadioGroup } from './RadioGroup';
 import { stripUndefined } from './TextLabel';
 import { UiImages } from './UiImages';
 
@@ -129,6 +131,8 @@ interface DropdownFieldState {
 /**
  * One-line field that opens a list of choices. The field is a combo box that tells whether its list is open;
  * each choice is a radio that tells whether it is the chosen one. The change callback is taken once, at mount.
+ * Keys, in a browser: Enter, Space or an arrow opens the list at the chosen row; there the arrows, Home and End
+ * move, Enter or Space chooses, and Escape closes it, the focus back on the field either way.
  */
 export class DropdownField<T extends DropdownChoice = DropdownChoice> extends React.Component<
   DropdownFieldProps<T>,
@@ -140,6 +144,15 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
     typeof this.props.onChangeText === 'function' ? this.props.onChangeText : null;
 
   private field: View | null = null;
+
+  private detachFieldKeys: Detach = () => undefined;
+
+  // Arrow keys open the list, as Enter and Space do.
+  private fieldRef = (node: View | null) => {
+    this.field = node;
+    this.detachFieldKeys();
+    this.detachFieldKeys = node ? attachComboBoxKeys(node, this.open) : () => undefined;
+  };
 
   private list: FlatList<Row> | null = null;
 
@@ -260,11 +273,10 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
             onStartShouldSetResponder={() => true}
             onResponderRelease={this.close}
           />
-          <View
+          <RadioGroup
+            pickList
             testID="dropdown-options"
-            role="radiogroup"
-            accessibilityRole="radiogroup"
-            accessibilityLabel={name}
+            label={name}
             style={[
               styles.list,
               this.state.anchor
@@ -279,6 +291,8 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
             ]}
           >
             <FlatList
+              // The choices are the stops; the list that scrolls them is none.
+              tabIndex={-1}
               data={rows}
               keyExtractor={(row) => row.key}
               renderItem={(info) => this.renderOption(info, chosen)}
@@ -294,7 +308,7 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
               }}
               keyboardShouldPersistTaps="handled"
             />
-          </View>
+          </RadioGroup>
         </View>
       </Modal>
     );
@@ -329,9 +343,7 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
     return (
       <View style={stripUndefined({ marginTop: p.marginTop, alignSelf: p.alignSelf ?? 'stretch' })}>
         <Pressable
-          ref={(r: View | null) => {
-            this.field = r;
-          }}
+          ref={this.fieldRef}
           testID={p.testID}
           role="combobox"
           accessibilityRole="combobox"

@@ -172,4 +172,15 @@ describe('HeaderBar for screen readers', () => {
     render(<HeaderBar />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
+
+  it.each([
+    ['Appointments', 'heading'],
+    ['', undefined],
+  ])("the title %p is the screen's heading: %p", (title, role) => {
+    render(<HeaderBar headerTitle={title} headerSubTitle="Today" />);
+    expect(screen.getByTestId('header-title').props.role).toBe(role);
+    if (role) expect(within(screen.getByTestId('header-title')).getByText(title)).toBeTruthy();
+    // The subtitle is no part of it.
+    expect(within(screen.getByTestId('header-title')).queryByText('Today')).toBeNull();
+  });
 });

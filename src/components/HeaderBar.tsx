@@ -113,13 +113,20 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
       >
         {given(p.headerTitle) ? (
           <View testID="header-title-block" style={styles.titleBlock}>
-            <TextLabel
-              title={p.headerTitle}
-              textAlign="center"
-              fontFamily={AppFonts.font_medium}
-              color={AppColors.black}
-              fontSize={titleSize(p.fontSizeHTitle, AppDimensions.txt_size_medium)}
-            />
+            {/* The screen's title is its heading; an empty one is none. */}
+            <View
+              testID="header-title"
+              role={p.headerTitle.length > 0 ? 'heading' : undefined}
+              aria-level={p.headerTitle.length > 0 ? 1 : undefined}
+            >
+              <TextLabel
+                title={p.headerTitle}
+                textAlign="center"
+                fontFamily={AppFonts.font_medium}
+                color={AppColors.black}
+                fontSize={titleSize(p.fontSizeHTitle, AppDimensions.txt_size_medium)}
+              />
+            </View>
             <TextLabel
               title={p.headerSubTitle ?? ''}
               textAlign="center"

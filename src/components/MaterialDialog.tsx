@@ -28,7 +28,13 @@ export function MaterialDialog(props: MaterialDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onCancel?.()}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onCancel?.()} accessible={false} />
+        {/* A tap beside the dialog; a view, as a pressable would be a nameless stop of the dialog's focus. */}
+        <View
+          testID="dialog-outside"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => onCancel?.()}
+        />
         <View style={styles.surface} accessibilityRole="alert" accessibilityViewIsModal>
           {title !== undefined && title !== null ? (
             <Text style={styles.title} accessibilityRole="header">

@@ -200,6 +200,10 @@ describe('gender choice', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Other', checked: false }));
     expect(screen.getByRole('radio', { name: 'Other', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Male', checked: false })).toBeTruthy();
+    expect(screen.getByTestId('gender-group').props).toMatchObject({
+      role: 'radiogroup',
+      accessibilityLabel: 'Gender',
+    });
   });
 
   it('with nothing chosen shows all labels grey; picking Female hands index 1 and value 2', () => {

@@ -12,6 +12,7 @@ import {
 } from '../foundation/AppConstants';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
+import { RadioGroup } from './RadioGroup';
 import { RadioMark } from './RadioMark';
 import { convertStrDateFormat, getShortNameFromName, getValidString } from '../foundation/AppUtils';
 import { strings } from '../foundation/Localization';
@@ -299,7 +300,11 @@ export function renderGender(owner: RowOwner) {
         color={AppColors.placeholderTextColorDark}
         fontFamily={AppFonts.font_regular}
       />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <RadioGroup
+        testID="gender-group"
+        label={strings('Gender')}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
         {GENDER_CHOICES.map((choice, index) => {
           const on = index === chosen;
           const pick = () => selectGender(owner, index, choice.value);
@@ -329,7 +334,7 @@ export function renderGender(owner: RowOwner) {
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { BaseScreen } from '../foundation/BaseScreen';
 import { isMarkSet } from './marks';
+import { RadioGroup } from './RadioGroup';
 import { labelText, TextLabel } from './TextLabel';
 import { UiImages } from './UiImages';
 
@@ -56,39 +57,42 @@ export class RadioListDialog<T extends RadioListItem = RadioListItem> extends Ba
               fontSize={AppDimensions.txt_size_medium}
               color={AppColors.txt_color}
             />
-            <ScrollView showsVerticalScrollIndicator={false}>
-              {list.map((item, index) => {
-                const marked = isMarkSet(item?.isChecked);
-                return (
-                  <Pressable
-                    key={String(index)}
-                    testID={`radio-row-${index}`}
-                    accessibilityRole="radio"
-                    onPress={() => p.onPressed?.(item, index)}
-                    style={{
-                      width: '100%',
-                      minHeight: AppDimensions.px_40,
-                      paddingHorizontal: AppDimensions.px_10,
-                      flexDirection: 'row',
-                      alignItems: 'center',
-                    }}
-                  >
-                    <TextLabel
-                      title={labelText(item?.name)}
-                      fontFamily={AppFonts.font_regular}
-                      fontSize={AppDimensions.btn_font_size}
-                      color={AppColors.txt_color}
-                    />
-                    <Image
-                      testID={marked ? `radio-on-${index}` : `radio-off-${index}`}
-                      source={marked ? UiImages.radio : UiImages.radio_unselect}
-                      resizeMode="contain"
-                      style={{ marginLeft: AppDimensions.px_10 }}
-                    />
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+            <RadioGroup label={p.title ?? ''} style={{ flexShrink: 1 }}>
+              <ScrollView showsVerticalScrollIndicator={false}>
+                {list.map((item, index) => {
+                  const marked = isMarkSet(item?.isChecked);
+                  return (
+                    <Pressable
+                      key={String(index)}
+                      testID={`radio-row-${index}`}
+                      accessibilityRole="radio"
+                      aria-checked={marked}
+                      onPress={() => p.onPressed?.(item, index)}
+                      style={{
+                        width: '100%',
+                        minHeight: AppDimensions.px_40,
+                        paddingHorizontal: AppDimensions.px_10,
+                        flexDirection: 'row',
+                        alignItems: 'center',
+                      }}
+                    >
+                      <TextLabel
+                        title={labelText(item?.name)}
+                        fontFamily={AppFonts.font_regular}
+                        fontSize={AppDimensions.btn_font_size}
+                        color={AppColors.txt_color}
+                      />
+                      <Image
+                        testID={marked ? `radio-on-${index}` : `radio-off-${index}`}
+                        source={marked ? UiImages.radio : UiImages.radio_unselect}
+                        resizeMode="contain"
+                        style={{ marginLeft: AppDimensions.px_10 }}
+                      />
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </RadioGroup>
           </View>
         </View>
       </Modal>

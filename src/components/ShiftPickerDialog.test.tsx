@@ -39,6 +39,20 @@ describe('ShiftPickerDialog', () => {
     expect(() => fireEvent.press(screen.getByTestId('shift-pick-0'))).not.toThrow();
   });
 
+  it('tells each shift whether it is the chosen one, in a group named by the title or by the question', () => {
+    const { rerender } = render(
+      <ShiftPickerDialog shiftList={[{ ...open, isChecked: true }, open]} shiftPressForBook={jest.fn()} />,
+    );
+    expect(screen.getByTestId('shift-pick-0').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('shift-pick-1').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('shift-picker-list').props).toMatchObject({
+      role: 'radiogroup',
+      accessibilityLabel: 'Please select shift',
+    });
+    rerender(<ShiftPickerDialog title="Change shift" shiftList={[open]} shiftPressForBook={jest.fn()} />);
+    expect(screen.getByTestId('shift-picker-list').props.accessibilityLabel).toBe('Change shift');
+  });
+
   it('draws a closed shift grey and an open one white', () => {
     render(<ShiftPickerDialog shiftList={[closed, open]} shiftPressForBook={jest.fn()} />);
     expect(screen.getByTestId('shift-pick-0')).toHaveStyle({ backgroundColor: '#D9D9D9' });

@@ -17,6 +17,7 @@ import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { getDistanceBetween } from '../foundation/AppUtils';
 import { BaseScreen } from '../foundation/BaseScreen';
+import { RadioGroup } from './RadioGroup';
 import { FeesWithDiscount } from './rows/Fees';
 import { asRecord, RowIcon, RowImages, type RowInput, type RowRecord, shown } from './rows/rowKit';
 import { TextLabel } from './TextLabel';
@@ -51,6 +52,7 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
       <Pressable
         testID={`shift-pick-${index}`}
         accessibilityRole="radio"
+        aria-checked={shift[KEY_IS_CHECKED] === true}
         aria-disabled={closed}
         disabled={closed}
         onPress={() => {
@@ -164,7 +166,20 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
                 />
               </View>
             ) : (
-              <FlatList data={list} keyExtractor={(_item, i) => String(i)} renderItem={this.renderRow} />
+              <RadioGroup
+                pickList
+                testID="shift-picker-list"
+                label={shown(this.props.title) || this.strings('Please_select_shift')}
+                style={{ flexShrink: 1 }}
+              >
+                <FlatList
+                  // The shifts are the stops; the list that scrolls them is none.
+                  tabIndex={-1}
+                  data={list}
+                  keyExtractor={(_item, i) => String(i)}
+                  renderItem={this.renderRow}
+                />
+              </RadioGroup>
             )}
           </View>
           <Pressable

@@ -40,6 +40,7 @@ export class SortDialog extends BaseScreen<SortDialogProps> {
                 key={`s-${index}`}
                 testID={`sort-option-${index}`}
                 accessibilityRole="radio"
+                aria-checked={on}
                 onPress={() => this.props.sortPressed?.(item, index)}
                 style={{
                   minHeight: 40,

@@ -55,6 +55,13 @@ describe('YesNoDialog', () => {
     expect(screen.getByText('Do you want to logout?')).toBeTruthy();
   });
 
+  it('hands a tap beside it to No, as the owner decides', () => {
+    const onCancelClick = jest.fn();
+    render(<YesNoDialog visibleYesNoDialog title="" message="Leave?" onCancelClick={onCancelClick} />);
+    fireEvent(screen.getByTestId('dialog-outside', { includeHiddenElements: true }), 'responderRelease');
+    expect(onCancelClick).toHaveBeenCalledTimes(1);
+  });
+
   it('answers in the current language', () => {
     setLanguage('pt');
     render(<YesNoDialog visibleYesNoDialog title="Alert" message="?" />);

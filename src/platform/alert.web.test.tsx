@@ -51,7 +51,7 @@ describe('browser alerts', () => {
   ])('a tap beside the dialog closes it only when cancelable is %p', (cancelable, left) => {
     render(<AlertHost />);
     act(() => AppAlert.alert('Title', 'text', undefined, { cancelable }));
-    fireEvent.press(screen.getByTestId('app-alert-backdrop'));
+    fireEvent(screen.getByTestId('app-alert-backdrop'), 'responderRelease');
     expect(pendingAlertCount()).toBe(left);
   });
 });

@@ -89,8 +89,19 @@ export const AlertHost: AlertHostComponent = ({ okText }) => {
   const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: okText?.() ?? 'OK' }];
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dismiss(alert)}>
-      <Pressable style={styles.backdrop} onPress={() => dismiss(alert)} testID="app-alert-backdrop">
-        <Pressable style={styles.dialog} testID="app-alert" accessibilityRole="alert" focusable={false}>
+      {/* Views, not pressables: a pressable is a focus stop, and the dialog's focus trap would land on it. */}
+      <View
+        style={styles.backdrop}
+        testID="app-alert-backdrop"
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => dismiss(alert)}
+      >
+        <View
+          style={styles.dialog}
+          testID="app-alert"
+          accessibilityRole="alert"
+          onStartShouldSetResponder={() => true}
+        >
           {alert.title ? (
             <Text style={styles.title} testID="app-alert-title">
               {alert.title}
@@ -118,8 +129,8 @@ export const AlertHost: AlertHostComponent = ({ okText }) => {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 };
@@ -127,8 +138,6 @@ export const AlertHost: AlertHostComponent = ({ okText }) => {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    // The backdrop takes taps, not focus: no ring around the whole page.
-    outlineWidth: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

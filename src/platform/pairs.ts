@@ -7,6 +7,8 @@ import type * as AlertPhone from './alert';
 import type * as AlertWeb from './alert.web';
 import type * as CallPhone from './call';
 import type * as CallWeb from './call.web';
+import type * as ChoiceKeysPhone from './choiceKeys';
+import type * as ChoiceKeysWeb from './choiceKeys.web';
 import type * as CrashPhone from './crash';
 import type * as CrashWeb from './crash.web';
 import type * as DatePickerPhone from './datePicker';
@@ -25,6 +27,8 @@ import type * as MailPhone from './mail';
 import type * as MailWeb from './mail.web';
 import type * as MapPhone from './map';
 import type * as MapWeb from './map.web';
+import type * as MenuFocusPhone from './menuFocus';
+import type * as MenuFocusWeb from './menuFocus.web';
 import type * as PushPhone from './push';
 import type * as PushWeb from './push.web';
 import type * as PickerFilesPhone from './pickerFiles';
@@ -47,6 +51,7 @@ type Check<T extends never> = T;
 export type PlatformPairs = [
   Check<Unmatched<typeof AlertPhone, typeof AlertWeb>>,
   Check<Unmatched<typeof CallPhone, typeof CallWeb>>,
+  Check<Unmatched<typeof ChoiceKeysPhone, typeof ChoiceKeysWeb>>,
   Check<Unmatched<typeof CrashPhone, typeof CrashWeb>>,
   Check<Unmatched<typeof DatePickerPhone, typeof DatePickerWeb>>,
   Check<Unmatched<typeof DevicePhone, typeof DeviceWeb>>,
@@ -56,6 +61,7 @@ export type PlatformPairs = [
   Check<Unmatched<typeof GestureRootPhone, typeof GestureRootWeb>>,
   Check<Unmatched<typeof MailPhone, typeof MailWeb>>,
   Check<Unmatched<typeof MapPhone, typeof MapWeb>>,
+  Check<Unmatched<typeof MenuFocusPhone, typeof MenuFocusWeb>>,
   Check<Unmatched<typeof PushPhone, typeof PushWeb>>,
   Check<Unmatched<typeof PickerFilesPhone, typeof PickerFilesWeb>>,
   Check<Unmatched<typeof SecureStorePhone, typeof SecureStoreWeb>>,

@@ -476,6 +476,8 @@ const EnglishStrings: Record<TextKey, string> = {
   Call_Doctor: 'Call the doctor',
   Call: 'Call',
   Verify: 'Verify',
+  Side_Menu: 'Side menu',
+  Slide_Of: 'Slide {{number}} of {{count}}',
 };
 
 export default EnglishStrings;

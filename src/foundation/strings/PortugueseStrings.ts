@@ -477,6 +477,8 @@ const PortugueseStrings: Record<TextKey, string> = {
   Call_Doctor: 'Ligar ao médico',
   Call: 'Ligar',
   Verify: 'Verify',
+  Side_Menu: 'Menu lateral',
+  Slide_Of: 'Imagem {{number}} de {{count}}',
 };
 
 export default PortugueseStrings;

@@ -361,6 +361,8 @@ export const StringKeys = {
   Remove_Photo: 'Remove_Photo',
   Call_Doctor: 'Call_Doctor',
   Call: 'Call',
+  Side_Menu: 'Side_Menu',
+  Slide_Of: 'Slide_Of',
   Search_Popular_Speciality: 'Search_Popular_Speciality',
   Patient_Name_Length_Error: 'Patient_Name_Length_Error',
   Patient_Name_Max_Length_Error: 'Patient_Name_Max_Length_Error',

@@ -34,9 +34,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 515 entries over 483 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(515);
-    expect(new Set(Object.values(StringKeys)).size).toBe(483);
+  it('names 517 entries over 485 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(517);
+    expect(new Set(Object.values(StringKeys)).size).toBe(485);
   });
 
   it.each([
@@ -58,8 +58,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 474 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(474);
+  it('hold the same 476 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(476);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);

@@ -14,6 +14,7 @@ import { getShortNameFromName } from '../../foundation/AppUtils';
 import { closeSideMenuThen } from '../../foundation/navigation';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import { returnMenuFocus } from '../../platform/menuFocus';
 import { returnToLanding } from '../kit/home';
 import { finishLogout, isLogoutReply } from '../kit/session';
 import { openRoute } from './landing';
@@ -119,6 +120,12 @@ export class DrawerMenu extends BaseScreen<Props, State> {
     this.setState({ showLogout: false });
   };
 
+  /** No to the logout question: the menu has shut meanwhile, so the focus goes back to its button. */
+  keepLoggedIn = () => {
+    this.setState({ showLogout: false });
+    returnMenuFocus();
+  };
+
   renderDrawerItems = ({ item }: { item: SideBarItem }) => (
     <Pressable
       testID={`drawer-item-${item.value}`}
@@ -180,7 +187,7 @@ export class DrawerMenu extends BaseScreen<Props, State> {
           title="Alert"
           message={this.strings('Do_you_want_to_logout')}
           onOkClick={this.logOutPress}
-          onCancelClick={() => this.setState({ showLogout: false })}
+          onCancelClick={this.keepLoggedIn}
         />
       </View>
     );

@@ -51,6 +51,12 @@ it('sends the lowered rating, both reviews and the logged-in patient, then tells
   fireEvent.press(screen.getByTestId('doctor-pill-2'));
   expect(screen.getByTestId('doctor-pill-3').props.accessibilityState).toMatchObject({ checked: false });
   expect(screen.getByTestId('doctor-pill-2').props.accessibilityState).toMatchObject({ checked: true });
+  // A radio group has one answer: the pill below the chosen one is marked but not the checked radio.
+  expect(screen.getByTestId('doctor-pill-1').props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByTestId('doctor-rating').props).toMatchObject({
+    role: 'radiogroup',
+    accessibilityLabel: 'Rate Your Experience For Doctor',
+  });
   fireEvent.changeText(screen.getByTestId('doctor-review'), 'Kind');
   expect(screen.getByText('4/140')).toBeTruthy();
   expect(screen.getByText('0/140')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, TextInput, View }
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
+import { RadioGroup } from '../../components/RadioGroup';
 import { SlotTokenView } from '../../components/RowRenderers';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
@@ -19,6 +20,7 @@ import { AppointmentImages } from './AppointmentImages';
 import {
   checkSelectedTab,
   firstAddressLine,
+  isChosenPill,
   ratingPills,
   REVIEW_MAX_LENGTH,
   reviewCounter,
@@ -84,11 +86,12 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
   renderRatingData(pill: OptionItem, index: number, hospital: boolean): React.ReactNode {
     const width = (Dimensions.get('window').width - AppDimensions.px_50) / 5;
     const colour = pill.isChecked ? AppColors.color_selected_start : AppColors.txt_color;
+    const rating = hospital ? this.state.ratingH : this.state.rating;
     return (
       <Pressable
         key={pill.label}
         accessibilityRole="radio"
-        aria-checked={!!pill.isChecked}
+        aria-checked={isChosenPill(pill, rating)}
         testID={`${hospital ? 'hospital' : 'doctor'}-pill-${pill.label}`}
         onPress={() => (hospital ? this.onPressTabH(pill, index) : this.onPressTab(pill, index))}
         style={[styles.pill, { width, borderColor: colour }]}
@@ -103,16 +106,19 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
     const s = this.state;
     const pills = hospital ? s.ratingTabsH : s.ratingTabs;
     const review = hospital ? s.reviewH : s.review;
+    const caption = this.strings(
+      hospital ? 'Rate_Your_Experience_For_Hospital' : 'Rate_Your_Experience_For_Doctor',
+    );
     return (
       <View style={styles.section}>
-        <TextLabel
-          title={this.strings(
-            hospital ? 'Rate_Your_Experience_For_Hospital' : 'Rate_Your_Experience_For_Doctor',
-          )}
-          fontFamily={AppFonts.font_medium}
-          color={AppColors.txt_color}
-        />
-        <View style={styles.pills}>{pills.map((pill, i) => this.renderRatingData(pill, i, hospital))}</View>
+        <TextLabel title={caption} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
+        <RadioGroup
+          label={caption}
+          style={styles.pills}
+          testID={hospital ? 'hospital-rating' : 'doctor-rating'}
+        >
+          {pills.map((pill, i) => this.renderRatingData(pill, i, hospital))}
+        </RadioGroup>
         <TextLabel title={reviewCounter(review)} textAlign="right" color={AppColors.placeholderTextColor} />
         <TextInput
           testID={hospital ? 'hospital-review' : 'doctor-review'}

@@ -1,4 +1,11 @@
-import { checkSelectedTab, firstAddressLine, ratingPills, reviewCounter, reviewRequest } from './reviewRules';
+import {
+  checkSelectedTab,
+  firstAddressLine,
+  isChosenPill,
+  ratingPills,
+  reviewCounter,
+  reviewRequest,
+} from './reviewRules';
 
 test.each([
   [0, [true, false, false, false, false]],
@@ -11,6 +18,14 @@ test.each([
 test('a lower pill after a higher one unmarks those above it', () => {
   const pills = checkSelectedTab(1, checkSelectedTab(3, ratingPills()));
   expect(pills.map((p) => p.isChecked)).toEqual([true, true, false, false, false]);
+});
+
+test.each([
+  [undefined, [false, false, false, false, false]],
+  [1, [true, false, false, false, false]],
+  [4, [false, false, false, true, false]],
+])('with the rating %p only its own pill is the checked radio', (rating, checked) => {
+  expect(ratingPills().map((pill) => isChosenPill(pill, rating))).toEqual(checked);
 });
 
 test.each([

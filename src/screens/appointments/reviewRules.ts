@@ -13,6 +13,14 @@ export function checkSelectedTab(index: number, pills: readonly OptionItem[]): O
   return pills.map((pill, i) => ({ ...pill, isChecked: i <= index }));
 }
 
+/**
+ * The pill a screen reader hears as checked: the chosen rating's alone. The pills below it are marked as well,
+ * but a group of radios has one answer.
+ */
+export function isChosenPill(pill: OptionItem, rating: number | undefined): boolean {
+  return rating !== undefined && Number(pill.value) === rating;
+}
+
 export function reviewCounter(review: string): string {
   return `${review.length}/${REVIEW_MAX_LENGTH}`;
 }

@@ -9,13 +9,22 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../foundation/AppColors';
+import { strings } from '../../foundation/Localization';
 
 export const ACTIVE_DOT = '#2E99B3';
 const AUTOPLAY_MS = 3000;
 
+/** A slide's text alternative: the title the server gives it, else its place among the slides. */
+export function slideText(title: string | undefined, index: number, count: number): string {
+  const given = typeof title === 'string' ? title.trim() : '';
+  return given !== '' ? given : strings('Slide_Of', { number: index + 1, count });
+}
+
 export interface HomeCarouselProps {
   /** Picture addresses in server order; an empty one draws an empty page. */
   pictures: string[];
+  /** The slides' titles, in the same order, for screen readers. */
+  titles?: string[];
   width: number;
   /** Autoplay, looping and page dots. */
   moving: boolean;
@@ -62,7 +71,7 @@ export class HomeCarousel extends React.Component<HomeCarouselProps, State> {
   };
 
   render() {
-    const { pictures, width, moving } = this.props;
+    const { pictures, titles, width, moving } = this.props;
     const height = (width * 28) / 45;
     return (
       <View style={{ width, height }} testID="home-carousel">
@@ -70,6 +79,8 @@ export class HomeCarousel extends React.Component<HomeCarouselProps, State> {
           ref={(ref) => {
             this.scroller = ref;
           }}
+          // It turns by itself and holds nothing to press: no stop for the keyboard.
+          tabIndex={-1}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -77,12 +88,25 @@ export class HomeCarousel extends React.Component<HomeCarouselProps, State> {
         >
           {pictures.map((uri, index) => (
             <View key={`slide-${index}`} style={{ width, height }} testID={`home-slide-${index}`}>
-              {uri !== '' ? <Image source={{ uri }} style={{ width, height }} resizeMode="cover" /> : null}
+              {uri !== '' ? (
+                <Image
+                  source={{ uri }}
+                  style={{ width, height }}
+                  resizeMode="cover"
+                  accessibilityRole="image"
+                  accessibilityLabel={slideText(titles?.[index], index, pictures.length)}
+                />
+              ) : null}
             </View>
           ))}
         </ScrollView>
         {moving ? (
-          <View style={styles.dots} testID="home-carousel-dots">
+          <View
+            style={styles.dots}
+            testID="home-carousel-dots"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {pictures.map((_, index) => (
               <View
                 key={`dot-${index}`}

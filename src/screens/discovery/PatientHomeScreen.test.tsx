@@ -56,7 +56,8 @@ describe('PatientHomeScreen', () => {
     expect(screen.getByText('CARDIOLOGY')).toBeTruthy();
     expect(screen.getByText('CITY HOSPITAL')).toBeTruthy();
     expect(screen.queryByText('Nothing here')).toBeNull();
-    expect(screen.getByTestId('home-carousel-dots')).toBeTruthy();
+    // Drawn, and passed by screen readers: the pictures carry their names.
+    expect(screen.getByTestId('home-carousel-dots', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a tile opens the doctor list of its slug; a hospital tile the hospital detail', async () => {
@@ -80,6 +81,9 @@ describe('PatientHomeScreen', () => {
   it('a city picked in the menu reloads the home for it, its name encoded in the query', async () => {
     const { sent } = await openHome(HOME, { ...HOME, selected_city: { id: '2', name: 'São Paulo' } });
     fireEvent.press(screen.getByTestId('header-city'));
+    // The cities are radios that tell which one is chosen, not by colour alone.
+    expect(screen.getByRole('radio', { name: 'Jaipur', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'São Paulo', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByText('São Paulo'));
     expect(screen.getByText('SÃO PAULO')).toBeTruthy();
     await settle(8);

@@ -6,6 +6,7 @@ import {
   FlatList,
   Image,
   type ImageSourcePropType,
+  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import { RadioGroup } from '../../components/RadioGroup';
 import { TextLabel } from '../../components/TextLabel';
 import { UiImages } from '../../components/UiImages';
 import { YesNoDialog } from '../../components/YesNoDialog';
@@ -40,6 +42,7 @@ import {
   homeContentOf,
   pickCity,
   pictureOf,
+  textOf,
   tileCaption,
   tileTarget,
   type HomeCategory,
@@ -216,34 +219,42 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
 
   private renderCityMenu() {
     if (!this.state.cityMenuOpen) return null;
+    const close = () => this.setState({ cityMenuOpen: false });
+    // A layer of its own: it takes the focus, Escape and the back key close it, and the focus goes back to the
+    // city selector.
     return (
-      <Pressable
-        testID="city-menu-backdrop"
-        style={StyleSheet.absoluteFill}
-        onPress={() => this.setState({ cityMenuOpen: false })}
-      >
+      <Modal transparent visible animationType="none" onRequestClose={close}>
+        <View
+          testID="city-menu-backdrop"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
+        />
         <View style={styles.cityMenu} testID="city-menu">
-          <ScrollView>
-            {this.state.cities.map((city, index) => (
-              <Pressable
-                key={`city-${index}`}
-                accessibilityRole="menuitem"
-                onPress={() => this.guard(() => this.menuItemPress(index))}
-                style={[
-                  styles.cityRow,
-                  { backgroundColor: city.isChecked ? AppColors.velmora_green : AppColors.white },
-                ]}
-              >
-                <TextLabel
-                  title={city.name}
-                  color={city.isChecked ? AppColors.white : AppColors.txt_color}
-                  fontSize={AppDimensions.txt_size_medium}
-                />
-              </Pressable>
-            ))}
-          </ScrollView>
+          <RadioGroup pickList label={this.strings('Select_City')} style={styles.cityList}>
+            <ScrollView tabIndex={-1}>
+              {this.state.cities.map((city, index) => (
+                <Pressable
+                  key={`city-${index}`}
+                  accessibilityRole="radio"
+                  aria-checked={city.isChecked === true}
+                  onPress={() => this.guard(() => this.menuItemPress(index))}
+                  style={[
+                    styles.cityRow,
+                    { backgroundColor: city.isChecked ? AppColors.velmora_green : AppColors.white },
+                  ]}
+                >
+                  <TextLabel
+                    title={city.name}
+                    color={city.isChecked ? AppColors.white : AppColors.txt_color}
+                    fontSize={AppDimensions.txt_size_medium}
+                  />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </RadioGroup>
         </View>
-      </Pressable>
+      </Modal>
     );
   }
 
@@ -275,6 +286,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
           {slides && slides.length > 0 ? (
             <HomeCarousel
               pictures={slides.map(pictureOf)}
+              titles={slides.map((slide) => textOf(slide.title))}
               width={width}
               moving={carouselMoves(slides.length)}
             />
@@ -354,6 +366,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.grey,
     elevation: 4,
   },
+  cityList: { flex: 1 },
   cityRow: { paddingVertical: AppDimensions.px_10, paddingHorizontal: AppDimensions.px_10 },
 });
 
