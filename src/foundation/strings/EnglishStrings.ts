@@ -475,6 +475,13 @@ const EnglishStrings: Record<TextKey, string> = {
   Call_Doctor: 'Call the doctor',
   Call: 'Call',
   Verify: 'Verify',
+  Sunday: 'Sunday',
+  Monday: 'Monday',
+  Tuesday: 'Tuesday',
+  Wednesday: 'Wednesday',
+  Thursday: 'Thursday',
+  Friday: 'Friday',
+  Saturday: 'Saturday',
 };
 
 export default EnglishStrings;

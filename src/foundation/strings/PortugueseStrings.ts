@@ -188,7 +188,7 @@ const PortugueseStrings: Record<TextKey, string> = {
   To_Time: 'To Time',
   Filter: 'Filtrar',
   Search: 'Pesquisar',
-  Reschedule: 'Remarcar',
+  Reschedule: 'Reagendar',
   My_Attenders: 'Os meus assistentes',
   View_Timing: 'Ver horário',
   Record_Label: 'Nome do registo',
@@ -476,6 +476,13 @@ const PortugueseStrings: Record<TextKey, string> = {
   Call_Doctor: 'Ligar ao médico',
   Call: 'Ligar',
   Verify: 'Verify',
+  Sunday: 'Domingo',
+  Monday: 'Segunda-feira',
+  Tuesday: 'Terça-feira',
+  Wednesday: 'Quarta-feira',
+  Thursday: 'Quinta-feira',
+  Friday: 'Sexta-feira',
+  Saturday: 'Sábado',
 };
 
 export default PortugueseStrings;

@@ -34,9 +34,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 514 entries over 482 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(514);
-    expect(new Set(Object.values(StringKeys)).size).toBe(482);
+  it('names 521 entries over 489 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(521);
+    expect(new Set(Object.values(StringKeys)).size).toBe(489);
   });
 
   it.each([
@@ -58,8 +58,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 473 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(473);
+  it('hold the same 480 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(480);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
@@ -79,6 +79,13 @@ describe('string tables', () => {
           EnglishStrings[key as keyof typeof EnglishStrings],
     );
     expect(untranslated).toEqual([]);
+  });
+
+  it.each([
+    ['English', EnglishStrings],
+    ['Portuguese', PortugueseStrings],
+  ])('tells Rebook from Reschedule in %s', (_language, table) => {
+    expect(table.Rebook).not.toBe(table.Reschedule);
   });
 
   it.each([
