@@ -233,6 +233,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
           <Pressable
             testID={`toggle-${key}`}
             accessibilityRole="button"
+            accessibilityLabel={`${this.strings(LABEL_KEYS[view.label] ?? 'Show_More')} ${this.strings(title)}`}
             aria-expanded={view.label === 'Show less'}
             onPress={() => this.toggle(key, list.length)}
           >
