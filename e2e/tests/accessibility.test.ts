@@ -1,12 +1,25 @@
 // Walks the signed-in screens of each login kind in English and reads what react-native-web gives a screen
 // reader: every control a user can press or type into needs a role and a name, radios, check boxes and tabs
-// their state, alike controls their object, each screen its heading, and nothing hidden takes the focus.
+// their state, alike controls their object, each screen its heading, and nothing hidden takes the focus; a
+// chosen shift says so beside its colour.
 
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import EnglishStrings from '../../src/foundation/strings/EnglishStrings';
-import { PENDING_RULES, ROADS, walk } from '../accessibility';
+import {
+  menu,
+  PENDING_RULES,
+  readyLocator,
+  ROADS,
+  settled,
+  signInAs,
+  tap,
+  walk,
+  type Step,
+} from '../accessibility';
 import { closeBrowser, withApp } from '../helpers';
 
 after(closeBrowser);
@@ -22,6 +35,60 @@ describe('every control of the signed-in screens has a role, a name and its stat
         await t.test('rules waiting for other work', { todo: WAITING }, () => {
           assert.deepEqual(pending, []);
         });
+      });
+    });
+  }
+});
+
+/** The chosen state each drawn shift chip of the screen on top gives a screen reader, in order. */
+async function chipStates(page: Page, id: RegExp): Promise<(string | null)[]> {
+  return page
+    .getByTestId(id)
+    .locator('visible=true')
+    .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-pressed')));
+}
+
+describe('the shift chips say which shift is chosen, not by colour alone', () => {
+  const screens: { screen: string; go: Step['go']; ready: string; chips: RegExp }[] = [
+    {
+      screen: "the desk's Current Status",
+      go: tap((s) => s.Current_Appointment_Affair),
+      ready: 'desk-status-tab',
+      chips: /^book-shift-chip-/,
+    },
+    {
+      screen: "the desk's Booked",
+      go: tap((s) => s.Booked),
+      ready: 'desk-booked-tab',
+      chips: /^book-shift-chip-/,
+    },
+    { screen: 'History', go: menu('History'), ready: 'patient-history-screen', chips: /^shift-chip-/ },
+    {
+      screen: 'Statistics',
+      go: menu('User_Statistics_Data'),
+      ready: 'user-statistics-screen',
+      chips: /^shift-chip-/,
+    },
+  ];
+  for (const { screen, go, ready, chips } of screens) {
+    test(screen, async () => {
+      await withApp(`a11y chips ${screen}`, async ({ page }) => {
+        await signInAs(page, ROADS["doctor: the desk's three tabs"], EnglishStrings);
+        await go(page, EnglishStrings);
+        await readyLocator(page, ready).waitFor({ state: 'visible', timeout: 20_000 });
+        await settled(page);
+        const before = await chipStates(page, chips);
+        assert.ok(before.length >= 2, `${screen} offers two shifts`);
+        assert.deepEqual(
+          before.toSorted(),
+          ['true', ...Array<string>(before.length - 1).fill('false')].sort(),
+        );
+        const other = before.indexOf('false');
+        await page.getByTestId(chips).locator('visible=true').nth(other).click();
+        await settled(page);
+        const after = await chipStates(page, chips);
+        assert.equal(after[other], 'true', 'the tapped shift is the chosen one');
+        assert.equal(after.filter((state) => state === 'true').length, 1, 'one chosen shift');
       });
     });
   }
