@@ -299,7 +299,8 @@ export function renderGender(owner: RowOwner) {
         color={AppColors.placeholderTextColorDark}
         fontFamily={AppFonts.font_regular}
       />
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {/* With large text the choices go on to a second line rather than past the edge. */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
         {GENDER_CHOICES.map((choice, index) => {
           const on = index === chosen;
           const pick = () => selectGender(owner, index, choice.value);
