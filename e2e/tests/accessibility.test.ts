@@ -16,8 +16,10 @@ import {
   ROADS,
   settled,
   signInAs,
+  stay,
   tap,
   walk,
+  type Road,
   type Step,
 } from '../accessibility';
 import { closeBrowser, withApp } from '../helpers';
@@ -48,8 +50,9 @@ async function chipStates(page: Page, id: RegExp): Promise<(string | null)[]> {
     .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-pressed')));
 }
 
-describe('the shift chips say which shift is chosen, not by colour alone', () => {
-  const screens: { screen: string; go: Step['go']; ready: string; chips: RegExp }[] = [
+describe('the shift and speciality chips say which one is chosen, not by colour alone', () => {
+  const doctor = ROADS["doctor: the desk's three tabs"];
+  const screens: { screen: string; road?: Road; go: Step['go']; ready: string; chips: RegExp }[] = [
     {
       screen: "the desk's Current Status",
       go: tap((s) => s.Current_Appointment_Affair),
@@ -69,26 +72,35 @@ describe('the shift chips say which shift is chosen, not by colour alone', () =>
       ready: 'user-statistics-screen',
       chips: /^shift-chip-/,
     },
+    {
+      screen: "the hospital's specialities of the day",
+      road: ROADS['hospital: home, doctors, find doctors'],
+      go: stay,
+      ready: 'speciality-1',
+      chips: /^speciality-\d+$/,
+    },
   ];
-  for (const { screen, go, ready, chips } of screens) {
+  for (const { screen, road = doctor, go, ready, chips } of screens) {
     test(screen, async () => {
       await withApp(`a11y chips ${screen}`, async ({ page }) => {
-        await signInAs(page, ROADS["doctor: the desk's three tabs"], EnglishStrings);
+        await signInAs(page, road, EnglishStrings);
         await go(page, EnglishStrings);
         await readyLocator(page, ready).waitFor({ state: 'visible', timeout: 20_000 });
         await settled(page);
         const before = await chipStates(page, chips);
-        assert.ok(before.length >= 2, `${screen} offers two shifts`);
-        assert.deepEqual(
-          before.toSorted(),
-          ['true', ...Array<string>(before.length - 1).fill('false')].sort(),
+        assert.ok(before.length >= 2, `${screen} offers two choices`);
+        // Every chip says whether it is chosen, and one at most is (a hospital's day may start with none).
+        assert.ok(
+          before.every((state) => state === 'true' || state === 'false'),
+          `each chip says its state: ${before.join()}`,
         );
+        assert.ok(before.filter((state) => state === 'true').length <= 1, 'one chosen at most');
         const other = before.indexOf('false');
         await page.getByTestId(chips).locator('visible=true').nth(other).click();
         await settled(page);
         const after = await chipStates(page, chips);
-        assert.equal(after[other], 'true', 'the tapped shift is the chosen one');
-        assert.equal(after.filter((state) => state === 'true').length, 1, 'one chosen shift');
+        assert.equal(after[other], 'true', 'the tapped one is the chosen one');
+        assert.equal(after.filter((state) => state === 'true').length, 1, 'one chosen');
       });
     });
   }

@@ -13,6 +13,7 @@ import {
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { RadioMark } from './RadioMark';
+import { TapArea } from './rows/rowKit';
 import { convertStrDateFormat, getShortNameFromName, getValidString } from '../foundation/AppUtils';
 import { strings } from '../foundation/Localization';
 import { Avatar } from './Avatar';
@@ -239,9 +240,9 @@ export function renderSpecialityData(chip: SpecialityChip, index: number, screen
   const icon = chip?.icon;
   const hasIcon = typeof icon === 'string' && icon.length > 0;
   return (
-    <Pressable
+    <TapArea
       testID={`speciality-${index}`}
-      accessibilityRole="button"
+      pressed={isMarkSet(chip?.isChecked)}
       onPress={() => callOwner(screen, 'specialityPress', chip, index)}
       style={{ alignItems: 'center', marginHorizontal: AppDimensions.px_5 }}
     >
@@ -262,7 +263,7 @@ export function renderSpecialityData(chip: SpecialityChip, index: number, screen
         fontSize={AppDimensions.txt_size_small}
         color={AppColors.txt_color}
       />
-    </Pressable>
+    </TapArea>
   );
 }
 
