@@ -94,11 +94,18 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Another service than the shared one (see startIsolatedService). */
   origin?: string;
+  /** The window's size in CSS pixels; a phone's 412 by 860 unless told. */
+  viewport?: { width: number; height: number };
+  /** Runs on the new context before the app opens (a text size, say). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const origin = options.origin ?? (await serviceUrl());
-  const context = await (await launchBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  await options.prepare?.(context);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (window.sessionStorage.getItem('__e2e_seeded') === '1') return;

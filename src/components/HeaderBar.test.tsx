@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppColors } from '../foundation/AppColors';
 import { setLanguage, strings } from '../foundation/Localization';
-import { cityCaption, HeaderBar, titleSize } from './HeaderBar';
+import { cityCaption, HeaderBar, headerSideWidth, titleSize } from './HeaderBar';
 import { UiImages } from './UiImages';
 
 const icon = UiImages.edit;
@@ -17,6 +18,22 @@ describe('HeaderBar rules', () => {
     [undefined, 'SELECT CITY'],
   ])('city caption of %p is %p', (city, caption) => {
     expect(cityCaption(city, 'Select City')).toBe(caption);
+  });
+
+  const press = () => undefined;
+  it.each([
+    ['only the left slot', {}, 40],
+    ['both date arrows', { onPreDatePress: press, onNextDatePress: press }, 80],
+    ['share and right icons', { rightICImagePathShare: icon, rightICImagePath: icon }, 80],
+    ['the next arrow and the right icon', { onNextDatePress: press, rightICImagePath: icon }, 80],
+    [
+      'all three on the right',
+      { onNextDatePress: press, rightICImagePathShare: icon, rightICImagePath: icon },
+      120,
+    ],
+    ['the logo', { leftICImagePathLogo: icon }, 140],
+  ])('a titled bar with %s keeps each side %p wide', (_what, props, width) => {
+    expect(headerSideWidth(props)).toBe(width);
   });
 
   it.each([
@@ -113,6 +130,25 @@ describe('HeaderBar', () => {
     const texts = within(block).UNSAFE_getAllByType(Text);
     const sizes = texts.map((t) => StyleSheet.flatten(t.props.style).fontSize);
     expect(sizes).toEqual([13, 11]);
+  });
+
+  it('lays the title between the icons, not under them, so a long title wraps and the bar grows', () => {
+    render(
+      <HeaderBar
+        leftICImagePath={icon}
+        rightICImagePathShare={icon}
+        rightICImagePath={icon}
+        headerTitle="T"
+      />,
+    );
+    const bar = screen.getByTestId('header-bar');
+    const block = StyleSheet.flatten(screen.getByTestId('header-title-block').props.style);
+    expect(block.position).toBeUndefined();
+    expect(block.flex).toBe(1);
+    const [left, title, right] = bar.children.filter((c): c is ReactTestInstance => typeof c !== 'string');
+    expect(title.props.testID).toBe('header-title-block');
+    for (const side of [left, right]) expect(StyleSheet.flatten(side.props.style).minWidth).toBe(80);
+    expect(within(right).getByTestId('header-share')).toBeTruthy();
   });
 
   it('tints its icons and arrows green but leaves the logo in its own colours', () => {

@@ -21,6 +21,7 @@ const ICON_TINT = AppColors.velmora_green;
 const prevIcon = UiImages.prev;
 const forwIcon = UiImages.forw;
 const downArrowIcon = UiImages.down_arrow_home;
+const LOGO_WIDTH = 100;
 
 export interface HeaderBarProps<C = unknown> {
   backgroundColor?: string | null;
@@ -63,6 +64,27 @@ export function titleSize(size: number | null | undefined, fallback: number): nu
   return size ? size : fallback;
 }
 
+/**
+ * The least width of each side of a titled bar: the room its icons take on the wider side (the left slot always,
+ * a date arrow, the logo; on the right the next arrow, share and right icons), so the title between them stays
+ * centred. A city selector takes its own width on top.
+ */
+export function headerSideWidth(
+  p: Pick<
+    HeaderBarProps,
+    | 'onPreDatePress'
+    | 'leftICImagePathLogo'
+    | 'onNextDatePress'
+    | 'rightICImagePathShare'
+    | 'rightICImagePath'
+  >,
+): number {
+  const slot = AppDimensions.px_40;
+  const left = slot + (given(p.onPreDatePress) ? slot : 0) + (given(p.leftICImagePathLogo) ? LOGO_WIDTH : 0);
+  const right = [p.onNextDatePress, p.rightICImagePathShare, p.rightICImagePath].filter(given).length * slot;
+  return Math.max(left, right);
+}
+
 /** Top bar of a screen; shows only what the owner passes and hands every tap back. */
 export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
   private iconSlot(
@@ -98,44 +120,8 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
   render() {
     const p = this.props;
     const { cities } = p;
-    return (
-      <View
-        testID="header-bar"
-        style={[
-          styles.bar,
-          p.headerMainStyle,
-          {
-            backgroundColor: p.backgroundColor ?? AppColors.colorPrimary,
-            borderBottomWidth: p.borderBottomWidth ?? 0,
-            borderBottomColor: AppColors.eTxtBottomLineColor,
-          },
-        ]}
-      >
-        {given(p.headerTitle) ? (
-          <View testID="header-title-block" style={styles.titleBlock}>
-            {/* The screen's title is its heading; an empty one is none. */}
-            <View
-              testID="header-title"
-              role={p.headerTitle.length > 0 ? 'heading' : undefined}
-              aria-level={p.headerTitle.length > 0 ? 1 : undefined}
-            >
-              <TextLabel
-                title={p.headerTitle}
-                textAlign="center"
-                fontFamily={AppFonts.font_medium}
-                color={AppColors.black}
-                fontSize={titleSize(p.fontSizeHTitle, AppDimensions.txt_size_medium)}
-              />
-            </View>
-            <TextLabel
-              title={p.headerSubTitle ?? ''}
-              textAlign="center"
-              fontFamily={AppFonts.font_medium}
-              color={AppColors.black}
-              fontSize={titleSize(p.fontSizeHSTitle, AppDimensions.txt_size_small)}
-            />
-          </View>
-        ) : null}
+    const leftSide = (
+      <>
         {this.iconSlot(
           'header-left',
           p.leftIconPress,
@@ -152,19 +138,20 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
               p.leftIconStyle,
             )
           : null}
-        {given(p.leftICImagePathLogo) ? (
-          <View style={styles.logoArea}>
-            <View style={styles.logoBox}>
-              <Image
-                testID="header-logo"
-                source={p.leftICImagePathLogo}
-                resizeMode="center"
-                style={styles.logoImage}
-              />
-            </View>
-          </View>
-        ) : null}
-        <View style={styles.gap} />
+      </>
+    );
+    const logo = given(p.leftICImagePathLogo) ? (
+      <View style={styles.logoBox}>
+        <Image
+          testID="header-logo"
+          source={p.leftICImagePathLogo}
+          resizeMode="center"
+          style={styles.logoImage}
+        />
+      </View>
+    ) : null;
+    const rightSide = (
+      <>
         {given(p.onNextDatePress)
           ? this.iconSlot(
               'header-next-date',
@@ -214,6 +201,61 @@ export class HeaderBar<C = unknown> extends BaseScreen<HeaderBarProps<C>> {
             <Image source={p.rightICImagePath} resizeMode="center" tintColor={ICON_TINT} />
           </Pressable>
         ) : null}
+      </>
+    );
+    const barStyle = [
+      styles.bar,
+      p.headerMainStyle,
+      {
+        backgroundColor: p.backgroundColor ?? AppColors.colorPrimary,
+        borderBottomWidth: p.borderBottomWidth ?? 0,
+        borderBottomColor: AppColors.eTxtBottomLineColor,
+      },
+    ];
+    if (!given(p.headerTitle)) {
+      return (
+        <View testID="header-bar" style={barStyle}>
+          {leftSide}
+          {logo ? <View style={styles.logoArea}>{logo}</View> : null}
+          <View style={styles.gap} />
+          {rightSide}
+        </View>
+      );
+    }
+    // The title lies between the icons, never under them, and centred: both sides are as wide as the wider.
+    // An empty title needs no centring: its block only fills the room between the sides.
+    const shown = p.headerTitle !== '' || (p.headerSubTitle ?? '') !== '';
+    const side = { minWidth: shown ? headerSideWidth(p) : 0 };
+    return (
+      <View testID="header-bar" style={barStyle}>
+        <View style={[styles.side, styles.leftSide, side]}>
+          {leftSide}
+          {logo}
+        </View>
+        <View testID="header-title-block" style={styles.titleBlock}>
+          {/* The screen's title is its heading; an empty one is none. */}
+          <View
+            testID="header-title"
+            role={p.headerTitle.length > 0 ? 'heading' : undefined}
+            aria-level={p.headerTitle.length > 0 ? 1 : undefined}
+          >
+            <TextLabel
+              title={p.headerTitle}
+              textAlign="center"
+              fontFamily={AppFonts.font_medium}
+              color={AppColors.black}
+              fontSize={titleSize(p.fontSizeHTitle, AppDimensions.txt_size_medium)}
+            />
+          </View>
+          <TextLabel
+            title={p.headerSubTitle ?? ''}
+            textAlign="center"
+            fontFamily={AppFonts.font_medium}
+            color={AppColors.black}
+            fontSize={titleSize(p.fontSizeHSTitle, AppDimensions.txt_size_small)}
+          />
+        </View>
+        <View style={[styles.side, styles.rightSide, side]}>{rightSide}</View>
       </View>
     );
   }
@@ -234,19 +276,26 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   logoArea: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
-  logoBox: { height: AppDimensions.px_40, width: 100, alignItems: 'center', justifyContent: 'center' },
-  logoImage: { height: AppDimensions.px_40, width: 100 },
-  gap: { flex: 1 },
-  titleBlock: {
-    // Lies under the icons and lets their taps through.
-    pointerEvents: 'none',
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+  // On a narrow window the logo gives way, so the city selector stays in view.
+  logoBox: {
+    height: AppDimensions.px_40,
+    width: LOGO_WIDTH,
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  logoImage: { height: AppDimensions.px_40, width: '100%' },
+  gap: { flex: 1 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  // Only the logo gives way on the left; the icons keep their size.
+  leftSide: { flexShrink: 1 },
+  rightSide: { justifyContent: 'flex-end' },
+  // Takes the room between the sides; a long or large title wraps there and the bar grows with it.
+  titleBlock: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: AppDimensions.px_2,
   },
   city: {
     minHeight: AppDimensions.px_40,

@@ -146,6 +146,18 @@ describe('speciality chip', () => {
     expect(screen.getByText('General Surgery [2]')).toBeTruthy();
   });
 
+  it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    [undefined, false],
+  ])('isChecked %p says the chip is chosen: %p', (isChecked, chosen) => {
+    render(renderSpecialityData({ label: 'Eye', count: 1, isChecked }, 0, {}));
+    const chip = screen.getByTestId('speciality-0');
+    if (chosen) expect(chip).toBeSelected();
+    else expect(chip).not.toBeSelected();
+  });
+
   it('shows the icon when given and reports the tap', () => {
     const owner = { specialityPress: jest.fn() };
     const chip = { label: 'Eye', icon: 'https://img.test/eye.png', count: 1 };

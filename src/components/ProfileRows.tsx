@@ -14,6 +14,7 @@ import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { RadioGroup } from './RadioGroup';
 import { RadioMark } from './RadioMark';
+import { TapArea } from './rows/rowKit';
 import { convertStrDateFormat, getShortNameFromName, getValidString } from '../foundation/AppUtils';
 import { strings } from '../foundation/Localization';
 import { Avatar } from './Avatar';
@@ -240,9 +241,9 @@ export function renderSpecialityData(chip: SpecialityChip, index: number, screen
   const icon = chip?.icon;
   const hasIcon = typeof icon === 'string' && icon.length > 0;
   return (
-    <Pressable
+    <TapArea
       testID={`speciality-${index}`}
-      accessibilityRole="button"
+      pressed={isMarkSet(chip?.isChecked)}
       onPress={() => callOwner(screen, 'specialityPress', chip, index)}
       style={{ alignItems: 'center', marginHorizontal: AppDimensions.px_5 }}
     >
@@ -263,7 +264,7 @@ export function renderSpecialityData(chip: SpecialityChip, index: number, screen
         fontSize={AppDimensions.txt_size_small}
         color={AppColors.txt_color}
       />
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -300,10 +301,11 @@ export function renderGender(owner: RowOwner) {
         color={AppColors.placeholderTextColorDark}
         fontFamily={AppFonts.font_regular}
       />
+      {/* With large text the choices go on to a second line rather than past the edge. */}
       <RadioGroup
         testID="gender-group"
         label={strings('Gender')}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
+        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}
       >
         {GENDER_CHOICES.map((choice, index) => {
           const on = index === chosen;

@@ -4,7 +4,7 @@ import React from 'react';
 import { setCurrentLatLngObj } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { BaseScreen } from '../foundation/BaseScreen';
-import { strings } from '../foundation/Localization';
+import { setLanguage, strings } from '../foundation/Localization';
 import type { UserRecord } from '../foundation/types';
 import {
   appointmentCardButtons,
@@ -25,6 +25,7 @@ import {
   renderDoctorDataH,
   renderPatientRow,
   renderRequestedHospitalListForDoctor,
+  renderShiftListRow,
   renderShiftRow,
   renderShiftRowForBook,
   renderShiftTimeRow,
@@ -263,6 +264,87 @@ describe('row controls as a screen reader finds them', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(screen.getByTestId('shift-booking-switch').props.accessibilityLabel).toBe('Book Morning 09:00 AM');
+  });
+});
+
+describe('repeated row actions name the row they act on', () => {
+  const asha = { name: 'Dr. Asha Rao', status: 'pending' };
+  const none = () => undefined;
+
+  it.each([
+    [
+      'pending',
+      { sendCancelReqToDr: none },
+      {},
+      ['Book Appointment Dr. Asha Rao', 'Send Request Dr. Asha Rao'],
+    ],
+    [
+      'requested',
+      { sendCancelReqToDr: none },
+      {},
+      ['Book Appointment Dr. Asha Rao', 'Cancel Request Dr. Asha Rao'],
+    ],
+    [
+      'confirmed',
+      { removeDrsFromHospital: none },
+      {},
+      ['Book Appointment Dr. Asha Rao', 'Remove Dr. Asha Rao'],
+    ],
+    ['confirmed', {}, { bookBtnTitle: 'View Timing' }, ['View Timing Dr. Asha Rao']],
+  ])('a doctor row of status %p', (status, callbacks, state, names) => {
+    render(renderDoctorData({ ...asha, status }, 0, owner(callbacks, state)));
+    const buttons = screen.getAllByTestId(/^row-btn-/);
+    expect(buttons.map((b) => b.props.accessibilityLabel as unknown)).toEqual(names);
+    for (const button of buttons) expect(button.props.accessibilityRole).toBe('button');
+  });
+
+  it("a hospital row's book button names the hospital; a row without a name keeps the title alone", () => {
+    render(
+      <>
+        {renderDoctorDataH({ name: 'City Care' }, 0, owner())}
+        {renderDoctorData({ name: '' }, 1, owner())}
+      </>,
+    );
+    expect(screen.getAllByTestId('row-btn-book').map((b) => b.props.accessibilityLabel as unknown)).toEqual([
+      'Book Appointment City Care',
+      'Book Appointment',
+    ]);
+  });
+
+  it('the names are in the chosen language', () => {
+    setLanguage('pt');
+    try {
+      render(renderDoctorData(asha, 0, owner({ sendCancelReqToDr: none })));
+      expect(screen.getByLabelText('Marcar consulta Dr. Asha Rao')).toHaveTextContent('Marcar consulta');
+      expect(screen.getByLabelText('Enviar pedido Dr. Asha Rao')).toHaveTextContent('Enviar pedido');
+    } finally {
+      screen.unmount();
+      setLanguage('en');
+    }
+  });
+});
+
+describe('shift chips say which one is chosen, beside their colour', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    [undefined, false],
+  ])('isChecked %p: selected %p', (isChecked, chosen) => {
+    const shift = { shift_name: 'morning', hospital_name: 'apollo', address: 'MG Road', isChecked };
+    render(
+      <>
+        {renderShiftRow(shift, 0, owner())}
+        {renderShiftRowForBook(shift, 0, owner())}
+        {renderShiftListRow(shift, 0)}
+      </>,
+    );
+    for (const id of ['shift-chip-0', 'book-shift-chip-0', 'shift-list-chip-0']) {
+      const chip = screen.getByTestId(id);
+      if (chosen) expect(chip).toBeSelected();
+      else expect(chip).not.toBeSelected();
+    }
   });
 });
 

@@ -86,7 +86,8 @@ export function renderCurrentAppointment(booking: RowInput, index: number, scree
       {isGiven(b.name) ? (
         <TapArea
           testID="booking-row-tap"
-          style={{ flexDirection: 'row', alignItems: 'center' }}
+          // With large text the status chip goes below the patient rather than squeezing the words apart.
+          style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}
           onPress={() => ownerCallback(screen, 'rowPressed')?.(booking, index)}
         >
           <View style={{ alignItems: 'center' }}>
@@ -117,7 +118,7 @@ export function renderCurrentAppointment(booking: RowInput, index: number, scree
               marginHorizontal: AppDimensions.px_10,
             }}
           />
-          <View style={{ flex: 1 }}>
+          <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 'auto' }}>
             <TextLabel title={shown(b.name)} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
             {isGiven(b.phone) ? (
               <TextLabel title={shown(b.phone)} fontSize={AppDimensions.txt_size_small} />
@@ -136,7 +137,7 @@ export function renderCurrentAppointment(booking: RowInput, index: number, scree
               backgroundColor={AppColors.velmora_light_green}
               paddingHorizontal={AppDimensions.px_10}
               paddingVertical={AppDimensions.px_5}
-              style={{ borderRadius: AppDimensions.px_5 }}
+              style={{ borderRadius: AppDimensions.px_5, marginLeft: 'auto' }}
               fontSize={AppDimensions.txt_size_small}
             />
           ) : null}

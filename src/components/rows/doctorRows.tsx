@@ -73,6 +73,12 @@ const BUTTON_SETUP: Record<DoctorRowButton, { callback: RowCallbackName; key: st
   remove: { callback: 'removeDrsFromHospital', key: 'Remove' },
 };
 
+/** What a screen reader calls a row's button: its title and the name of the row it acts on. */
+export function rowActionName(title: string, rowName: unknown): string {
+  const name = shown(rowName).trim();
+  return name === '' ? title : `${title} ${name}`;
+}
+
 function ButtonLine({
   owner,
   record,
@@ -89,20 +95,24 @@ function ButtonLine({
   if (buttons.length === 0) return null;
   return (
     <View style={{ flexDirection: 'row' }}>
-      {buttons.map((kind, i) => (
-        <AppButton
-          key={kind}
-          testID={`row-btn-${kind}`}
-          flex={1}
-          marginLeft={i > 0 ? AppDimensions.px_5 : undefined}
-          marginTop={AppDimensions.px_10}
-          backgroundColor={AppColors.velmora_blue}
-          fontFamily={AppFonts.BTNS_FONT}
-          fontSize={buttonFontSize(owner)}
-          title={kind === 'book' ? bookTitle : ownerText(owner, BUTTON_SETUP[kind].key)}
-          onPress={() => ownerCallback(owner, BUTTON_SETUP[kind].callback)?.(record, index)}
-        />
-      ))}
+      {buttons.map((kind, i) => {
+        const title = kind === 'book' ? bookTitle : ownerText(owner, BUTTON_SETUP[kind].key);
+        return (
+          <AppButton
+            key={kind}
+            testID={`row-btn-${kind}`}
+            flex={1}
+            marginLeft={i > 0 ? AppDimensions.px_5 : undefined}
+            marginTop={AppDimensions.px_10}
+            backgroundColor={AppColors.velmora_blue}
+            fontFamily={AppFonts.BTNS_FONT}
+            fontSize={buttonFontSize(owner)}
+            title={title}
+            accessibilityLabel={rowActionName(title, asRecord(record).name)}
+            onPress={() => ownerCallback(owner, BUTTON_SETUP[kind].callback)?.(record, index)}
+          />
+        );
+      })}
     </View>
   );
 }

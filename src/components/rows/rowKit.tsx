@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, View, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
@@ -269,15 +269,21 @@ export function TapArea(
     role?: 'button' | 'checkbox' | 'tab';
     /** The state of a check box or a tab. */
     on?: boolean;
+    /** A button that stands for a choice: whether it is the chosen one. */
+    pressed?: boolean;
   }>,
 ) {
   const role = props.role ?? 'button';
+  // A browser's reader says a chosen button is pressed; a phone's reader knows no pressed state, only selected.
+  const chosen = role === 'button' ? props.pressed : undefined;
+  const web = Platform.OS === 'web';
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={props.label}
       aria-checked={role === 'checkbox' ? props.on === true : undefined}
-      aria-selected={role === 'tab' ? props.on === true : undefined}
+      aria-selected={role === 'tab' ? props.on === true : web ? undefined : chosen}
+      aria-pressed={web ? chosen : undefined}
       onPress={props.onPress}
       style={props.style}
       testID={props.testID}

@@ -37,9 +37,11 @@ export function bookShiftSecondLine(shift: RowRecord, user: unknown): string {
   return shown(shift.hospital_name);
 }
 
+/** A shift to choose among the day's shifts; the chosen one says so beside its colour. */
 function Chip({
   first,
   second,
+  chosen,
   color,
   backgroundColor,
   onPress,
@@ -47,6 +49,7 @@ function Chip({
 }: {
   first: string;
   second: string;
+  chosen: boolean;
   color: string;
   backgroundColor: string;
   onPress: () => void;
@@ -55,6 +58,7 @@ function Chip({
   return (
     <TapArea
       testID={testID}
+      pressed={chosen}
       onPress={onPress}
       style={{
         backgroundColor,
@@ -83,6 +87,7 @@ export function renderShiftRow(shift: RowInput, index: number, screen: RowOwner)
       testID={`shift-chip-${index}`}
       first={shown(s.shift_name)}
       second={shown(s.hospital_name)}
+      chosen={isOn(s.isChecked)}
       color={isOn(s.isChecked) ? AppColors.velmora_green : AppColors.txt_color}
       backgroundColor={AppColors.velmora_light_green}
       onPress={() => ownerCallback(screen, 'shiftPressed')?.(shift, index)}
@@ -97,6 +102,7 @@ export function renderShiftRowForBook(shift: RowInput, index: number, screen: Ro
       testID={`book-shift-chip-${index}`}
       first={shown(s.shift_name)}
       second={bookShiftSecondLine(s, AppGlobal.userData)}
+      chosen={isOn(s.isChecked)}
       color={isOn(s.isChecked) ? AppColors.velmora_green : AppColors.txt_color}
       backgroundColor={AppColors.velmora_light_green}
       onPress={() => ownerCallback(screen, 'shiftPressedForBook')?.(shift, index)}
@@ -111,6 +117,7 @@ export function renderShiftListRow(shift: RowInput, index: number, onPress?: (..
       testID={`shift-list-chip-${index}`}
       first={shown(s.shift_name)}
       second={shown(s.address)}
+      chosen={isOn(s.isChecked)}
       color={isOn(s.isChecked) ? AppColors.white : AppColors.txt_color}
       backgroundColor={AppColors.shift_bg_color}
       onPress={() => {

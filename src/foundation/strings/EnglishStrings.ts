@@ -478,6 +478,13 @@ const EnglishStrings: Record<TextKey, string> = {
   Verify: 'Verify',
   Side_Menu: 'Side menu',
   Slide_Of: 'Slide {{number}} of {{count}}',
+  Sunday: 'Sunday',
+  Monday: 'Monday',
+  Tuesday: 'Tuesday',
+  Wednesday: 'Wednesday',
+  Thursday: 'Thursday',
+  Friday: 'Friday',
+  Saturday: 'Saturday',
 };
 
 export default EnglishStrings;

@@ -188,7 +188,7 @@ const PortugueseStrings: Record<TextKey, string> = {
   To_Time: 'To Time',
   Filter: 'Filtrar',
   Search: 'Pesquisar',
-  Reschedule: 'Remarcar',
+  Reschedule: 'Reagendar',
   My_Attenders: 'Os meus assistentes',
   View_Timing: 'Ver horário',
   Record_Label: 'Nome do registo',
@@ -479,6 +479,13 @@ const PortugueseStrings: Record<TextKey, string> = {
   Verify: 'Verify',
   Side_Menu: 'Menu lateral',
   Slide_Of: 'Imagem {{number}} de {{count}}',
+  Sunday: 'Domingo',
+  Monday: 'Segunda-feira',
+  Tuesday: 'Terça-feira',
+  Wednesday: 'Quarta-feira',
+  Thursday: 'Quinta-feira',
+  Friday: 'Sexta-feira',
+  Saturday: 'Sábado',
 };
 
 export default PortugueseStrings;

@@ -34,9 +34,9 @@ const KEPT_IN_ENGLISH = [
 const englishKeys = Object.keys(EnglishStrings).sort();
 
 describe('StringKeys', () => {
-  it('names 517 entries over 485 distinct keys', () => {
-    expect(Object.keys(StringKeys)).toHaveLength(517);
-    expect(new Set(Object.values(StringKeys)).size).toBe(485);
+  it('names 524 entries over 492 distinct keys', () => {
+    expect(Object.keys(StringKeys)).toHaveLength(524);
+    expect(new Set(Object.values(StringKeys)).size).toBe(492);
   });
 
   it.each([
@@ -58,8 +58,8 @@ describe('StringKeys', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 476 keys in English and Portuguese, all texts', () => {
-    expect(englishKeys).toHaveLength(476);
+  it('hold the same 483 keys in English and Portuguese, all texts', () => {
+    expect(englishKeys).toHaveLength(483);
     expect(Object.keys(PortugueseStrings).sort()).toEqual(englishKeys);
     for (const table of [EnglishStrings, PortugueseStrings]) {
       expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
@@ -79,6 +79,13 @@ describe('string tables', () => {
           EnglishStrings[key as keyof typeof EnglishStrings],
     );
     expect(untranslated).toEqual([]);
+  });
+
+  it.each([
+    ['English', EnglishStrings],
+    ['Portuguese', PortugueseStrings],
+  ])('tells Rebook from Reschedule in %s', (_language, table) => {
+    expect(table.Rebook).not.toBe(table.Reschedule);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { setLanguage } from '../Localization';
 import * as F from './formatters';
 import type { ScreenPayload } from '../types';
 
@@ -235,6 +236,22 @@ describe('week days and layouts', () => {
       'Saturday',
     ]);
     expect(days.every((d) => d.isChecked === true)).toBe(true);
+  });
+
+  it.each([
+    ['en', 'Monday', 'Monday'],
+    ['pt', 'Monday', 'Segunda-feira'],
+    ['pt', 'Saturday', 'Sábado'],
+    ['pt', 'S', 'S'],
+    ['pt', 'monday', 'monday'],
+    ['pt', undefined, ''],
+  ])('in %s the weekday %p reads %p', (language, day, name) => {
+    setLanguage(language);
+    try {
+      expect(F.weekdayName(day)).toBe(name);
+    } finally {
+      setLanguage('en');
+    }
   });
 
   it('getWeekDaysForShowSelected(false, true) selects Monday alone', () => {

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
+import { strings } from '../Localization';
 import { isEmptyStr } from './loginKinds';
 import type { OptionItem, ScreenPayload } from '../types';
 
@@ -217,6 +218,15 @@ export function getFilteredData(key: string, record: unknown): Record<string, un
 }
 
 export const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/**
+ * A weekday as the server and the wire forms name it ("Monday"), in the chosen language; the string tables key
+ * each weekday by that English name. Any other text comes back as it is.
+ */
+export function weekdayName(day: unknown): string {
+  const text = typeof day === 'string' ? day : '';
+  return WEEK_DAYS.includes(text) ? strings(text) : text;
+}
 
 export function getWeekDaysForShow(): OptionItem[] {
   return WEEK_DAYS.map((day) => ({ label: day.charAt(0), value: day, isChecked: true }));

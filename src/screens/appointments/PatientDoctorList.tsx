@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Image, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import type { BoundApiActions } from '../../api/connect';
@@ -21,11 +21,11 @@ import {
   submitFilter,
 } from '../../components/filterRules';
 import { FilterView } from '../../components/FilterView';
+import { FitLabel } from '../../components/FitLabel';
 import { ImageViewer, type ViewerImage } from '../../components/ImageViewer';
 import { renderDoctorData, renderSeparator } from '../../components/RowRenderers';
 import { SearchBox } from '../../components/SearchBox';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
-import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
   CATEGORY_TYPE_SPECIALITY,
@@ -379,7 +379,6 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
     ) : null;
 
   private renderBottomBar() {
-    const width = (Dimensions.get('window').width - 3 * AppDimensions.devider_h_1) / 4;
     return (
       <View
         style={{ flexDirection: 'row', borderTopWidth: 1, borderTopColor: AppColors.eTxtBottomLineColor }}
@@ -395,15 +394,17 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
                 accessibilityRole={item.value === 'Near_Buy' ? 'switch' : 'button'}
                 aria-checked={item.value === 'Near_Buy' ? checked : undefined}
                 onPress={() => this.onPressBottomBar(item.value)}
-                style={{ width, alignItems: 'center', paddingVertical: AppDimensions.px_5 }}
+                // A quarter each, less the dividers; a label wider than its quarter shrinks into it.
+                style={{ flex: 1, alignItems: 'center', paddingVertical: AppDimensions.px_5 }}
               >
                 <Image
                   source={item.icon}
                   style={{ width: AppDimensions.px_20, height: AppDimensions.px_20, tintColor: colour }}
                 />
-                <TextLabel
+                <FitLabel
                   title={makeToCapital(this.strings(item.label))}
                   color={colour}
+                  textAlign="center"
                   fontSize={AppDimensions.txt_size_small_small}
                   fontFamily={AppFonts.font_medium}
                 />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { refresh } from '../../api/refresh';
+import { setCurrentLatLngObj } from '../../foundation/AppConstants';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
@@ -74,6 +75,24 @@ afterEach(() => {
 });
 
 describe('the token choice', () => {
+  test.each([
+    ['with a device position', { latitude: 26.9, longitude: 75.8 }, ['Show On Map 0.00 km']],
+    ['without one', undefined, []],
+  ])("the shift's distance is a link to the directions %s", async (_when, position, links) => {
+    setCurrentLatLngObj(position);
+    try {
+      serveReplies(daysReply(TOKENS));
+      renderScreen(ConnectedSelectTimeSlotScreen, {
+        params: { item: doctor, user_id: '102', shift: { ...shift, lat: 26.9, lng: 75.8 }, date: '' },
+      });
+      await settle();
+      const names = screen.queryAllByRole('link').map((l) => l.props.accessibilityLabel as unknown);
+      expect(names).toEqual(links);
+    } finally {
+      setCurrentLatLngObj(undefined);
+    }
+  });
+
   it("asks the shift's tokens for its next date and shows each status against the server clock", async () => {
     const { sent } = await show(daysReply(TOKENS));
     expect(sent[0]?.url).toMatch(/get-shift-booking-days$/);

@@ -22,6 +22,7 @@ import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import {
   convertDateObjFormat,
   getDistanceBetween,
+  weekdayName,
   handleGetDirections,
   makeToCapital,
 } from '../../foundation/AppUtils';
@@ -230,7 +231,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
       <Pressable
         testID={`booking-day-${index}`}
         accessibilityRole="radio"
-        accessibilityLabel={`${shown(item.weekday)} ${dayOfMonth(item.date)}`}
+        accessibilityLabel={`${weekdayName(item.weekday)} ${dayOfMonth(item.date)}`}
         aria-checked={checked}
         onPress={() => this.weekDayPress(item, index)}
         style={{
@@ -312,6 +313,8 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
   private renderDoctorCard() {
     const shift = this.state.shift;
     const fee = bookingFees(shift, this.state.chosen ?? {});
+    // Without a position there is no distance, and nothing to tap for directions.
+    const distance = getDistanceBetween(shift.lat, shift.lng);
     return (
       <View style={{ flexDirection: 'row', padding: AppDimensions.px_10 }}>
         <RowAvatar size={AppDimensions.px_75} picture={this.doctor.profile_image} name={this.doctor.name} />
@@ -326,9 +329,15 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
           <TextLabel testID="slot-date" title={this.state.date} color={AppColors.txt_color} />
           <FeesWithDiscount fees={fee.fees} discountFees={fee.discount} />
           <TextLabel title={shown(shift.shift_name)} color={AppColors.velmora_green} />
-          <Pressable onPress={() => handleGetDirections(shift.lat, shift.lng)}>
-            <TextLabel title={getDistanceBetween(shift.lat, shift.lng)} color={AppColors.velmora_blue} />
-          </Pressable>
+          {distance !== '' ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`${this.strings('Show_On_Map')} ${distance}`}
+              onPress={() => handleGetDirections(shift.lat, shift.lng)}
+            >
+              <TextLabel title={distance} color={AppColors.velmora_blue} />
+            </Pressable>
+          ) : null}
           <TextLabel
             title={shown(shift.name).trim()}
             color={AppColors.txt_color}

@@ -73,6 +73,18 @@ describe('DoctorDetailScreen', () => {
     expect(screen.getByText('Show more....')).toBeTruthy();
   });
 
+  it('each Show more... is named by the section it shows more of', async () => {
+    const withServices = { ...DETAIL, data: { ...DETAIL.data, services: ['X-ray', 'Scan', 'Lab'] } };
+    await storeItem(USER_DATA, PATIENT);
+    serveReplies(withServices);
+    renderScreen(DoctorDetail, { name: 'dd', params: { user_id: '102' } });
+    await settle(12);
+    expect(screen.getByRole('button', { name: 'Show more... Insurers', expanded: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show more... Services' }));
+    expect(screen.getByRole('button', { name: 'Show less Services', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show more... Insurers' })).toBeTruthy();
+  });
+
   it('the heart sends the flag to set, and two answered taps bring back the first state', async () => {
     const { sent } = await openDetail(PATIENT, { user_id: '102' }, ok(), ok());
     fireEvent.press(screen.getByTestId('header-right'));

@@ -98,6 +98,21 @@ const LABEL_KEYS: Record<string, string> = {
 
 type Sections = Record<SectionKey, SectionView>;
 
+/** A line of small text with another at its right, which goes below it when both do not fit. */
+function smallTextLine([left, leftColor]: [string, string], [right, rightColor]: [string, string]) {
+  return (
+    <View style={styles.line}>
+      <TextLabel title={left} color={leftColor} style={styles.grow} fontSize={AppDimensions.txt_size_small} />
+      <TextLabel
+        title={right}
+        color={rightColor}
+        fontSize={AppDimensions.txt_size_small}
+        style={styles.atRight}
+      />
+    </View>
+  );
+}
+
 function freshSections(): Sections {
   return Object.fromEntries(SECTION_KEYS.map((key) => [key, FRESH_SECTION])) as Sections;
 }
@@ -233,6 +248,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
           <Pressable
             testID={`toggle-${key}`}
             accessibilityRole="button"
+            accessibilityLabel={`${this.strings(LABEL_KEYS[view.label] ?? 'Show_More')} ${this.strings(title)}`}
             aria-expanded={view.label === 'Show less'}
             onPress={() => this.toggle(key, list.length)}
           >
@@ -250,57 +266,49 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   private renderAddress(entry: ServerRow, index: number) {
     const photos = listOf(entry, 'hospital_images').map((p) => recordOf(p) ?? {});
     const away = `${getDistanceBetween(entry.lat, entry.lng)} ${this.strings('Away').toLowerCase()}`;
+    // Each line holds a part and, at its right, another; when both do not fit, the right one goes below.
     return (
       <View key={`address-${index}`} style={styles.address} testID={`address-${index}`}>
         <View style={styles.line}>
-          <Image source={Icons.hospital} tintColor={AppColors.velmora_blue} style={styles.smallIcon} />
-          <TextLabel
-            title={textOf(entry.name)}
-            fontFamily={AppFonts.font_medium}
-            color={AppColors.txt_color}
-            style={styles.grow}
-          />
-          <TextLabel title={`${this.strings('Fees')} `} color={AppColors.txt_color} />
-          <FeesWithDiscount fees={entry.consultation_fees} discountFees={entry.consultation_fees_discount} />
+          <View style={[styles.pair, styles.grow]}>
+            <Image source={Icons.hospital} tintColor={AppColors.velmora_blue} style={styles.smallIcon} />
+            <TextLabel
+              title={textOf(entry.name)}
+              fontFamily={AppFonts.font_medium}
+              color={AppColors.txt_color}
+              style={styles.shrink}
+            />
+          </View>
+          <View style={[styles.pair, styles.atRight]}>
+            <TextLabel title={`${this.strings('Fees')} `} color={AppColors.txt_color} />
+            <FeesWithDiscount
+              fees={entry.consultation_fees}
+              discountFees={entry.consultation_fees_discount}
+            />
+          </View>
         </View>
-        <View style={styles.line}>
-          <TextLabel
-            title={textOf(entry.address)}
-            color={AppColors.grey_dark}
-            style={styles.grow}
-            fontSize={AppDimensions.txt_size_small}
-          />
-          <TextLabel
-            title={textOf(entry.next_availablity)}
-            color={AppColors.velmora_green}
-            fontSize={AppDimensions.txt_size_small}
-          />
-        </View>
-        <View style={styles.line}>
-          <TextLabel
-            title={textOf(entry.shift_name)}
-            color={AppColors.txt_color}
-            style={styles.grow}
-            fontSize={AppDimensions.txt_size_small}
-          />
-          <TextLabel
-            title={textOf(entry.shifts_list)}
-            color={AppColors.txt_color}
-            fontSize={AppDimensions.txt_size_small}
-          />
-        </View>
+        {smallTextLine(
+          [textOf(entry.address), AppColors.grey_dark],
+          [textOf(entry.next_availablity), AppColors.velmora_green],
+        )}
+        {smallTextLine(
+          [textOf(entry.shift_name), AppColors.txt_color],
+          [textOf(entry.shifts_list), AppColors.txt_color],
+        )}
         <View style={styles.line}>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={`${this.strings('Show_On_Map')} ${textOf(entry.name)}`}
-            style={[styles.line, styles.grow]}
+            style={[styles.pair, styles.grow]}
             onPress={() => handleGetDirections(entry.lat, entry.lng)}
           >
             <Text style={styles.mapLink}>{this.strings('Show_On_Map')}</Text>
             <Image source={Icons.send} style={styles.smallIcon} />
           </Pressable>
-          <Image source={RowImages.loc} style={styles.smallIcon} />
-          <TextLabel title={away} color={AppColors.txt_color} fontSize={AppDimensions.txt_size_small} />
+          <View style={[styles.pair, styles.atRight]}>
+            <Image source={RowImages.loc} style={styles.smallIcon} />
+            <TextLabel title={away} color={AppColors.txt_color} fontSize={AppDimensions.txt_size_small} />
+          </View>
         </View>
         {photos.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.photos}>
@@ -445,8 +453,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   address: { padding: AppDimensions.px_10, borderTopWidth: 1, borderTopColor: AppColors.grey },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: AppDimensions.px_2 },
-  grow: { flex: 1 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: AppDimensions.px_2 },
+  pair: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The left text takes what room there is, at least its own words' width; the right one stays at the right.
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  shrink: { flexShrink: 1 },
+  atRight: { marginLeft: 'auto', flexShrink: 1, alignItems: 'flex-end' },
   smallIcon: { width: 16, height: 16, marginHorizontal: AppDimensions.px_5 },
   mapLink: {
     textDecorationLine: 'underline',

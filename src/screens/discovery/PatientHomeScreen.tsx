@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import { FitLabel } from '../../components/FitLabel';
 import { RadioGroup } from '../../components/RadioGroup';
 import { TextLabel } from '../../components/TextLabel';
 import { UiImages } from '../../components/UiImages';
@@ -182,11 +183,10 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
           <Image source={{ uri: picture }} style={styles.tileImage} resizeMode="cover" />
         ) : null}
         <View style={styles.tileShade}>
-          <TextLabel
+          <FitLabel
             title={caption}
             color={AppColors.white}
             textAlign="center"
-            numberOfLines={2}
             fontSize={AppDimensions.txt_size_small}
             fontFamily={AppFonts.font_medium}
           />
@@ -339,21 +339,27 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingBottom: AppDimensions.px_20 },
-  entries: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: AppDimensions.px_10 },
+  // Side by side while they fit; on a narrower window the second card goes below the first.
+  entries: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingVertical: AppDimensions.px_10,
+    rowGap: AppDimensions.px_10,
+  },
   entry: { width: 150, height: 110 },
   category: { paddingHorizontal: AppDimensions.px_10, paddingTop: AppDimensions.px_10 },
-  tile: { width: 120, height: 60, borderRadius: 7, overflow: 'hidden', backgroundColor: AppColors.grey },
-  tileImage: { position: 'absolute', top: 0, left: 0, width: 120, height: 60 },
+  // At least 60 high: a caption of large text takes the lines it needs and the tile grows with it.
+  tile: { width: 120, minHeight: 60, borderRadius: 7, overflow: 'hidden', backgroundColor: AppColors.grey },
+  tileImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   tileShade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flexGrow: 1,
+    minHeight: 60,
     backgroundColor: AppColors.transparent_blackB,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: AppDimensions.px_5,
+    paddingVertical: AppDimensions.px_2,
   },
   cityMenu: {
     position: 'absolute',

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { setLanguage } from '../../foundation/Localization';
 import { pickPhotos } from '../../platform/photoPicker';
 import { chooseInDropdown, renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedEditor from './AddEditShiftTimeWithAddressScreen';
@@ -202,6 +203,35 @@ describe('address with weekly shifts: a new address', () => {
     fireEvent.press(screen.getByText('Add More Shift'));
     expect(lastAlert()).toBe('Please select day for shift 2');
   });
+
+  test.each([
+    ['en', 'Shift', 'Monday', 'From Time', 'To Time'],
+    ['pt', 'Turno', 'Segunda-feira', 'Hora de início', 'To Time'],
+  ])(
+    'in %s each row is a group named by its number, holding its days and times',
+    async (language, shift, monday, from, to) => {
+      setLanguage(language);
+      try {
+        serveReplies(states);
+        open();
+        await settle();
+        fillRow(1);
+        fireEvent.press(screen.getByText(language === 'en' ? 'Add More Shift' : 'Adicionar mais turnos'));
+        for (const n of [1, 2]) {
+          // A group holds its controls on a phone's reader too, so it is no accessibility element itself.
+          const group = screen.getByTestId(`shift-row-${n}`);
+          expect([group.props.role, group.props['aria-label']]).toEqual(['group', `${shift} ${n}`]);
+          const row = within(group);
+          expect(row.getByRole('checkbox', { name: monday, checked: n === 1 })).toBeTruthy();
+          expect(row.getByRole('button', { name: from })).toBeTruthy();
+          expect(row.getByRole('button', { name: to })).toBeTruthy();
+        }
+      } finally {
+        screen.unmount();
+        setLanguage('en');
+      }
+    },
+  );
 
   test('the picker opens at the held afternoon time, and an unchanged confirm keeps it', async () => {
     serveReplies(states);

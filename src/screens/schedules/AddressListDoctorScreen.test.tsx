@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
+import { setLanguage } from '../../foundation/Localization';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 import { lastOpened } from './scheduleTesting';
 import ConnectedAddressList from './AddressListDoctorScreen';
@@ -45,5 +46,20 @@ describe('address list', () => {
     expect(screen.getByText('City Clinic')).toBeTruthy();
     expect(screen.queryByTestId('header-right')).toBeNull();
     expect(screen.queryByLabelText('Edit City Clinic')).toBeNull();
+  });
+
+  test('the edit control is named in the chosen language', async () => {
+    setLanguage('pt');
+    try {
+      await storeItem(USER_DATA, { user_id: '102', groupid: 4 });
+      serveReplies(rows);
+      renderScreen(ConnectedAddressList, { params: { user_id: '102' } });
+      await settle();
+      expect(screen.getByRole('button', { name: 'Editar City Clinic' })).toBeTruthy();
+      expect(screen.queryByLabelText('Edit City Clinic')).toBeNull();
+    } finally {
+      screen.unmount();
+      setLanguage('en');
+    }
   });
 });

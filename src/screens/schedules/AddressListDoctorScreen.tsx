@@ -90,7 +90,7 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
             {canEdit ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Edit ${name}`}
+                accessibilityLabel={`${this.strings('Edit')} ${name}`}
                 onPress={() => this.openEditor(item)}
               >
                 <Image source={ScheduleImages.edit} style={styles.icon} />

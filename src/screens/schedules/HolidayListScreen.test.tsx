@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { setLanguage } from '../../foundation/Localization';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedHolidayList from './HolidayListScreen';
 
@@ -33,4 +34,17 @@ test('marking rows turns add into delete; the marked dates go out in one request
   expect(sent[1]?.fields).toMatchObject({ user_id: '102', date: '["2026-05-02","2026-05-04"]' });
   expect(screen.queryByText('02 May 2026')).toBeNull();
   expect(addIcon()).toEqual(before);
+});
+
+test("a date's edit control is named in the chosen language", async () => {
+  setLanguage('pt');
+  try {
+    serveReplies(list(['2026-05-02']));
+    renderScreen(ConnectedHolidayList, { params: { user_id: '102' } });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Editar 2026-05-02' })).toBeTruthy();
+  } finally {
+    screen.unmount();
+    setLanguage('en');
+  }
 });

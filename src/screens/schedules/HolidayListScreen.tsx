@@ -115,7 +115,7 @@ export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, S
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${item.date}`}
+          accessibilityLabel={`${this.strings('Edit')} ${item.date}`}
           onPress={() => this.open(C.SCREEN_HOLIDAY_SCHEDULE, { user_id: this.userId, item })}
           style={{ marginTop: AppDimensions.px_10 }}
         >

@@ -7,6 +7,7 @@ import { AppColors } from '../../foundation/AppColors';
 import { MAX_LENGTH_OF_FEE } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { strings } from '../../foundation/Localization';
+import { weekdayName } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
 import type { OptionItem } from '../../foundation/types';
 import { ScheduleImages } from './ScheduleImages';
@@ -62,11 +63,14 @@ export function DayChips({
             testID={`${idPrefix}-day-${index}`}
             accessibilityRole="checkbox"
             aria-checked={marked}
-            accessibilityLabel={String(chip.value)}
+            accessibilityLabel={weekdayName(chip.value)}
             onPress={() => onPress(index)}
             style={[styles.chip, { width, backgroundColor: marked ? AppColors.velmora_green : offColor }]}
           >
-            <TextLabel title={chip.label} color={marked ? AppColors.white : AppColors.txt_color} />
+            <TextLabel
+              title={weekdayName(chip.label)}
+              color={marked ? AppColors.white : AppColors.txt_color}
+            />
           </Pressable>
         );
       })}
@@ -174,19 +178,21 @@ interface ShiftRowViewProps {
 /** One weekly shift row: its numbered header with the remove icon, the day chips and the fields. */
 export function ShiftRowView({ row, index, onRemove, onDayPress, onTimePress, onChange }: ShiftRowViewProps) {
   const idPrefix = `shift-${index + 1}`;
+  const name = `${strings(StringKeys.Shift)} ${index + 1}`;
+  // Every row has the same days and fields: the group's name tells a reader which shift they belong to.
   return (
-    <View testID={`shift-row-${index + 1}`} style={{ marginTop: AppDimensions.px_10 }}>
+    <View
+      testID={`shift-row-${index + 1}`}
+      role="group"
+      aria-label={name}
+      style={{ marginTop: AppDimensions.px_10 }}
+    >
       <View style={styles.header}>
-        <TextLabel
-          title={`${strings(StringKeys.Shift)} ${index + 1}`}
-          color={AppColors.white}
-          flex={1}
-          fontSize={AppDimensions.txt_size_large}
-        />
+        <TextLabel title={name} color={AppColors.white} flex={1} fontSize={AppDimensions.txt_size_large} />
         <Pressable
           testID={`${idPrefix}-remove`}
           accessibilityRole="button"
-          accessibilityLabel={`${strings(StringKeys.Remove)} ${strings(StringKeys.Shift)} ${index + 1}`}
+          accessibilityLabel={`${strings(StringKeys.Remove)} ${name}`}
           onPress={() => onRemove(index)}
           style={{ padding: AppDimensions.px_10 }}
         >
