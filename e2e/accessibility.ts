@@ -31,22 +31,6 @@ export interface Gap {
   rule: Rule;
   problem: string;
   control: string;
-  /** The control lies in the side menu's panel. */
-  sideMenu: boolean;
-}
-
-/**
- * Rules that wait for work merged beside this checker: the header bar's title as the screen's heading, and a
- * closed side menu that leaves the tree and the Tab order. Their gaps are reported, not failed; drop an entry
- * once that work is in.
- */
-export const PENDING_RULES: readonly { rule: Rule; sideMenuOnly: boolean; waitsFor: string }[] = [
-  { rule: 'heading', sideMenuOnly: false, waitsFor: "the header bar's title as the screen's heading" },
-  { rule: 'hidden', sideMenuOnly: true, waitsFor: 'the closed side menu out of the tree and the Tab order' },
-];
-
-export function isPending(gap: Gap): boolean {
-  return PENDING_RULES.some((p) => p.rule === gap.rule && (!p.sideMenuOnly || gap.sideMenu));
 }
 
 export function describeGap(screen: string, gap: Gap): string {
@@ -198,11 +182,10 @@ export async function accessibilityGaps(page: Page): Promise<Gap[]> {
       const text = ((el as HTMLElement).innerText || '').trim().replace(/\s+/g, ' ').slice(0, 40);
       return `<${el.tagName.toLowerCase()} role="${role}" name="${name}" near="${id}" text="${text}">`;
     };
-    const inSideMenu = (el: Element) => !!el.closest('[data-testid="drawer-menu"]');
 
-    const gaps: { rule: string; problem: string; control: string; sideMenu: boolean }[] = [];
+    const gaps: { rule: string; problem: string; control: string }[] = [];
     const gap = (rule: string, problem: string, el: Element, role: string, name: string) =>
-      gaps.push({ rule, problem, control: describe(el, role, name), sideMenu: inSideMenu(el) });
+      gaps.push({ rule, problem, control: describe(el, role, name) });
     const named = new Map<string, Element[]>();
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const focusable = takesFocus(el);
@@ -246,13 +229,13 @@ export async function accessibilityGaps(page: Page): Promise<Gap[]> {
       (h) => drawn(h) && nameOf(h, 'heading') !== '',
     );
     if (headings.length === 0)
-      gaps.push({ rule: 'heading', problem: 'screen without a heading', control: '', sideMenu: false });
+      gaps.push({ rule: 'heading', problem: 'screen without a heading', control: '' });
     for (const block of Array.from(document.querySelectorAll('[data-testid="header-title-block"]'))) {
       if (!drawn(block) || !((block as HTMLElement).innerText ?? '').trim()) continue;
       if (!block.closest(HEADINGS) && !block.querySelector(HEADINGS))
         gap('heading', "the header bar's title is no heading", block, '', '');
     }
-    return gaps as { rule: Rule; problem: string; control: string; sideMenu: boolean }[];
+    return gaps as Gap[];
   });
 }
 
@@ -599,10 +582,9 @@ export async function signInAs(page: Page, road: Road, s: Strings): Promise<void
   await shown(page, road.home).waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/** What a walk of a road found: gaps to mend now, and the gaps of the pending rules by kind, counted. */
+/** What a walk of a road found: every gap, by screen. */
 export interface Walk {
   found: string[];
-  pending: string[];
 }
 
 /**
@@ -611,7 +593,7 @@ export interface Walk {
  */
 export async function walk(page: Page, road: Road, s: Strings, words: readonly string[] = []): Promise<Walk> {
   await signInAs(page, road, s);
-  const result: Walk = { found: [], pending: [] };
+  const result: Walk = { found: [] };
   for (const step of road.steps) {
     await step.go(page, s);
     const ready = typeof step.ready === 'function' ? step.ready(s) : step.ready;
@@ -619,15 +601,7 @@ export async function walk(page: Page, road: Road, s: Strings, words: readonly s
     await settled(page);
     if (step.passing) continue;
     for (const word of await englishWordsShown(page, words)) result.found.push(`${step.screen}: ${word}`);
-    const waiting = new Map<string, number>();
-    for (const gap of await accessibilityGaps(page)) {
-      if (!isPending(gap)) result.found.push(describeGap(step.screen, gap));
-      else {
-        const kind = `${step.screen}: [${gap.rule}] ${gap.problem}${gap.sideMenu ? ' in the side menu' : ''}`;
-        waiting.set(kind, (waiting.get(kind) ?? 0) + 1);
-      }
-    }
-    for (const [kind, count] of waiting) result.pending.push(`${kind} (${count})`);
+    for (const gap of await accessibilityGaps(page)) result.found.push(describeGap(step.screen, gap));
   }
   return result;
 }

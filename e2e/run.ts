@@ -1,6 +1,7 @@
 // `npm run e2e`: builds the web app for tests into dist-e2e/ (unless E2E_SKIP_BUILD=1 and it exists), then runs
 // every e2e/tests/*.test.ts with node's test runner, several files at once, each file against a local service
-// of its own serving that build, and exits with the runner's code.
+// of its own serving that build, and exits with the runner's code. `npm run e2e -- history keyboard` runs only
+// the files whose names hold one of the words.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -80,9 +81,12 @@ async function main(): Promise<number> {
     console.error('The web build in dist-e2e/ is incomplete');
     return 1;
   }
+  const picks = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const files = fs
     .readdirSync(testsDir)
     .filter((name) => name.endsWith('.test.ts'))
+    // Words given after the options pick the files whose names hold one of them.
+    .filter((name) => picks.length === 0 || picks.some((word) => name.includes(word)))
     .sort()
     .map((name) => path.join('e2e', 'tests', name));
   if (files.length === 0) {

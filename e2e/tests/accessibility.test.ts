@@ -11,7 +11,6 @@ import type { Page } from 'playwright-core';
 import EnglishStrings from '../../src/foundation/strings/EnglishStrings';
 import {
   menu,
-  PENDING_RULES,
   readyLocator,
   ROADS,
   settled,
@@ -26,17 +25,12 @@ import { closeBrowser, withApp } from '../helpers';
 
 after(closeBrowser);
 
-const WAITING = PENDING_RULES.map((p) => p.waitsFor).join('; ');
-
 describe('every control of the signed-in screens has a role, a name and its state', () => {
   for (const [name, road] of Object.entries(ROADS)) {
-    test(name, async (t) => {
+    test(name, async () => {
       await withApp(`a11y ${name}`, async ({ page }) => {
-        const { found, pending } = await walk(page, road, EnglishStrings);
+        const { found } = await walk(page, road, EnglishStrings);
         assert.deepEqual(found, []);
-        await t.test('rules waiting for other work', { todo: WAITING }, () => {
-          assert.deepEqual(pending, []);
-        });
       });
     });
   }

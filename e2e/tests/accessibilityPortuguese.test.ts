@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import PortugueseStrings from '../../src/foundation/strings/PortugueseStrings';
-import { PENDING_RULES, ROADS, walk } from '../accessibility';
+import { ROADS, walk } from '../accessibility';
 import { closeBrowser, withApp } from '../helpers';
 
 after(closeBrowser);
@@ -24,19 +24,14 @@ const ENGLISH_WORDS = [
   ...['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
 ];
 
-const WAITING = PENDING_RULES.map((p) => p.waitsFor).join('; ');
-
 describe('in Portuguese every control reads in Portuguese, with its role, name and state', () => {
   for (const [name, road] of Object.entries(ROADS)) {
-    test(name, async (t) => {
+    test(name, async () => {
       await withApp(
         `a11y pt ${name}`,
         async ({ page }) => {
-          const { found, pending } = await walk(page, road, PortugueseStrings, ENGLISH_WORDS);
+          const { found } = await walk(page, road, PortugueseStrings, ENGLISH_WORDS);
           assert.deepEqual(found, []);
-          await t.test('rules waiting for other work', { todo: WAITING }, () => {
-            assert.deepEqual(pending, []);
-          });
         },
         { storage: { selectedLanguage: '"pt"' } },
       );

@@ -198,13 +198,16 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
   private renderCategory(category: HomeCategory, index: number) {
     return (
       <View key={`category-${index}`} style={styles.category}>
-        <TextLabel
-          title={category.label}
-          color={AppColors.txt_color}
-          fontFamily={AppFonts.font_medium}
-          fontSize={AppDimensions.txt_size_medium}
-          marginBottom={AppDimensions.px_5}
-        />
+        {/* The home has no title in its header: its sections' titles are its headings. */}
+        <View role="heading" aria-level={2}>
+          <TextLabel
+            title={category.label}
+            color={AppColors.txt_color}
+            fontFamily={AppFonts.font_medium}
+            fontSize={AppDimensions.txt_size_medium}
+            marginBottom={AppDimensions.px_5}
+          />
+        </View>
         <FlatList
           horizontal
           data={category.tiles}
