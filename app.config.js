@@ -327,6 +327,7 @@ module.exports = ({ config }) => ({
     API_HELP_AND_SUPPORT: setting('API_HELP_AND_SUPPORT', ''),
     LEGACY_SERVER_KEY: setting('LEGACY_SERVER_KEY', ''),
     MAP_TILE_URL: setting('MAP_TILE_URL', ''),
+    MAP_TILE_ATTRIBUTION: setting('MAP_TILE_ATTRIBUTION', ''),
     RATE_SHARE_APP_LINK_ANDROID: setting('RATE_SHARE_APP_LINK_ANDROID', ''),
     RATE_SHARE_APP_LINK_IOS: setting('RATE_SHARE_APP_LINK_IOS', ''),
     // Test builds only (the browser suite): a shorter splash. Every other build waits the full 5000 ms.
