@@ -62,7 +62,8 @@ export function codeSent(ctx: RequestContext, key: string): void {
   const state = stateOf(ctx.data, key);
   if (now < state.lockedUntil) throw new InputError(CODE_LOCKED);
   state.sendings = state.sendings.filter((at) => now - at < HOUR_MS);
-  if (state.sendings.length >= (sendingLimits.get(ctx.data) ?? SENDINGS_PER_HOUR)) throw new InputError(TOO_MANY_SENDINGS);
+  if (state.sendings.length >= (sendingLimits.get(ctx.data) ?? SENDINGS_PER_HOUR))
+    throw new InputError(TOO_MANY_SENDINGS);
   state.sendings.push(now);
   state.sentAt = now;
 }
