@@ -109,7 +109,12 @@ const PRIVACY_MANIFEST = {
 const FIREBASE_PLUGINS = [
   '@react-native-firebase/app',
   '@react-native-firebase/crashlytics',
-  '@react-native-firebase/messaging',
+  // Named the notice icon, the messaging plugin stops warning that none is set; withNoticeIcon (a plugin
+  // before it, so its manifest change comes after) makes the icon and names it as the default.
+  [
+    '@react-native-firebase/messaging',
+    { android: { notificationIcon: './assets/native/ic_launcher_notification-xxxhdpi.png' } },
+  ],
 ];
 
 /** Firebase's iOS packages resolve through Swift packages, which link only as dynamic frameworks. */
