@@ -149,7 +149,7 @@ function withPermissionEntry(permissions, name, entry) {
 
 /**
  * What the release manifest keeps of the libraries' own: storage writes only where the camera needs them,
- * and none of the notice library's foreground service.
+ * and none of the foreground services the app never starts.
  */
 function withReleaseManifest(config) {
   return withAndroidManifest(config, (mod) => {
