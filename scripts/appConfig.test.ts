@@ -1,5 +1,6 @@
 // The phone build part of app.config.js, for the build settings a builder may give.
 
+import { NOTICE_CHANNEL } from '../src/foundation/utils/notifications';
 import { NATIVE_SETTINGS as SETTINGS } from './prebuildChecks';
 
 const makeConfig = require('../app.config.js') as (input: { config: Record<string, unknown> }) => Config;
@@ -8,9 +9,15 @@ const appJson = require('../app.json') as Record<string, unknown>;
 type Plugin = string | [unknown, unknown?] | ((...args: never[]) => unknown);
 
 interface Config {
+  version: string;
   plugins: Plugin[];
-  android: { googleServicesFile?: string; blockedPermissions: string[] };
-  ios: { googleServicesFile?: string; entitlements?: Record<string, string> };
+  android: { googleServicesFile?: string; blockedPermissions: string[]; versionCode: number };
+  ios: {
+    googleServicesFile?: string;
+    entitlements?: Record<string, string>;
+    buildNumber: string;
+    config: { usesNonExemptEncryption?: boolean };
+  };
   extra: Record<string, string>;
 }
 
@@ -108,4 +115,40 @@ it('keeps the plugins app.json names, before its own', () => {
   expect(named(config)[0]).toBe('expo-splash-screen');
   expect(named(config)).toContain('expo-image-picker');
   expect(config.android.blockedPermissions).toContain('android.permission.RECORD_AUDIO');
+});
+
+describe('the version name and build number', () => {
+  it.each([
+    ['none given: app.json and 1', {}, '1.0.0', 1],
+    ['both given', { APP_VERSION: '2.4.1', APP_BUILD_NUMBER: '42' }, '2.4.1', 42],
+    ['two numbers', { APP_VERSION: '3.1' }, '3.1', 1],
+    ['blanks are none', { APP_VERSION: ' ', APP_BUILD_NUMBER: ' ' }, '1.0.0', 1],
+  ])('%s', (_, env, version, build) => {
+    const config = configWith(env);
+    expect(config.version).toBe(version);
+    expect(config.android.versionCode).toBe(build);
+    expect(config.ios.buildNumber).toBe(String(build));
+  });
+
+  it.each([
+    [{ APP_VERSION: '1.2.3.4' }, 'APP_VERSION'],
+    [{ APP_VERSION: 'v1.2' }, 'APP_VERSION'],
+    [{ APP_BUILD_NUMBER: '0' }, 'APP_BUILD_NUMBER'],
+    [{ APP_BUILD_NUMBER: '4.2' }, 'APP_BUILD_NUMBER'],
+    [{ APP_BUILD_NUMBER: '2100000001' }, 'APP_BUILD_NUMBER'],
+  ])('%j stops the build, naming %s', (env, name) => {
+    expect(() => configWith(env)).toThrow(name);
+  });
+});
+
+it('names the channel the app creates for the messaging library, and needs no export papers', () => {
+  expect(NOTICE_CHANNEL).toEqual(require('../src/foundation/noticeChannel.json'));
+  expect(configWith({}).ios.config.usesNonExemptEncryption).toBe(false);
+});
+
+it('gives the native splash the mark and colour the picture script makes', () => {
+  expect(pluginProps(configWith({}), 'expo-splash-screen')).toMatchObject({
+    image: './assets/native/splash_logo.png',
+    backgroundColor: expect.stringMatching(/^#[0-9a-f]{6}$/),
+  });
 });

@@ -9,9 +9,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DEFAULT_MAP_TILE_URL, tileOrigin } from '../src/foundation/mapTiles';
 import { BodyTimeoutError, closeAfterReply, registerBodyDeadline } from './bodyDeadline';
+import { readBuildAddresses } from './buildAddresses';
 import { setCodeLimits, type CodeLimits } from './codes';
 import { fail } from './envelope';
-import { originOfUrl, registerGuard, type BuildOrigins } from './guard';
+import { listeningHostNames, originOfUrl, registerGuard, type BuildOrigins } from './guard';
 import { cacheControlOf, precompress } from './precompress';
 import { API_PREFIX, registerApi } from './routes/api';
 import { registerPaymentCallback } from './routes/frontdesk';
@@ -32,10 +33,21 @@ export interface ServerOptions {
   logger?: boolean;
   /** A request not received whole in this time is cut with 408; 30 s when absent. */
   requestTimeoutMs?: number;
-  /** Addresses of the map services the web build uses, when they are not this service. */
+  /**
+   * Addresses of the map services the web build uses, when they are not this service; by default those
+   * the build recorded, else the environment's.
+   */
   mapServices?: readonly string[];
-  /** The server and web-page addresses of the web build, when they are not this service. */
+  /**
+   * The server and web-page addresses of the web build, when they are not this service; by default those
+   * the build recorded, else the environment's.
+   */
   buildOrigins?: BuildOrigins;
+  /**
+   * The address the service was told to listen on, when it was (never by default): phones and other
+   * machines reach it there by names that it then answers to as well.
+   */
+  listenHost?: string;
   /** The service's clock (ms), for codes that expire; Date.now when absent. */
   now?: () => number;
   /** Bytes one account may upload in all; 100 MB when absent. */
@@ -48,20 +60,22 @@ export interface ServerOptions {
 
 const REQUEST_TIMEOUT_MS = 30_000;
 
-/** The map services' addresses the web build was made with (the same build settings). */
+type Settings = Record<string, string | undefined>;
+
 function originsOf(...urls: (string | undefined)[]): string[] {
   return urls.map(originOfUrl).filter((o) => o !== '');
 }
 
-function mapServicesOf(env: Record<string, string | undefined>): string[] {
-  return originsOf(env.BASE_URL_GEOCODE, env.BASE_URL_MAP_SERVICES);
+/** The map services' addresses the web build was made with (its build settings). */
+function mapServicesOf(settings: Settings): string[] {
+  return originsOf(settings.BASE_URL_GEOCODE, settings.BASE_URL_MAP_SERVICES);
 }
 
-function buildOriginsOf(env: Record<string, string | undefined>): BuildOrigins {
-  const tiles = tileOrigin(env.MAP_TILE_URL || DEFAULT_MAP_TILE_URL);
+function buildOriginsOf(settings: Settings): BuildOrigins {
+  const tiles = tileOrigin(settings.MAP_TILE_URL || DEFAULT_MAP_TILE_URL);
   return {
-    api: originsOf(env.BASE_URL),
-    pages: originsOf(env.BASE_URL_TERMS_AND_CONDITION, env.API_HELP_AND_SUPPORT),
+    api: originsOf(settings.BASE_URL),
+    pages: originsOf(settings.BASE_URL_TERMS_AND_CONDITION, settings.API_HELP_AND_SUPPORT),
     tiles: tiles ? [tiles] : [],
   };
 }
@@ -80,8 +94,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const data = options.data ?? createData(options.today);
   if (options.codeLimits) setCodeLimits(data, options.codeLimits);
-  const sites = options.buildOrigins ?? buildOriginsOf(process.env);
-  registerGuard(app, options.mapServices ?? mapServicesOf(process.env), sites);
+  // The page policy follows the build's own settings when it recorded them; a build made otherwise is
+  // taken to have been made with this environment.
+  const built: Settings = (options.distDir && readBuildAddresses(options.distDir)) || process.env;
+  const sites = options.buildOrigins ?? buildOriginsOf(built);
+  // The service answers to its own configured address and to the one the build talks to.
+  const configured = [...new Set([...originsOf(process.env.BASE_URL), ...(sites.api ?? [])])];
+  registerGuard(app, options.mapServices ?? mapServicesOf(built), sites, {
+    configured,
+    listening: options.listenHost === undefined ? [] : listeningHostNames(options.listenHost),
+  });
   registerBodyDeadline(app, requestTimeout);
 
   // Kept files are checked for their size where they are read; a part passed over is never an error.
@@ -110,7 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     otp: options.otp ?? DEFAULT_OTP,
     now: options.now,
     bodyTimeoutMs: requestTimeout,
-    configured: sites.api ?? [],
+    configured,
     uploadQuotaBytes: options.uploadQuotaBytes,
   });
   registerPages(app);

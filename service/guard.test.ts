@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { BUILD_ADDRESSES_FILE, buildAddressesText } from './buildAddresses';
 import { SEED_IDS, SEED_MOBILES } from './seed';
 import { API, multipart, type Part } from './testing';
 import { sessionHeader } from './testSession';
@@ -184,6 +185,79 @@ describe("the browser map's tiles", () => {
     const csp = String(res.headers['content-security-policy']);
     expect(csp).toContain(`img-src 'self' blob: data: ${allowed};`);
     expect(csp).toContain("connect-src 'self' blob: data:;");
+  });
+});
+
+describe('the policy of a build that recorded its addresses', () => {
+  const recorded = {
+    BASE_URL: 'https://api.example.com/kv_quor/api-velmora/',
+    BASE_URL_GEOCODE: 'https://maps.example.com/maps/api/geocode/json?',
+    BASE_URL_MAP_SERVICES: '',
+    BASE_URL_TERMS_AND_CONDITION: 'https://www.example.com/g/sites/velmora/page/',
+    API_HELP_AND_SUPPORT: '',
+    MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+  };
+  let built: string;
+  const saved = { ...process.env };
+
+  beforeEach(() => {
+    built = fs.mkdtempSync(path.join(os.tmpdir(), 'velmaro-built-'));
+    fs.writeFileSync(path.join(built, 'index.html'), '<html>app shell</html>');
+  });
+
+  afterEach(() => {
+    fs.rmSync(built, { recursive: true, force: true });
+    process.env = { ...saved };
+  });
+
+  async function policyOf(): Promise<{ csp: string; origin: string; close: () => Promise<void> }> {
+    const other = await buildServer({ distDir: built });
+    const at = await other.listen({ host: '127.0.0.1', port: 0 });
+    const res = await send(`${at}/`);
+    return { csp: String(res.headers['content-security-policy']), origin: at, close: () => other.close() };
+  }
+
+  it("takes the build's server, pages and tiles, whatever the service's own environment names", async () => {
+    fs.writeFileSync(path.join(built, BUILD_ADDRESSES_FILE), buildAddressesText(recorded));
+    process.env.BASE_URL = 'https://elsewhere.example.net/api/';
+    process.env.MAP_TILE_URL = 'https://tile.elsewhere.example.net/{z}/{x}/{y}.png';
+    const { csp, close } = await policyOf();
+    await close();
+    expect(csp).toContain("connect-src 'self' https://api.example.com https://maps.example.com blob: data:;");
+    expect(csp).toContain('https://*.tiles.example.org;');
+    expect(csp).toContain("frame-src 'self' https://www.example.com;");
+    expect(csp).not.toContain('elsewhere');
+  });
+
+  it("answers to the host of the build's own server address", async () => {
+    fs.writeFileSync(
+      path.join(built, BUILD_ADDRESSES_FILE),
+      buildAddressesText({ BASE_URL: 'http://192.168.1.20:8080/kv_quor/api-velmora/' }),
+    );
+    const { origin: at, close } = await policyOf();
+    const named = await send(`${at}/`, 'GET', { host: '192.168.1.20:8080' });
+    const other = await send(`${at}/`, 'GET', { host: '192.168.1.21:8080' });
+    await close();
+    expect([named.status, other.status]).toEqual([200, 421]);
+  });
+
+  it("without a record, takes the environment's, as a build made with it", async () => {
+    process.env.BASE_URL = 'https://api.example.com/kv_quor/api-velmora/';
+    const { csp, close } = await policyOf();
+    await close();
+    expect(csp).toContain("connect-src 'self' https://api.example.com blob: data:;");
+  });
+
+  it.each([
+    ['no JSON', '{"BASE_URL": '],
+    ['a list', '["https://api.example.com/"]'],
+    ['a setting it does not know', '{"SECRET": "x"}'],
+    ['a value that is no text', '{"BASE_URL": 1}'],
+  ])('refuses to start on a record that is %s, naming it', async (_label, text) => {
+    fs.writeFileSync(path.join(built, BUILD_ADDRESSES_FILE), text);
+    await expect(buildServer({ distDir: built })).rejects.toThrow(
+      `${path.join(built, BUILD_ADDRESSES_FILE)} is not the record of a build's addresses`,
+    );
   });
 });
 

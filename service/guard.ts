@@ -1,6 +1,9 @@
 // What every reply carries and what every request must be before a handler sees it: same-site callers only,
 // headers that keep the web build and its pages from being misused by other sites.
 
+import { isIP } from 'node:net';
+import os from 'node:os';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
@@ -68,14 +71,64 @@ export function securityHeaders(
   };
 }
 
-/** The host names the service answers to: the loopback names and the configured addresses' hosts. */
-export function allowedHostNames(configured: readonly string[] = []): Set<string> {
-  const names = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/**
+ * The host names the service answers to: the loopback names, the configured addresses' hosts and the names
+ * it is reached by at the address it was told to listen on.
+ */
+export function allowedHostNames(
+  configured: readonly string[] = [],
+  listening: readonly string[] = [],
+): Set<string> {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]', ...listening]);
   for (const origin of configured) {
     const named = originOfUrl(origin);
     if (named !== '') names.add(new URL(named).hostname.toLowerCase());
   }
   return names;
+}
+
+/** The Android emulator's name for the machine it runs on: that machine's own loopback. */
+export const EMULATOR_HOST = '10.0.2.2';
+
+/** The addresses that mean all of this machine's: IPv4's alone, or IPv6's, which takes IPv4's too. */
+const EVERY_ADDRESS: Record<string, readonly string[]> = { '0.0.0.0': ['IPv4'], '::': ['IPv4', 'IPv6'] };
+
+/** An address as a Host header names it: IPv6 in brackets (without a zone), lower case. */
+export function asHostName(address: string): string {
+  const bare = address
+    .replace(/^\[|\]$/g, '')
+    .replace(/%.*$/, '')
+    .toLowerCase();
+  return isIP(bare) === 6 ? `[${bare}]` : bare;
+}
+
+function isLoopback(address: string): boolean {
+  const bare = address.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127\./.test(bare);
+}
+
+/**
+ * The names phones reach the service by when it was told to listen on `host`: on every address, each
+ * address of this machine and the emulator's name for it; on the loopback, the emulator's name (an
+ * emulator's 10.0.2.2 is this machine's 127.0.0.1); on one address, that address.
+ */
+export function listeningHostNames(
+  host: string,
+  interfaces: NodeJS.Dict<os.NetworkInterfaceInfo[]> = os.networkInterfaces(),
+): string[] {
+  const bare = host.replace(/^\[|\]$/g, '');
+  const families = EVERY_ADDRESS[bare];
+  if (families) {
+    // A link-local IPv6 address needs its zone, which no address in a Host header carries.
+    const own = Object.values(interfaces).flatMap((list) =>
+      (list ?? [])
+        .filter((i) => families.includes(i.family) && !/^fe[89ab]/i.test(i.address))
+        .map((i) => asHostName(i.address)),
+    );
+    return [...new Set([...own, EMULATOR_HOST])];
+  }
+  if (isLoopback(bare)) return [EMULATOR_HOST];
+  return [asHostName(bare)];
 }
 
 /** The name of a Host header ("name[:port]"), lower case; '' when it is not one. */
@@ -126,9 +179,10 @@ export function registerGuard(
   app: FastifyInstance,
   mapServices: readonly string[],
   sites: BuildOrigins = {},
+  hostNames: { configured?: readonly string[]; listening?: readonly string[] } = {},
 ): void {
   const headers = securityHeaders(mapServices, sites);
-  const hosts = allowedHostNames(sites.api ?? []);
+  const hosts = allowedHostNames(hostNames.configured ?? sites.api ?? [], hostNames.listening);
   // On the way out, so a reply of the error handler carries them too.
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.headers(headers);

@@ -25,6 +25,7 @@ import { alertLater as showLater } from '../foundation/delayedAlert';
 import { ApiNames } from './ApiNames';
 import { ApiUrls } from './ApiUrls';
 import { getFormDataFromObject } from './formBody';
+import { answerTimers } from './answerTimers';
 import { httpClient } from './httpClient';
 import { appendPairs, pair } from './query';
 import { RELOAD } from './refresh';
@@ -86,9 +87,11 @@ export async function exchangeReply(url: string, init: RequestInit): Promise<Htt
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
+      answerTimers.delete(timer);
       controller.abort();
       reject(new NoAnswerError('no answer'));
     }, httpClient.timeoutMs);
+    answerTimers.add(timer);
   });
   try {
     const answer = (async (): Promise<HttpReply> => {
@@ -101,6 +104,7 @@ export async function exchangeReply(url: string, init: RequestInit): Promise<Htt
     return await Promise.race([answer, late]);
   } finally {
     clearTimeout(timer);
+    answerTimers.delete(timer);
   }
 }
 

@@ -92,6 +92,31 @@ describe('AppRoot mount sequence', () => {
     else expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['refused', () => jest.mocked(notifee.requestPermission).mockResolvedValueOnce({} as never), false],
+    [
+      'failing',
+      () => jest.mocked(notifee.requestPermission).mockRejectedValueOnce(new Error('no activity')),
+      true,
+    ],
+  ])(
+    'on Android 13 shows the system prompt and still sets up the listeners when it is %s',
+    async (_label, arrange, alerted) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+      mocked.hasPermission.mockResolvedValue(0);
+      arrange();
+      const alert = jest.spyOn(Alert, 'alert');
+      render(<AppRoot />);
+      await settle();
+      expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+      expect(mocked.requestPermission).not.toHaveBeenCalled();
+      expect(mocked.onMessage).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+      if (alerted) expect(alert).toHaveBeenCalledWith('Error: no activity', undefined, undefined, undefined);
+    },
+  );
+
   it('keeps going when the permission check itself fails', async () => {
     mocked.hasPermission.mockRejectedValue(new Error('broken'));
     render(<AppRoot />);

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { DEFAULT_MAP_TILE_URL } from './mapTiles';
+import { DEFAULT_MAP_TILE_URL, MAP_TILE_ATTRIBUTION } from './mapTiles';
 
 // Build settings (see app.config.js). Empty addresses fall back to the local service's layout: on the web the
 // app is served by that service, so its own origin is the server's.
@@ -34,6 +34,8 @@ export const Settings = {
   LEGACY_SERVER_KEY: read('LEGACY_SERVER_KEY', () => ''),
   /** The browser's map tiles, with `{z}`, `{x}`, `{y}` (and `{s}`) in their place. */
   MAP_TILE_URL: read('MAP_TILE_URL', () => DEFAULT_MAP_TILE_URL),
+  /** The credit those tiles ask for (HTML); OpenStreetMap's, for its tiles and those made from its data. */
+  MAP_TILE_ATTRIBUTION: read('MAP_TILE_ATTRIBUTION', () => MAP_TILE_ATTRIBUTION),
   RATE_SHARE_APP_LINK_ANDROID: read(
     'RATE_SHARE_APP_LINK_ANDROID',
     () => 'https://play.google.com/store/apps/details?id=com.velmaro.app',

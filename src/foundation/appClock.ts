@@ -20,7 +20,9 @@ function hostStart(): number | undefined {
 }
 
 function pageStart(): number | undefined {
-  return typeof performance !== 'undefined' && performance.timeOrigin > 0 ? performance.timeOrigin : undefined;
+  return typeof performance !== 'undefined' && performance.timeOrigin > 0
+    ? performance.timeOrigin
+    : undefined;
 }
 
 const onPageClock = Platform.OS === 'web' && pageStart() !== undefined;

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 /** A picked photo as a multipart file part; `file` is the browser's own file object where there is one. */
 export interface PickedPhoto {
@@ -84,6 +85,9 @@ async function scaledDown(photo: PickedPhoto, max: number, quality: number): Pro
 }
 
 async function permitted(source: PhotoSource): Promise<boolean> {
+  // Android's system photo picker hands over the chosen photos without any permission; the app's manifest
+  // keeps none of the storage permissions a library permission would ask for.
+  if (source === 'library' && Platform.OS === 'android') return true;
   const current =
     source === 'camera'
       ? await ImagePicker.getCameraPermissionsAsync()

@@ -1,8 +1,9 @@
 import notifee from '@notifee/react-native';
+import { requestPermission as messagingRequest } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import { toDisplayData } from './noticeData';
-import { displayNotice } from './push';
+import { displayNotice, requestPushPermission } from './push';
 import { buildAndroidNotice } from '../foundation/utils/notifications';
 
 type Validate = (notification: unknown) => unknown;
@@ -39,5 +40,66 @@ describe('displayNotice', () => {
     const shown = display.mock.calls[0]?.[0];
     expect(shown?.data).toEqual({ user_id: '12', type: 'reminder', reminder_id: 3, seen: 'false' });
     expect(() => validateNotification(shown)).not.toThrow();
+  });
+});
+
+/** The platform the adapter runs on: its name and, on Android, its API level. */
+function runOn(os: 'android' | 'ios', version: number | string): void {
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+}
+
+describe('requestPushPermission', () => {
+  const systemPrompt = jest.mocked(notifee.requestPermission);
+  const messagingPrompt = jest.mocked(messagingRequest);
+
+  beforeEach(() => {
+    systemPrompt.mockClear();
+    messagingPrompt.mockClear();
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    // Android 13 and later: POST_NOTIFICATIONS is asked for at run time, through the notice library.
+    ['Android 13', 'the notice library asks', 'android', 33],
+    ['Android 14', 'the notice library asks', 'android', 34],
+    // Older Android shows notices without a permission; the messaging library's "yes" is no prompt at all.
+    ['Android 12L', 'no prompt', 'android', 32],
+    ['Android 8', 'no prompt', 'android', 26],
+    ['iOS', 'the messaging library asks', 'ios', '17.4'],
+  ] as const)('%s: %s', async (_label, asker, os, version) => {
+    runOn(os, version);
+    await requestPushPermission();
+    expect(systemPrompt).toHaveBeenCalledTimes(asker === 'the notice library asks' ? 1 : 0);
+    expect(messagingPrompt).toHaveBeenCalledTimes(asker === 'the messaging library asks' ? 1 : 0);
+  });
+
+  it('shows one prompt to two callers that ask while it shows, and a new one after it is answered', async () => {
+    runOn('android', 33);
+    let answer: () => void = () => undefined;
+    systemPrompt.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({} as Awaited<ReturnType<typeof notifee.requestPermission>>);
+        }),
+    );
+    const first = requestPushPermission();
+    const second = requestPushPermission();
+    answer();
+    await Promise.all([first, second]);
+    expect(systemPrompt).toHaveBeenCalledTimes(1);
+    await requestPushPermission();
+    expect(systemPrompt).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes a failing prompt on to the caller, and asks again next time', async () => {
+    runOn('android', 34);
+    systemPrompt.mockRejectedValueOnce(new Error('no activity'));
+    await expect(requestPushPermission()).rejects.toThrow('no activity');
+    await expect(requestPushPermission()).resolves.toBeUndefined();
+    expect(systemPrompt).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,7 @@ import {
   requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import type {
   LocalNotice,
@@ -56,8 +57,30 @@ export async function hasPushPermission(): Promise<boolean> {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
-export async function requestPushPermission(): Promise<void> {
-  await requestPermission(getMessaging());
+/** Android 13 (API 33) made showing notices a run-time permission (POST_NOTIFICATIONS). */
+const ANDROID_ASKS_FROM_API = 33;
+
+let asking: Promise<void> | null = null;
+
+async function askTheUser(): Promise<void> {
+  if (Platform.OS !== 'android') {
+    await requestPermission(getMessaging());
+    return;
+  }
+  // The messaging library answers "authorized" on Android without a prompt; the system prompt comes from
+  // the notice library. Before Android 13 notices need no permission, so there is nothing to ask.
+  if (Number(Platform.Version) >= ANDROID_ASKS_FROM_API) await notifee.requestPermission();
+}
+
+/**
+ * Asks the user to let the app show notices where the platform asks. The start and the login-kind choice
+ * both ask; one prompt serves both when they ask while it shows.
+ */
+export function requestPushPermission(): Promise<void> {
+  asking ??= askTheUser().finally(() => {
+    asking = null;
+  });
+  return asking;
 }
 
 /** The device's push token, or null when the service gives none. */

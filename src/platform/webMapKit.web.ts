@@ -1,4 +1,3 @@
-import { MAP_TILE_ATTRIBUTION } from '../foundation/mapTiles';
 import { Settings } from '../foundation/Settings';
 
 type LeafletModule = typeof import('./leafletView.web');
@@ -15,7 +14,7 @@ export function loadLeaflet(): Promise<LeafletModule> {
   return loading;
 }
 
-export const TILES = { url: Settings.MAP_TILE_URL, attribution: MAP_TILE_ATTRIBUTION } as const;
+export const TILES = { url: Settings.MAP_TILE_URL, attribution: Settings.MAP_TILE_ATTRIBUTION } as const;
 
 /** The zoom level whose view spans about that many degrees of latitude. */
 export function zoomOfSpan(latitudeDelta: number): number {

@@ -35,6 +35,7 @@ import {
   SCREEN_SELECT_LOGIN_TYPE,
 } from '../startConstants';
 import { AppGlobal } from '../AppGlobal';
+import noticeChannel from '../noticeChannel.json';
 
 /** What a notice is about. Ids may come as text or numbers. */
 export interface NotificationPayload {
@@ -47,11 +48,8 @@ export interface NotificationPayload {
 
 export type { ReceivedMessage, TappedNotice };
 
-export const NOTICE_CHANNEL: NoticeChannel = {
-  id: 'my_default_channel',
-  name: 'Test Channel',
-  description: 'My apps test channel',
-};
+// The Android project names the channel too (the messaging library's default channel), so it lives in JSON.
+export const NOTICE_CHANNEL: NoticeChannel = noticeChannel;
 
 const SMALL_ICON = 'ic_launcher_notification';
 const SOUND = 'default';

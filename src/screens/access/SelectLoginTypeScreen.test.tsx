@@ -1,8 +1,9 @@
+import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getToken as fcmGetToken, hasPermission, requestPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 
 import { setLanguage } from '../../foundation/Localization';
 import PortugueseStrings from '../../foundation/strings/PortugueseStrings';
@@ -62,6 +63,39 @@ describe('SelectLoginTypeScreen', () => {
     expect(await AsyncStorage.getItem('token')).toBe('"push-token-1"');
     fireEvent.press(getByTestId('login-patient'));
     expect(navigation.navigate).toHaveBeenCalledWith('lgn', { groupid: 3, token: 'push-token-1' });
+  });
+
+  describe('on Android 13 and later', () => {
+    const systemPrompt = jest.mocked(notifee.requestPermission);
+
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+      systemPrompt.mockClear();
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['allowed: the token is stored', 1 as const, '"push-token-1"'],
+      ['refused: no token, and nothing is said', 0 as const, null],
+    ])('shows the system prompt; notices %s', async (_label, afterwards, stored) => {
+      permission.mockResolvedValueOnce(0).mockResolvedValue(afterwards);
+      const alert = jest.spyOn(Alert, 'alert');
+      const { getByTestId, navigation } = await renderChoice();
+      expect(alert).not.toHaveBeenCalled();
+      expect(systemPrompt).toHaveBeenCalledTimes(1);
+      expect(askPermission).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('token')).toBe(stored);
+      expect(getToken).toHaveBeenCalledTimes(stored ? 1 : 0);
+      fireEvent.press(getByTestId('login-patient'));
+      expect(navigation.navigate).toHaveBeenCalledWith('lgn', {
+        groupid: 3,
+        token: stored ? 'push-token-1' : undefined,
+      });
+    });
   });
 
   it('applies a stored "pt" and stores a new choice', async () => {

@@ -504,12 +504,11 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
   }
 }
 
-/** One fix, given up after two seconds. */
+/** One fix, given up after two seconds (the position adapter's own time-out, whose timer it clears). */
 function readDevicePosition(): Promise<GeoPoint | undefined> {
-  return Promise.race([
-    getPositionOnce().then((p) => (p ? { latitude: p.latitude, longitude: p.longitude } : undefined)),
-    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), POSITION_TIMEOUT_MS)),
-  ]);
+  return getPositionOnce(POSITION_TIMEOUT_MS).then((p) =>
+    p ? { latitude: p.latitude, longitude: p.longitude } : undefined,
+  );
 }
 
 export default PatientDoctorList;
