@@ -542,7 +542,7 @@ describe('discovery and family records', () => {
       ['fees', 'single'],
     ]);
     const asha = doctors.data.find((d) => d.user_id === D)!;
-    expect(asha.speciality).toBe('Cardiology');
+    expect(asha.speciality).toEqual(['Cardiology']);
     expect(asha.address[0]).toMatchObject({ address_line: expect.stringContaining('City Clinic') });
     const near = await post(patient, 'find-doctors', {
       user_id: P,
