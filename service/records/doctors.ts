@@ -2,7 +2,7 @@
 // lists, the doctors a hospital may link) with its bookable shifts, and a hospital row.
 
 import type { DoctorListItem, HospitalListItem } from '../../src/api/records/discovery';
-import { addDays } from '../world/dates';
+import { addDays, weekdayOf } from '../world/dates';
 import { addressesOfDoctor, addressLine, findDayShift, paymentDetailOf } from '../world/queries';
 import type { DayShift, StoredUser, WeeklyShift, World } from '../world/types';
 import type { Sent } from '../sent';
@@ -19,12 +19,11 @@ function nextDayOf(world: World, shift: WeeklyShift): DayShift | undefined {
   let first: DayShift | undefined;
   for (let i = 0; i < LOOK_AHEAD_DAYS; i++) {
     const date = addDays(world.today, i);
-    for (const scheduleId of shift.shifts_ids) {
-      const day = findDayShift(world, scheduleId, date);
-      if (!day) continue;
-      first ??= day;
-      if (day.is_cancelled === 0 && day.is_completed === 0) return day;
-    }
+    const scheduleId = shift.shifts_ids[shift.shifts_key.indexOf(weekdayOf(date))];
+    const day = scheduleId === undefined ? undefined : findDayShift(world, scheduleId, date);
+    if (!day) continue;
+    first ??= day;
+    if (day.is_cancelled === 0 && day.is_completed === 0) return day;
   }
   return first;
 }
