@@ -16,7 +16,7 @@ export type AddressLines = { address_line: string }[];
 type KindField = 'created_by' | 'doctor_id' | 'parent_id' | 'user_verified' | 'shift_id' | 'shift_id_days';
 
 /**
- * Fields the Parts let a record leave out: a desk's row carries `advertisements` only when it is an
+ * Fields a record may leave out: a desk's row carries `advertisements` only when it is an
  * advertisement, which the desk's lists do not open; a choice is not chosen without `isChecked`; a user
  * leaves out the fields of other login kinds; a login the sign-up proof that only a new number gets.
  */
