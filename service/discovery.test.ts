@@ -155,6 +155,38 @@ describe('hospital-doctors-list of the detail page', () => {
   });
 });
 
+describe("the doctor rows' bookable shifts", () => {
+  it("are the patients' shift records: the place line, the service charge and every fee", async () => {
+    const own = await serve({ today: '2026-12-21' });
+    try {
+      const page = await postForm(own.origin, 'hospital-doctors-list', {
+        list_type: 'Confirm',
+        user_id: SEED_IDS.hospital,
+        offset: '0',
+      });
+      expect(page.data.length).toBeGreaterThan(0);
+      for (const doctor of page.data) {
+        const shifts = await postForm(own.origin, 'get-patient-shifts', {
+          user_id: SEED_IDS.patient,
+          doctor_id: doctor.user_id,
+        });
+        expect(doctor.address.length).toBe(shifts.data.length);
+        for (const entry of doctor.address) {
+          expect(entry).toMatchObject({
+            address_show: expect.stringMatching(/\S/),
+            hospital_name: expect.stringMatching(/\S/),
+            service_charge: '20',
+            emergency_fees: expect.stringMatching(/^\d+$/),
+          });
+          expect(entry).toEqual(shifts.data.find((s: { shift_id: string }) => s.shift_id === entry.shift_id));
+        }
+      }
+    } finally {
+      await own.app.close();
+    }
+  });
+});
+
 describe('family members and their record files', () => {
   const patient = SEED_IDS.patient;
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');

@@ -7,11 +7,28 @@ export interface Envelope {
   [extra: string]: unknown;
 }
 
-export function ok(message: string, data?: unknown, extras: Record<string, unknown> = {}): Envelope {
-  return data === undefined ? { status: 1, message, ...extras } : { status: 1, message, data, ...extras };
+/** A success as a handler builds it: its data (none when `D` is undefined) and the extras beside it. */
+export type Success<D, X extends object> = { status: 1; message: string } & ([D] extends [undefined]
+  ? unknown
+  : { data: D }) &
+  X;
+
+export type NoExtras = Record<never, never>;
+
+export type Failure = { status: 0; message: string };
+
+// The types of data and extras come from the arguments alone, never from the reply the caller expects, so a
+// handler's reply is checked against its endpoint's type rather than shaped after it.
+export function ok<D = undefined, X extends object = NoExtras>(
+  message: string,
+  data?: D,
+  extras?: X,
+): Success<NoInfer<D>, NoInfer<X>> {
+  const base = data === undefined ? { status: 1, message } : { status: 1, message, data };
+  return { ...base, ...extras } as Success<D, X>;
 }
 
-export function fail(message: string): Envelope {
+export function fail(message: string): Failure {
   return { status: 0, message };
 }
 

@@ -103,8 +103,12 @@ describe('profiles', () => {
     for (const record of upcoming) {
       expect(record).toEqual(rows.find((r) => r.id === record.id));
     }
-    // What the booking charged, beside the service charge, as the list says it.
-    expect(upcoming[0]).toMatchObject({ fees: '400', fees_discount: '', service_fees: expect.any(String) });
+    // The booking's fee and its discount beside the service charge, as the list and the receipt say it.
+    expect(upcoming[0]).toMatchObject({
+      fees: '500',
+      fees_discount: '400',
+      service_fees: expect.any(String),
+    });
   });
 
   it('keeps an uploaded photo, serves it back and shows it in the profile', async () => {
@@ -120,6 +124,33 @@ describe('profiles', () => {
     expect(served.bytes.equals(png)).toBe(true);
     const profile = await client.get(`get-profile?user_id=${SEED_IDS.patient}`);
     expect(profile.profile.profile_image).toBe(address);
+  });
+
+  it("a doctor's uploaded photo shows at its own address in the doctor list and the search", async () => {
+    const asha = (await client.get(`get-profile?user_id=${DOCTOR}&current_login_id=${DOCTOR}`)).profile;
+    const png = makePng(8, [200, 30, 30], [255, 255, 255]);
+    const saved = await client.post('edit-doctor-profile', {
+      ...asDoctor,
+      name: asha.name,
+      email: asha.email,
+      mobile: asha.mobile,
+      dob: asha.dob,
+      gender: String(asha.gender),
+      degree: JSON.stringify(asha.degree),
+      image: { filename: 'asha.png', type: 'image/png', content: png },
+    });
+    const photo = saved.data.profile_image as string;
+    expect(photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[\w-]{24}$/);
+    const city = { user_id: SEED_IDS.patient, city_id: '1', city_name: 'Jaipur' };
+    const listed = await client.post('find-doctors', { ...city, type: 'list', offset: '0', search: 'Asha' });
+    const row = (listed.data as Json[]).find((d) => d.user_id === DOCTOR);
+    expect(row?.profile_image).toBe(photo);
+    const found = await client.post('get-suggestion-list', { ...city, term: 'asha' });
+    const doctors = (found.data as Json[]).find((g) => g.label === 'Doctors');
+    expect(doctors?.list[0]).toMatchObject({ id: DOCTOR, avator: photo });
+    const served = await client.fetchPath(String(row?.profile_image));
+    expect(served.type).toBe('image/png');
+    expect(served.bytes.equals(png)).toBe(true);
   });
 
   it('refuses a profile photo that is no picture and keeps the old one', async () => {
@@ -304,7 +335,7 @@ describe('specialities, treatments, services, insurers and about us', () => {
   it('keeps the about texts as sent and an absent one as it was', async () => {
     const me = { user_id: SEED_IDS.hospital, current_login_id: SEED_IDS.hospital };
     const before = await client.get(`get-profile?user_id=${me.user_id}&current_login_id=${me.user_id}`);
-    expect(before.profile.aboutus).toBe('');
+    expect(before.profile.aboutus).toBeNull();
     await client.post('add-update-aboutus', {
       ...me,
       description: '<p>Care & cure</p>',

@@ -1,6 +1,8 @@
 // The data every start of the service begins from: the seeded world (people, schedules, bookings, places) and
 // the option lists that the profile screens offer.
 
+import type { SettingItem } from '../src/api/records/account';
+import type { ChoiceOption } from '../src/api/records/common';
 import { localToday } from './world/dates';
 import { SPECIALITIES, createWorld } from './world/seed';
 import type { StoredUser, World } from './world/types';
@@ -9,17 +11,10 @@ export { ATTENDER, DOCTOR, HOSPITAL, PATIENT } from './world/types';
 export type { StoredUser } from './world/types';
 export { SEED_IDS, SEED_MOBILES } from './world/seed';
 
-export interface OptionItem {
-  value: string;
-  label: string;
-  isChecked?: number;
-}
+/** A choice the editors offer; a reply marks the chosen ones. */
+export type OptionItem = Pick<ChoiceOption, 'value' | 'label'>;
 
-export interface SettingItem {
-  setting_id: string;
-  key: string;
-  value: string;
-}
+export type { SettingItem };
 
 export interface PendingChange {
   field: 'mobile' | 'email';
@@ -97,17 +92,6 @@ export function createData(today: string = localToday()): ServiceData {
       ],
     },
   };
-}
-
-/** The user as replies carry it: everything but the device of the last login. */
-export function publicUser(stored: StoredUser): Record<string, unknown> {
-  const { device: _device, ...rest } = stored;
-  return structuredClone(rest);
-}
-
-/** The verification state as the app reads it: beside `data` at the top of a reply, for doctors and hospitals. */
-export function verificationOf(u: StoredUser): Record<string, unknown> {
-  return u.user_verified ? { user_verified: u.user_verified } : {};
 }
 
 export function findUser(data: ServiceData, userId: string): StoredUser | undefined {

@@ -20,9 +20,7 @@ import {
   PATIENT,
   findByMobile,
   findUser,
-  publicUser,
   settingsFor,
-  verificationOf,
   type ServiceData,
   type StoredUser,
 } from '../seed';
@@ -30,6 +28,8 @@ import { changeCodeKey, checkCodeFor, codeSent } from '../codes';
 import { aboutUsOf } from '../world/queries';
 import { ownUser, uploadedPhoto } from './owner';
 import { profileAddresses, upcomingAppointments } from './profileParts';
+import { choiceOptions } from '../records/options';
+import { userRecord, verificationOf } from '../records/users';
 import type { HandlerTable, RequestContext } from './context';
 
 function userOf(ctx: RequestContext, kinds?: readonly number[]): StoredUser {
@@ -38,10 +38,6 @@ function userOf(ctx: RequestContext, kinds?: readonly number[]): StoredUser {
   if (!found) throw new InputError('Unknown user');
   if (kinds && !kinds.includes(found.groupid)) throw new InputError('This profile cannot be edited here');
   return found;
-}
-
-function checked(options: { value: string; label: string }[], chosen: string[]) {
-  return options.map((o) => ({ ...o, isChecked: chosen.includes(o.value) ? 1 : 0 }));
 }
 
 function completeness(u: StoredUser): number {
@@ -54,9 +50,9 @@ function getProfile(ctx: RequestContext) {
   const u = ownUser(ctx);
   const { options, world } = ctx.data;
   const profile = {
-    ...publicUser(u),
-    // An empty text stands for a hospital that has written no about block yet.
-    aboutus: (u.groupid === HOSPITAL ? aboutUsOf(u) : undefined) ?? '',
+    ...userRecord(u),
+    // null for a hospital that has written no about block yet, and for every other kind.
+    aboutus: (u.groupid === HOSPITAL ? aboutUsOf(u) : undefined) ?? null,
     address: profileAddresses(world, u, ctx.origin),
     height_feet: 0,
     height_inch: 0,
@@ -67,12 +63,12 @@ function getProfile(ctx: RequestContext) {
   return ok('', undefined, {
     profile,
     upcoming_appointments: u.groupid === PATIENT ? upcomingAppointments(world, u.user_id) : [],
-    degree: checked(options.degree, u.degree),
-    speciality: checked(options.speciality, u.speciality),
-    treatment: checked(options.treatment, u.treatment),
-    services: checked(options.services, u.services),
+    degree: choiceOptions(options.degree, u.degree),
+    speciality: choiceOptions(options.speciality, u.speciality),
+    treatment: choiceOptions(options.treatment, u.treatment),
+    services: choiceOptions(options.services, u.services),
     blood_group: [...options.blood_group],
-    insurers: checked(options.insurers, u.insurers),
+    insurers: choiceOptions(options.insurers, u.insurers),
     address_type: options.address_type.map((o) => ({ ...o })),
     ...verificationOf(u),
   });
@@ -97,7 +93,7 @@ function keepPhoto(ctx: RequestContext, u: StoredUser): void {
 }
 
 function saved(u: StoredUser, message: string) {
-  return ok(message, publicUser(u), verificationOf(u));
+  return ok(message, userRecord(u), verificationOf(u));
 }
 
 // Saving a pending doctor's or hospital's profile is its request to go live.
@@ -173,7 +169,7 @@ function sendContactOtp(ctx: RequestContext) {
     if (owner && owner !== u) throw new InputError('This mobile number is already registered');
     data.pendingChanges.set(u.user_id, { field: 'mobile', value: mobile });
     codeSent(ctx, changeCodeKey(u.user_id, mobile));
-    return ok('OTP sent to your new mobile number', {});
+    return ok('OTP sent to your new mobile number');
   }
   if (text(fields, 'email') !== '') {
     const email = emailOf(fields);
@@ -181,7 +177,7 @@ function sendContactOtp(ctx: RequestContext) {
     if (owner && owner !== u) throw new InputError('This email is already registered');
     data.pendingChanges.set(u.user_id, { field: 'email', value: email });
     codeSent(ctx, changeCodeKey(u.user_id, email));
-    return ok('OTP sent to your new email', {});
+    return ok('OTP sent to your new email');
   }
   throw new InputError('Send a mobile number or an email');
 }
@@ -209,7 +205,7 @@ function verifyContactOtp(ctx: RequestContext) {
     );
   }
   u[pending.field] = pending.value;
-  return ok(pending.field === 'mobile' ? 'Mobile number updated' : 'Email updated', publicUser(u));
+  return ok(pending.field === 'mobile' ? 'Mobile number updated' : 'Email updated', userRecord(u));
 }
 
 function getSettingDetail(ctx: RequestContext) {
@@ -255,7 +251,7 @@ function metaData(data: ServiceData, fields: Fields) {
   }
   if (type === 'services') {
     const owner = findUser(data, text(fields, 'user_id'));
-    return ok('', { list: checked(data.options.services, owner?.services ?? []) });
+    return ok('', { list: choiceOptions(data.options.services, owner?.services ?? []) });
   }
   throw new InputError(type === '' ? 'type is required' : `Unknown meta data type: ${type}`);
 }

@@ -1,5 +1,7 @@
 // Practice and hospital administration: links between hospitals and doctors, and the lists behind them.
 
+import type { PatientRecord } from '../../src/api/records/practice';
+import type { DayShift as DayShiftRecord } from '../../src/api/records/schedules';
 import { InputError, ok } from '../envelope';
 import { emailOf, isValidDate, mobileOf, nameOf, required, text, type Fields } from '../fields';
 import { bookingsOfDoctor } from '../world/bookings';
@@ -15,7 +17,7 @@ import {
   newId,
 } from '../world/queries';
 import { makeUser } from '../world/seed';
-import { doctorRow, hospitalRow, pageOf } from '../world/listings';
+import { hospitalRow, pageOf } from '../world/listings';
 import {
   byName,
   bySpeciality,
@@ -37,7 +39,11 @@ import {
   type World,
 } from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
-import { bookedPatientOf, bookingRow, deskOf, mayRunDesk } from './frontdesk';
+import { bookedPatientOf, bookingListItem } from '../records/appointments';
+import { doctorListItem } from '../records/doctors';
+import { dayShiftRecord } from '../records/shifts';
+import type { Sent } from '../sent';
+import { deskOf, mayRunDesk } from './frontdesk';
 
 /** The ids of a field joined by ","; empty pieces dropped. */
 function idList(fields: Fields, key: string): string[] {
@@ -83,10 +89,9 @@ function findAllDoctors(ctx: RequestContext) {
   const chips = specialityChips(inCity);
   const found = byName(bySpeciality(inCity, specialityFilter(ctx.fields)), text(ctx.fields, 'search'));
   const page = pageOf(found, text(ctx.fields, 'offset'));
-  const data = page.rows.map((d) => ({
-    ...doctorRow(world, d, ctx.origin),
-    status: linkStatus(world, hospitalId, d.user_id),
-  }));
+  const data = page.rows.map((d) =>
+    doctorListItem(world, d, ctx.origin, { status: linkStatus(world, hospitalId, d.user_id) }),
+  );
   return ok('Doctor list', data, {
     pagination: page.pagination,
     speciality: chips,
@@ -151,10 +156,7 @@ function findDoctorHospitals(ctx: RequestContext) {
     .map((l) => ({ link: l, hospital: findHospital(world, l.hospital_id) }))
     .filter((r): r is { link: (typeof r)['link']; hospital: StoredUser } => r.hospital !== undefined);
   const page = pageOf(rows, text(ctx.fields, 'offset'));
-  const data = page.rows.map((r) => ({
-    ...hospitalRow(world, r.hospital, ctx.origin),
-    status: r.link.status,
-  }));
+  const data = page.rows.map((r) => hospitalRow(world, r.hospital, ctx.origin, r.link.status));
   return ok('Hospital list', data, { pagination: page.pagination });
 }
 
@@ -191,7 +193,7 @@ const linkRoutes: HandlerTable = {
 
 interface DayView {
   date: string;
-  all_shifts: Record<string, unknown>[];
+  all_shifts: Sent<DayShiftRecord>[];
   selected?: DayShift;
   bookings: Appointment[];
 }
@@ -211,7 +213,7 @@ function dayViewOf(ctx: RequestContext): { world: World; view: DayView | undefin
     view: {
       date,
       selected,
-      all_shifts: shifts.map((s) => ({ ...s, isChecked: s === selected ? 1 : 0 })),
+      all_shifts: shifts.map((s) => dayShiftRecord(s, selected?.schedule_id)),
       bookings: shifts.flatMap((s) => bookingsOfShift(world, s.schedule_id, date)),
     },
   };
@@ -229,7 +231,7 @@ function patientHistory(ctx: RequestContext) {
   return ok('', {
     date: view.date,
     all_shifts: view.all_shifts,
-    bookings: ofShift(all, view.selected).map((b) => bookingRow(world, b)),
+    bookings: ofShift(all, view.selected).map((b) => bookingListItem(world, b)),
     total_history: {
       total_patient: all.length,
       total_online: active.filter((b) => b.booking_type === 'online').length,
@@ -245,7 +247,7 @@ function userStatisticsData(ctx: RequestContext) {
   const type = text(ctx.fields, 'type') === 'offline' ? 'offline' : 'online';
   const shifts = dayShiftsOf(world, view.selected?.doctor_id ?? '', view.date);
   const byType = (list: Appointment[], kind: string) =>
-    list.filter((b) => b.booking_type === kind).map((b) => bookingRow(world, b));
+    list.filter((b) => b.booking_type === kind).map((b) => bookingListItem(world, b));
   const chosen = ofShift(view.bookings, view.selected);
   return ok('', {
     date: view.date,
@@ -400,7 +402,9 @@ function getHospitalDoctors(ctx: RequestContext) {
   const hospital = hospitalOf(world, ctx.fields, 'user_id');
   return ok(
     '',
-    linkedDoctors(world, hospital.user_id).map((d) => doctorRow(world, d, ctx.origin)),
+    linkedDoctors(world, hospital.user_id).map((d) =>
+      doctorListItem(world, d, ctx.origin, { status: 'confirmed' }),
+    ),
   );
 }
 
@@ -411,7 +415,7 @@ function getMyPatients(ctx: RequestContext) {
   const actor = findUserIn(world, text(ctx.fields, 'current_login_id'));
   if (!actor || !mayRunDesk(world, actor, doctor.user_id))
     throw new InputError('These are not your patients');
-  const seen = new Map<string, Record<string, unknown>>();
+  const seen = new Map<string, Sent<PatientRecord>>();
   const withProfile = new Set<string>();
   for (const a of bookingsOfDoctor(world, doctor.user_id)) {
     const key = `${a.patient_name}|${a.patient_mobile}`;
@@ -424,6 +428,7 @@ function getMyPatients(ctx: RequestContext) {
       patient_phone: a.patient_mobile,
       patient_image: user?.profile_image ?? '',
       patient_address: user?.location ?? '',
+      advertisements: [],
     });
   }
   const rows = [...seen.values()].sort((x, y) =>

@@ -51,6 +51,12 @@ const handlers: HandlerTable = {
 /** Every endpoint the service serves. */
 export const ENDPOINTS: readonly string[] = Object.keys(handlers);
 
+/** The handler of a path, when the service serves it; its reply is then an envelope like any other. */
+function handlerOf(endpoint: string): ((ctx: RequestContext) => Envelope) | undefined {
+  if (!Object.hasOwn(handlers, endpoint)) return undefined;
+  return handlers[endpoint as keyof HandlerTable] as ((ctx: RequestContext) => Envelope) | undefined;
+}
+
 function textFields(source: unknown): Fields {
   const fields: Fields = {};
   if (source && typeof source === 'object') {
@@ -312,7 +318,7 @@ export function registerApi(app: FastifyInstance, data: ServiceData, options: Ap
     url: `${API_PREFIX}*`,
     handler: async (req, reply): Promise<Envelope> => {
       const endpoint = endpointOf(req.url);
-      const handler = Object.hasOwn(handlers, endpoint) ? handlers[endpoint] : undefined;
+      const handler = handlerOf(endpoint);
       if (!handler) {
         reply.code(404);
         return fail(`${endpoint || 'This endpoint'} is not available in the local service`);

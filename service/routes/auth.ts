@@ -12,17 +12,7 @@ import {
   required,
   text,
 } from '../fields';
-import {
-  ATTENDER,
-  DOCTOR,
-  HOSPITAL,
-  PATIENT,
-  findByMobile,
-  findUser,
-  publicUser,
-  verificationOf,
-  type StoredUser,
-} from '../seed';
+import { ATTENDER, DOCTOR, HOSPITAL, PATIENT, findByMobile, findUser, type StoredUser } from '../seed';
 import { fileUrl, keepUpload } from '../world/files';
 import { makeUser } from '../world/seed';
 import {
@@ -33,6 +23,7 @@ import {
   loginCodeKey,
   spendSignupProof,
 } from '../codes';
+import { userRecord, verificationOf } from '../records/users';
 import type { HandlerTable, RequestContext } from './context';
 
 const LOGIN_KINDS = [PATIENT, DOCTOR, HOSPITAL, ATTENDER] as const;
@@ -73,7 +64,7 @@ function verifyOtp(ctx: RequestContext) {
   checkKind(existing, groupid);
   if (existing) {
     existing.device = deviceOf(ctx);
-    return ok('Login successful', { ...publicUser(existing), login_status: 'old' }, verificationOf(existing));
+    return ok('Login successful', { ...userRecord(existing), login_status: 'old' }, verificationOf(existing));
   }
   // Attenders are created by their doctor or hospital; the app has no sign-up for them.
   if (groupid === ATTENDER) {
@@ -119,7 +110,7 @@ function signup(ctx: RequestContext) {
     device: deviceOf(ctx),
   });
   data.users.push(created);
-  return ok('Signup successful', publicUser(created), verificationOf(created));
+  return ok('Signup successful', userRecord(created), verificationOf(created));
 }
 
 function logout(ctx: RequestContext) {

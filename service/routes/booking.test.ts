@@ -49,7 +49,7 @@ describe('find-doctors', () => {
     );
     expect(asha).toMatchObject({
       name: 'Dr. Asha Rao',
-      speciality: 'Cardiology',
+      speciality: ['Cardiology'],
       fees: '500',
       fees_discount: '400',
       current_plan: 'sponsered',
@@ -77,7 +77,10 @@ describe('find-doctors', () => {
   ])('filters by %s', async (_name, filter, specialities) => {
     const found = rows(await findDoctors({ offset: '0', ...JAIPUR, filter: JSON.stringify(filter) }));
     expect(found.length).toBeGreaterThan(0);
-    for (const d of found) expect(specialities).toContain(d.speciality);
+    for (const d of found) {
+      expect(d.speciality).toEqual([expect.any(String)]);
+      for (const s of d.speciality as string[]) expect(specialities).toContain(s);
+    }
   });
 
   it('filters by fee range', async () => {

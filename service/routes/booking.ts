@@ -3,16 +3,18 @@
 
 import { InputError, ok } from '../envelope';
 import { isValidDate, required, text, type Fields } from '../fields';
-import { fileUrl } from '../world/files';
+import type { BookingDay } from '../../src/api/records/schedules';
+import type { SuggestionGroup } from '../../src/api/records/discovery';
+import { doctorListItem } from '../records/doctors';
+import { bookingShift, isBookingClosed } from '../records/shifts';
+import type { Sent } from '../sent';
 import { addDays, minutesOf, weekdayOf } from '../world/dates';
 import {
   addressesOfDoctor,
   dayShiftsOf,
   findDoctor,
   listedDoctors,
-  paymentDetailOf,
   scheduleOfDayKey,
-  SERVICE_CHARGE,
   slotsOf,
   weeklyShiftOfSchedule,
 } from '../world/queries';
@@ -106,43 +108,13 @@ function nextDateOf(world: World, doctorId: string, from: string): string {
   return '';
 }
 
-function doctorRow(world: World, origin: string, doctor: StoredUser, distance?: number) {
-  const info = world.doctorInfo.get(doctor.user_id);
-  const addresses = addressesOfDoctor(world, doctor.user_id);
-  const first = addresses[0]?.address;
-  const fee = consultationFee(world, doctor.user_id);
-  return {
-    user_id: doctor.user_id,
-    name: doctor.name,
-    profile_image: doctor.profile_image === '' ? '' : fileUrl(origin, doctor.profile_image),
-    speciality: doctor.speciality.join(', '),
-    rating: info?.rating ?? 0,
-    experience: doctor.experience,
-    address: addresses.map(({ address }) => ({
-      address_id: address.id,
-      address_name: address.name,
-      address_line: [address.name, address.address, address.city].filter((p) => p !== '').join(', '),
-      lat: address.lat,
-      lng: address.lng,
-    })),
-    lat: first?.lat ?? '',
-    lng: first?.lng ?? '',
-    fees: fee.fees,
-    fees_discount: fee.discount,
-    current_plan: info?.current_plan ?? '',
-    date: nextDateOf(world, doctor.user_id, world.today),
-    distance: distance === undefined ? '' : distance.toFixed(2),
-    booking_details: paymentDetailOf(world, doctor.user_id),
-  };
-}
-
 function filterCategories() {
   return [
     {
       type: 'speciality',
       label: 'Speciality',
       select_type: 'multiple',
-      list: SPECIALITIES.map((s, i) => ({ id: `s${i + 1}`, label: s, value: s })),
+      list: SPECIALITIES.map((s, i) => ({ id: `s${i + 1}`, label: s, value: s, select_type: 'multiple' })),
     },
     {
       type: 'fees',
@@ -190,7 +162,12 @@ function findDoctors(ctx: RequestContext) {
   const page = rows.slice(offset, offset + PAGE_SIZE);
   return ok(
     'Doctor list',
-    page.map((r) => doctorRow(world, ctx.origin, r.doctor, r.distance)),
+    page.map((r) =>
+      doctorListItem(world, r.doctor, ctx.origin, {
+        date: nextDateOf(world, r.doctor.user_id, world.today),
+        distance: r.distance,
+      }),
+    ),
     {
       pagination: { offset: offset + page.length, totalcount: rows.length },
       filters: filterCategories(),
@@ -206,7 +183,7 @@ function searchSuggestions(ctx: RequestContext) {
   const cityId = text(ctx.fields, 'city_id');
   const inCity = (userId: string) => cityId === '' || world.doctorInfo.get(userId)?.city_id === cityId;
   const has = (value: string) => value.toLowerCase().includes(term);
-  const groups: { label: string; list: Record<string, unknown>[] }[] = [];
+  const groups: Sent<SuggestionGroup>[] = [];
   if (type !== 'hospital') {
     groups.push({
       label: 'Speciality',
@@ -215,6 +192,8 @@ function searchSuggestions(ctx: RequestContext) {
         id: `s${i + 1}`,
         value: s,
         label: s,
+        speciality: '',
+        avator: '',
       })),
     });
     groups.push({
@@ -227,7 +206,8 @@ function searchSuggestions(ctx: RequestContext) {
           value: d.name,
           label: d.name,
           speciality: d.speciality.join(', '),
-          avator: d.profile_image === '' ? '' : fileUrl(ctx.origin, d.profile_image),
+          // A photo is kept as its address already.
+          avator: d.profile_image,
         })),
     });
   }
@@ -266,47 +246,6 @@ function dateFrom(fields: Fields, key: string, today: string, missing?: string):
   return value;
 }
 
-/** Minutes after midnight now, on the service's clock, for today's shifts; past dates are all over. */
-function minutesNow(world: World, date: string): number {
-  if (date < world.today) return Infinity;
-  if (date > world.today) return -Infinity;
-  const now = new Date();
-  return now.getHours() * 60 + now.getMinutes();
-}
-
-/** A day shift takes no booking when the desk closed, ended or cancelled it, or when its time is over. */
-function isBookingClosed(world: World, shift: DayShift): boolean {
-  if (shift.booking_closed === 1 || shift.is_cancelled === 1 || shift.is_completed === 1) return true;
-  return minutesOf(shift.end_time) <= minutesNow(world, shift.date);
-}
-
-function bookingShiftRow(world: World, shift: DayShift) {
-  return {
-    name: shift.name,
-    address: shift.address,
-    address_show: shift.address_show,
-    hospital_name: shift.hospital_name,
-    address_name: shift.address_name,
-    address_id: shift.address_id,
-    schedule_id: shift.schedule_id,
-    shift_id: shift.shift_id,
-    shift_name: shift.shift_name,
-    start_time: shift.start_time,
-    end_time: shift.end_time,
-    next_date: shift.date,
-    next_availablity: shift.date,
-    lat: shift.lat,
-    lng: shift.lng,
-    booking_closed: isBookingClosed(world, shift) ? 1 : 0,
-    consultation_fees: shift.consultation_fees,
-    consultation_fees_discount: shift.consultation_fees_discount,
-    emergency_fees: shift.emergency_fees,
-    emergency_fees_discount: shift.emergency_fees_discount,
-    service_charge: SERVICE_CHARGE,
-    service_charge_discount: '',
-  };
-}
-
 /** Each weekly shift of the doctor once, on its next date from `from` on. */
 function patientShifts(ctx: RequestContext) {
   const { world } = ctx.data;
@@ -325,7 +264,7 @@ function patientShifts(ctx: RequestContext) {
   rows.sort((a, b) => a.date.localeCompare(b.date) || minutesOf(a.start_time) - minutesOf(b.start_time));
   return ok(
     'Shifts',
-    rows.map((s) => bookingShiftRow(world, s)),
+    rows.map((s) => bookingShift(world, s, ctx.origin)),
     { date: from },
   );
 }
@@ -388,11 +327,9 @@ function shiftBookingDays(ctx: RequestContext) {
   return ok('Tokens', {
     date,
     slots,
-    list: days.map((d) => ({
-      date: d,
-      weekday: weekdayOf(d),
-      isChecked: d === date ? 1 : 0,
-    })),
+    list: days.map(
+      (d): Sent<BookingDay> => ({ date: d, weekday: weekdayOf(d), isChecked: d === date ? 1 : 0 }),
+    ),
     current_time: Math.floor(Date.now() / 1000),
   });
 }

@@ -105,8 +105,10 @@ describe('booking records', () => {
     const id = (booked.data as Row).appointment_id;
     const receipt = await patient.get('paytm-response', { appointment_id: String(id) });
     expect(receipt.data).toMatchObject({ fees: '500', fees_discount: '400', service_fees: '20' });
+    // The same record as the receipt's: the detail charges the discounted fee from it.
     expect(await detail(id)).toMatchObject({
-      fees: '400',
+      fees: '500',
+      fees_discount: '400',
       service_fees: '20',
       txn_id: expect.stringMatching(/^TXN/),
     });
@@ -124,7 +126,7 @@ describe('booking records', () => {
       appointment_id: String((walkIn.data as Row).id),
       current_login_id: doctorId,
     });
-    expect(desk.data).toMatchObject({ fees: '400', service_fees: '0' });
+    expect(desk.data).toMatchObject({ fees: '500', fees_discount: '400', service_fees: '0' });
   });
 
   it("a booking at the doctor's own clinic names the clinic, and its address says each part once", async () => {

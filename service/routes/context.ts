@@ -1,6 +1,8 @@
-import type { Envelope } from '../envelope';
+import type { ApiName } from '../../src/api/ApiNames';
+import type { Failure } from '../envelope';
 import type { Fields, UploadedFile } from '../fields';
 import type { ServiceData } from '../seed';
+import type { SentReply } from '../sent';
 import type { StoredFile } from '../world/types';
 
 export interface RequestContext {
@@ -19,7 +21,8 @@ export interface RequestContext {
   now?: () => number;
 }
 
-export type Handler = (ctx: RequestContext) => Envelope;
+/** The handler of an endpoint: its success is the reply the app reads for that endpoint. */
+export type Handler<K extends ApiName> = (ctx: RequestContext) => SentReply<K> | Failure;
 
-/** Handlers by endpoint path, relative to the API base. */
-export type HandlerTable = Record<string, Handler>;
+/** Handlers by endpoint path, relative to the API base: only paths of the app's catalogue. */
+export type HandlerTable = { readonly [K in ApiName]?: Handler<K> };

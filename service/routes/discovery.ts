@@ -3,7 +3,15 @@
 import { InputError, ok } from '../envelope';
 import { isValidDate, mobileOf, required, text, type Fields } from '../fields';
 import { fileUrl, keepUpload } from '../world/files';
-import { confirmedDoctorsOf, doctorRow, hospitalRow, pageOf } from '../world/listings';
+import type {
+  FavouriteState,
+  HomeCategory,
+  HomeSlide,
+  HospitalProfile,
+} from '../../src/api/records/discovery';
+import { doctorListItem } from '../records/doctors';
+import type { Sent } from '../sent';
+import { confirmedDoctorsOf, hospitalRow, pageOf } from '../world/listings';
 import { aboutUsOf, findDoctor, findUserIn, newId } from '../world/queries';
 import {
   actingHospital,
@@ -56,20 +64,34 @@ function homeScreenData(ctx: RequestContext) {
   const { world } = ctx.data;
   const city = cityOf(world, ctx.fields);
   const picture = (fileId: string) => fileUrl(ctx.origin, fileId);
-  const sliders = world.sliders.map((s) => ({ id: s.id, title: s.title, profile_image: picture(s.file_id) }));
-  const data = world.categories.map((category) => ({
-    id: category.id,
-    type: category.type,
-    label: category.title,
-    sub_categories: category.tiles.map((tile) => ({
-      id: tile.id,
-      name: tile.label,
-      label: tile.label,
-      slug: tile.value,
-      profile_image: picture(tile.file_id),
-      ...(category.type === 'hospitals' ? { user_id: tile.id, groupid: HOSPITAL } : {}),
-    })),
-  }));
+  // A picture is sent whole in `profile_image`; the parts of an address the app could join are left empty.
+  const slide = (id: string, title: string, fileId: string): Sent<HomeSlide> => ({
+    id,
+    title,
+    profile_image: picture(fileId),
+    image: '',
+    base_path: '',
+    file_path: '',
+  });
+  const sliders = world.sliders.map((s) => slide(s.id, s.title, s.file_id));
+  const data = world.categories.map(
+    (category): Sent<HomeCategory> => ({
+      id: category.id,
+      type: category.type,
+      label: category.title,
+      sub_categories: category.tiles.map((tile) => {
+        const hospital = category.type === 'hospitals';
+        return {
+          ...slide(tile.id, tile.label, tile.file_id),
+          name: tile.label,
+          label: tile.label,
+          slug: tile.value,
+          user_id: hospital ? tile.id : '',
+          groupid: hospital ? HOSPITAL : '',
+        };
+      }),
+    }),
+  );
   return ok('', data, {
     sliders,
     cities: world.cities.map((c) => ({ id: c.id, name: c.name })),
@@ -89,10 +111,8 @@ function favouriteUpsert(ctx: RequestContext) {
   const list = (world.favourites.get(patient.user_id) ?? []).filter((id) => id !== doctorId);
   if (status === '1') list.push(doctorId);
   world.favourites.set(patient.user_id, list);
-  return ok(status === '1' ? 'Added to your doctors' : 'Removed from your doctors', {
-    profile_id: doctorId,
-    is_favorite: Number(status),
-  });
+  const state: Sent<FavouriteState> = { profile_id: doctorId, is_favorite: status === '1' ? 1 : 0 };
+  return ok(status === '1' ? 'Added to your doctors' : 'Removed from your doctors', state);
 }
 
 function getMyDoctors(ctx: RequestContext) {
@@ -104,7 +124,7 @@ function getMyDoctors(ctx: RequestContext) {
   const page = pageOf(doctors, text(ctx.fields, 'offset'));
   return ok(
     '',
-    page.rows.map((d) => doctorRow(world, d, ctx.origin)),
+    page.rows.map((d) => doctorListItem(world, d, ctx.origin)),
     { pagination: page.pagination },
   );
 }
@@ -129,7 +149,7 @@ function hospitalDoctorsList(ctx: RequestContext) {
     withShifts ? chosen : byName(chosen, text(ctx.fields, 'search')),
     text(ctx.fields, 'offset'),
   );
-  const data = page.rows.map((d) => ({ ...doctorRow(world, d, ctx.origin), status: 'confirmed', date }));
+  const data = page.rows.map((d) => doctorListItem(world, d, ctx.origin, { status: 'confirmed', date }));
   // The hospital's detail page (any login) asks for "Confirm" and shows the hospital from `profile`.
   const profile =
     text(ctx.fields, 'list_type') === 'Confirm'
@@ -144,12 +164,13 @@ function hospitalDoctorsList(ctx: RequestContext) {
 }
 
 /** The hospital as its detail page shows it. */
-function hospitalProfile(world: World, hospital: StoredUser, origin: string) {
+function hospitalProfile(world: World, hospital: StoredUser, origin: string): Sent<HospitalProfile> {
   return {
     ...hospitalRow(world, hospital, origin),
     treatment: hospital.treatment,
     services: hospital.services,
-    aboutus: aboutUsOf(hospital) ?? {},
+    // null, as the hospital's profile says it, when the hospital has written none.
+    aboutus: aboutUsOf(hospital) ?? null,
   };
 }
 
@@ -216,8 +237,8 @@ function findHospitals(ctx: RequestContext) {
     {
       pagination: page.pagination,
       filters: [
-        { type: 'speciality', label: 'Speciality', list: SPECIALITIES.map(option) },
-        { type: 'services', label: 'Services', list: allServices.map(option) },
+        { type: 'speciality', label: 'Speciality', select_type: 'multiple', list: SPECIALITIES.map(option) },
+        { type: 'services', label: 'Services', select_type: 'multiple', list: allServices.map(option) },
       ],
     },
   );

@@ -8,9 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { InputError, ok } from '../envelope';
 import { genderOf, isValidDate, mobileOf, required, text, type Fields } from '../fields';
 import type { ServiceData } from '../seed';
-import { addDays, minutesOf, timeOfMinutes, weekdayOf } from '../world/dates';
+import { addDays, timeOfMinutes, weekdayOf } from '../world/dates';
 import { recordBooking, reviewsOfDoctor } from '../world/bookings';
-import { fileUrl } from '../world/files';
 import {
   addBooking,
   addressesOfDoctor,
@@ -18,7 +17,6 @@ import {
   addressLine,
   bookingsOfShift,
   dayShiftsOf,
-  findAddress,
   findAppointment,
   findDayShift,
   findDoctor,
@@ -40,17 +38,12 @@ import {
   type StoredUser,
   type World,
 } from '../world/types';
+import type { DetailAddress, DoctorDetail } from '../../src/api/records/discovery';
+import { appointmentRecord, bookingListItem } from '../records/appointments';
+import { dayShiftRecord, photosOf } from '../records/shifts';
+import type { Sent } from '../sent';
 import { API_PREFIX } from './prefix';
 import type { HandlerTable, RequestContext } from './context';
-
-const STATUS_LABELS: Record<string, string> = {
-  pending: 'Pending',
-  paid: 'Paid',
-  skip: 'Skipped',
-  consulting: 'Consulting',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-};
 
 // ---- Who may act ----
 
@@ -140,97 +133,8 @@ function dateOf(fields: Fields, today: string, key = 'date'): string {
   return value;
 }
 
-// ---- Records as the app reads them ----
-
-/** The status the desk reads: a pending booking that is paid reads "paid". */
-function deskStatus(a: Appointment): string {
-  return a.status === 'pending' && a.is_paid === 1 ? 'paid' : a.status;
-}
-
-function approxTime(world: World, a: Appointment): string {
-  const shift = findDayShift(world, a.schedule_id, a.appointment_date);
-  const duration = Number(shift?.duration);
-  if (!shift || !(duration > 0)) return a.appointment_time;
-  const start = minutesOf(shift.start_time) + (a.token - 1) * duration;
-  return Number.isNaN(start) ? a.appointment_time : timeOfMinutes(start);
-}
-
-/**
- * The patient's stored profile, through a booking the patient made: a desk's booking under a patient's number
- * joins that patient's account, but shows the desk only what the desk typed.
- */
-export function bookedPatientOf(world: World, a: Appointment): StoredUser | undefined {
-  if (a.booking_type !== 'online') return undefined;
-  const user = findUserIn(world, a.user_id);
-  return user?.groupid === PATIENT ? user : undefined;
-}
-
-/** A booking as the desk lists it. */
-export function bookingRow(world: World, a: Appointment) {
-  const status = deskStatus(a);
-  return {
-    id: a.id,
-    user_id: a.user_id,
-    name: a.patient_name,
-    phone: a.patient_mobile,
-    token: a.token,
-    booking_id: a.booking_id,
-    status,
-    status_label: STATUS_LABELS[status] ?? status,
-    booking_type: a.booking_type,
-    appointment_type: a.type,
-    payment_type: a.payment_type,
-    appointment_date: a.appointment_date,
-    appointment_time: a.appointment_time,
-    approx_consulation_time: approxTime(world, a),
-    fees: a.fees,
-    fees_discount: a.fees_discount,
-    profile_image: bookedPatientOf(world, a)?.profile_image ?? '',
-    isChecked: a.status === 'consulting' ? 1 : 0,
-  };
-}
-
-/** An appointment as its patient and the receipt read it. */
-export function appointmentRecord(world: World, a: Appointment) {
-  const doctor = findDoctor(world, a.doctor_id);
-  const address = findAddress(world, a.address_id);
-  return {
-    id: a.id,
-    user_id: a.user_id,
-    doctor_id: a.doctor_id,
-    schedule_id: a.schedule_id,
-    doctor_name: doctor?.name ?? '',
-    doctor_image: doctor?.profile_image ?? '',
-    profile_image: doctor?.profile_image ?? '',
-    doctor_speciality: (doctor?.speciality ?? []).join(', '),
-    hospital_name: address?.name ?? '',
-    // Shown under `hospital_name`: the place's name is not said again.
-    address: address ? addressLine(address) : '',
-    lat: address?.lat ?? 0,
-    lng: address?.lng ?? 0,
-    appointment_date: a.appointment_date,
-    appointment_time: a.appointment_time,
-    appointment_approx_time: approxTime(world, a),
-    token: a.token,
-    shift_name: a.shift_name,
-    type: a.type,
-    patient_name: a.patient_name,
-    patient_phone: a.patient_mobile,
-    patient_mobile: a.patient_mobile,
-    name: a.patient_name,
-    fees: a.fees,
-    fees_discount: a.fees_discount,
-    service_fees: a.service_fees,
-    booking_id: a.booking_id,
-    txn_id: a.txn_id,
-    payment_type: a.payment_type,
-    status: a.status,
-    status_label: STATUS_LABELS[a.status] ?? a.status,
-  };
-}
-
 function withFocus(shifts: DayShift[], focusId: string) {
-  return shifts.map((s) => ({ ...s, isChecked: s.schedule_id === focusId ? 1 : 0 }));
+  return shifts.map((s) => dayShiftRecord(s, focusId));
 }
 
 // ---- The live queue ----
@@ -261,7 +165,7 @@ function queueReply(world: World, doctor: StoredUser, scheduleId: string, messag
   const queue = focus ? queueOf(world, focus.schedule_id, today) : [];
   return ok(
     message,
-    queue.map((a) => bookingRow(world, a)),
+    queue.map((a) => bookingListItem(world, a)),
     { all_shifts: withFocus(shifts, focus?.schedule_id ?? ''), date: today },
   );
 }
@@ -373,7 +277,7 @@ function doctorUpdateStatus(ctx: RequestContext) {
   if (status === 'paid') {
     if (booking.is_paid === 1) throw new InputError('This appointment is already paid');
     booking.is_paid = 1;
-    return ok('Marked as paid', bookingRow(world, booking));
+    return ok('Marked as paid', bookingListItem(world, booking));
   }
   if (status === 'consulting') {
     if (booking.status === 'completed') throw new InputError('This appointment is completed');
@@ -384,7 +288,7 @@ function doctorUpdateStatus(ctx: RequestContext) {
     requireRunning(shift);
     completeConsulting(world, booking);
     booking.status = 'consulting';
-    return ok('Marked as consulting', bookingRow(world, booking));
+    return ok('Marked as consulting', bookingListItem(world, booking));
   }
   throw new InputError('status must be paid or consulting');
 }
@@ -401,7 +305,7 @@ function cancelAppointment(ctx: RequestContext) {
   if (own && booking.appointment_date < world.today)
     throw new InputError('A past appointment cannot be cancelled');
   booking.status = 'cancelled';
-  return ok('Appointment cancelled', { ...bookingRow(world, booking), can_cancel: 0 });
+  return ok('Appointment cancelled', bookingListItem(world, booking));
 }
 
 // ---- The day and its bookings ----
@@ -409,14 +313,14 @@ function cancelAppointment(ctx: RequestContext) {
 function bookingShifts(ctx: RequestContext) {
   const { world, actor, doctor } = deskOf(ctx);
   const date = dateOf(ctx.fields, world.today);
-  const extras: Record<string, unknown> =
+  const extras: { user_verified?: string } =
     actor.user_id === doctor.user_id && doctor.user_verified ? { user_verified: doctor.user_verified } : {};
   return ok(
     '',
     {
       date,
       week: weekdayOf(date),
-      shifts: dayShiftsOf(world, doctor.user_id, date),
+      shifts: withFocus(dayShiftsOf(world, doctor.user_id, date), ''),
       payment_detail: paymentDetailOf(world, doctor.user_id),
       // The timings of a date hand these on to the one-shift editor.
       address_list: addressesOfDoctor(world, doctor.user_id).map(({ address }) => ({
@@ -457,7 +361,7 @@ function currentAppointments(ctx: RequestContext) {
   return ok('', {
     date,
     shifts: withFocus(shifts, focus?.schedule_id ?? ''),
-    bookings: bookings.map((a) => bookingRow(world, a)),
+    bookings: bookings.map((a) => bookingListItem(world, a)),
   });
 }
 
@@ -486,7 +390,7 @@ function doctorDetail(ctx: RequestContext) {
   const info = world.doctorInfo.get(doctor.user_id);
   const address = addressesOfDoctor(world, doctor.user_id)
     .filter((entry) => entry.shifts.length > 0)
-    .map(({ address: a, shifts }) => {
+    .map(({ address: a, shifts }): Sent<DetailAddress> => {
       const first = shifts[0];
       return {
         id: a.id,
@@ -501,33 +405,30 @@ function doctorDetail(ctx: RequestContext) {
         lat: a.lat,
         lng: a.lng,
         // Stored files are served under the file store's own path.
-        hospital_images: a.images_list.map((p) => ({ id: p.id, uri: fileUrl(ctx.origin, p.file_id) })),
+        hospital_images: photosOf(a.images_list, ctx.origin),
       };
     });
   const reviews = reviewsOfDoctor(world, doctor.user_id);
-  return ok(
-    '',
-    {
-      user_id: doctor.user_id,
-      name: doctor.name,
-      profile_image: doctor.profile_image,
-      speciality: doctor.speciality,
-      experience: doctor.experience,
-      rating: info?.rating ?? '',
-      review_count: reviews.length,
-      is_favorite: (world.favourites.get(viewer.user_id) ?? []).includes(doctor.user_id) ? 1 : 0,
-      address,
-      insurers: doctor.insurers,
-      treatment: doctor.treatment,
-      services: doctor.services,
-      degree: doctor.degree,
-      description: doctor.description,
-      education_list: info?.education_list ?? [],
-      experience_list: info?.experience_list ?? [],
-      show_fees: 1,
-    },
-    { date: world.today },
-  );
+  const detail: Sent<DoctorDetail> = {
+    user_id: doctor.user_id,
+    name: doctor.name,
+    profile_image: doctor.profile_image,
+    speciality: doctor.speciality,
+    experience: doctor.experience,
+    rating: info?.rating ?? '',
+    review_count: reviews.length,
+    is_favorite: (world.favourites.get(viewer.user_id) ?? []).includes(doctor.user_id) ? 1 : 0,
+    address,
+    insurers: doctor.insurers,
+    treatment: doctor.treatment,
+    services: doctor.services,
+    degree: doctor.degree,
+    description: doctor.description,
+    education_list: info?.education_list ?? [],
+    experience_list: info?.experience_list ?? [],
+    show_fees: 1,
+  };
+  return ok('', detail, { date: world.today });
 }
 
 // ---- Bookings ----
@@ -757,11 +658,10 @@ function patientAddAppointment(ctx: RequestContext) {
       is_paid: 0,
     });
   if (mode === 'paytm') {
-    return ok(
-      'Please complete the payment',
-      { appointment_id: booking.id },
-      { paytmdata: startPayment(ctx, world, booking) },
-    );
+    // The booking's record goes with the page; the receipt waits for the payment's result.
+    return ok('Please complete the payment', appointmentRecord(world, booking), {
+      paytmdata: startPayment(ctx, world, booking),
+    });
   }
   return ok('Appointment booked', appointmentRecord(world, booking));
 }

@@ -14,10 +14,7 @@ import {
 } from '../world/bookings';
 import { PAGE_SIZE, pageOf, pageOffset } from '../world/listings';
 import {
-  appointmentTypeOf,
   bookingsOfShift,
-  chargedFee,
-  findAddress,
   findAppointment,
   findDayShift,
   findDoctor,
@@ -26,9 +23,15 @@ import {
   reminderOf,
   reviewOf,
 } from '../world/queries';
-import { PATIENT, type Appointment, type ReminderRecord, type StoredUser, type World } from '../world/types';
+import { PATIENT, type Appointment, type StoredUser, type World } from '../world/types';
 import type { HandlerTable, RequestContext } from './context';
-import { appointmentRecord } from './frontdesk';
+import {
+  appointmentListRow,
+  appointmentRecord,
+  approxTime,
+  reminderRecord,
+  reviewRecord,
+} from '../records/appointments';
 
 const REVIEW_MAX = 140;
 const TABS = [
@@ -59,38 +62,6 @@ function ownAppointment(world: World, fields: Fields, patient: StoredUser): Appo
   return a;
 }
 
-function reminderFields(r: ReminderRecord) {
-  return { reminder_id: r.reminder_id, reminder_date: r.reminder_date, reminder_time: r.reminder_time };
-}
-
-/** An appointment as the patient's screens read it; the list rows carry the address as a list of lines. */
-function patientRecord(world: World, a: Appointment) {
-  const base = appointmentRecord(world, a);
-  const address = findAddress(world, a.address_id);
-  const review = reviewOf(world, a.id);
-  const reminder = reminderOf(world, a.id);
-  const type = appointmentTypeOf(world, a);
-  return {
-    ...base,
-    mobile: findDoctor(world, a.doctor_id)?.mobile ?? '',
-    name: address?.name ?? '',
-    // What the booking charged: the doctor's fee (discounted when it was) beside the service charge.
-    fees: chargedFee(a),
-    fees_discount: '',
-    appointment_type: type,
-    rating_review: review ? { rating: review.rating, review: review.review } : null,
-    can_cancel: type === 'upcoming' && (a.status === 'pending' || a.status === 'skip') ? 1 : 0,
-    is_hospital: address?.type === 'Hospital' ? 1 : 0,
-    reminder: reminder ? reminderFields(reminder) : null,
-  };
-}
-
-/** An appointment as a row of the patient's lists (the appointments and the profile hub's upcoming ones). */
-export function listRow(world: World, a: Appointment) {
-  const record = patientRecord(world, a);
-  return { ...record, address: [{ address_line: record.address }] };
-}
-
 function myAppointments(ctx: RequestContext) {
   const world = ctx.data.world;
   const patient = patientOf(world, ctx.fields);
@@ -103,7 +74,7 @@ function myAppointments(ctx: RequestContext) {
   return ok(
     '',
     {
-      appointments: page.rows.map((a) => listRow(world, a)),
+      appointments: page.rows.map((a) => appointmentListRow(world, a)),
       type: TABS.map((t) => ({ ...t, isChecked: t.key === tab })),
     },
     { pagination: { offset: offset + page.rows.length, totalcount: page.total } },
@@ -120,7 +91,7 @@ function memberAppointments(ctx: RequestContext) {
   const page = pageOf(bookingsOfMember(world, member.user_id, memberId), text(ctx.fields, 'offset'));
   return ok(
     '',
-    page.rows.map((a) => listRow(world, a)),
+    page.rows.map((a) => appointmentListRow(world, a)),
     { pagination: page.pagination },
   );
 }
@@ -132,7 +103,7 @@ function appointmentDetails(ctx: RequestContext) {
   if (asked !== '' && asked !== a.user_id && text(ctx.fields, 'current_login_id') === '') {
     throw new InputError('This appointment is not yours');
   }
-  return ok('', patientRecord(world, a));
+  return ok('', appointmentRecord(world, a));
 }
 
 // ---- The live queue as the patient sees it ----
@@ -177,7 +148,7 @@ function liveStatus(ctx: RequestContext) {
       status_color: shown.color,
       appointment_time: b.appointment_time,
       time_label: 'Approx. Time',
-      time: appointmentRecord(world, b).appointment_approx_time,
+      time: approxTime(world, b),
       time_color: own ? 'green' : '#000000',
     };
   });
@@ -203,26 +174,6 @@ function reminderMoment(date: string, time: string): Date {
   return new Date(y, mo - 1, d, hours, m);
 }
 
-// What a reminder row shows of its appointment.
-const REMINDER_SHOWS = [
-  'token',
-  'appointment_date',
-  'appointment_approx_time',
-  'doctor_name',
-  'doctor_speciality',
-  'doctor_image',
-] as const;
-
-function reminderRow(world: World, r: ReminderRecord) {
-  const a = findAppointment(world, r.appointment_id);
-  const record = a ? appointmentRecord(world, a) : undefined;
-  return {
-    ...reminderFields(r),
-    appointment_id: r.appointment_id,
-    ...Object.fromEntries(REMINDER_SHOWS.map((key) => [key, record?.[key] ?? ''])),
-  };
-}
-
 function remindersOf(world: World, userId: string) {
   return [...remindersOfPatient(world, userId)]
     .sort(
@@ -230,7 +181,7 @@ function remindersOf(world: World, userId: string) {
         reminderMoment(x.reminder_date, x.reminder_time).getTime() -
         reminderMoment(y.reminder_date, y.reminder_time).getTime(),
     )
-    .map((r) => reminderRow(world, r));
+    .map((r) => reminderRecord(world, r));
 }
 
 function addUpdateReminder(ctx: RequestContext) {
@@ -266,7 +217,7 @@ function addUpdateReminder(ctx: RequestContext) {
     };
     recordReminder(world, reminder);
   }
-  return ok('Reminder saved', reminderRow(world, reminder));
+  return ok('Reminder saved', reminderRecord(world, reminder));
 }
 
 function getReminders(ctx: RequestContext) {
@@ -327,7 +278,7 @@ function addReviewRating(ctx: RequestContext) {
     const all = reviewsOfDoctor(world, a.doctor_id);
     info.rating = Math.round((all.reduce((sum, r) => sum + r.rating, 0) / all.length) * 10) / 10;
   }
-  return ok('Thank you for your review', record);
+  return ok('Thank you for your review', reviewRecord(world, record));
 }
 
 function reviewRatings(ctx: RequestContext) {
@@ -336,14 +287,11 @@ function reviewRatings(ctx: RequestContext) {
   if (!findDoctor(world, doctorId)) throw new InputError('Unknown doctor');
   const all = [...reviewsOfDoctor(world, doctorId)].sort((x, y) => y.created_at.localeCompare(x.created_at));
   const page = pageOf(all, text(ctx.fields, 'offset'));
-  const rows = page.rows.map((r) => ({
-    patient_name: r.patient_name,
-    patient_image: findUserIn(world, r.user_id)?.profile_image ?? '',
-    rating: r.rating,
-    review: r.review,
-    advertisements: [],
-  }));
-  return ok('', rows, { pagination: page.pagination });
+  return ok(
+    '',
+    page.rows.map((r) => reviewRecord(world, r)),
+    { pagination: page.pagination },
+  );
 }
 
 export const patientAppointmentRoutes: HandlerTable = {

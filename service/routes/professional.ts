@@ -6,6 +6,7 @@ import { InputError, ok } from '../envelope';
 import { isValidDate, required, text, type Fields } from '../fields';
 import { DOCTOR, HOSPITAL, type OptionItem, type ServiceData } from '../seed';
 import type { DoctorInfo, EducationRecord, ExperienceRecord, StoredUser } from '../world/types';
+import { choiceOptions } from '../records/options';
 import type { HandlerTable, RequestContext } from './context';
 import { NOT_YOURS, ownUser } from './owner';
 
@@ -85,7 +86,7 @@ function upsertEntry<T extends { id: string }>(ctx: RequestContext, kind: EntryK
 function deleteEntry(ctx: RequestContext, kind: EntryKind) {
   const { info, index } = entryOwner(ctx, kind);
   info[kind].splice(index, 1);
-  return ok('Deleted successfully', {});
+  return ok('Deleted successfully');
 }
 
 function upsertEducation(ctx: RequestContext) {
@@ -180,10 +181,7 @@ function getTreatments(ctx: RequestContext) {
   for (const s of specialities) {
     for (const t of treatmentsOf(ctx.data, s)) if (!list.some((o) => o.value === t.value)) list.push(t);
   }
-  return ok(
-    '',
-    list.map((o) => ({ ...o, isChecked: doctor?.treatment.includes(o.value) ? 1 : 0 })),
-  );
+  return ok('', choiceOptions(list, doctor?.treatment ?? []));
 }
 
 function upsertSpecialityTreatment(ctx: RequestContext) {

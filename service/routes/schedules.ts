@@ -5,10 +5,9 @@ import { InputError, ok } from '../envelope';
 import { text, type Fields } from '../fields';
 import { addDays, isDate, minutesOf } from '../world/dates';
 import { bookingsOfDoctor } from '../world/bookings';
-import { fileUrl, isImageMime, keepUpload } from '../world/files';
+import { isImageMime, keepUpload } from '../world/files';
 import {
   addressesOfDoctor,
-  addressLine,
   bookingsOfShift,
   dayShiftsOf,
   findAddress,
@@ -19,7 +18,6 @@ import {
   patientLimit,
   setDayState,
   setDayTiming,
-  shiftLabel,
 } from '../world/queries';
 import {
   ATTENDER,
@@ -28,7 +26,6 @@ import {
   PARTS_OF_DAY,
   PATIENT,
   WEEKDAYS,
-  type DayPartFees,
   type FeeEntry,
   type PartOfDay,
   type StoredUser,
@@ -37,6 +34,9 @@ import {
   type WorkAddress,
   type World,
 } from '../world/types';
+import type { DayPartFees as DayPartFeesRecord } from '../../src/api/records/schedules';
+import { workAddressRecord } from '../records/addresses';
+import type { Sent } from '../sent';
 import type { HandlerTable, RequestContext } from './context';
 import { deskOf, mayRunDesk } from './frontdesk';
 
@@ -74,63 +74,6 @@ function mayReadFor(ctx: RequestContext, doctor: StoredUser): void {
   const caller = callerOfRequest(ctx);
   if (!caller || !mayRunDesk(ctx.data.world, caller, doctor.user_id))
     throw new InputError('These shifts belong to another doctor');
-}
-
-const SHORT_DAYS: Record<Weekday, string> = {
-  Sunday: 'Sun',
-  Monday: 'Mon',
-  Tuesday: 'Tue',
-  Wednesday: 'Wed',
-  Thursday: 'Thu',
-  Friday: 'Fri',
-  Saturday: 'Sat',
-};
-
-function photoList(ctx: RequestContext, address: WorkAddress) {
-  return address.images_list.map((p) => {
-    const url = fileUrl(ctx.origin, p.file_id);
-    return { id: p.id, uri: url, image: url };
-  });
-}
-
-/** A weekly shift as the shift list and the editor read it. */
-export function shiftRecord(shift: WeeklyShift) {
-  const days = WEEKDAYS.filter((d) => shift.shifts_key.includes(d));
-  return {
-    ...shift,
-    shifts_key: days,
-    shift_label: shiftLabel(shift.shift_name),
-    shifts_list: `${days.map((d) => SHORT_DAYS[d]).join(', ')} ${shift.start_time} - ${shift.end_time}`,
-  };
-}
-
-/** An address as the schedule screens read it. */
-export function addressRecord(
-  ctx: RequestContext,
-  address: WorkAddress,
-  canEdit: 0 | 1,
-  shifts: WeeklyShift[],
-) {
-  const photos = photoList(ctx, address);
-  return {
-    id: address.id,
-    name: address.name,
-    address: address.address,
-    address_line: addressLine(address),
-    state: address.state,
-    city: address.city,
-    area: address.area,
-    mobile: address.mobile,
-    landline: address.landline,
-    type: address.type,
-    lat: address.lat,
-    lng: address.lng,
-    can_edit: canEdit,
-    image: photos[0]?.uri ?? '',
-    images_list: photos,
-    images: photos,
-    shifts: shifts.map(shiftRecord),
-  };
 }
 
 function partOfDay(start: string): PartOfDay {
@@ -508,7 +451,7 @@ function feesDetail(ctx: RequestContext) {
   const weekday = weekdaysOf(text(ctx.fields, 'weekday') || 'Monday')[0];
   if (!weekday) throw new InputError('Please choose a weekday');
   const shiftTime: Record<string, string> = { morning: '', afternoon: '', evening: '' };
-  const shifts: Record<string, DayPartFees> = {};
+  const shifts: Record<string, Sent<DayPartFeesRecord>> = {};
   for (const part of PARTS_OF_DAY) {
     const weekly = world.weeklyShifts.filter(
       (s) => s.doctor_id === doctor.user_id && s.shift_name === part && s.shifts_key.includes(weekday),
@@ -716,7 +659,7 @@ export const schedulesRoutes: HandlerTable = {
     const doctor = doctorOf(world, text(ctx.fields, 'user_id'));
     mayReadFor(ctx, doctor);
     const address = addressesOfDoctor(world, doctor.user_id).map((d) =>
-      addressRecord(ctx, d.address, d.can_edit, d.shifts),
+      workAddressRecord(ctx.origin, d.address, d.can_edit, d.shifts),
     );
     return ok('Shifts', { address });
   },
@@ -793,7 +736,7 @@ export const schedulesRoutes: HandlerTable = {
     const mayEdit = !caller || caller.groupid !== PATIENT;
     return ok(
       '',
-      listed.map((d) => addressRecord(ctx, d.address, mayEdit ? d.can_edit : 0, [])),
+      listed.map((d) => workAddressRecord(ctx.origin, d.address, mayEdit ? d.can_edit : 0, d.shifts)),
       { address_type: ctx.data.options.address_type },
     );
   },

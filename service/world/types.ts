@@ -1,5 +1,20 @@
 // The records of the seeded world. Field names are the server's, so an endpoint maps a record to its reply with
-// little code; ids are texts, as the server sends them.
+// little code; ids are texts, as the server sends them. A record the app reads in the same shape is the app's
+// own record type.
+
+import type { ReminderRecord as ReminderRecordRecord } from '../../src/api/records/appointments';
+import type { NamedPlace } from '../../src/api/records/common';
+import type { PatientMember as PatientMemberRecord } from '../../src/api/records/discovery';
+import type { AboutUsRecord, EducationRecord, ExperienceRecord } from '../../src/api/records/profile';
+import type {
+  DayShift as DayShiftRecord,
+  FeeEntry,
+  HolidayRecord as HolidayRecordRecord,
+  ShiftSlot as ShiftSlotRecord,
+  WeeklyShift as WeeklyShiftRecord,
+} from '../../src/api/records/schedules';
+
+export type { AboutUsRecord, EducationRecord, ExperienceRecord, FeeEntry };
 
 export const PATIENT = 3;
 export const DOCTOR = 4;
@@ -19,24 +34,6 @@ export const WEEKDAYS: readonly Weekday[] = [
 
 export type PartOfDay = 'morning' | 'afternoon' | 'evening';
 export const PARTS_OF_DAY: readonly PartOfDay[] = ['morning', 'afternoon', 'evening'];
-
-export interface EducationRecord {
-  id: string;
-  education: string;
-  collage_name: string;
-  start: string;
-  /** "Till Now" while `is_till_now` is 1. */
-  end: string;
-  is_till_now: 0 | 1;
-}
-
-export interface ExperienceRecord {
-  id: string;
-  hospital_name: string;
-  start: string;
-  end: string;
-  is_till_now: 0 | 1;
-}
 
 export interface StoredUser {
   user_id: string;
@@ -68,13 +65,6 @@ export interface StoredUser {
   aboutus?: AboutUsRecord;
   /** The device of the last login; never part of a reply. */
   device: { device_id: string; device_type: string; token: string } | null;
-}
-
-export interface AboutUsRecord {
-  description: string;
-  vision: string;
-  mission: string;
-  timing: string;
 }
 
 /** What a doctor has beyond the account: shown on the detail and used by the booking. */
@@ -113,31 +103,11 @@ export interface WorkAddress {
   images_list: StoredPhoto[];
 }
 
-export interface WeeklyShift {
-  /** Same as `shifts_days_id`: one stored row of an address's weekly shifts. */
-  id: string;
-  shifts_days_id: string;
-  /** One schedule id per weekday of `shifts_key`, in the same order. */
-  shifts_ids: string[];
+/** A repeating shift of a working address: the app's record without the texts it is shown with. */
+export interface WeeklyShift
+  extends Omit<WeeklyShiftRecord, 'shifts_key' | 'shift_name' | 'shift_label' | 'shifts_list'> {
   shifts_key: Weekday[];
-  doctor_id: string;
-  address_id: string;
   shift_name: PartOfDay;
-  start_time: string;
-  end_time: string;
-  appointment_time_duration: string;
-  patient_limit: string;
-  consultation_fees: string;
-  consultation_fees_discount: string;
-  emergency_fees: string;
-  emergency_fees_discount: string;
-}
-
-/** One fee entry of a part of a weekday, as the fee screens keep it. */
-export interface FeeEntry {
-  fees: string;
-  valid_days: string;
-  show_fees: 0 | 1;
 }
 
 /** The fees a doctor set for one part of one weekday; absent entries fall back to the weekly shift's fees. */
@@ -146,10 +116,9 @@ export interface DayPartFees {
   emergency?: FeeEntry;
 }
 
-export interface HolidayRecord {
-  id: string;
+/** A holiday of a doctor: the app's record, of one doctor, between two parts of the day. */
+export interface HolidayRecord extends Omit<HolidayRecordRecord, 'from' | 'to'> {
   doctor_id: string;
-  date: string;
   from: PartOfDay;
   to: PartOfDay;
 }
@@ -175,51 +144,29 @@ export type DayTiming = Pick<
   | 'emergency_fees_discount'
 >;
 
-/** One shift of a doctor on one date, derived from the weekly shifts, holidays and the day's state. */
-export interface DayShift extends DayShiftState {
-  schedule_id: string;
-  shift_id: string;
-  id: string;
-  doctor_id: string;
-  doctor_name: string;
+/**
+ * One shift of a doctor on one date, derived from the weekly shifts, holidays and the day's state: the app's
+ * record but the mark of the shift in focus, which each reply sets.
+ */
+export interface DayShift
+  extends Omit<DayShiftRecord, 'isChecked' | 'shift_name' | 'lat' | 'lng' | keyof DayShiftState>,
+    DayShiftState {
   shift_name: PartOfDay;
-  shift_label: string;
-  time: string;
-  date: string;
-  start_time: string;
-  end_time: string;
-  duration: string;
-  patient_limit: string;
-  address_id: string;
-  address_name: string;
-  address: string;
-  address_show: string;
-  name: string;
-  hospital_name: string;
   lat: number;
   lng: number;
-  consultation_fees: string;
-  consultation_fees_discount: string;
-  emergency_fees: string;
-  emergency_fees_discount: string;
 }
 
 export type SlotStatus = 'available' | 'booked';
 
-export interface ShiftSlot {
-  id: string;
-  schedule_id: string;
-  date: string;
+/** A token of a shift on a date: the app's record, with its token and start as numbers. */
+export interface ShiftSlot
+  extends Omit<ShiftSlotRecord, 'token' | 'status' | 'type' | 'start_time' | 'shift_name'> {
   token: number;
   status: SlotStatus;
   type: 'consultation' | 'emergency';
   /** Whole seconds since the epoch, on the service's clock. */
   start_time: number;
-  /** The token's time of day, "hh:mm a". */
-  time: string;
   shift_name: PartOfDay;
-  fees: string;
-  fees_discount: string;
 }
 
 export type BookingStatus = 'pending' | 'skip' | 'consulting' | 'completed' | 'cancelled';
@@ -269,20 +216,15 @@ export interface ReviewRecord {
   created_at: string;
 }
 
-export interface ReminderRecord {
-  reminder_id: string;
-  appointment_id: string;
+/** A reminder of an appointment, kept for the patient who set it. */
+export interface ReminderRecord
+  extends Pick<ReminderRecordRecord, 'reminder_id' | 'appointment_id' | 'reminder_date' | 'reminder_time'> {
   user_id: string;
-  reminder_date: string;
-  reminder_time: string;
 }
 
-export interface PatientMember {
-  member_id: string;
+/** A family member: the app's record, kept with its patient, birth date and gender. */
+export interface PatientMember extends PatientMemberRecord {
   user_id: string;
-  name: string;
-  phone: string;
-  relation: string;
   dob: string;
   gender: number;
 }
@@ -306,23 +248,16 @@ export interface HospitalLink {
   created_at: string;
 }
 
-export interface StateRecord {
-  id: string;
-  name: string;
-}
+export type StateRecord = NamedPlace;
 
-export interface CityRecord {
-  id: string;
+export interface CityRecord extends NamedPlace {
   state_id: string;
-  name: string;
   lat: number;
   lng: number;
 }
 
-export interface AreaRecord {
-  id: string;
+export interface AreaRecord extends NamedPlace {
   city_id: string;
-  name: string;
 }
 
 /** A place the map services answer for: geocoding, suggestions and details. */

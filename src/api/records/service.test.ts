@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // The decoders against what the local service really answers: each domain's endpoints on the seeded world,
-// signed in as the app signs in. Every reply must be a success that decodes, and a few fields are checked
-// to have come through as the screens read them.
+// signed in as the app signs in. Every reply must be a success that decodes to all that the service sent (no
+// field the app does not read), and a few fields are checked to have come through as the screens read them.
 import type { FastifyInstance } from 'fastify';
 
 import { SEED_IDS, SEED_MOBILES } from '../../../service/seed';
@@ -37,12 +37,59 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
+type Fields = Record<string, unknown>;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Where the two values' records differ in their fields: those `sent` holds and `read` lacks (`extra`), or
+ * the other way round (`missing`). A value read in another form (an address's lines read as its text) is
+ * not looked into.
+ */
+function fieldsApart(sent: unknown, read: unknown, path = ''): { extra: string[]; missing: string[] } {
+  const apart = { extra: [] as string[], missing: [] as string[] };
+  const add = (other: { extra: string[]; missing: string[] }) => {
+    apart.extra.push(...other.extra);
+    apart.missing.push(...other.missing);
+  };
+  if (Array.isArray(sent) && Array.isArray(read)) {
+    sent.forEach((item, i) => add(fieldsApart(item, read[i], `${path}[${i}]`)));
+  } else if (isFields(sent) && isFields(read)) {
+    for (const key of Object.keys(read)) if (!(key in sent)) apart.missing.push(`${path}.${key}`);
+    for (const [key, value] of Object.entries(sent)) {
+      if (key in read) add(fieldsApart(value, read[key], `${path}.${key}`));
+      else apart.extra.push(`${path}.${key}`);
+    }
+  }
+  return apart;
+}
+
 /** The decoded reply of a successful exchange; a failure of the service or of the decoder fails the test. */
 function reads<K extends ApiName>(type: K, envelope: Envelope | Record<string, unknown>): ReplyOf<K> {
   expect({ type, status: envelope.status, message: envelope.message }).toMatchObject({ status: 1 });
   const read = decodeReply(type, envelope);
   if (!read.ok) throw new Error(`${type}: ${read.message}`);
+  // The service sends exactly the records the app reads: the decoder drops nothing it sent.
+  expect({ type, extra: fieldsApart(envelope, read.value).extra }).toEqual({ type, extra: [] });
   return read.value;
+}
+
+/** The fields of decoded records that the service did not send, less those a record may leave out. */
+function notSent(sent: unknown, read: unknown, mayLeaveOut: readonly string[] = []): string[] {
+  return fieldsApart(sent, read).missing.filter((path) => !mayLeaveOut.includes(path.split('.').pop() ?? ''));
+}
+
+/** A reply as the service sent it and as the app reads it. */
+async function exchange<K extends ApiName>(
+  who: SignedIn,
+  method: 'get' | 'post',
+  type: K,
+  fields: Record<string, string>,
+) {
+  const sent = await who[method](type, fields);
+  return { sent, read: reads(type, sent) };
 }
 
 async function get<K extends ApiName>(who: SignedIn, type: K, fields: Record<string, string>) {
@@ -542,7 +589,7 @@ describe('discovery and family records', () => {
       ['fees', 'single'],
     ]);
     const asha = doctors.data.find((d) => d.user_id === D)!;
-    expect(asha.speciality).toBe('Cardiology');
+    expect(asha.speciality).toEqual(['Cardiology']);
     expect(asha.address[0]).toMatchObject({ address_line: expect.stringContaining('City Clinic') });
     const near = await post(patient, 'find-doctors', {
       user_id: P,
@@ -729,5 +776,109 @@ describe('practice and hospital administration', () => {
       mission: 'Service',
       timing: '24 hours',
     });
+  });
+});
+
+describe('one record per shape', () => {
+  it('answers one appointment as one record, whichever endpoint sends it', async () => {
+    const list = await exchange(patient, 'get', 'get-my-appointments', { user_id: P });
+    const rows = list.read.data!.appointments;
+    expect(notSent(list.sent.data, list.read.data)).toEqual([]);
+    const today = rows.find((a) => a.appointment_date === TODAY)!;
+    const detail = await exchange(patient, 'get', 'get-appointment-details', {
+      user_id: P,
+      appointment_id: today.id,
+    });
+    expect(notSent(detail.sent.data, detail.read.data)).toEqual([]);
+    expect(detail.read.data).toEqual(today);
+    const hub = await get(patient, 'get-profile', { user_id: P });
+    for (const upcoming of hub.upcoming_appointments) {
+      expect(upcoming).toEqual(rows.find((a) => a.id === upcoming.id));
+    }
+
+    const day = await get(doctor, 'get-booking-shifts', { ...asDoctor, date: TOMORROW });
+    const evening = day.data!.shifts.find((s) => s.shift_name === 'evening')!;
+    const slots = await post(doctor, 'get-booking-shift-slots', {
+      ...asDoctor,
+      schedule_id: evening.schedule_id,
+      date: TOMORROW,
+    });
+    const [forDesk, forPatient] = slots.data.filter(
+      (s) => s.status === 'available' && s.type !== 'emergency',
+    );
+    const token = (slot: typeof forDesk) => ({
+      date: TOMORROW,
+      slot_id: slot!.id,
+      schedule_id: slot!.schedule_id,
+      mobile: '912340009',
+      gender: '1',
+      payment_type: 'cash',
+      insurers: '',
+    });
+    const desk = await exchange(doctor, 'post', 'doctor-add-appointment', {
+      ...token(forDesk),
+      user_id: D,
+      current_login_id: D,
+      name: 'Walk In Again',
+    });
+    expect(notSent(desk.sent.data, desk.read.data)).toEqual([]);
+    const deskDetail = await get(doctor, 'get-appointment-details', {
+      appointment_id: desk.read.data!.id,
+      current_login_id: D,
+    });
+    expect(deskDetail.data).toEqual(desk.read.data);
+    const own = await exchange(patient, 'post', 'patient-add-appointment', {
+      ...token(forPatient),
+      user_id: P,
+      doctor_id: D,
+      name: 'Ravi Kumar',
+      appointment_type: 'consultation',
+    });
+    expect(notSent(own.sent.data, own.read.data)).toEqual([]);
+    const ownDetail = await get(patient, 'get-appointment-details', {
+      user_id: P,
+      appointment_id: own.read.data!.id,
+    });
+    expect(ownDetail.data).toEqual(own.read.data);
+  });
+
+  it('sends every field of the shared records, but those a record may leave out', async () => {
+    const whole = async <K extends Exclude<ApiName, 'address='>>(
+      who: SignedIn,
+      method: 'get' | 'post',
+      type: K,
+      fields: Record<string, string>,
+      mayLeaveOut: readonly string[] = [],
+    ) => {
+      const { sent, read } = await exchange(who, method, type, fields);
+      expect({ type, notSent: notSent(sent.data, read.data, mayLeaveOut) }).toEqual({ type, notSent: [] });
+      return read;
+    };
+    // A desk's row carries `advertisements` only when it is an advertisement.
+    const desk = await whole(doctor, 'get', 'current-appointments', asDoctor, ['advertisements']);
+    expect(desk.data?.bookings.length).toBeGreaterThan(0);
+    const day = await whole(doctor, 'get', 'get-booking-shifts', asDoctor);
+    await whole(doctor, 'post', 'get-booking-shift-slots', {
+      ...asDoctor,
+      schedule_id: day.data!.shifts[0]!.schedule_id,
+      date: TODAY,
+    });
+    await whole(patient, 'post', 'get-patient-shifts', { user_id: P, doctor_id: D, date: TOMORROW });
+    const city = { city_id: '1', city_name: 'Jaipur' };
+    await whole(patient, 'post', 'find-doctors', { user_id: P, type: 'list', offset: '0', ...city });
+    await whole(patient, 'get', 'get-my-doctors', { user_id: P });
+    await whole(patient, 'post', 'hospital-doctors-list', { user_id: H, list_type: 'Confirm' });
+    await whole(hospital, 'post', 'find-all-doctors', { ...asHospital, list_type: 'Request' });
+    await whole(hospital, 'get', 'get-hospital-doctors', asHospital);
+    await whole(patient, 'post', 'find-hospitals', { user_id: P, type: 'list', offset: '0', ...city });
+    await whole(doctor, 'get', 'get-review-rating', { user_id: D, current_login_id: D });
+    await whole(patient, 'get', 'get-reminders', { user_id: P });
+    await whole(doctor, 'get', 'get-my-shifts', asDoctor);
+    await whole(doctor, 'get', 'get-address-list', asDoctor);
+    await whole(patient, 'get', 'home-screen-data', {});
+    // A user leaves out the fields of the other login kinds.
+    const kinds = ['created_by', 'doctor_id', 'parent_id', 'user_verified', 'shift_id', 'shift_id_days'];
+    const hub = await exchange(doctor, 'get', 'get-profile', { user_id: D, current_login_id: D });
+    expect(notSent(hub.sent.profile, hub.read.profile, kinds)).toEqual([]);
   });
 });

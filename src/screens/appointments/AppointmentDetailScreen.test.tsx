@@ -68,6 +68,17 @@ it("loads the card's appointment and shows the reply's fields, not the card's", 
   expect(screen.queryByText('Rebook')).toBeNull();
 });
 
+it('charges the discounted fee when the booking had a discount, the fee when it had none', async () => {
+  serveReplies({ status: 1, data: { ...detail, fees: '500', fees_discount: '400' } });
+  await open({ user_id: '3', appointment_data: { id: '31' } });
+  expect(screen.getByText('₹400')).toBeTruthy();
+  expect(screen.queryByText('₹500')).toBeNull();
+  screen.unmount();
+  serveReplies({ status: 1, data: { ...detail, fees: '500', fees_discount: '' } });
+  await open({ user_id: '3', appointment_data: { id: '31' } });
+  expect(screen.getByText('₹500')).toBeTruthy();
+});
+
 it("a notice's appointment id is loaded when no record came; a call goes to the doctor's number", async () => {
   const sent = serveReplies({ status: 1, data: { ...detail, lat: '' } });
   const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

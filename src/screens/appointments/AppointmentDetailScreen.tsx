@@ -24,7 +24,7 @@ import type { ApiResponse } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { textOf, recordOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { detailControls, detailId } from './appointmentRules';
+import { chargedFee, detailControls, detailId } from './appointmentRules';
 import { AppointmentImages } from './AppointmentImages';
 
 type Row = Record<string, unknown>;
@@ -202,7 +202,12 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
         </View>
         <View style={styles.block}>
           {this.pair('Patient_Name', textOf(a.patient_name), 'Contact_Number', textOf(a.patient_mobile))}
-          {this.pair('Charge_To_Fee', getFeeWithFormat(a.fees), 'Booking_Id', textOf(a.booking_id))}
+          {this.pair(
+            'Charge_To_Fee',
+            getFeeWithFormat(chargedFee(a.fees, a.fees_discount)),
+            'Booking_Id',
+            textOf(a.booking_id),
+          )}
           {this.pair('Service_Charge', getFeeWithFormat(a.service_fees), 'Txn_Id', textOf(a.txn_id))}
         </View>
         {this.renderButtons()}

@@ -1,4 +1,15 @@
-import { detailControls, detailId, isReplyForTab, markTab, tabsOf } from './appointmentRules';
+import { chargedFee, detailControls, detailId, isReplyForTab, markTab, tabsOf } from './appointmentRules';
+
+test.each([
+  ['500', '400', '400'],
+  ['500', '', '500'],
+  ['500', '0', '500'],
+  ['500', undefined, '500'],
+  [400, 350, 350],
+  ['', '', ''],
+])('a booking of fee %p and discount %p charged %p', (fees, discount, charged) => {
+  expect(chargedFee(fees, discount)).toBe(charged);
+});
 
 const tabs = tabsOf([
   { key: 'upcoming', label: 'Upcoming', isChecked: true },

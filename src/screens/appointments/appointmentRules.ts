@@ -1,4 +1,11 @@
+import { discountCounts } from '../../components/rows/Fees';
+
 type Rec = Record<string, unknown>;
+
+/** The doctor's fee a booking charged: its discounted fee when it has one, else its fee. */
+export function chargedFee(fees: unknown, discount: unknown): unknown {
+  return discountCounts(discount) ? discount : fees;
+}
 
 export function asList(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter((v): v is Rec => typeof v === 'object' && v !== null) : [];
