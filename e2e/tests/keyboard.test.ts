@@ -405,8 +405,11 @@ describe('what the accessibility tree says', () => {
       const tree = await accessibilityTree(page);
       assert.deepEqual(
         tree.filter((node) => node.role === 'heading'),
-        [],
-        'the home has no title, so no heading',
+        [
+          { role: 'heading', name: 'Specialities', level: 2 },
+          { role: 'heading', name: 'Hospitals', level: 2 },
+        ],
+        'the home has no title: its sections are its headings',
       );
       assert.ok(
         tree.some((node) => node.role === 'image' && node.name === 'Book a token, skip the queue'),
