@@ -19,7 +19,8 @@ import { AppFonts } from '../foundation/AppFonts';
 import { getShortNameFromName } from '../foundation/AppUtils';
 import { BaseScreen } from '../foundation/BaseScreen';
 import type { CityRecord } from '../foundation/utils/formatters';
-import type { RequestParams, ScreenPayload } from '../foundation/types';
+import type { ScreenPayload } from '../foundation/types';
+import type { SuggestionFields } from '../api/records/requests';
 import { Avatar } from './Avatar';
 import { HeaderBar } from './HeaderBar';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -85,8 +86,12 @@ interface State {
 }
 
 /** The request's fields: type and term, and the city only when it has an id. */
-export function searchParams(searchType: string, term: string, city: Partial<CityRecord> | null | undefined) {
-  const params: RequestParams = { type: searchType, term };
+export function searchParams(
+  searchType: string,
+  term: string,
+  city: Partial<CityRecord> | null | undefined,
+): SuggestionFields {
+  const params: SuggestionFields = { type: searchType, term };
   if (city && isFilled(city.id)) {
     params.city_id = city.id;
     params.city_name = city.name;

@@ -14,7 +14,7 @@ import {
   STATUS_REQUESTED,
   USER_TYPE_HOSPITAL_ID,
 } from '../../foundation/AppConstants';
-import type { ApiResponse, Id } from '../../foundation/types';
+import type { RawReply, Id } from '../../foundation/types';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
@@ -45,14 +45,14 @@ export class AcceptHospitalRequestScreen
 
   protected sendPage(offset: number, overlay: boolean): void {
     if (offset === 0) this.setState({ shown: [] });
-    this.api.reqGetRequestedHospitalListData(
+    this.rawApi.reqGetRequestedHospitalListData(
       { user_id: this.params.user_id, list_type: REQUESTED, offset },
       this.tag,
       overlay,
     );
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_DOCTOR_ACCEPT_REQUEST) {
       // The server may accept fewer than were ticked (a request withdrawn meanwhile): its list decides.
       this.askFirstPage();
@@ -86,7 +86,7 @@ export class AcceptHospitalRequestScreen
     const ids = this.state.shown
       .filter((r) => r.isChecked === true && r.status === STATUS_REQUESTED)
       .map((r) => String(r.user_id ?? ''));
-    this.api.reqAcceptHospitalRequest(
+    this.rawApi.reqAcceptHospitalRequest(
       { request_from: this.params.user_id, request_to: ids.join(','), groupid: this.params.groupid },
       this.tag,
       true,

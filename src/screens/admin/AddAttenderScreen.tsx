@@ -8,7 +8,7 @@ import { AppColors } from '../../foundation/AppColors';
 import { CREATED_BY_DOCTOR, SCREEN_ADD_ATTENDER, SCREEN_ATTENDER_LIST } from '../../foundation/AppConstants';
 import { isDoctorLogin } from '../../foundation/AppUtils';
 import { USER_DATA, retrieveItem } from '../../foundation/AppStorage';
-import type { ApiResponse, RequestParams, UserRecord } from '../../foundation/types';
+import type { RawReply, RequestParams, UserRecord } from '../../foundation/types';
 import { connectKit } from '../kit';
 import { AdminImages } from './AdminImages';
 import { rowsOf, shiftChoice, splitIds, tickByIds, ticksOf, withTicks, type Row } from './adminRules';
@@ -45,7 +45,7 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
   onMount(): void {
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
       this.setState({ owner: user?.user_id });
-      if (isDoctorLogin(user)) this.api.reqGetDoctorShiftListData({ doctor_id: user?.user_id }, this.tag);
+      if (isDoctorLogin(user)) this.rawApi.reqGetDoctorShiftListData({ doctor_id: user?.user_id }, this.tag);
     });
   }
 
@@ -53,9 +53,9 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
     return this.state.owner;
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_DOCTOR_SHIFT_LIST) {
-      super.onReply(type, reply);
+      super.onRawReply(type, reply);
       return;
     }
     const ids = splitIds(this.state.shiftIds);

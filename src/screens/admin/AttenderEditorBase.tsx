@@ -13,7 +13,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { MAX_LENGTH_OF_PHONE_NUMBER, REFRESH_ATTENDER_LIST } from '../../foundation/AppConstants';
 import { getShortNameFromName } from '../../foundation/AppUtils';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, RequestParams } from '../../foundation/types';
+import type { RawReply, RequestParams } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { KitScreen, ScreenFrame, type KitState } from '../kit';
@@ -72,9 +72,9 @@ export abstract class AttenderEditorBase<R extends InAppRouteName, S extends Edi
     return true;
   }
 
-  onReply(type: string, _reply: ApiResponse): void {
+  onRawReply(type: string, _reply: RawReply): void {
     if (type !== ApiNames.API_ADD_ATTENDER && type !== ApiNames.API_UPDATE_ATTENDER) return;
-    this.api.refresh(this.listRoute, REFRESH_ATTENDER_LIST);
+    this.rawApi.refresh(this.listRoute, REFRESH_ATTENDER_LIST);
     this.goBack();
   }
 
@@ -93,7 +93,7 @@ export abstract class AttenderEditorBase<R extends InAppRouteName, S extends Edi
 
   private submit = (): void => {
     const { id, email, name, mobile, picked } = this.state;
-    this.api.reqAddAttender(
+    this.rawApi.reqAddAttender(
       {
         id,
         email,

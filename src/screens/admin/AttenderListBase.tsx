@@ -14,7 +14,7 @@ import { REFRESH_ATTENDER_LIST } from '../../foundation/AppConstants';
 import { getShortNameFromName } from '../../foundation/AppUtils';
 import type { InAppRouteName } from '../../foundation/navigation';
 import type { StringKey } from '../../foundation/strings/StringKeys';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { KitScreen, ScreenFrame, type KitState } from '../kit';
 import { AdminImages } from './AdminImages';
@@ -62,10 +62,10 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
   }
 
   private load(): void {
-    this.api.reqGetAttenderListData({ doctor_id: this.ownerId }, this.tag);
+    this.rawApi.reqGetAttenderListData({ doctor_id: this.ownerId }, this.tag);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_DELETE_ATTENDER) {
       const gone = this.state.deleting?.id;
       this.setState({ rows: this.state.rows.filter((r) => !sameId(r.id, gone)) });
@@ -77,7 +77,7 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
   private deleteChosen = (): void => {
     const row = this.state.deleting;
     this.setState({ deleteDialog: false });
-    if (row) this.api.reqDeleteAttender({ id: row.id, doctor_id: this.ownerId }, this.tag);
+    if (row) this.rawApi.reqDeleteAttender({ id: row.id, doctor_id: this.ownerId }, this.tag);
   };
 
   private renderRow = ({ item }: { item: Row }) => {

@@ -12,7 +12,7 @@ import {
   SCREEN_HOSPITAL_ADD_ATTENDER,
   SCREEN_HOSPITAL_ATTENDER_LIST,
 } from '../../foundation/AppConstants';
-import type { ApiResponse, RequestParams } from '../../foundation/types';
+import type { RawReply, RequestParams } from '../../foundation/types';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { AppAlert } from '../../platform/alert';
 import { connectKit } from '../kit';
@@ -65,7 +65,7 @@ export class HospitalAddAttenderScreen
   };
 
   onMount(): void {
-    this.api.reqGetHospitalDoctorsData({ user_id: this.params.user_id }, this.tag);
+    this.rawApi.reqGetHospitalDoctorsData({ user_id: this.params.user_id }, this.tag);
   }
 
   protected ownerId(): unknown {
@@ -80,9 +80,9 @@ export class HospitalAddAttenderScreen
     return super.onBack();
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_GET_HOSPITAL_DOCTORS) {
-      super.onReply(type, reply);
+      super.onRawReply(type, reply);
       return;
     }
     let doctors: Row[] = rowsOf(reply.data).map((row) => ({ ...row, isChecked: false }));

@@ -7,7 +7,7 @@ import { ApiNames } from '../../api/ApiNames';
 import { renderDoctorData } from '../../components/RowRenderers';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, RequestParams } from '../../foundation/types';
+import type { RawReply, RequestParams } from '../../foundation/types';
 import { checkOnly, chipFilter, chipsOf, type SpecialityChip } from '../../foundation/utils/specialityChips';
 import { serverDayOf, showDay, type Row } from './adminRules';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
@@ -40,10 +40,10 @@ export abstract class HospitalDoctorDayList<
       ...(filter ? { filter } : {}),
       ...(date ? { date } : {}),
     };
-    this.api.reqGetHospitalDoctorListData(fields, this.tag, overlay);
+    this.rawApi.reqGetHospitalDoctorListData(fields, this.tag, overlay);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
     const rows = this.takePage(reply);
     if (!rows) return;

@@ -16,7 +16,7 @@ import {
   STATUS_REQUESTED,
   TYPE_CANCEL,
 } from '../../foundation/AppConstants';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { chipFilter, chipsOf } from '../../foundation/utils/specialityChips';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
@@ -68,7 +68,7 @@ export class HospitalFindDoctorsScreen
       ...(filter ? { filter } : {}),
       ...(city ? { city_id: city.id, city_name: city.name } : {}),
     };
-    this.api.reqGetAllDoctorListData(fields, this.tag, overlay);
+    this.rawApi.reqGetAllDoctorListData(fields, this.tag, overlay);
   }
 
   private markChosen(status: string, message: string): void {
@@ -77,7 +77,7 @@ export class HospitalFindDoctorsScreen
     this.timeout(() => AppAlert.alert('', message), SHOW_AFTER);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_HOSPITAL_SEND_REQUEST)
       return this.markChosen(STATUS_REQUESTED, messageOf(reply));
     if (type === ApiNames.API_REQUEST_UPDATE) return this.markChosen(STATUS_PENDING, messageOf(reply));
@@ -98,7 +98,7 @@ export class HospitalFindDoctorsScreen
   sendCancelReqToDr = (row: Row): void => {
     this.setState({ chosenRow: row });
     if (row.status === STATUS_PENDING) {
-      this.api.reqSendRequestDoctorForHospital(
+      this.rawApi.reqSendRequestDoctorForHospital(
         { request_from: this.params.user_id, request_to: row.user_id, groupid: this.params.groupid },
         this.tag,
         true,
@@ -111,7 +111,7 @@ export class HospitalFindDoctorsScreen
   private cancelChosen = (): void => {
     this.setState({ cancelDialog: false });
     const hospitalId = this.params.user_id;
-    this.api.reqCancelSendRequestDoctorForHospital(
+    this.rawApi.reqCancelSendRequestDoctorForHospital(
       {
         hospital_id: hospitalId,
         current_login_id: hospitalId,

@@ -12,7 +12,7 @@ import {
   TYPE_REMOVE,
 } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { NO_PAGES } from '../../foundation/utils/paging';
 import { chipFilter } from '../../foundation/utils/specialityChips';
 import { AppAlert } from '../../platform/alert';
@@ -43,10 +43,10 @@ export class HospitalMyDoctorsScreen
       search: this.state.search.trim(),
       ...(filter ? { filter } : {}),
     };
-    this.api.reqGetHospitalDoctorListData(fields, this.tag, overlay);
+    this.rawApi.reqGetHospitalDoctorListData(fields, this.tag, overlay);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_REQUEST_UPDATE) {
       const gone = this.state.chosenRow?.user_id;
       this.setState({ rows: this.state.rows.filter((r) => !sameId(r.user_id, gone)) });
@@ -77,7 +77,7 @@ export class HospitalMyDoctorsScreen
     this.setState({ removeDialog: false });
     const hospitalId = AppGlobal.userData?.user_id;
     const doctorId = this.state.chosenRow?.user_id;
-    this.api.reqCancelSendRequestDoctorForHospital(
+    this.rawApi.reqCancelSendRequestDoctorForHospital(
       { hospital_id: hospitalId, current_login_id: hospitalId, type: TYPE_REMOVE, doctor_id: doctorId },
       this.tag,
     );

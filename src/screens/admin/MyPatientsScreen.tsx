@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { ApiNames } from '../../api/ApiNames';
 import { renderPatientRow } from '../../components/RowRenderers';
 import { SCREEN_MY_PATIENTS } from '../../foundation/AppConstants';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
@@ -14,10 +14,10 @@ export class MyPatientsScreen extends PagedListScreen<typeof SCREEN_MY_PATIENTS,
   state: PagedState = { ...PAGED_STATE };
 
   protected sendPage(offset: number, overlay: boolean): void {
-    this.api.reqGetMyPatients({ offset, doctor_id: this.params.user_id ?? '' }, this.tag, overlay);
+    this.rawApi.reqGetMyPatients({ offset, doctor_id: this.params.user_id ?? '' }, this.tag, overlay);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_MY_PATIENTS) this.takePage(reply);
   }
 

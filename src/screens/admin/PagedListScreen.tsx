@@ -9,7 +9,7 @@ import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { INITIAL_NUM_TO_RENDER, LIST_THRESHOLD, SCREEN_DOCTOR_DETAIL } from '../../foundation/AppConstants';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, Id, ScreenPayload } from '../../foundation/types';
+import type { RawReply, Id, ScreenPayload } from '../../foundation/types';
 import {
   NO_PAGES,
   askFirst,
@@ -90,7 +90,7 @@ export abstract class PagedListScreen<R extends InAppRouteName, S extends PagedS
    * Takes a list reply: its rows follow those shown. A late page of the list before a reload is dropped
    * (undefined); a reply without a list ends the page on its way and changes no rows.
    */
-  protected takePage(reply: ApiResponse): Row[] | undefined {
+  protected takePage(reply: RawReply): Row[] | undefined {
     const data = rowsOf(reply.data);
     if (!isCurrentPage(this.state.marks, reply.pagination, data.length)) return undefined;
     if (!Array.isArray(reply.data)) {

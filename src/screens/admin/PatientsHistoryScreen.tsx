@@ -7,7 +7,7 @@ import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { SCREEN_PATIENTS_HISTORY } from '../../foundation/AppConstants';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { ScreenFrame, connectKit } from '../kit';
 import { historyTotals, isRecord, rowsOf, type Row, type TotalCell } from './adminRules';
@@ -52,7 +52,7 @@ export class PatientsHistoryScreen extends DoctorDayBookings<typeof SCREEN_PATIE
   }
 
   protected load(date: string | undefined, shift: Row | undefined): void {
-    this.api.reqGetPatientHistoryData(
+    this.rawApi.reqGetPatientHistoryData(
       {
         user_id: this.login?.user_id,
         doctor_id: this.doctorId,
@@ -77,7 +77,7 @@ export class PatientsHistoryScreen extends DoctorDayBookings<typeof SCREEN_PATIE
     this.load(this.state.date, shifts[index]);
   };
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_PATIENT_HISTORY) return;
     const data: unknown = reply.data;
     if (!isRecord(data)) {

@@ -8,7 +8,7 @@ import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { SCREEN_USER_STATIC_DATA } from '../../foundation/AppConstants';
 import type { StringKey } from '../../foundation/strings/StringKeys';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { isRecord, rowsOf, tabLabel, type Row } from './adminRules';
 import {
@@ -57,7 +57,7 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
   }
 
   private send(date: string | undefined, shift: Row | undefined, tab: TabValue): void {
-    this.api.reqGetUserStaticsData(
+    this.rawApi.reqGetUserStaticsData(
       {
         user_id: this.login?.user_id,
         doctor_id: this.doctorId,
@@ -93,7 +93,7 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
     this.send(this.state.date, shift, tab);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_USER_STATISTICS_DATA) return;
     const data: unknown = reply.data;
     // A date without shifts: nothing of the day before may stay, neither its chips nor its counts.

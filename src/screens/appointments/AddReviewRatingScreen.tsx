@@ -73,13 +73,13 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
 
   SaveReviewRating = (): void => {
     const user = AppGlobal.userData as { user_id?: unknown } | null | undefined;
-    this.api.reqAddReviewRating(reviewRequest(this.appointment, this.state, user?.user_id), this.tag);
+    this.rawApi.reqAddReviewRating(reviewRequest(this.appointment, this.state, user?.user_id), this.tag);
   };
 
-  onReply(type: string): void {
+  onRawReply(type: string): void {
     if (type !== ApiNames.API_ADD_REVIEW_RATING) return;
     const target = textOf(this.params.refresh_screen_name);
-    if (target !== '') this.api.refresh(target, C.KEY_REFRESH);
+    if (target !== '') this.rawApi.refresh(target, C.KEY_REFRESH);
     this.goBack();
   }
 

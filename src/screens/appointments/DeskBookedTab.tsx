@@ -8,7 +8,7 @@ import { SearchBox } from '../../components/SearchBox';
 import { STATUS_APPOINTMENT_PAID } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
@@ -72,7 +72,7 @@ export class DeskBookedTab
     this.setState({ shifts });
   }
 
-  onBookingsReply(reply: ApiResponse): void {
+  onBookingsReply(reply: RawReply): void {
     const data = asRec(reply.data);
     const shifts = listOf(data.shifts);
     const bookings = listOf(data.bookings);
@@ -88,7 +88,7 @@ export class DeskBookedTab
   }
 
   /** A status reply (Paid, Mark Consulting) replaces its booking; one without a record changes nothing. */
-  onStatusReply(reply: ApiResponse, bookingId: unknown): void {
+  onStatusReply(reply: RawReply, bookingId: unknown): void {
     this.setState((s) => ({
       all: replaceBooking(s.all, bookingId, reply.data),
       shown: replaceBooking(s.shown, bookingId, reply.data),

@@ -14,7 +14,7 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
@@ -68,7 +68,7 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
     return this.state.shifts;
   }
 
-  onQueueReply(reply: ApiResponse): void {
+  onQueueReply(reply: RawReply): void {
     const shifts = listOf(reply.all_shifts);
     this.setState({ shifts, focus: checkedEntry(shifts), queue: listOf(reply.data) });
   }

@@ -19,7 +19,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setImageForImageViewer } from '../../foundation/AppUtils';
-import type { ApiResponse, Pagination, ScreenPayload } from '../../foundation/types';
+import type { RawReply, Pagination, ScreenPayload } from '../../foundation/types';
 import { nextOffset } from '../../foundation/utils/paging';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList, isReplyForTab, markTab, tabsOf, type AppointmentTab } from './appointmentRules';
@@ -103,7 +103,7 @@ export class MyAppointmentsScreen
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const own = type === ApiNames.API_GET_MY_APPOINTMENTS;
     if (!own && type !== ApiNames.API_GET_PATIENT_APPOINTMENTS) return;
     const data: unknown = reply.data;
@@ -136,7 +136,7 @@ export class MyAppointmentsScreen
     const memberId = this.memberId;
     if (memberId !== undefined && memberId !== null) params.member_id = memberId;
     if (tab) params.type = tab.key;
-    this.api.reqGetMyAppointmentsData(params, this.tag, first);
+    this.rawApi.reqGetMyAppointmentsData(params, this.tag, first);
   }
 
   handleLoadMore = (): void => {

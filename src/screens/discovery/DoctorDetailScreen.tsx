@@ -46,7 +46,7 @@ import {
   isPatientLogin,
   socialSharing,
 } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import {
   bookingItem,
@@ -149,11 +149,11 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
       this.setState({ viewer: user });
       const params: Record<string, unknown> = { user_id: user.user_id };
       if (this.doctorId !== '') params.doctor_id = this.doctorId;
-      this.api.reqGetDoctorDetailData(params, this.tag);
+      this.rawApi.reqGetDoctorDetailData(params, this.tag);
     });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_FAVORITE_UPSERT) {
       this.setState((s) =>
         s.detail ? { detail: { ...s.detail, is_favorite: isFavourite(s.detail) ? 0 : 1 } } : null,
@@ -185,7 +185,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   private favouritePress = (): void => {
     const { detail, viewer } = this.state;
     if (!detail || !viewer) return;
-    this.api.reqAddToFavourite(
+    this.rawApi.reqAddToFavourite(
       { user_id: viewer.user_id, profile_id: this.doctorId, status: favouriteStatus(detail) },
       this.tag,
     );
@@ -194,7 +194,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   private bookPress = (): void => {
     const { detail, viewer } = this.state;
     if (!detail || !viewer) return;
-    this.api.reqGetPatientShift({ user_id: viewer.user_id, doctor_id: detail.user_id }, this.tag);
+    this.rawApi.reqGetPatientShift({ user_id: viewer.user_id, doctor_id: detail.user_id }, this.tag);
   };
 
   shiftPressForBook = (shift: ServerRow): void => {

@@ -50,7 +50,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { isPatientLogin } from '../../foundation/AppUtils';
-import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { RawReply, ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { getPositionOnce } from '../../platform/position';
 import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from '../kit';
@@ -160,7 +160,7 @@ export class FindHospitalsScreen
     const pages = first ? askFirst(this.state.pages) : askMore(this.state.pages);
     const point = this.nearByPoint(this.state.nearBy);
     this.setState((s) => ({ pages, rows: first ? [] : s.rows, nearByChecked: point !== null }));
-    this.api.reqGetHospitalListData(
+    this.rawApi.reqGetHospitalListData(
       hospitalListParams(pages.askedOffset, filter, point, recordOf(this.params.selected_city)),
       this.tag,
       first,
@@ -173,7 +173,7 @@ export class FindHospitalsScreen
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_FIND_HOSPITALS) return;
     const page = rowsOf(reply.data);
     if (!page) return;

@@ -26,7 +26,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { getDistanceBetween, getShortNameFromName, isPatientLogin } from '../../foundation/AppUtils';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import { listOf } from './detailRules';
 import { recordOf, textOf, type ServerRow } from './homeRules';
@@ -99,7 +99,7 @@ export class HospitalDetailScreen
     if (!first && !canAskMore(this.state.pages)) return;
     const pages = first ? askFirst(this.state.pages) : askMore(this.state.pages);
     this.setState((s) => ({ pages, requesting: true, rows: first ? [] : s.rows }));
-    this.api.reqGetHospitalDoctorListData(
+    this.rawApi.reqGetHospitalDoctorListData(
       hospitalDoctorsParams(this.hospitalId, pages.askedOffset, chip),
       this.tag,
       first,
@@ -117,7 +117,7 @@ export class HospitalDetailScreen
     }));
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
     const page = rowsOf(reply.data);
     this.setState((s) => {

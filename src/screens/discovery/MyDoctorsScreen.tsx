@@ -14,7 +14,7 @@ import {
   SCREEN_SELECT_TIME_SLOT,
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import { textOf, type ServerRow } from './homeRules';
 import { ListFooter } from './ListFooter';
@@ -59,14 +59,14 @@ export class MyDoctorsScreen
 
   onMount(): void {
     this.setState({ rows: [], pages: askFirst(FIRST_PAGES) });
-    this.api.reqGetMyDoctors({ user_id: this.userId, offset: 0 }, this.tag, true);
+    this.rawApi.reqGetMyDoctors({ user_id: this.userId, offset: 0 }, this.tag, true);
   }
 
   private loadMore = (): void => {
     if (!canAskMore(this.state.pages)) return;
     const pages = askMore(this.state.pages);
     this.setState({ pages });
-    this.api.reqGetMyDoctors({ user_id: this.userId, offset: pages.askedOffset }, this.tag, false);
+    this.rawApi.reqGetMyDoctors({ user_id: this.userId, offset: pages.askedOffset }, this.tag, false);
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {
@@ -75,7 +75,7 @@ export class MyDoctorsScreen
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_PATIENT_SHIFT) {
       this.setState({ shifts: rowsOf(reply.data) ?? [] });
       return;
@@ -103,7 +103,7 @@ export class MyDoctorsScreen
 
   bookAppointmentPressPatient = (row: ServerRow): void => {
     this.setState({ chosen: row, showProgress: true });
-    this.api.reqGetPatientShift({ user_id: this.userId, doctor_id: row.user_id }, this.tag);
+    this.rawApi.reqGetPatientShift({ user_id: this.userId, doctor_id: row.user_id }, this.tag);
   };
 
   shiftPressForBook = (shift: ServerRow): void => {

@@ -12,11 +12,11 @@ export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATI
   readonly deleteType = ApiNames.API_EDUCATION_DELETE;
 
   loadList(): void {
-    this.api.reqgetEducationListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
+    this.rawApi.reqgetEducationListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
   }
 
   deleteEntry(entry: EntryRow): void {
-    this.api.reqDeleteEducation({ id: entry.id }, this.tag);
+    this.rawApi.reqDeleteEducation({ id: entry.id }, this.tag);
   }
 
   openEditor(entry?: EntryRow): void {

@@ -21,11 +21,11 @@ export class ExperienceListScreen extends EntryListScreen<typeof C.SCREEN_EXEPER
   readonly deleteType = ApiNames.API_EXPERIENCE_DELETE;
 
   loadList(): void {
-    this.api.reqgetExeperienceListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
+    this.rawApi.reqgetExeperienceListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
   }
 
   deleteEntry(entry: EntryRow): void {
-    this.api.reqDeleteExperience({ id: entry.id }, this.tag);
+    this.rawApi.reqDeleteExperience({ id: entry.id }, this.tag);
   }
 
   openEditor(entry?: EntryRow): void {

@@ -34,7 +34,7 @@ import {
   isHospitalLogin,
 } from '../../foundation/AppUtils';
 import { resetToInAppRoute } from '../../foundation/navigation';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, openRoute, openSideMenu, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
 import { completeness } from './profileRules';
@@ -57,7 +57,7 @@ interface Tab {
 
 interface State extends KitState {
   profile: UserRecord | null;
-  reply: ApiResponse | null;
+  reply: RawReply | null;
   progress: number;
   /** Empty until the first profile arrives: the card then shows "%" alone. */
   completeText: string;
@@ -131,14 +131,14 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   }
 
   getDetail(): void {
-    this.api.reqGetProfileData({ user_id: this.userId() }, this.tag);
+    this.rawApi.reqGetProfileData({ user_id: this.userId() }, this.tag);
   }
 
   onRefresh(): void {
     this.getDetail();
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_GET_PROFILE) return;
     const profile = profileOf(reply);
     if (!profile) return;

@@ -13,7 +13,7 @@ import {
 } from '../../foundation/AppUtils';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id, UserRecord } from '../../foundation/types';
+import type { RawReply, Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayListing, type DayRow } from './dayRules';
@@ -46,7 +46,7 @@ export class TodayTimingScreen
   }
 
   onMount(): void {
-    this.api.reqGetDateTimeData(
+    this.rawApi.reqGetDateTimeData(
       {
         doctor_id: this.doctorId(),
         user_id: this.userData?.user_id ?? '',
@@ -57,7 +57,7 @@ export class TodayTimingScreen
     );
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     const listing = dayListing(reply);
     if (!listing) {
       const message = text(reply.message);
