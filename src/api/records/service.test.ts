@@ -577,7 +577,7 @@ describe('discovery and family records', () => {
     const city = { city_id: home.selected_city!.id, city_name: home.selected_city!.name };
 
     const found = await post(patient, 'get-suggestion-list', { user_id: P, term: 'asha', ...city });
-    expect(found.data.find((g) => g.label === 'Doctors')?.list[0]).toMatchObject({
+    expect(found.data!.find((g) => g.label === 'Doctors')?.list[0]).toMatchObject({
       type: 'doctor',
       id: D,
       label: 'Dr. Asha Rao',
@@ -700,7 +700,7 @@ describe('practice and hospital administration', () => {
     const linked = await get(hospital, 'get-hospital-doctors', asHospital);
     expect(linked.data.map((d) => d.user_id)).toEqual([SEED_IDS.vikram, SEED_IDS.leela]);
     const linkable = await post(hospital, 'find-all-doctors', { ...asHospital, list_type: 'Request' });
-    expect(linkable.cities.length).toBeGreaterThan(0);
+    expect(linkable.cities!.length).toBeGreaterThan(0);
     expect(linkable.data.find((d) => d.user_id === SEED_IDS.priya)?.status).toBe('pending');
     await post(hospital, 'hospital-send-request', {
       request_from: H,

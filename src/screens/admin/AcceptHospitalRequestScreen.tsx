@@ -4,7 +4,11 @@ import { FlatList, View } from 'react-native';
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { IconButton } from '../../components/IconButton';
-import { renderRequestedHospitalListForDoctor, type RowOwnerOf } from '../../components/RowRenderers';
+import {
+  renderRequestedHospitalListForDoctor,
+  type RowOwnerOf,
+  type HospitalRow,
+} from '../../components/RowRenderers';
 import { AppColors } from '../../foundation/AppColors';
 import {
   REQUESTED,
@@ -112,7 +116,10 @@ export class AcceptHospitalRequestScreen
         <FlatList
           testID="hospital-request-list"
           data={shown}
-          renderItem={({ item, index }) => renderRequestedHospitalListForDoctor(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderRequestedHospitalListForDoctor(item as unknown as HospitalRow, index, this)
+          }
           ListEmptyComponent={
             empty ? <EmptyListMessage EmptyMessage={this.strings('No_request_found')} height={60} /> : null
           }

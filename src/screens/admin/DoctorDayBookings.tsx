@@ -22,6 +22,8 @@ import { KitScreen, type KitState } from '../kit';
 import { AdminImages } from './AdminImages';
 import { isRecord, sameId, showDay, stepDay, type Row } from './adminRules';
 
+import type { BookingListItem } from '../../api/records/appointments';
+import type { DayShift } from '../../api/records/schedules';
 export interface DayBookingsState extends KitState {
   /** "YYYY-MM-DD"; empty until a reply names the day. */
   date: string;
@@ -133,7 +135,10 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
           data={this.state.shifts}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(s, i) => `${String(s.schedule_id)}-${i}`}
-          renderItem={({ item, index }) => renderShiftRow(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderShiftRow(item as unknown as DayShift, index, this)
+          }
         />
       </View>
     );
@@ -145,7 +150,10 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
         testID="booking-list"
         data={this.state.shown}
         keyExtractor={(b, i) => `${String(b.booking_id ?? b.id)}-${i}`}
-        renderItem={({ item, index }) => renderCurrentAppointment(item, index, this)}
+        renderItem={({ item, index }) =>
+          // raw-row: typed by the screen's migration
+          renderCurrentAppointment(item as unknown as BookingListItem, index, this)
+        }
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: AppDimensions.px_10 }}
       />
@@ -159,7 +167,13 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
       <>
         <Modal transparent visible={!!popup} animationType="fade" onRequestClose={this.closePopup}>
           <View style={styles.shade}>
-            {popup ? <AppointmentPopup data={popup} onOkClick={this.closePopup} /> : null}
+            {popup ? (
+              <AppointmentPopup
+                // raw-row: typed by the screen's migration
+                data={popup as unknown as BookingListItem}
+                onOkClick={this.closePopup}
+              />
+            ) : null}
           </View>
         </Modal>
         <DatePicker

@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { AppButton } from '../../components/AppButton';
-import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
+import { renderDoctorData, type RowOwnerOf, type DoctorRow } from '../../components/RowRenderers';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
@@ -178,7 +178,10 @@ export class HospitalAddAttenderScreen
           <FlatList
             data={this.state.shown}
             keyExtractor={(row, i) => `${String(row.user_id)}-${i}`}
-            renderItem={({ item, index }) => renderDoctorData(item, index, this, false, true, false)}
+            renderItem={({ item, index }) =>
+              // raw-row: typed by the screen's migration
+              renderDoctorData(item as unknown as DoctorRow, index, this, false, true, false)
+            }
           />
           <View style={editorStyles.buttons}>
             <AppButton flex={1} title={this.strings('Cancel').toUpperCase()} onPress={this.cancel} />

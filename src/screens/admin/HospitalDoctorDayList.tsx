@@ -13,6 +13,7 @@ import { serverDayOf, showDay, type Row } from './adminRules';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 import type { ServerDay } from './serverDay';
 
+import type { DoctorRow } from '../../components/RowRenderers';
 export interface DayListState extends PagedState {
   subtitle: string;
 }
@@ -94,6 +95,7 @@ export abstract class HospitalDoctorDayList<
 
   /** Draws a row the way both lists do: no check box, the experience and fee line, no distance. */
   protected doctorRow(row: Row, index: number, withButton = true): React.ReactElement {
-    return renderDoctorData(row, index, this, withButton, false, true, false);
+    // raw-row: typed by the screen's migration
+    return renderDoctorData(row as unknown as DoctorRow, index, this, withButton, false, true, false);
   }
 }

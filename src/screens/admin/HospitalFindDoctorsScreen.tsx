@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
+import { renderDoctorData, type RowOwnerOf, type DoctorRow } from '../../components/RowRenderers';
 import { TextLabel } from '../../components/TextLabel';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
@@ -177,7 +177,10 @@ export class HospitalFindDoctorsScreen
         <FlatList
           testID="doctor-list"
           data={rows}
-          renderItem={({ item, index }) => renderDoctorData(item, index, this, false, false, false)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderDoctorData(item as unknown as DoctorRow, index, this, false, false, false)
+          }
           ListEmptyComponent={
             empty ? <EmptyListMessage EmptyMessage={this.strings('No_records_found')} height={180} /> : null
           }

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
+import { renderDoctorData, type RowOwnerOf, type DoctorRow } from '../../components/RowRenderers';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import {
   SCREEN_HOSPITAL_MY_DOCTORS,
@@ -105,7 +105,10 @@ export class HospitalMyDoctorsScreen
           <FlatList
             testID="doctor-list"
             data={this.state.rows}
-            renderItem={({ item, index }) => renderDoctorData(item, index, this, false, false, false)}
+            renderItem={({ item, index }) =>
+              // raw-row: typed by the screen's migration
+              renderDoctorData(item as unknown as DoctorRow, index, this, false, false, false)
+            }
             {...this.pagingProps()}
           />
         )}

@@ -8,6 +8,7 @@ import type { RawReply } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
+import type { PatientRecord } from '../../api/records/practice';
 /** A doctor's patients, page by page; rows with advertisements carry their banner. */
 export class MyPatientsScreen extends PagedListScreen<typeof SCREEN_MY_PATIENTS, PagedState> {
   readonly tag = SCREEN_MY_PATIENTS;
@@ -33,7 +34,10 @@ export class MyPatientsScreen extends PagedListScreen<typeof SCREEN_MY_PATIENTS,
         <FlatList
           testID="patient-list"
           data={this.state.rows}
-          renderItem={({ item, index }) => renderPatientRow(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderPatientRow(item as unknown as PatientRecord, index, this)
+          }
           {...this.pagingProps()}
         />
       </ScreenFrame>

@@ -24,6 +24,7 @@ import { checkOnly, type SpecialityChip } from '../../foundation/utils/specialit
 import { KitScreen, type KitState } from '../kit';
 import { rowsOf, viewerImagesOf, type Row } from './adminRules';
 
+import type { SpecialityChipRow } from '../../components/ProfileRows';
 export interface PagedState extends KitState {
   rows: Row[];
   marks: PageMarks;
@@ -132,7 +133,12 @@ export abstract class PagedListScreen<R extends InAppRouteName, S extends PagedS
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
           {chips.map((chip, index) => (
-            <View key={`${String(chip.id)}-${index}`}>{renderSpecialityData(chip, index, this)}</View>
+            <View key={`${String(chip.id)}-${index}`}>
+              {
+                // raw-row: typed by the screen's migration
+                renderSpecialityData(chip as unknown as SpecialityChipRow, index, this)
+              }
+            </View>
           ))}
         </ScrollView>
       </View>

@@ -27,6 +27,7 @@ import {
   reviewRequest,
 } from './reviewRules';
 
+import type { TokenOfSlot } from '../../components/RowRenderers';
 type Row = Record<string, unknown>;
 
 interface State extends KitState {
@@ -175,7 +176,12 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
               />
             </View>
           </View>
-          <SlotTokenView selectedSlotObj={a} />
+          <SlotTokenView
+            selectedSlotObj={
+              // raw-row: typed by the screen's migration
+              a as unknown as TokenOfSlot
+            }
+          />
           <TextLabel
             title={`Booking Id ${textOf(a.booking_id)}`}
             color={AppColors.txt_color}

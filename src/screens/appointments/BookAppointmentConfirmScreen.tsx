@@ -48,6 +48,7 @@ import { BookingThankYouDialog } from './BookingThankYouDialog';
 import { asRec, type Rec } from './deskRules';
 import { PaytmWebView } from './PaytmWebView';
 
+import type { TokenOfSlot } from '../../components/RowRenderers';
 const icons = {
   date: require('../../../assets/images/age.png') as ImageSourcePropType,
   time: require('../../../assets/images/time.png') as ImageSourcePropType,
@@ -255,7 +256,12 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
             <TextLabel title={shown(shift.address_show)} color={AppColors.txt_color} />
           </View>
           <View style={styles.block}>
-            <SlotTokenView selectedSlotObj={this.slot} />
+            <SlotTokenView
+              selectedSlotObj={
+                // raw-row: typed by the screen's migration
+                this.slot as unknown as TokenOfSlot
+              }
+            />
           </View>
           <View style={styles.block}>
             {this.line(icons.user, shown(request.name))}

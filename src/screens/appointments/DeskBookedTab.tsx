@@ -25,6 +25,7 @@ import {
   withoutBooking,
 } from './deskRules';
 
+import type { BookingListItem } from '../../api/records/appointments';
 const SEARCH_ICON = require('../../../assets/images/search.png') as number;
 
 interface Props {
@@ -164,14 +165,20 @@ export class DeskBookedTab
           style={{ flex: 1 }}
           data={s.shown}
           keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-          renderItem={({ item, index }) => renderCurrentAppointment(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderCurrentAppointment(item as unknown as BookingListItem, index, this)
+          }
           ListEmptyComponent={
             <EmptyListMessage EmptyMessage={this.strings('THERE_IS_NO_APPOINTMENT')} height={120} />
           }
         />
         <DeskPopup
           visible={s.popup !== undefined && hasEntry(s.popup)}
-          data={s.popup}
+          data={
+            // raw-row: typed by the screen's migration
+            s.popup as unknown as BookingListItem
+          }
           showPaid={s.showPaid}
           onCancleClick={this.onCancleAppointment}
           onPaidClick={this.onPaidClick}

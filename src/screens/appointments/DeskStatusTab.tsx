@@ -30,6 +30,7 @@ import {
   shiftStatusToSend,
 } from './deskRules';
 
+import type { BookingListItem } from '../../api/records/appointments';
 interface Props {
   desk: DeskContext;
 }
@@ -240,7 +241,10 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
         />
         <DeskPopup
           visible={s.popup !== undefined && hasEntry(s.popup)}
-          data={s.popup}
+          data={
+            // raw-row: typed by the screen's migration
+            s.popup as unknown as BookingListItem
+          }
           showPaid={false}
           onMarkConsulting={this.onMarkConsulting}
           onCancleClick={this.onCancleAppointment}

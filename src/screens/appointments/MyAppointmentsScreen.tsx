@@ -24,6 +24,7 @@ import { nextOffset } from '../../foundation/utils/paging';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList, isReplyForTab, markTab, tabsOf, type AppointmentTab } from './appointmentRules';
 
+import type { AppointmentRecord } from '../../api/records/appointments';
 type Row = Record<string, unknown>;
 
 interface State extends KitState {
@@ -239,7 +240,10 @@ export class MyAppointmentsScreen
           testID="my-appointments-list"
           data={s.listAppointment}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderAppointmentUpcoming(item as unknown as AppointmentRecord, index, this)
+          }
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={C.LIST_THRESHOLD}
           ListEmptyComponent={<EmptyListMessage EmptyMessage={s.EmptyMessage} height={180} />}

@@ -11,6 +11,7 @@ import { nextOffset } from '../../foundation/utils/paging';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList } from './appointmentRules';
 
+import type { ReviewRecord } from '../../api/records/appointments';
 type Row = Record<string, unknown>;
 
 interface State extends KitState {
@@ -84,7 +85,10 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
           testID="reviewer-list"
           data={s.listForShow}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => renderReviewRatingRow(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderReviewRatingRow(item as unknown as ReviewRecord, index, this)
+          }
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={C.LIST_THRESHOLD}
           ListFooterComponent={

@@ -36,6 +36,7 @@ import { shiftWithTokenFees } from './patientBookingRules';
 import { bookingDate, dayOfMonth, isDayChecked } from './slotDays';
 import { continueStep, serverSeconds, tokenLook, tokenTap } from './tokenRules';
 
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 const CALENDAR_ICON = require('../../../assets/images/age.png') as number;
 
 interface State extends KitState {
@@ -424,9 +425,11 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
         >
           {s.showShiftPicker ? (
             <ShiftPickerDialog
-              shiftList={s.pickerShifts}
+              // raw-row: typed by the screen's migration
+              shiftList={s.pickerShifts as unknown as PickableShift[]}
               emptyTitle={this.strings('No_Shift_Available')}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={() => this.setState({ showShiftPicker: false })}
             />
           ) : null}

@@ -68,6 +68,8 @@ import { recordOf, textOf, type ServerRow } from './homeRules';
 import { rowsOf } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
 
+import type { EducationRecord, ExperienceRecord } from '../../api/records/profile';
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 const Icons = {
   share: require('../../../assets/images/share.png') as ImageSourcePropType,
   liked: require('../../../assets/images/like_active.png') as ImageSourcePropType,
@@ -235,13 +237,21 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
         </View>
         {rows.map((row, index) => (
           <View key={`${key}-${index}`}>
-            {key === 'education_list'
-              ? renderEducationRowDD(recordOf(row) ?? {}, index, false, this)
-              : key === 'experience_list'
-                ? renderExperienceDataDD(recordOf(row) ?? {}, index, this)
-                : key === 'degree'
-                  ? renderDegreeData(row, index, this)
-                  : renderTreatmentData(row, index, this)}
+            {
+              // raw-row: typed by the screen's migration
+              key === 'education_list'
+                ? renderEducationRowDD(
+                    (recordOf(row) ?? {}) as unknown as EducationRecord,
+                    index,
+                    false,
+                    this,
+                  )
+                : key === 'experience_list'
+                  ? renderExperienceDataDD((recordOf(row) ?? {}) as unknown as ExperienceRecord, index, this)
+                  : key === 'degree'
+                    ? renderDegreeData(row as string, index, this)
+                    : renderTreatmentData(row as string, index, this)
+            }
           </View>
         ))}
         {hasToggle(list.length) ? (
@@ -425,9 +435,11 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              shiftList={shifts ?? []}
+              // raw-row: typed by the screen's migration
+              shiftList={(shifts ?? []) as unknown as PickableShift[]}
               emptyTitle={this.strings('No_Shift_Available')}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
-import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
+import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import {
   cancelFilter,
@@ -27,7 +27,7 @@ import {
   type FilterSheet,
 } from '../../components/filterRules';
 import { FilterView } from '../../components/FilterView';
-import { renderDoctorDataH, type RowOwnerOf } from '../../components/RowRenderers';
+import { renderDoctorDataH, type RowOwnerOf, type HospitalRow } from '../../components/RowRenderers';
 import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
 import { TextLabel } from '../../components/TextLabel';
@@ -225,7 +225,7 @@ export class FindHospitalsScreen
 
   // ---- search ----
 
-  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
     const kind = textOf(suggestion?.type);
     if (kind === SEARCH_ITEM_TYPE_SPECIALITY) {
       const filter = [{ type: CATEGORY_TYPE_SPECIALITY, list: [suggestion.value] }];
@@ -329,7 +329,10 @@ export class FindHospitalsScreen
                 style={styles.list}
                 data={rows}
                 keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
-                renderItem={({ item, index }) => renderDoctorDataH(item, index, this, true, false)}
+                renderItem={({ item, index }) =>
+                  // raw-row: typed by the screen's migration
+                  renderDoctorDataH(item as unknown as HospitalRow, index, this, true, false)
+                }
                 initialNumToRender={INITIAL_NUM_TO_RENDER}
                 onEndReachedThreshold={LIST_THRESHOLD}
                 onEndReached={() => this.loadPage(false)}

@@ -3,7 +3,7 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
+import { renderDoctorData, type RowOwnerOf, type DoctorRow } from '../../components/RowRenderers';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -30,6 +30,7 @@ import {
   type PageState,
 } from './paging';
 
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 interface State extends KitState {
   rows: ServerRow[];
   pages: PageState;
@@ -138,7 +139,10 @@ export class MyDoctorsScreen
           <FlatList
             data={rows}
             keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
-            renderItem={({ item, index }) => renderDoctorData(item, index, this, true, false)}
+            renderItem={({ item, index }) =>
+              // raw-row: typed by the screen's migration
+              renderDoctorData(item as unknown as DoctorRow, index, this, true, false)
+            }
             initialNumToRender={INITIAL_NUM_TO_RENDER}
             onEndReachedThreshold={LIST_THRESHOLD}
             onEndReached={this.loadMore}
@@ -153,9 +157,11 @@ export class MyDoctorsScreen
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              shiftList={shifts ?? []}
+              // raw-row: typed by the screen's migration
+              shiftList={(shifts ?? []) as unknown as PickableShift[]}
               emptyTitle={this.strings('There_is_no_shift_for_booking')}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

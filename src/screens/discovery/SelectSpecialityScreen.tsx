@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { Avatar } from '../../components/Avatar';
-import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
+import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
@@ -88,7 +88,7 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     });
   }
 
-  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
     const kind = textOf(suggestion?.type);
     if (kind === '') return;
     this.setState({ searchOpen: false });

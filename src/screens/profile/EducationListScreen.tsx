@@ -4,6 +4,7 @@ import { ApiNames } from '../../api/ApiNames';
 import { connectKit, openRoute } from '../kit';
 import { EntryListScreen, type EntryRow } from './EntryListScreen';
 
+import type { EducationRecord } from '../../api/records/profile';
 export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATION_LIST> {
   readonly tag = C.SCREEN_EDUCATION_LIST;
   readonly refreshKinds = [C.REFRESH_EDUCATION_LIST];
@@ -28,7 +29,8 @@ export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATI
   }
 
   renderEntry(entry: EntryRow, index: number) {
-    return renderEducationRow(entry, index, true, this);
+    // raw-row: typed by the screen's migration
+    return renderEducationRow(entry as unknown as EducationRecord, index, true, this);
   }
 }
 

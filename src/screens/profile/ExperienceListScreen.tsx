@@ -13,6 +13,7 @@ import { EntryListScreen, type EntryRow } from './EntryListScreen';
 import { ProfileImages } from './ProfileImages';
 import { textField } from './profileRecord';
 
+import type { ExperienceRecord } from '../../api/records/profile';
 export class ExperienceListScreen extends EntryListScreen<typeof C.SCREEN_EXEPERIENCE_LIST> {
   readonly tag = C.SCREEN_EXEPERIENCE_LIST;
   readonly refreshKinds = [C.REFRESH_EXPERIENCE_LIST];
@@ -52,7 +53,10 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
           color={AppColors.txt_color}
         />
         <TextLabel
-          title={experienceYears(entry)}
+          title={
+            // raw-row: typed by the screen's migration
+            experienceYears(entry as unknown as ExperienceRecord)
+          }
           fontSize={AppDimensions.txt_size_medium}
           color={AppColors.txt_color}
         />

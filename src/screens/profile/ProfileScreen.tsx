@@ -41,6 +41,7 @@ import { completeness } from './profileRules';
 import { isAwaitingApproval, photoList, profileOf } from './profileRecord';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
 
+import type { AppointmentRecord } from '../../api/records/appointments';
 type Row = Record<string, unknown>;
 
 interface HubRow {
@@ -500,7 +501,10 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
               {this.renderBody()}
             </View>
           }
-          renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderAppointmentUpcoming(item as unknown as AppointmentRecord, index, this)
+          }
         />
         <ImageViewerModal
           animationType="slide"

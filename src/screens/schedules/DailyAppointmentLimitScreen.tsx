@@ -18,6 +18,7 @@ import { stepDay } from './dateRules';
 import { ScheduleImages } from './ScheduleImages';
 import { text } from './shiftRules';
 
+import type { DayShift } from '../../api/records/schedules';
 interface State extends KitState {
   listing: DayListing;
   /** The shown date: the listing's, or a calendar pick whose rows are on their way. */
@@ -172,7 +173,8 @@ export class DailyAppointmentLimitScreen
             extraData={s.listing}
             keyExtractor={(row, i) => `${row.schedule_id}-${i}`}
             renderItem={({ item, index }) =>
-              renderShiftTimeRow(item, index, s.listing.showSwitch, true, this, false)
+              // raw-row: typed by the screen's migration
+              renderShiftTimeRow(item as unknown as DayShift, index, s.listing.showSwitch, true, this, false)
             }
             contentContainerStyle={{ padding: AppDimensions.px_10 }}
           />

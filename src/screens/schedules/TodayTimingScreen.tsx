@@ -19,6 +19,7 @@ import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayListing, type DayRow } from './dayRules';
 import { text } from './shiftRules';
 
+import type { DayShift } from '../../api/records/schedules';
 interface State extends KitState {
   rows: DayRow[];
   date: string;
@@ -92,7 +93,10 @@ export class TodayTimingScreen
         <FlatList
           data={s.rows}
           keyExtractor={(row, i) => `${row.schedule_id}-${i}`}
-          renderItem={({ item, index }) => renderShiftTimeRow(item, index, false, true, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderShiftTimeRow(item as unknown as DayShift, index, false, true, this)
+          }
           contentContainerStyle={{ padding: AppDimensions.px_10 }}
         />
       </ScreenFrame>
