@@ -5,7 +5,7 @@ import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { alertLater } from '../../foundation/delayedAlert';
 import { strings } from '../../foundation/Localization';
 import type { ScreenPayload } from '../../foundation/types';
-import { isServerObject, type DecodeFailure, type Decoded } from './decode';
+import { isServerObject, type DecodeFailure, type Decoded, type Decoder } from './decode';
 import { decodeReply, decodeReplyEvent, type RepliedName, type ReplyEvent, type ReplyMap } from './replies';
 
 /** The event of one of the paths named: what a screen that declares the paths it handles is handed. */
@@ -39,4 +39,14 @@ export function readReplyOf<K extends RepliedName>(path: K, payload: ScreenPaylo
 export function tellUnreadable(receiver: string, type: string | undefined, failure: DecodeFailure): void {
   console.warn(`${receiver}: unreadable reply of ${type ?? 'no endpoint'}: ${failure.message}`);
   alertLater(strings('Server_Reply_Unreadable'), SHOW_AFTER);
+}
+
+/**
+ * A server record a route carries (`CarriedRecord` of the route records), read by its decoder: the opener may
+ * have handed it typed or, not yet moved, as it came. Nothing when there is none or it does not read.
+ */
+export function readCarried<T>(decoder: Decoder<T>, value: unknown): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  const read = decoder(value, '');
+  return read.ok ? read.value : undefined;
 }
