@@ -26,8 +26,8 @@ import {
   reviewCounter,
   reviewRequest,
 } from './reviewRules';
-
 import type { TokenOfSlot } from '../../components/RowRenderers';
+
 type Row = Record<string, unknown>;
 
 interface State extends KitState {

@@ -47,8 +47,8 @@ import {
 import { BookingThankYouDialog } from './BookingThankYouDialog';
 import { asRec, type Rec } from './deskRules';
 import { PaytmWebView } from './PaytmWebView';
-
 import type { TokenOfSlot } from '../../components/RowRenderers';
+
 const icons = {
   date: require('../../../assets/images/age.png') as ImageSourcePropType,
   time: require('../../../assets/images/time.png') as ImageSourcePropType,

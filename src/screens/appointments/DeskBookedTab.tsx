@@ -24,8 +24,8 @@ import {
   searchBookings,
   withoutBooking,
 } from './deskRules';
-
 import type { BookingListItem } from '../../api/records/appointments';
+
 const SEARCH_ICON = require('../../../assets/images/search.png') as number;
 
 interface Props {

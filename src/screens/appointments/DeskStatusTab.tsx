@@ -29,8 +29,8 @@ import {
   shiftButtonTitle,
   shiftStatusToSend,
 } from './deskRules';
-
 import type { BookingListItem } from '../../api/records/appointments';
+
 interface Props {
   desk: DeskContext;
 }

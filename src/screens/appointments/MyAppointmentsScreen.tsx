@@ -23,8 +23,8 @@ import type { RawReply, Pagination, ScreenPayload } from '../../foundation/types
 import { nextOffset } from '../../foundation/utils/paging';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList, isReplyForTab, markTab, tabsOf, type AppointmentTab } from './appointmentRules';
-
 import type { AppointmentRecord } from '../../api/records/appointments';
+
 type Row = Record<string, unknown>;
 
 interface State extends KitState {

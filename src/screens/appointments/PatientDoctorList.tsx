@@ -60,10 +60,10 @@ import {
   type PagingStep,
   replied,
 } from './listPaging';
-
 import type { FilterCategory as FilterCategoryRecord } from '../../api/records/discovery';
 import type { DoctorRow } from '../../components/RowRenderers';
 import type { PickableShift } from '../../components/ShiftPickerDialog';
+
 /** The opener's filter: a list of groups; anything else counts as none. */
 export function filterGroupsOf(value: unknown): FilterGroup[] {
   return listOf(value)

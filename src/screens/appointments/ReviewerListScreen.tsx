@@ -10,8 +10,8 @@ import type { RawReply, Pagination, ScreenPayload } from '../../foundation/types
 import { nextOffset } from '../../foundation/utils/paging';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList } from './appointmentRules';
-
 import type { ReviewRecord } from '../../api/records/appointments';
+
 type Row = Record<string, unknown>;
 
 interface State extends KitState {

@@ -35,8 +35,8 @@ import { asRec, listOf, type Rec } from './deskRules';
 import { shiftWithTokenFees } from './patientBookingRules';
 import { bookingDate, dayOfMonth, isDayChecked } from './slotDays';
 import { continueStep, serverSeconds, tokenLook, tokenTap } from './tokenRules';
-
 import type { PickableShift } from '../../components/ShiftPickerDialog';
+
 const CALENDAR_ICON = require('../../../assets/images/age.png') as number;
 
 interface State extends KitState {

@@ -5,8 +5,8 @@ import { AppointmentPopup, type AppointmentPopupOwnProps } from '../../component
 import { renderShiftRowForBook } from '../../components/RowRenderers';
 import type { RowOwnerOf } from '../../components/rows/rowKit';
 import type { Rec } from './deskRules';
-
 import type { DayShift } from '../../api/records/schedules';
+
 /** The appointment popup of the desk's tabs, over the screen; hardware back closes it like Ok. */
 export function DeskPopup({ visible, ...popup }: AppointmentPopupOwnProps & { visible: boolean }) {
   return (

@@ -67,9 +67,9 @@ import {
 import { recordOf, textOf, type ServerRow } from './homeRules';
 import { rowsOf } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
-
 import type { EducationRecord, ExperienceRecord } from '../../api/records/profile';
 import type { PickableShift } from '../../components/ShiftPickerDialog';
+
 const Icons = {
   share: require('../../../assets/images/share.png') as ImageSourcePropType,
   liked: require('../../../assets/images/like_active.png') as ImageSourcePropType,

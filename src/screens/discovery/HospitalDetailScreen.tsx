@@ -45,9 +45,9 @@ import {
   type PageState,
 } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
-
 import type { SpecialityChipRow } from '../../components/ProfileRows';
 import type { PickableShift } from '../../components/ShiftPickerDialog';
+
 interface State extends KitState {
   body: boolean;
   profile: ServerRow | null;

@@ -29,8 +29,8 @@ import {
   rowsOf,
   type PageState,
 } from './paging';
-
 import type { PickableShift } from '../../components/ShiftPickerDialog';
+
 interface State extends KitState {
   rows: ServerRow[];
   pages: PageState;

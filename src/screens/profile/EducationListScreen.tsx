@@ -3,8 +3,8 @@ import * as C from '../../foundation/AppConstants';
 import { ApiNames } from '../../api/ApiNames';
 import { connectKit, openRoute } from '../kit';
 import { EntryListScreen, type EntryRow } from './EntryListScreen';
-
 import type { EducationRecord } from '../../api/records/profile';
+
 export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATION_LIST> {
   readonly tag = C.SCREEN_EDUCATION_LIST;
   readonly refreshKinds = [C.REFRESH_EDUCATION_LIST];

@@ -12,8 +12,8 @@ import { connectKit, openRoute } from '../kit';
 import { EntryListScreen, type EntryRow } from './EntryListScreen';
 import { ProfileImages } from './ProfileImages';
 import { textField } from './profileRecord';
-
 import type { ExperienceRecord } from '../../api/records/profile';
+
 export class ExperienceListScreen extends EntryListScreen<typeof C.SCREEN_EXEPERIENCE_LIST> {
   readonly tag = C.SCREEN_EXEPERIENCE_LIST;
   readonly refreshKinds = [C.REFRESH_EXPERIENCE_LIST];

@@ -40,8 +40,8 @@ import { ProfileImages } from './ProfileImages';
 import { completeness } from './profileRules';
 import { isAwaitingApproval, photoList, profileOf } from './profileRecord';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
-
 import type { AppointmentRecord } from '../../api/records/appointments';
+
 type Row = Record<string, unknown>;
 
 interface HubRow {

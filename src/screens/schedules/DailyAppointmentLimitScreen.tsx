@@ -17,8 +17,8 @@ import { dayListing, flipBooking, weekChoice, type DayListing } from './dayRules
 import { stepDay } from './dateRules';
 import { ScheduleImages } from './ScheduleImages';
 import { text } from './shiftRules';
-
 import type { DayShift } from '../../api/records/schedules';
+
 interface State extends KitState {
   listing: DayListing;
   /** The shown date: the listing's, or a calendar pick whose rows are on their way. */

@@ -18,8 +18,8 @@ import { AppAlert } from '../../platform/alert';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayListing, type DayRow } from './dayRules';
 import { text } from './shiftRules';
-
 import type { DayShift } from '../../api/records/schedules';
+
 interface State extends KitState {
   rows: DayRow[];
   date: string;
