@@ -4,7 +4,7 @@
 import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { alertLater } from '../../foundation/delayedAlert';
 import { strings } from '../../foundation/Localization';
-import type { ScreenPayload } from '../../foundation/types';
+import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { isServerObject, type DecodeFailure, type Decoded, type Decoder } from './decode';
 import { decodeReply, decodeReplyEvent, type RepliedName, type ReplyEvent, type ReplyMap } from './replies';
 
@@ -49,4 +49,16 @@ export function readCarried<T>(decoder: Decoder<T>, value: unknown): T | undefin
   if (value === undefined || value === null) return undefined;
   const read = decoder(value, '');
   return read.ok ? read.value : undefined;
+}
+
+/**
+ * The user record a reply carries in `data`, as the server sent it: the device keeps the login record whole,
+ * fields the app does not read included (a later server's, say), so a login stores this beside reading the
+ * decoded reply. Nothing when `data` is no record.
+ */
+export function sentUserRecord(payload: ScreenPayload): UserRecord | undefined {
+  const envelope = envelopeOf(payload);
+  const data: unknown = envelope && 'data' in envelope ? envelope.data : undefined;
+  // The one place a sent record is taken as it came: it is stored, not read here.
+  return isServerObject(data) ? (data as UserRecord) : undefined;
 }

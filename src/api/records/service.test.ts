@@ -244,7 +244,8 @@ describe('appointments and the front desk', () => {
     const online = bookings.data!.bookings.find(
       (b) => b.booking_type === 'online' && b.status === 'pending',
     )!;
-    expect(online).toMatchObject({ name: 'Ravi Kumar', token: '5', advertisements: [] });
+    // A real booking carries no advertisements: only an advertisement row does.
+    expect(online).toMatchObject({ name: 'Ravi Kumar', token: '5', advertisements: null });
 
     const paid = await post(doctor, 'doctor-update-status', {
       ...asDoctor,

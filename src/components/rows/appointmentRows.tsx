@@ -70,13 +70,13 @@ const BUTTONS: Record<AppointmentButton, { key: string; callback: RowCallbackNam
   reminder: { key: 'Reminder', callback: 'onReminderPressed' },
 };
 
-/** A record whose row may carry advertisements. */
+/** A record whose row may carry advertisements; a booking without the field has null. */
 export interface WithAdvertisements {
-  advertisements: Advertisement[];
+  advertisements: Advertisement[] | null;
 }
 
 function Banner({ record, index, screen }: { record: WithAdvertisements; index: number; screen: RowOwner }) {
-  const images = bannerImages(record.advertisements);
+  const images = bannerImages(record.advertisements ?? []);
   if (images.length === 0) return null;
   return (
     <AdvertisementBanner
@@ -344,7 +344,7 @@ export function pickAdvertisement(
 }
 
 export function getAdvertisementView(record: WithAdvertisements, index: number, screen: RowOwner) {
-  const image = pickAdvertisement(record.advertisements);
+  const image = pickAdvertisement(record.advertisements ?? []);
   if (image === undefined) return null;
   return (
     <AdvertisementBanner
