@@ -1,25 +1,31 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { PatientRecord } from '../../api/records/practice';
 import { renderPatientRow } from '../../components/RowRenderers';
 import { SCREEN_MY_PATIENTS } from '../../foundation/AppConstants';
-import type { RawReply } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
-import type { PatientRecord } from '../../api/records/practice';
+const REPLIES = replyPaths('get-my-patients');
+
 /** A doctor's patients, page by page; rows with advertisements carry their banner. */
-export class MyPatientsScreen extends PagedListScreen<typeof SCREEN_MY_PATIENTS, PagedState> {
+export class MyPatientsScreen extends PagedListScreen<
+  typeof SCREEN_MY_PATIENTS,
+  PatientRecord,
+  PagedState<PatientRecord>
+> {
   readonly tag = SCREEN_MY_PATIENTS;
-  state: PagedState = { ...PAGED_STATE };
+  readonly replies = REPLIES;
+  state: PagedState<PatientRecord> = { ...PAGED_STATE };
 
   protected sendPage(offset: number, overlay: boolean): void {
-    this.rawApi.reqGetMyPatients({ offset, doctor_id: this.params.user_id ?? '' }, this.tag, overlay);
+    this.api.reqGetMyPatients({ offset, doctor_id: this.params.user_id ?? '' }, this.tag, overlay);
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_GET_MY_PATIENTS) this.takePage(reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    this.takePage(event.reply);
   }
 
   render() {
@@ -34,10 +40,7 @@ export class MyPatientsScreen extends PagedListScreen<typeof SCREEN_MY_PATIENTS,
         <FlatList
           testID="patient-list"
           data={this.state.rows}
-          renderItem={({ item, index }) =>
-            // raw-row: typed by the screen's migration
-            renderPatientRow(item as unknown as PatientRecord, index, this)
-          }
+          renderItem={({ item, index }) => renderPatientRow(item, index, this)}
           {...this.pagingProps()}
         />
       </ScreenFrame>
