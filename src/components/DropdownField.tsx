@@ -20,10 +20,10 @@ import { RadioGroup } from './RadioGroup';
 import { stripUndefined } from './TextLabel';
 import { UiImages } from './UiImages';
 
+/** A choice of the list: any record with a `value` or a `label` (a server's choice record too). */
 export interface DropdownChoice {
   value?: string | number | null;
   label?: string | number | null;
-  [key: string]: unknown;
 }
 
 /** What the owner gets through `refValue` to move the focus. */

@@ -2,7 +2,12 @@
 // check itself fails if the types ever stop catching these mistakes. Nothing here runs.
 import type { TypedApiActions } from '../../api/connect';
 import type { ReplyEventOf } from '../../api/records/receive';
+import type { ChoiceOption, NamedPlace } from '../../api/records/common';
 import type { ReplyEvent } from '../../api/records/replies';
+import type { DropdownFieldProps } from '../../components/DropdownField';
+import type { MultiChoiceDialogProps } from '../../components/MultiChoiceDialog';
+import type { RadioListDialogProps } from '../../components/RadioListDialog';
+import type { SortDialogProps } from '../../components/SortDialog';
 import type { RowOwnerOf } from '../../components/RowRenderers';
 import type { NavigationHandle } from '../../foundation/AppGlobal';
 import { openScreen } from './open';
@@ -52,4 +57,13 @@ export function typedRoadChecks(
   // @ts-expect-error a narrowed event is of its own endpoints alone
   const other: ReplyEventOf<'attender-list'> = { ...narrow, type: 'get-reminders' };
   void other;
+}
+
+/** The generic choice components take the servers' choice and place records as they are. */
+export function recordChoiceChecks(choices: ChoiceOption[], places: NamedPlace[]) {
+  const dropdown: DropdownFieldProps<ChoiceOption> = { data: choices };
+  const checks: MultiChoiceDialogProps<ChoiceOption> = { data: choices };
+  const radios: RadioListDialogProps<NamedPlace> = { sortList: places };
+  const sorts: SortDialogProps = { sortList: choices };
+  return [dropdown, checks, radios, sorts];
 }
