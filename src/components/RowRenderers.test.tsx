@@ -598,6 +598,8 @@ describe('appointment rows', () => {
   it.each([
     [{ status: 'booked' }, 'Booked'],
     [{ status_label: 'on hold', status: 'booked' }, 'On hold'],
+    // An empty label reads as none: the status shows, not an empty chip.
+    [{ status_label: '', status: 'booked' }, 'Booked'],
     [{ status_label: '', status: '' }, undefined],
     [{}, undefined],
   ])('booking %p has the chip %p', (booking, chip) => {
