@@ -2,16 +2,37 @@ import React, { type ComponentType } from 'react';
 import { connect, ReactReduxContext } from 'react-redux';
 
 import type { ScreenPayload, StoreAction } from '../foundation/types';
+import type { OverlayFlag, Quiet } from './ApiClient';
 import * as ApiActions from './ApiActions';
+import type { RequestFieldsMap, RequestName } from './records/requests';
 import { StateStore, type AppDispatch, type DeferredAction, type RootState } from './store';
 
 type Actions = typeof ApiActions;
 
-/** Every request function and refresh message, bound so that calling it starts the work at once. */
+/**
+ * Transitional: every request function and refresh message, bound so that calling it starts the work at
+ * once, each request taking any record (see `rawApi` of the screen kit).
+ */
 export type BoundApiActions = { [K in keyof Actions]: (...args: Parameters<Actions[K]>) => void };
 
+/** A bound request function: it sends the field record of its request. */
+export type TypedRequest<F> = (
+  params: F,
+  currentScreen: string,
+  showBar?: OverlayFlag,
+  quiet?: Quiet,
+) => void;
+
+/**
+ * The bound actions with the field record each request sends (`RequestFieldsMap`), so that a misspelt,
+ * missing or mistyped field fails the type check. The same functions as `BoundApiActions` at run time.
+ */
+export type TypedApiActions = {
+  [K in keyof Actions]: K extends RequestName ? TypedRequest<RequestFieldsMap[K]> : BoundApiActions[K];
+};
+
 /** What a connected screen receives: the bound actions. Payloads reach it through `onPayload`, not props. */
-export type ConnectedProps = BoundApiActions;
+export type ConnectedProps = TypedApiActions;
 
 interface RoutedOwnProps {
   route?: { key?: unknown; name?: unknown };
@@ -34,7 +55,7 @@ export function stampSender(dispatch: AppDispatch, senderKey: string): AppDispat
 // Request functions take the tag as their second argument; refresh messages are addressed by it.
 const UNSTAMPED: ReadonlySet<string> = new Set(['refresh', 'refreshWithData']);
 
-export function bindApiActions(dispatch: AppDispatch, ownProps?: RoutedOwnProps): BoundApiActions {
+export function bindApiActions(dispatch: AppDispatch, ownProps?: RoutedOwnProps): TypedApiActions {
   const route = ownProps?.route;
   const senderKey = typeof route?.key === 'string' ? route.key : undefined;
   const bound: Record<string, (...args: unknown[]) => void> = {};
@@ -47,7 +68,12 @@ export function bindApiActions(dispatch: AppDispatch, ownProps?: RoutedOwnProps)
       make(...args)(own ? stampSender(dispatch, senderKey) : dispatch);
     };
   }
-  return bound as BoundApiActions;
+  return bound as TypedApiActions;
+}
+
+/** Transitional: the untyped view of a connected component's bound actions (see `rawApi` of the kit). */
+export function rawActions(props: ConnectedProps): BoundApiActions {
+  return props as unknown as BoundApiActions;
 }
 
 // No state props: a screen re-rendered on every publish would redraw for other screens' replies.

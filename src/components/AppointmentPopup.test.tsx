@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { bookingListItem } from '../api/records/appointments';
+import { decoded } from '../api/records/testing';
 import { createAppStore } from '../api/store';
 import {
   AppointmentPopup,
@@ -24,10 +26,11 @@ describe('popup buttons', () => {
     [undefined, true, true, false, [], ['ok']],
     ['skip', true, false, 0, ['markConsulting'], ['ok']],
   ])('status %p, mark %p, cancel %p, showPaid %p', (status, mark, cancel, showPaid, first, second) => {
-    const buttons = popupButtons(
-      { status },
-      { onMarkConsulting: mark ? noop : null, onCancleClick: cancel ? noop : undefined, showPaid },
-    );
+    const buttons = popupButtons(decoded(bookingListItem, { status }), {
+      onMarkConsulting: mark ? noop : null,
+      onCancleClick: cancel ? noop : undefined,
+      showPaid,
+    });
     expect(buttons).toEqual({ first, second });
   });
 
@@ -36,7 +39,7 @@ describe('popup buttons', () => {
     [{ profile_image: '', doctor_image: null, patient_image: 'x' }, 'x'],
     [{ profile_image: '', doctor_image: '', patient_image: '' }, undefined],
   ])('picture of %p is %p', (booking, picture) => {
-    expect(popupPicture(booking)).toBe(picture);
+    expect(popupPicture(decoded(bookingListItem, booking))).toBe(picture);
   });
 
   it.each([
@@ -45,7 +48,7 @@ describe('popup buttons', () => {
     [{}, { data: null }, ''],
     [{}, undefined, ''],
   ])('date of %p after the reply %p is %p', (booking, response, date) => {
-    expect(popupDate(booking, response)).toBe(date);
+    expect(popupDate(decoded(bookingListItem, booking), response)).toBe(date);
   });
 });
 
@@ -57,7 +60,12 @@ describe('AppointmentPopup', () => {
     render(
       <Provider store={store}>
         <AppointmentPopup
-          data={{ name: 'Ravi Kumar Rao', status: 'skip', appointment_time: '10:15 AM', token: 12 }}
+          data={decoded(bookingListItem, {
+            name: 'Ravi Kumar Rao',
+            status: 'skip',
+            appointment_time: '10:15 AM',
+            token: 12,
+          })}
           onMarkConsulting={cb('mark')}
           onCancleClick={cb('cancel')}
           onPaidClick={cb('paid')}
@@ -118,7 +126,10 @@ describe('AppointmentPopup and refreshes', () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
-        <AppointmentPopup data={{ name: 'Ravi', status: 'pending', token: 3 }} onCancleClick={noop} />
+        <AppointmentPopup
+          data={decoded(bookingListItem, { name: 'Ravi', status: 'pending', token: 3 })}
+          onCancleClick={noop}
+        />
       </Provider>,
     );
     act(() => {

@@ -3,42 +3,30 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { connectScreen, type ConnectedProps } from '../api/connect';
+import type { BookingListItem } from '../api/records/appointments';
+import { decodeOr, isServerObject, text } from '../api/records/decode';
 import type { RootState } from '../api/store';
 import { AppColors } from '../foundation/AppColors';
 import {
   APPOINTMENT_STATUS_COMPLETED,
   DATE_FORMAT_SEND,
   DATE_FORMAT_SHOW,
-  KEY_APPOINTMENT_DATE,
-  KEY_FEES,
-  KEY_FEES_DISCOUNT,
-  KEY_PHONE1,
   STATUS_APPOINTMENT_SKIP,
 } from '../foundation/AppConstants';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { convertStrDateFormat, getShortNameFromName, makeToCapital } from '../foundation/AppUtils';
 import { BaseScreen } from '../foundation/BaseScreen';
-import type { ApiResponse } from '../foundation/types';
 import { AppButton } from './AppButton';
 import { Avatar } from './Avatar';
 import { FeesWithDiscount } from './rows/Fees';
-import {
-  asRecord,
-  imageSource,
-  isFilled,
-  isGiven,
-  isOn,
-  type RowInput,
-  type RowRecord,
-  shown,
-} from './rows/rowKit';
+import { imageSource, isFilled, isOn, shown } from './rows/rowKit';
 import { TextLabel } from './TextLabel';
 
 type Callback = (() => void) | null | undefined;
 
 export interface AppointmentPopupOwnProps {
-  data: RowInput;
+  data: BookingListItem;
   showPaid?: boolean | number | null;
   onMarkConsulting?: Callback;
   onCancleClick?: Callback;
@@ -51,7 +39,7 @@ export interface AppointmentPopupOwnProps {
 // The store's slice is spread into the props and may carry a `data` of its own (a refresh with data), which
 // would shadow the owner's booking; the view therefore takes the booking under another name.
 type ViewProps = Omit<AppointmentPopupOwnProps, 'data' | 'response'> & {
-  booking: RowInput;
+  booking: BookingListItem;
   latestResponse?: unknown;
 };
 type Props = ViewProps & ConnectedProps;
@@ -60,16 +48,17 @@ export type PopupButton = 'markConsulting' | 'cancel' | 'cancelAppointment' | 'p
 
 /** The two button rows of the popup for a booking and the callbacks its owner gave. */
 export function popupButtons(
-  booking: RowInput,
+  booking: Pick<BookingListItem, 'status'>,
   given: { onMarkConsulting?: Callback; onCancleClick?: Callback; showPaid?: unknown },
 ): { first: PopupButton[]; second: PopupButton[] } {
-  const status = asRecord(booking).status;
+  const { status } = booking;
   const canMark = typeof given.onMarkConsulting === 'function';
   const first: PopupButton[] = [];
   if (canMark && status === STATUS_APPOINTMENT_SKIP) first.push('markConsulting');
+  // A booking without a status reads as one with an empty status: nothing to cancel.
   if (
     typeof given.onCancleClick === 'function' &&
-    isGiven(status) &&
+    isFilled(status) &&
     status !== APPOINTMENT_STATUS_COMPLETED
   ) {
     first.push(canMark ? 'cancel' : 'cancelAppointment');
@@ -79,22 +68,25 @@ export function popupButtons(
 }
 
 /** The first of the booking's pictures that is present and not empty. */
-export function popupPicture(record: RowInput): string | undefined {
-  const booking = asRecord(record);
-  for (const key of ['profile_image', 'doctor_image', 'patient_image']) {
-    const url = booking[key];
+export function popupPicture(
+  booking: Pick<BookingListItem, 'profile_image' | 'doctor_image' | 'patient_image'>,
+): string | undefined {
+  for (const url of [booking.profile_image, booking.doctor_image, booking.patient_image]) {
     if (isFilled(url)) return String(url);
   }
   return undefined;
 }
 
-/** The booking's date, else the day of the list that the latest reply carried, else nothing. */
-export function popupDate(booking: RowInput, response: unknown): string {
-  const own = asRecord(booking)[KEY_APPOINTMENT_DATE];
-  if (isGiven(own)) return convertStrDateFormat(own, DATE_FORMAT_SEND, DATE_FORMAT_SHOW);
-  const data = typeof response === 'object' && response !== null ? (response as ApiResponse).data : undefined;
-  if (typeof data === 'object' && data !== null) {
-    return convertStrDateFormat((data as RowRecord).date, DATE_FORMAT_SEND, DATE_FORMAT_SHOW);
+/**
+ * The booking's date, else the day of the list that the latest reply carried (the `date` of its data,
+ * whichever endpoint sent it), else nothing.
+ */
+export function popupDate(booking: Pick<BookingListItem, 'appointment_date'>, response: unknown): string {
+  const own = booking.appointment_date;
+  if (isFilled(own)) return convertStrDateFormat(own, DATE_FORMAT_SEND, DATE_FORMAT_SHOW);
+  const data = isServerObject(response) ? response.data : undefined;
+  if (isServerObject(data)) {
+    return convertStrDateFormat(decodeOr(text, data.date, ''), DATE_FORMAT_SEND, DATE_FORMAT_SHOW);
   }
   return '';
 }
@@ -164,7 +156,7 @@ export class AppointmentPopupView extends BaseScreen<Props> {
   }
 
   render() {
-    const booking = asRecord(this.props.booking);
+    const { booking } = this.props;
     const picture = popupPicture(booking);
     const buttons = popupButtons(booking, this.props);
     const time = shown(booking.appointment_time);
@@ -212,7 +204,7 @@ export class AppointmentPopupView extends BaseScreen<Props> {
             <View style={{ flex: 1 }}>
               <Label title={makeToCapital(this.strings('From'))} />
               <Value title={shown(booking.name)} />
-              <Value title={shown(booking[KEY_PHONE1])} />
+              <Value title={shown(booking.phone)} />
             </View>
             <Avatar
               testID="popup-avatar"
@@ -239,7 +231,7 @@ export class AppointmentPopupView extends BaseScreen<Props> {
             </View>
             <View style={{ flex: 1, alignItems: 'flex-end' }}>
               <Label title={makeToCapital(this.strings('Fees'))} align="right" />
-              <FeesWithDiscount fees={booking[KEY_FEES]} discountFees={booking[KEY_FEES_DISCOUNT]} />
+              <FeesWithDiscount fees={booking.fees} discountFees={booking.fees_discount} />
             </View>
           </View>
           <View style={row}>
@@ -248,7 +240,7 @@ export class AppointmentPopupView extends BaseScreen<Props> {
               <Value
                 testID="popup-approx-time"
                 title={
-                  isGiven(booking.approx_consulation_time) ? shown(booking.approx_consulation_time) : time
+                  isFilled(booking.approx_consulation_time) ? shown(booking.approx_consulation_time) : time
                 }
               />
             </View>

@@ -4,6 +4,8 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { suggestionGroup } from '../api/records/discovery';
+import { decodedAll } from '../api/records/testing';
 import { createAppStore } from '../api/store';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { CommonSearchModal, searchParams, SEARCH_WAIT_MS, shownGroups } from './CommonSearchModal';
@@ -113,8 +115,11 @@ describe('the search term', () => {
   });
 
   it('drops groups without suggestions, headings included', () => {
-    expect(shownGroups(groups).map((g) => g.label)).toEqual(['Specialities', 'Doctors']);
-    expect(shownGroups(null)).toEqual([]);
+    expect(shownGroups(decodedAll(suggestionGroup, groups)).map((g) => g.label)).toEqual([
+      'Specialities',
+      'Doctors',
+    ]);
+    expect(shownGroups([])).toEqual([]);
   });
 });
 
@@ -144,7 +149,11 @@ describe('CommonSearchModal', () => {
     expect(screen.getAllByTestId('suggestion-heading').map((h) => h.props.children)).toHaveLength(2);
     expect(screen.getByText('AR')).toBeTruthy();
     fireEvent.press(screen.getByTestId('suggestion-1-0'));
-    expect(owner.goToDoctorOrHospitalList).toHaveBeenCalledWith(groups[2].list[0], 0);
+    // The owner gets the suggestion as its record reads it.
+    expect(owner.goToDoctorOrHospitalList).toHaveBeenCalledWith(
+      { type: 'doctor', id: '7', value: '', label: 'Asha Rao', speciality: 'Cardiology', avator: '' },
+      0,
+    );
     expect(screen.queryByTestId('suggestion-list')).toBeNull();
     expect(screen.getByTestId('search-field').props.value).toBe('ca');
   });
@@ -184,6 +193,21 @@ describe('CommonSearchModal', () => {
     );
     expect(screen.getAllByTestId('suggestion-heading')).toHaveLength(2);
     expect(screen.getByTestId('search-field').props.value).toBe('card');
+  });
+
+  it('reads groups that are no records, and lists that are no lists, as nothing to show', async () => {
+    const { type } = open();
+    type('ca');
+    await settle(SEARCH_WAIT_MS);
+    sent[0].answer(reply(groups));
+    await settle();
+    expect(screen.getAllByTestId('suggestion-heading')).toHaveLength(2);
+    type('card');
+    await settle(SEARCH_WAIT_MS);
+    sent[1].answer(reply([{ label: 'Doctors', list: 'no list' }, 7]));
+    await settle();
+    expect(screen.queryByTestId('search-loader')).toBeNull();
+    expect(screen.queryAllByTestId('suggestion-heading')).toHaveLength(0);
   });
 
   it('sees the start and the failure of a request that fails at once, and keeps searching', async () => {

@@ -12,6 +12,8 @@ import {
 
 import { ApiNames } from '../api/ApiNames';
 import { connectScreen, type ConnectedProps } from '../api/connect';
+import type { SearchSuggestion, SuggestionGroup } from '../api/records/discovery';
+import { readReplyOf, tellUnreadable } from '../api/records/receive';
 import { AppColors } from '../foundation/AppColors';
 import { SCREEN_COMMON_SEARCH_MODAL } from '../foundation/AppConstants';
 import { AppDimensions } from '../foundation/AppDimensions';
@@ -19,11 +21,12 @@ import { AppFonts } from '../foundation/AppFonts';
 import { getShortNameFromName } from '../foundation/AppUtils';
 import { BaseScreen } from '../foundation/BaseScreen';
 import type { CityRecord } from '../foundation/utils/formatters';
-import type { RequestParams, ScreenPayload } from '../foundation/types';
+import type { ScreenPayload } from '../foundation/types';
+import type { SuggestionFields } from '../api/records/requests';
 import { Avatar } from './Avatar';
 import { HeaderBar } from './HeaderBar';
 import { LoadingOverlay } from './LoadingOverlay';
-import { imageSource, isFilled, isGiven, type RowRecord, RowImages, shown } from './rows/rowKit';
+import { imageSource, isFilled, isGiven, RowImages, shown } from './rows/rowKit';
 import {
   type FlowStep,
   IDLE_FLOW,
@@ -40,22 +43,20 @@ import { TextLabel } from './TextLabel';
 
 export const SEARCH_WAIT_MS = 500;
 
-/** One suggestion of the reply, as the server sends it. */
-export interface SearchSuggestion {
+export type { SearchSuggestion, SuggestionGroup };
+
+/**
+ * Transitional: the suggestion as the owners not yet moved to typed records declare it (see `onRawReply` of
+ * the screen kit); the dialog hands them the decoded `SearchSuggestion`.
+ */
+export type RawSuggestion = {
   type?: string;
   id?: string | number;
   value?: unknown;
   label?: string;
   speciality?: string;
   avator?: string;
-  [key: string]: unknown;
-}
-
-export interface SuggestionGroup {
-  label?: string;
-  list?: SearchSuggestion[];
-  [key: string]: unknown;
-}
+};
 
 export interface SearchOwner {
   goToDoctorOrHospitalList?: (item: SearchSuggestion, index: number) => void;
@@ -85,8 +86,12 @@ interface State {
 }
 
 /** The request's fields: type and term, and the city only when it has an id. */
-export function searchParams(searchType: string, term: string, city: Partial<CityRecord> | null | undefined) {
-  const params: RequestParams = { type: searchType, term };
+export function searchParams(
+  searchType: string,
+  term: string,
+  city: Partial<CityRecord> | null | undefined,
+): SuggestionFields {
+  const params: SuggestionFields = { type: searchType, term };
   if (city && isFilled(city.id)) {
     params.city_id = city.id;
     params.city_name = city.name;
@@ -95,15 +100,8 @@ export function searchParams(searchType: string, term: string, city: Partial<Cit
 }
 
 /** The groups of a reply that have suggestions; a group without any shows nothing, not even its heading. */
-export function shownGroups(groups: unknown): SuggestionGroup[] {
-  if (!Array.isArray(groups)) return [];
-  return groups.filter(
-    (g): g is SuggestionGroup =>
-      typeof g === 'object' &&
-      g !== null &&
-      Array.isArray((g as SuggestionGroup).list) &&
-      (g as SuggestionGroup).list!.length > 0,
-  );
+export function shownGroups(groups: readonly SuggestionGroup[]): SuggestionGroup[] {
+  return groups.filter((g) => g.list.length > 0);
 }
 
 const HIDDEN_KEYBOARD_ROOM = 60;
@@ -171,10 +169,10 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
     }, SEARCH_WAIT_MS);
   };
 
-  private step(step: FlowStep, reply?: unknown): void {
+  private step(step: FlowStep, groups: readonly SuggestionGroup[] = []): void {
     this.flow = step.flow;
     if (step.apply) {
-      this.setState((s) => ({ groups: s.searchText === '' ? [] : shownGroups(reply), listShown: true }));
+      this.setState((s) => ({ groups: s.searchText === '' ? [] : shownGroups(groups), listShown: true }));
     }
     if (step.spinner !== undefined) this.setState({ spinner: step.spinner });
     if (step.send !== undefined) this.send(step.send);
@@ -205,12 +203,19 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
     if (isGiven(payload.showBar))
       this.setState({ loading: payload.showBar === true || payload.showBar === 1 });
     if (payload.type !== ApiNames.API_GET_SEARCH_LIST) return;
-    const response = payload.response;
-    if (isGiven(response)) {
-      const data = typeof response === 'object' && response !== null ? response.data : undefined;
+    if (isGiven(payload.response)) {
+      const read = readReplyOf(ApiNames.API_GET_SEARCH_LIST, payload);
+      if (!read.ok) {
+        // Told like a failed request; the list stays as it was.
+        tellUnreadable(SCREEN_COMMON_SEARCH_MODAL, payload.type, read);
+        this.setState({ loading: false });
+        this.step(failed(this.flow));
+        return;
+      }
+      const { data } = read.value;
       const step = replied(this.flow);
       // A reply without data stops the spinner but leaves the list as it was.
-      this.step(isGiven(data) ? step : { ...step, apply: false }, data);
+      this.step(data !== null ? step : { ...step, apply: false }, data ?? []);
     } else if (payload.failed === true) {
       this.step(failed(this.flow));
     } else if (isGiven(payload.showBar)) {
@@ -224,15 +229,14 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
     this.owner?.goToDoctorOrHospitalList?.(item, index);
   }
 
-  private renderSuggestion(item: SearchSuggestion, index: number, groupPos: number) {
-    const suggestion: RowRecord = item ?? {};
+  private renderSuggestion(suggestion: SearchSuggestion, index: number, groupPos: number) {
     const source = imageSource(suggestion.avator);
     return (
       <Pressable
         key={`s-${groupPos}-${index}`}
         testID={`suggestion-${groupPos}-${index}`}
         accessibilityRole="button"
-        onPress={() => this.pickSuggestion(item, index)}
+        onPress={() => this.pickSuggestion(suggestion, index)}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -292,7 +296,7 @@ export class CommonSearchModalView extends BaseScreen<Props, State> {
                 backgroundColor="rgb(202,201,203)"
                 padding={AppDimensions.px_10}
               />
-              {(group.list ?? []).map((item, index) => this.renderSuggestion(item, index, groupPos))}
+              {group.list.map((item, index) => this.renderSuggestion(item, index, groupPos))}
             </View>
           ))}
         </ScrollView>

@@ -20,10 +20,10 @@ import { RadioGroup } from './RadioGroup';
 import { stripUndefined } from './TextLabel';
 import { UiImages } from './UiImages';
 
+/** A choice of the list: any record with a `value` or a `label` (a server's choice record too). */
 export interface DropdownChoice {
   value?: string | number | null;
   label?: string | number | null;
-  [key: string]: unknown;
 }
 
 /** What the owner gets through `refValue` to move the focus. */
@@ -67,14 +67,14 @@ export function dropdownLabel(label: string | undefined, value: unknown): string
   return chosen ? '' : (label ?? '');
 }
 
-export interface Row {
+export interface ChoiceRow {
   key: string;
   text: string;
   index: number;
 }
 
 /** Rows for the list: the record's `label` when it has one, else its `value`. Owner records stay untouched. */
-export function dropdownRows(data: readonly DropdownChoice[] | null | undefined): Row[] {
+export function dropdownRows(data: readonly DropdownChoice[] | null | undefined): ChoiceRow[] {
   if (!Array.isArray(data)) return [];
   return data.map((item, index) => {
     const shown = item && item.label !== undefined && item.label !== null ? item.label : item?.value;
@@ -154,7 +154,7 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
     this.detachFieldKeys = node ? attachComboBoxKeys(node, this.open) : () => undefined;
   };
 
-  private list: FlatList<Row> | null = null;
+  private list: FlatList<ChoiceRow> | null = null;
 
   /** The row that takes the browser's focus when the list opens: the chosen one, else the first. */
   private focusRow: View | null = null;
@@ -211,14 +211,14 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
 
   private toggle = () => (this.state.open ? this.close() : this.open());
 
-  private onPick = (row: Row) => {
+  private onPick = (row: ChoiceRow) => {
     this.close();
     const data = Array.isArray(this.props.data) ? this.props.data : [];
     const item = data[row.index];
     if (this.changeAtMount && item) this.changeAtMount(item.value, row.index, data);
   };
 
-  private renderOption = (info: ListRenderItemInfo<Row>, chosen: number) => {
+  private renderOption = (info: ListRenderItemInfo<ChoiceRow>, chosen: number) => {
     const row = info.item;
     const selected = row.index === chosen;
     const focusHere = row.index === Math.max(chosen, 0);
@@ -257,7 +257,7 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
     );
   };
 
-  private renderList(rows: Row[], chosen: number, name: string) {
+  private renderList(rows: ChoiceRow[], chosen: number, name: string) {
     const p = this.props;
     const place = listPlacement(this.state.anchor, Dimensions.get('window').height, p.dropdownOffset);
     const listHeight = Math.min(place.maxHeight, Math.max(rows.length, 1) * ROW_HEIGHT);
@@ -298,7 +298,7 @@ export class DropdownField<T extends DropdownChoice = DropdownChoice> extends Re
               renderItem={(info) => this.renderOption(info, chosen)}
               extraData={chosen}
               getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-              ref={(r: FlatList<Row> | null) => {
+              ref={(r: FlatList<ChoiceRow> | null) => {
                 this.list = r;
               }}
               // Scrolled once laid out, so every row before the chosen one is still drawn.

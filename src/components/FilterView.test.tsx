@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { list } from '../api/records/decode';
+import { filterCategory } from '../api/records/discovery';
+import { decoded, decodedAll } from '../api/records/testing';
 import { AppAlert } from '../platform/alert';
 import {
   buildFilterGroups,
@@ -21,25 +24,26 @@ import {
 import { FilterView } from './FilterView';
 import { SortDialog } from './SortDialog';
 
-const replyFilters = (): FilterCategory[] => [
-  {
-    type: 'speciality',
-    label: 'Speciality',
-    list: [
-      { id: 1, value: 'card', label: 'Cardiology', select_type: 'single' },
-      { id: 2, value: 'derm', label: 'Dermatology', select_type: 'single' },
-      { id: 3, value: 'cardsurg', label: 'Cardiac Surgery', select_type: 'single' },
-    ],
-  },
-  {
-    type: 'gender',
-    label: 'Gender',
-    list: [
-      { id: 1, value: 'm', label: 'Male', select_type: 'multiple' },
-      { id: 2, value: 'f', label: 'Female', select_type: 'multiple' },
-    ],
-  },
-];
+const replyFilters = (): FilterCategory[] =>
+  decodedAll(filterCategory, [
+    {
+      type: 'speciality',
+      label: 'Speciality',
+      list: [
+        { id: 1, value: 'card', label: 'Cardiology', select_type: 'single' },
+        { id: 2, value: 'derm', label: 'Dermatology', select_type: 'single' },
+        { id: 3, value: 'cardsurg', label: 'Cardiac Surgery', select_type: 'single' },
+      ],
+    },
+    {
+      type: 'gender',
+      label: 'Gender',
+      list: [
+        { id: 1, value: 'm', label: 'Male', select_type: 'multiple' },
+        { id: 2, value: 'f', label: 'Female', select_type: 'multiple' },
+      ],
+    },
+  ]);
 
 /** A list owner as both list screens implement it. */
 class Owner extends React.Component<{ onApply: (groups: FilterGroup[]) => void }, { sheet: FilterSheet }> {
@@ -98,11 +102,11 @@ describe('the filter sheet', () => {
     ['by value without ids', [{ value: 'a' }, { value: 'b' }, { value: 'c' }], [false, true, false]],
     ['not at all without id or value', [{ label: 'A' }, { label: 'B' }], [false, false]],
   ])('writes a mark back %s, leaving the other options as they were', (_how, options, marks) => {
-    const category = {
+    const category = decoded(filterCategory, {
       type: 'speciality',
       label: 'S',
       list: options.map((o) => ({ ...o, select_type: 'multiple' })),
-    };
+    });
     const sheet = pressOption(openFilter(filtersFromReply(EMPTY_FILTER_SHEET, [category], undefined)), 1);
     expect((sheet.working[0].list ?? []).map((o) => o.isChecked === true)).toEqual(marks);
     expect(sheet.working[0].list).toHaveLength(options.length);
@@ -213,7 +217,8 @@ describe('the filter sheet', () => {
     const next = filtersFromReply({ ...result.sheet, position: 1 }, replyFilters(), result.groups);
     expect(next.applied.map((c) => c.isChecked)).toEqual([false, true]);
     expect(next.applied[0].list?.map((o) => !!o.isChecked)).toEqual([true, false, false]);
-    expect(openFilter(filtersFromReply(EMPTY_FILTER_SHEET, null, undefined)).visible).toBe(false);
+    const none = decoded(list(filterCategory), null);
+    expect(openFilter(filtersFromReply(EMPTY_FILTER_SHEET, none, undefined)).visible).toBe(false);
   });
 });
 

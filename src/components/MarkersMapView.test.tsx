@@ -3,12 +3,20 @@ import * as Location from 'expo-location';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { doctorListItem, hospitalListItem } from '../api/records/discovery';
+import { decoded } from '../api/records/testing';
 import { setCurrentLatLngObj } from '../foundation/AppConstants';
 import { markerPosition, MarkersMapView, regionSpans } from './MarkersMapView';
 
 const markers = [
-  { lat: '12.9716', lng: '77.5946', name: 'Apollo', rating: '4.2', profile_image: 'http://x/a.png' },
-  { lat: 13.0827, lng: 80.2707, name: 'City Care', rating: 3, profile_image: '' },
+  decoded(doctorListItem, {
+    lat: '12.9716',
+    lng: '77.5946',
+    name: 'Apollo',
+    rating: '4.2',
+    profile_image: 'http://x/a.png',
+  }),
+  decoded(hospitalListItem, { lat: 13.0827, lng: 80.2707, name: 'City Care', rating: 3, profile_image: '' }),
 ];
 
 const fix = { coords: { latitude: 12.95, longitude: 77.6 } };
@@ -42,7 +50,7 @@ describe('MarkersMapView', () => {
     [{ lat: null, lng: 2 }, undefined],
     [{}, undefined],
   ])('marker %p stands at %p', (marker, position) => {
-    expect(markerPosition(marker)).toEqual(position);
+    expect(markerPosition(decoded(doctorListItem, marker))).toEqual(position);
   });
 
   it.each([

@@ -1,21 +1,24 @@
 import React from 'react';
 import { Dimensions, Image, View } from 'react-native';
 
+import type { DoctorListItem } from '../api/records/discovery';
 import { AppColors } from '../foundation/AppColors';
-import { KEY_PROFILE_IMAGE } from '../foundation/AppConstants';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { DIRECTION_PARAMS, getDistanceBetween } from '../foundation/AppUtils';
 import { openDirections } from '../platform/directions';
 import { MapArea, type MapPin, type MapRegion } from '../platform/map';
 import { getPositionOnce } from '../platform/position';
-import { asRecord, imageSource, RowImages, type RowInput, shown } from './rows/rowKit';
+import { imageSource, RowImages, shown } from './rows/rowKit';
 import { SizedImage } from './SizedImage';
 import { TextLabel } from './TextLabel';
 
 export const LATITUDE_DELTA = 0.0922;
 
+/** What a pin shows of a doctor or a hospital row. */
+export type MapMarker = Pick<DoctorListItem, 'name' | 'rating' | 'profile_image' | 'lat' | 'lng'>;
+
 export interface MarkersMapViewProps {
-  markers: readonly object[];
+  markers: readonly MapMarker[];
   provider?: unknown;
 }
 
@@ -36,8 +39,7 @@ export function regionSpans(
 }
 
 /** A marker's position read as decimal numbers; nothing when the server sent no readable position. */
-export function markerPosition(record: RowInput): { latitude: number; longitude: number } | undefined {
-  const marker = asRecord(record);
+export function markerPosition(marker: MapMarker): { latitude: number; longitude: number } | undefined {
   const latitude = parseFloat(String(marker.lat));
   const longitude = parseFloat(String(marker.lng));
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
@@ -90,9 +92,8 @@ export class MarkersMapView extends React.Component<MarkersMapViewProps, State> 
     openDirections(source, target, DIRECTION_PARAMS);
   }
 
-  private callout(record: object) {
-    const marker = asRecord(record);
-    const picture = imageSource(marker[KEY_PROFILE_IMAGE]);
+  private callout(marker: MapMarker) {
+    const picture = imageSource(marker.profile_image);
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {picture ? <SizedImage width={75} height={75} source={picture} /> : null}

@@ -4,12 +4,18 @@ import { Pressable, ScrollView } from 'react-native';
 import { AppColors } from '../foundation/AppColors';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
-import type { OptionItem } from '../foundation/types';
 import { isMarkSet } from './marks';
 import { MaterialDialog } from './MaterialDialog';
 import { TextLabel } from './TextLabel';
 
-export interface MultiChoiceDialogProps<T extends Partial<OptionItem> = OptionItem> {
+/** A checkable option: any record with a `label` and its mark (a server's choice record too). */
+export interface CheckableOption {
+  value?: string | number;
+  label?: string;
+  isChecked?: boolean | number;
+}
+
+export interface MultiChoiceDialogProps<T extends CheckableOption = CheckableOption> {
   visible?: boolean;
   title?: string;
   data?: T[] | null;
@@ -24,7 +30,7 @@ export function optionColor(isChecked: unknown): string {
 }
 
 /** Checkable list with confirm and cancel; the owner keeps the marks and flips them in `rowPress`. */
-export class MultiChoiceDialog<T extends Partial<OptionItem> = OptionItem> extends React.Component<
+export class MultiChoiceDialog<T extends CheckableOption = CheckableOption> extends React.Component<
   MultiChoiceDialogProps<T>
 > {
   render() {

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, StyleProp, ViewStyle } from 'react-native';
 
+import { specialityChip } from '../api/records/discovery';
+import { educationRecord, experienceRecord } from '../api/records/profile';
+import { decoded } from '../api/records/testing';
 import { AppColors } from '../foundation/AppColors';
 import {
   chosenGenderIndex,
@@ -40,10 +43,11 @@ describe('entry years', () => {
     [{ end: '2018-01-01', is_till_now: 1 }, 'Till Now'],
     [{ end: '2018-01-01', is_till_now: true }, 'Till Now'],
     [{ end: '2018-01-01', is_till_now: 0 }, '2018'],
-    [{ end: '2018-01-01', is_till_now: '1' }, '2018'],
+    // The record reads a flag sent as text as the flag.
+    [{ end: '2018-01-01', is_till_now: '1' }, 'Till Now'],
     [{ end: '' }, ''],
   ])('end of %p is %p', (entry, end) => {
-    expect(entryEnd(entry)).toBe(end);
+    expect(entryEnd(decoded(educationRecord, entry))).toBe(end);
   });
 
   it.each([
@@ -51,18 +55,21 @@ describe('entry years', () => {
     [{ education: 'MD', start: '', end: '2018-01-01', is_till_now: 1 }, 'MD, ( - Till Now)'],
     [{}, ', ( - )'],
   ])('education %p reads %p', (entry, title) => {
-    expect(educationTitle(entry)).toBe(title);
+    expect(educationTitle(decoded(educationRecord, entry))).toBe(title);
   });
 
   it('experience years', () => {
-    expect(experienceYears({ start: '2015-03-04', is_till_now: 1 })).toBe('2015 - Till Now');
+    expect(experienceYears(decoded(experienceRecord, { start: '2015-03-04', is_till_now: 1 }))).toBe(
+      '2015 - Till Now',
+    );
   });
 
   it.each([
     [{ label: 'Cardiology', count: 4 }, 'Cardiology [4]'],
-    [{ label: null }, ' []'],
+    // A chip without a count reads as one of none.
+    [{ label: null }, ' [0]'],
   ])('chip caption of %p is %p', (chip, caption) => {
-    expect(specialityCaption(chip)).toBe(caption);
+    expect(specialityCaption(decoded(specialityChip, chip))).toBe(caption);
   });
 
   it.each([
@@ -78,7 +85,12 @@ describe('entry years', () => {
 });
 
 describe('education rows', () => {
-  const entry = { education: 'MBBS', collage_name: 'City College', start: '2010-01-01', end: '2014-01-01' };
+  const entry = decoded(educationRecord, {
+    education: 'MBBS',
+    collage_name: 'City College',
+    start: '2010-01-01',
+    end: '2014-01-01',
+  });
 
   it('shows edit and delete unless editable is false, and calls the owner by name', () => {
     const owner = { editPress: jest.fn(), removeItemPress: jest.fn() };
@@ -112,7 +124,11 @@ describe('education rows', () => {
 
   it('experience entry', () => {
     render(
-      renderExperienceDataDD({ hospital_name: 'General', start: '2016-01-01', end: '2019-01-01' }, 0, {}),
+      renderExperienceDataDD(
+        decoded(experienceRecord, { hospital_name: 'General', start: '2016-01-01', end: '2019-01-01' }),
+        0,
+        {},
+      ),
     );
     expect(screen.getByText('⚬ General')).toBeTruthy();
     expect(screen.getByText('2016 - 2019')).toBeTruthy();
@@ -140,7 +156,13 @@ describe('speciality chip', () => {
     [1, AppColors.velmora_green],
     [true, AppColors.velmora_green],
   ])('isChecked %p colours the circle %p', (isChecked, colour) => {
-    render(renderSpecialityData({ label: 'General Surgery', count: 2, isChecked }, 0, {}));
+    render(
+      renderSpecialityData(
+        { ...decoded(specialityChip, { label: 'General Surgery', count: 2 }), isChecked },
+        0,
+        {},
+      ),
+    );
     expect(screen.getByText('GS')).toBeTruthy();
     expect(flat(screen.getByTestId('avatar-circle')).backgroundColor).toBe(colour);
     expect(screen.getByText('General Surgery [2]')).toBeTruthy();
@@ -152,7 +174,9 @@ describe('speciality chip', () => {
     [0, false],
     [undefined, false],
   ])('isChecked %p says the chip is chosen: %p', (isChecked, chosen) => {
-    render(renderSpecialityData({ label: 'Eye', count: 1, isChecked }, 0, {}));
+    render(
+      renderSpecialityData({ ...decoded(specialityChip, { label: 'Eye', count: 1 }), isChecked }, 0, {}),
+    );
     const chip = screen.getByTestId('speciality-0');
     if (chosen) expect(chip).toBeSelected();
     else expect(chip).not.toBeSelected();
@@ -160,7 +184,7 @@ describe('speciality chip', () => {
 
   it('shows the icon when given and reports the tap', () => {
     const owner = { specialityPress: jest.fn() };
-    const chip = { label: 'Eye', icon: 'https://img.test/eye.png', count: 1 };
+    const chip = decoded(specialityChip, { label: 'Eye', icon: 'https://img.test/eye.png', count: 1 });
     render(renderSpecialityData(chip, 4, owner));
     expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: chip.icon });
     expect(screen.queryByText('E')).toBeNull();

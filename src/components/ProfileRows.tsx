@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import type { SpecialityChip } from '../api/records/discovery';
+import type { EducationRecord, ExperienceRecord } from '../api/records/profile';
 import { AppColors } from '../foundation/AppColors';
 import {
   DATE_FORMAT_SEND,
@@ -14,7 +16,7 @@ import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { RadioGroup } from './RadioGroup';
 import { RadioMark } from './RadioMark';
-import { TapArea } from './rows/rowKit';
+import { TapArea, type Ticked } from './rows/rowKit';
 import { convertStrDateFormat, getShortNameFromName, getValidString } from '../foundation/AppUtils';
 import { strings } from '../foundation/Localization';
 import { Avatar } from './Avatar';
@@ -22,37 +24,18 @@ import { isMarkSet } from './marks';
 import { TextLabel } from './TextLabel';
 import { UiImages } from './UiImages';
 
-/** An education or experience entry as the server sends it. */
-export interface ProfileEntry {
-  education?: string | null;
-  collage_name?: string | null;
-  hospital_name?: string | null;
-  start?: string | null;
-  end?: string | null;
-  is_till_now?: boolean | number | string | null;
-  [key: string]: unknown;
-}
-
-export interface SpecialityChip {
-  id?: number | string | null;
-  label?: string | null;
-  icon?: string | null;
-  count?: number | string | null;
-  isChecked?: boolean | number | null;
-  [key: string]: unknown;
-}
+/** A speciality chip of a hospital's doctor lists; the chosen one is ticked. */
+export type SpecialityChipRow = Ticked<SpecialityChip>;
 
 /** The owning screen: its callbacks are looked up by name, its state and props read. */
 export type RowOwner = object | null | undefined;
 
-type Callback = (...args: unknown[]) => unknown;
-
 /** Calls the owner's method of that name, when it has one; a missing callback leaves the control inert. */
 export function callOwner(owner: RowOwner, name: string, ...args: unknown[]): boolean {
   if (!owner) return false;
-  const fn = (owner as Record<string, unknown>)[name];
+  const fn: unknown = Reflect.get(owner, name);
   if (typeof fn !== 'function') return false;
-  (fn as Callback).apply(owner, args);
+  fn.apply(owner, args);
   return true;
 }
 
@@ -77,24 +60,26 @@ export function entryYear(date: unknown): string {
 }
 
 /** The end of an entry: Till Now when it has not ended, else its year. */
-export function entryEnd(entry: ProfileEntry | null | undefined): string {
+export function entryEnd(entry: Pick<EducationRecord, 'is_till_now' | 'end'> | null | undefined): string {
   if (!entry) return '';
-  if (entry.is_till_now === true || entry.is_till_now === 1) return TILL_NOW;
+  // Entries a screen still hands as they came mark it with true too.
+  const tillNow: unknown = entry.is_till_now;
+  if (tillNow === true || tillNow === 1) return TILL_NOW;
   return entryYear(entry.end);
 }
 
 /** First line of an education entry: "Degree, (2010 - 2014)". */
-export function educationTitle(entry: ProfileEntry | null | undefined): string {
+export function educationTitle(entry: EducationRecord | null | undefined): string {
   return `${text(entry?.education)}, (${entryYear(entry?.start)}${SEP}${entryEnd(entry)})`;
 }
 
 /** Years line of an experience entry: "2010 - Till Now". */
-export function experienceYears(entry: ProfileEntry | null | undefined): string {
+export function experienceYears(entry: ExperienceRecord | null | undefined): string {
   return `${entryYear(entry?.start)}${SEP}${entryEnd(entry)}`;
 }
 
 /** Caption of a speciality chip: "Cardiology [4]". */
-export function specialityCaption(chip: SpecialityChip | null | undefined): string {
+export function specialityCaption(chip: SpecialityChipRow | null | undefined): string {
   return `${text(chip?.label)} [${text(chip?.count)}]`;
 }
 
@@ -119,7 +104,7 @@ function Indent() {
 }
 
 export function renderEducationRow(
-  education: ProfileEntry,
+  education: EducationRecord,
   index: number,
   editable: unknown,
   screen: RowOwner,
@@ -160,7 +145,7 @@ export function renderEducationRow(
 }
 
 export function renderEducationRowDD(
-  education: ProfileEntry,
+  education: EducationRecord,
   index: number,
   editable: unknown,
   screen: RowOwner,
@@ -189,7 +174,7 @@ export function renderEducationRowDD(
   );
 }
 
-export function renderExperienceDataDD(experience: ProfileEntry, index: number, _screen?: RowOwner) {
+export function renderExperienceDataDD(experience: ExperienceRecord, index: number, _screen?: RowOwner) {
   return (
     <View
       testID={`experience-dd-${index}`}
@@ -204,7 +189,7 @@ export function renderExperienceDataDD(experience: ProfileEntry, index: number, 
   );
 }
 
-export function renderDegreeData(item: unknown, index: number, _screen?: RowOwner) {
+export function renderDegreeData(item: string, index: number, _screen?: RowOwner) {
   return (
     <TextLabel
       testID={`degree-${index}`}
@@ -215,7 +200,7 @@ export function renderDegreeData(item: unknown, index: number, _screen?: RowOwne
   );
 }
 
-export function renderServicesData(item: unknown, index: number, _screen?: RowOwner) {
+export function renderServicesData(item: string, index: number, _screen?: RowOwner) {
   return (
     <View testID={`service-${index}`} style={rowFrame}>
       <TextLabel title={`${BULLET}${text(item)}`} {...lineText} />
@@ -223,7 +208,7 @@ export function renderServicesData(item: unknown, index: number, _screen?: RowOw
   );
 }
 
-export function renderTreatmentData(item: unknown, index: number, _screen?: RowOwner) {
+export function renderTreatmentData(item: string, index: number, _screen?: RowOwner) {
   // Shown as it comes, blanks and all.
   const shown = item === undefined || item === null ? '' : String(item);
   return (
@@ -237,7 +222,7 @@ export function renderTreatmentData(item: unknown, index: number, _screen?: RowO
   );
 }
 
-export function renderSpecialityData(chip: SpecialityChip, index: number, screen: RowOwner) {
+export function renderSpecialityData(chip: SpecialityChipRow, index: number, screen: RowOwner) {
   const icon = chip?.icon;
   const hasIcon = typeof icon === 'string' && icon.length > 0;
   return (
@@ -276,18 +261,16 @@ const GENDER_CHOICES = [
 
 /** The owner's chosen gender index, or -1 when nothing valid is chosen. */
 export function chosenGenderIndex(owner: RowOwner): number {
-  const state = owner ? (owner as { state?: unknown }).state : undefined;
-  const index =
-    state && typeof state === 'object'
-      ? (state as { selectedIndexGender?: unknown }).selectedIndexGender
-      : undefined;
+  const state: unknown = owner ? Reflect.get(owner, 'state') : undefined;
+  const index: unknown =
+    state && typeof state === 'object' ? Reflect.get(state, 'selectedIndexGender') : undefined;
   return index === 0 || index === 1 || index === 2 ? index : -1;
 }
 
 /** Hands a pick to `onSelectGender` of the owner's props, else of the owner itself, else nowhere. */
 export function selectGender(owner: RowOwner, index: number, value: number): void {
   if (!owner) return;
-  const props = (owner as { props?: unknown }).props;
+  const props: unknown = Reflect.get(owner, 'props');
   if (props && typeof props === 'object' && callOwner(props, 'onSelectGender', index, value)) return;
   callOwner(owner, 'onSelectGender', index, value);
 }

@@ -10,10 +10,10 @@ import { RadioGroup } from './RadioGroup';
 import { labelText, TextLabel } from './TextLabel';
 import { UiImages } from './UiImages';
 
+/** A row of the list: any record with a `name` (a server's place record too). */
 export interface RadioListItem {
   name?: string | null;
   isChecked?: boolean | number | null;
-  [key: string]: unknown;
 }
 
 export interface RadioListDialogProps<T extends RadioListItem = RadioListItem> {

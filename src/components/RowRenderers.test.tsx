@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { appointmentRecord, bookingListItem, type AppointmentRecord } from '../api/records/appointments';
+import { patientRecord } from '../api/records/practice';
+import { doctorListItem, hospitalListItem, type DoctorListItem } from '../api/records/discovery';
+import { dayShift, shiftSlot } from '../api/records/schedules';
+import { decoded } from '../api/records/testing';
 import { setCurrentLatLngObj } from '../foundation/AppConstants';
 import { AppGlobal } from '../foundation/AppGlobal';
 import { BaseScreen } from '../foundation/BaseScreen';
@@ -86,14 +91,14 @@ describe('doctor rows', () => {
     ['pending', false, true, true, ['book']],
     ['requested', false, false, true, ['book']],
     ['confirmed', true, false, true, ['book']],
-    [undefined, true, true, true, ['book']],
+    ['', true, true, true, ['book']],
     ['pending', true, false, false, ['sendRequest']],
     ['confirmed', false, false, false, []],
   ])('status %p, send %p, remove %p, book %p', (status, send, remove, book, buttons) => {
     expect(doctorRowButtons(status, send, remove, book)).toEqual(buttons);
   });
 
-  const doctor = {
+  const sent = {
     user_id: 9,
     name: 'Asha Rao',
     speciality: ['Cardiology', 'Surgery'],
@@ -104,6 +109,8 @@ describe('doctor rows', () => {
     fees: 500,
     fees_discount: 400,
   };
+  const doctorWith = (extra: object) => decoded(doctorListItem, { ...sent, ...extra });
+  const doctor = doctorWith({});
 
   it('calls its owner back by name with the record and the index', () => {
     const calls: [string, unknown, unknown][] = [];
@@ -125,29 +132,43 @@ describe('doctor rows', () => {
   });
 
   it.each([
-    ['a doctor', () => renderDoctorData({ name: { first: 'A' }, rating: [4] }, 0, owner())],
-    ['a booking', () => renderCurrentAppointment({ name: ['Ravi'], token: { n: 1 } }, 0, owner())],
-    ['an appointment', () => renderAppointmentUpcoming({ doctor_name: {}, patient_name: [] }, 0, owner())],
-    ['a shift', () => renderShiftTimeRow({ shift_label: {}, address: [] }, 0, true, true, owner())],
+    [
+      'a doctor',
+      () => renderDoctorData(decoded(doctorListItem, { name: { first: 'A' }, rating: [4] }), 0, owner()),
+    ],
+    [
+      'a booking',
+      () =>
+        renderCurrentAppointment(decoded(bookingListItem, { name: ['Ravi'], token: { n: 1 } }), 0, owner()),
+    ],
+    [
+      'an appointment',
+      () =>
+        renderAppointmentUpcoming(
+          decoded(appointmentRecord, { doctor_name: {}, patient_name: [] }),
+          0,
+          owner(),
+        ),
+    ],
+    [
+      'a shift',
+      () => renderShiftTimeRow(decoded(dayShift, { shift_label: {}, address: [] }), 0, true, true, owner()),
+    ],
   ])('%s whose texts came as records or lists draws them as nothing', (_kind, draw) => {
     render(draw());
     expect(screen.queryByText(/object/)).toBeNull();
   });
 
   it('takes a screen class as owner and the screen’s own record types', () => {
-    interface DoctorItem {
-      user_id: number;
-      name: string;
-    }
-    const tapped: DoctorItem[] = [];
+    const tapped: DoctorListItem[] = [];
     class DoctorList extends BaseScreen<object, { hideAddress: boolean }> {
       state = { hideAddress: true };
-      doctorDetailPress(item: DoctorItem) {
+      doctorDetailPress(item: DoctorListItem) {
         tapped.push(item);
       }
     }
     const list = new DoctorList({});
-    const item: DoctorItem = { user_id: 1, name: 'Asha Rao' };
+    const item = decoded(doctorListItem, { user_id: 1, name: 'Asha Rao' });
     render(renderDoctorData(item, 0, list, false));
     expect(screen.queryByTestId('row-address')).toBeNull();
     fireEvent.press(screen.getByTestId('doctor-row-0'));
@@ -177,7 +198,7 @@ describe('doctor rows', () => {
     ['sponsored', 0],
     [undefined, 0],
   ])('plan %p shows %p sponsored badges', (plan, count) => {
-    render(renderDoctorData({ ...doctor, current_plan: plan }, 0, owner()));
+    render(renderDoctorData(doctorWith({ current_plan: plan }), 0, owner()));
     expect(screen.queryAllByTestId('row-sponsored')).toHaveLength(count);
   });
 
@@ -204,7 +225,7 @@ describe('doctor rows', () => {
 
   it('shows the distance from the device when a position is known', () => {
     setCurrentLatLngObj({ latitude: 12.9716, longitude: 77.5946 });
-    render(renderDoctorData({ ...doctor, lat: '12.9716', lng: '77.6046' }, 0, owner()));
+    render(renderDoctorData(doctorWith({ lat: '12.9716', lng: '77.6046' }), 0, owner()));
     expect(screen.getByTestId('row-away')).toHaveTextContent(/^1\.0\d km$/);
   });
 
@@ -216,11 +237,19 @@ describe('doctor rows', () => {
         return null;
       },
     });
+    const photos = [
+      { id: '1', uri: 'a' },
+      { id: '2', uri: 'b' },
+    ];
     render(
-      renderDoctorDataH({ name: 'City Care', hospital_images: ['a', 'b'], lat: 1, lng: 2 }, 0, screenOwner),
+      renderDoctorDataH(
+        decoded(hospitalListItem, { name: 'City Care', hospital_images: photos, lat: 1, lng: 2 }),
+        0,
+        screenOwner,
+      ),
     );
     expect(screen.getByTestId('row-away')).toHaveTextContent(' away', { normalizer: (text) => text });
-    expect(drawn).toEqual(['a', 'b']);
+    expect(drawn).toEqual(photos);
   });
 
   it.each([
@@ -228,7 +257,7 @@ describe('doctor rows', () => {
     ['confirmed', 'Status: Confirmed', false],
   ])('a hospital request %p reads %p', (status, text, hasCheck) => {
     const checked: unknown[] = [];
-    const hospital = { name: 'City Care', status };
+    const hospital = decoded(hospitalListItem, { name: 'City Care', status });
     render(
       renderRequestedHospitalListForDoctor(
         hospital,
@@ -251,14 +280,24 @@ describe('row controls as a screen reader finds them', () => {
     [true, true],
   ])('a requested hospital is a check box named after it, checked %p', (isChecked, checked) => {
     render(
-      renderRequestedHospitalListForDoctor({ name: 'City Care', status: 'requested', isChecked }, 0, owner()),
+      renderRequestedHospitalListForDoctor(
+        { ...decoded(hospitalListItem, { name: 'City Care', status: 'requested' }), isChecked },
+        0,
+        owner(),
+      ),
     );
     expect(screen.getByRole('checkbox', { name: 'City Care', checked })).toBeTruthy();
   });
 
   it('the icons of a timing row say what they do to which shift', () => {
     render(
-      renderShiftTimeRow({ shift_label: 'Morning 09:00 AM', booking_closed: 0 }, 0, true, true, owner()),
+      renderShiftTimeRow(
+        decoded(dayShift, { shift_label: 'Morning 09:00 AM', booking_closed: 0 }),
+        0,
+        true,
+        true,
+        owner(),
+      ),
     );
     for (const name of ['Edit Morning 09:00 AM', 'Delete Morning 09:00 AM']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -268,7 +307,7 @@ describe('row controls as a screen reader finds them', () => {
 });
 
 describe('repeated row actions name the row they act on', () => {
-  const asha = { name: 'Dr. Asha Rao', status: 'pending' };
+  const asha = decoded(doctorListItem, { name: 'Dr. Asha Rao', status: 'pending' });
   const none = () => undefined;
 
   it.each([
@@ -301,8 +340,8 @@ describe('repeated row actions name the row they act on', () => {
   it("a hospital row's book button names the hospital; a row without a name keeps the title alone", () => {
     render(
       <>
-        {renderDoctorDataH({ name: 'City Care' }, 0, owner())}
-        {renderDoctorData({ name: '' }, 1, owner())}
+        {renderDoctorDataH(decoded(hospitalListItem, { name: 'City Care' }), 0, owner())}
+        {renderDoctorData(decoded(doctorListItem, { name: '' }), 1, owner())}
       </>,
     );
     expect(screen.getAllByTestId('row-btn-book').map((b) => b.props.accessibilityLabel as unknown)).toEqual([
@@ -332,7 +371,12 @@ describe('shift chips say which one is chosen, beside their colour', () => {
     [0, false],
     [undefined, false],
   ])('isChecked %p: selected %p', (isChecked, chosen) => {
-    const shift = { shift_name: 'morning', hospital_name: 'apollo', address: 'MG Road', isChecked };
+    const shift = decoded(dayShift, {
+      shift_name: 'morning',
+      hospital_name: 'apollo',
+      address: 'MG Road',
+      isChecked,
+    });
     render(
       <>
         {renderShiftRow(shift, 0, owner())}
@@ -361,7 +405,11 @@ describe('shift rows', () => {
 
   it('the booking switch shows the record and reports the new position', () => {
     const moves: unknown[] = [];
-    const shift = { shift_label: 'Morning 09:00 AM', booking_closed: 1, patient_limit: 20 };
+    const shift = decoded(dayShift, {
+      shift_label: 'Morning 09:00 AM',
+      booking_closed: 1,
+      patient_limit: 20,
+    });
     render(
       renderShiftTimeRow(
         shift,
@@ -385,7 +433,16 @@ describe('shift rows', () => {
     [false, true, undefined, { switch: 0, edit: 1, del: 1 }],
     [true, false, 0, { switch: 1, edit: 0, del: 0 }],
   ])('showSwitch %p, showEditIcon %p, showDeleteIcon %p', (showSwitch, showEdit, showDelete, seen) => {
-    render(renderShiftTimeRow({ booking_closed: 0 }, 0, showSwitch, showEdit, owner(), showDelete));
+    render(
+      renderShiftTimeRow(
+        decoded(dayShift, { booking_closed: 0 }),
+        0,
+        showSwitch,
+        showEdit,
+        owner(),
+        showDelete,
+      ),
+    );
     expect(screen.queryAllByTestId('shift-booking-switch')).toHaveLength(seen.switch);
     expect(screen.queryAllByTestId('shift-edit')).toHaveLength(seen.edit);
     expect(screen.queryAllByTestId('shift-delete')).toHaveLength(seen.del);
@@ -398,7 +455,11 @@ describe('shift rows', () => {
   ])('the booking chip for user %p reads %p', (user, second) => {
     AppGlobal.userData = user as UserRecord;
     const pressed: unknown[] = [];
-    const shift = { shift_name: 'morning', hospital_name: 'apollo', doctor_name: 'dr. Mehta' };
+    const shift = decoded(dayShift, {
+      shift_name: 'morning',
+      hospital_name: 'apollo',
+      doctor_name: 'dr. Mehta',
+    });
     render(
       renderShiftRowForBook(
         shift,
@@ -413,7 +474,7 @@ describe('shift rows', () => {
   });
 
   it('a shift chip without a name shows an empty first line and a lacking callback does nothing', () => {
-    render(renderShiftRow({ hospital_name: 'apollo' }, 0, owner()));
+    render(renderShiftRow(decoded(dayShift, { hospital_name: 'apollo' }), 0, owner()));
     expect(screen.getByText('Apollo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shift-chip-0'));
   });
@@ -424,7 +485,7 @@ describe('shift rows', () => {
     [{ token: 3, type: 'normal', shift_name: '' }, '3', false],
   ])('the chosen token %p', (slot, token, hasChip) => {
     const select = jest.fn();
-    render(<SlotTokenView selectedSlotObj={slot} selectToken={select} />);
+    render(<SlotTokenView selectedSlotObj={slot && decoded(shiftSlot, slot)} selectToken={select} />);
     expect(screen.getByText('TOKEN')).toBeTruthy();
     expect(screen.getByTestId('slot-token')).toHaveTextContent(token);
     expect(!!screen.queryByTestId('slot-shift-chip')).toBe(hasChip);
@@ -490,18 +551,21 @@ describe('appointment rows', () => {
     ['upcoming', 'cancelled', undefined, ['details']],
     ['past', 'completed', '', ['details', 'rating']],
     ['past', 'completed', null, ['details', 'rating']],
-    ['past', 'completed', 'Great', ['details']],
+    ['past', 'completed', { rating: '5', review: 'Great' }, ['details']],
     ['past', 'cancelled', undefined, ['details']],
     [undefined, 'pending', undefined, ['details']],
   ])('type %p, status %p, review %p', (type, status, review, buttons) => {
-    expect(appointmentCardButtons({ appointment_type: type, status, rating_review: review })).toEqual(
-      buttons,
-    );
+    const appointment = decoded(appointmentRecord, { appointment_type: type, status, rating_review: review });
+    expect(appointmentCardButtons(appointment)).toEqual(buttons);
   });
 
   it('each card button calls its owner back with the appointment and the index', () => {
     const calls: string[] = [];
-    const appointment = { appointment_type: 'upcoming', status: 'pending', doctor_name: 'Asha Rao' };
+    const appointment: AppointmentRecord = decoded(appointmentRecord, {
+      appointment_type: 'upcoming',
+      status: 'pending',
+      doctor_name: 'Asha Rao',
+    });
     const note = (name: string) => (record: unknown, index: unknown) => {
       expect([record, index]).toEqual([appointment, 5]);
       calls.push(name);
@@ -534,10 +598,12 @@ describe('appointment rows', () => {
   it.each([
     [{ status: 'booked' }, 'Booked'],
     [{ status_label: 'on hold', status: 'booked' }, 'On hold'],
+    // An empty label reads as none: the status shows, not an empty chip.
+    [{ status_label: '', status: 'booked' }, 'Booked'],
     [{ status_label: '', status: '' }, undefined],
     [{}, undefined],
   ])('booking %p has the chip %p', (booking, chip) => {
-    expect(bookingStatusChip(booking)).toBe(chip);
+    expect(bookingStatusChip(decoded(bookingListItem, booking))).toBe(chip);
   });
 
   it.each([
@@ -545,15 +611,21 @@ describe('appointment rows', () => {
     ['online', '#A8232C'],
     [undefined, '#A8232C'],
   ])('booking type %p has the badge colour %p', (type, colour) => {
-    render(renderCurrentAppointment({ name: 'Ravi', token: 4, booking_type: type }, 0, owner()));
+    render(
+      renderCurrentAppointment(
+        decoded(bookingListItem, { name: 'Ravi', token: 4, booking_type: type }),
+        0,
+        owner(),
+      ),
+    );
     expect(screen.getByTestId('booking-token-badge')).toHaveStyle({ backgroundColor: colour });
   });
 
   it('an advertisement row shows the banner alone, and a tap goes to rowPressed', () => {
     const pressed: unknown[] = [];
-    const ad = {
+    const ad = decoded(bookingListItem, {
       advertisements: [{ image: 'http://x/1.png' }, { image: 'http://x/2.png' }, { image: 'http://x/3.png' }],
-    };
+    });
     render(
       renderCurrentAppointment(
         ad,
@@ -570,7 +642,7 @@ describe('appointment rows', () => {
   it('a patient with one advertisement shows one slide', () => {
     render(
       renderPatientRow(
-        { patient_name: 'Ravi Kumar', advertisements: [{ image: 'http://x/1.png' }] },
+        decoded(patientRecord, { patient_name: 'Ravi Kumar', advertisements: [{ image: 'http://x/1.png' }] }),
         0,
         owner(),
       ),
@@ -583,7 +655,13 @@ describe('appointment rows', () => {
     jest.useFakeTimers();
     try {
       const idle = jest.getTimerCount();
-      render(renderPatientRow({ advertisements: [{ image: 'a' }, { image: 'b' }] }, 0, owner()));
+      render(
+        renderPatientRow(
+          decoded(patientRecord, { advertisements: [{ image: 'a' }, { image: 'b' }] }),
+          0,
+          owner(),
+        ),
+      );
       fireEvent(screen.getByTestId('advertisement-banner'), 'layout', {
         nativeEvent: { layout: { width: 300, height: 80, x: 0, y: 0 } },
       });
@@ -609,6 +687,6 @@ describe('appointment rows', () => {
   });
 
   it('a record without advertisements gets no single-advertisement banner', () => {
-    expect(getAdvertisementView({ name: 'x' }, 0, owner())).toBeNull();
+    expect(getAdvertisementView(decoded(bookingListItem, { name: 'x' }), 0, owner())).toBeNull();
   });
 });

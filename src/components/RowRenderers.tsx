@@ -18,7 +18,7 @@ export * from './rows/appointmentRows';
 export * from './rows/doctorRows';
 export * from './rows/Fees';
 export * from './rows/shiftRows';
-export type { RowCallbackName, RowCallbacks, RowOwner, RowOwnerOf, RowRecord } from './rows/rowKit';
+export type { RowCallbackName, RowCallbacks, RowOwner, RowOwnerOf, Ticked } from './rows/rowKit';
 export {
   renderDegreeData,
   renderEducationRow,

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { bookingShift } from '../api/records/schedules';
+import { decoded } from '../api/records/testing';
 import { setCurrentLatLngObj } from '../foundation/AppConstants';
 import { setLanguage } from '../foundation/Localization';
 import { isShiftClosed, ShiftPickerDialog, shiftDistanceText } from './ShiftPickerDialog';
@@ -10,8 +12,9 @@ afterEach(() => {
   setLanguage('en');
 });
 
-const open = { name: 'Apollo', address: 'MG Road', booking_closed: 0, shift_name: 'morning' };
-const closed = { name: 'City Care', address: 'Ring Road', booking_closed: '1', shift_name: 'evening' };
+const shift = (fields: object) => decoded(bookingShift, fields);
+const open = shift({ name: 'Apollo', address: 'MG Road', booking_closed: 0, shift_name: 'morning' });
+const closed = shift({ name: 'City Care', address: 'Ring Road', booking_closed: '1', shift_name: 'evening' });
 
 describe('ShiftPickerDialog', () => {
   it.each([
@@ -21,7 +24,7 @@ describe('ShiftPickerDialog', () => {
     ['0', false],
     [undefined, false],
   ])('booking_closed %p is closed: %p', (value, isClosed) => {
-    expect(isShiftClosed({ booking_closed: value })).toBe(isClosed);
+    expect(isShiftClosed(shift({ booking_closed: value }))).toBe(isClosed);
   });
 
   it('hands an open shift over with its index in the list, closed rows counted, and ignores closed ones', () => {
@@ -80,11 +83,11 @@ describe('ShiftPickerDialog', () => {
   it('shows the distance in the current language, and only the lower-cased word without a position', () => {
     expect(shiftDistanceText(open, 'Away')).toBe(' away');
     setCurrentLatLngObj({ latitude: 12.9716, longitude: 77.5946 });
-    expect(shiftDistanceText({ lat: 12.9716, lng: 77.5946 }, 'Away')).toBe('0.00 km away');
+    expect(shiftDistanceText(shift({ lat: 12.9716, lng: 77.5946 }), 'Away')).toBe('0.00 km away');
     setLanguage('pt');
     render(
       <ShiftPickerDialog
-        shiftList={[{ ...open, lat: 12.9716, lng: 77.5946 }]}
+        shiftList={[shift({ name: 'Apollo', lat: 12.9716, lng: 77.5946 })]}
         shiftPressForBook={jest.fn()}
       />,
     );

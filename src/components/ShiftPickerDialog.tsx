@@ -1,28 +1,21 @@
 import React from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
 
+import type { BookingShift } from '../api/records/schedules';
 import { AppColors } from '../foundation/AppColors';
-import {
-  KEY_ADDRESS,
-  KEY_BOOKING_CLOSED,
-  KEY_CONSULTATION_FEES,
-  KEY_CONSULTATION_FEES_DISCOUNT,
-  KEY_IS_CHECKED,
-  KEY_LAT,
-  KEY_LNG,
-  KEY_NAME,
-  KEY_SHIFT_NAME,
-} from '../foundation/AppConstants';
 import { AppDimensions } from '../foundation/AppDimensions';
 import { AppFonts } from '../foundation/AppFonts';
 import { getDistanceBetween } from '../foundation/AppUtils';
 import { BaseScreen } from '../foundation/BaseScreen';
 import { RadioGroup } from './RadioGroup';
 import { FeesWithDiscount } from './rows/Fees';
-import { asRecord, RowIcon, RowImages, type RowInput, type RowRecord, shown } from './rows/rowKit';
+import { RowIcon, RowImages, shown, type Ticked } from './rows/rowKit';
 import { TextLabel } from './TextLabel';
 
-export interface ShiftPickerDialogProps<T extends object = RowRecord> {
+/** A shift the patient may pick; the picked one is ticked. */
+export type PickableShift = Ticked<BookingShift>;
+
+export interface ShiftPickerDialogProps<T extends PickableShift = PickableShift> {
   shiftList?: readonly T[] | null;
   title?: string | null;
   emptyTitle?: string | null;
@@ -31,28 +24,29 @@ export interface ShiftPickerDialogProps<T extends object = RowRecord> {
 }
 
 /** Booking of a shift is closed when `booking_closed` is 1, as a number or a text. */
-export function isShiftClosed(shift: RowInput): boolean {
-  const closed = asRecord(shift)[KEY_BOOKING_CLOSED];
+export function isShiftClosed(shift: Pick<BookingShift, 'booking_closed'>): boolean {
+  const closed: unknown = shift.booking_closed;
   return closed === 1 || closed === '1';
 }
 
 /** "3.25 km away": the distance, a blank and the text of Away in lower case. */
-export function shiftDistanceText(record: RowInput, away: string): string {
-  const shift = asRecord(record);
-  return `${getDistanceBetween(shift[KEY_LAT], shift[KEY_LNG])} ${away.toLowerCase()}`;
+export function shiftDistanceText(shift: Pick<BookingShift, 'lat' | 'lng'>, away: string): string {
+  return `${getDistanceBetween(shift.lat, shift.lng)} ${away.toLowerCase()}`;
 }
 
 /** The popup in which a patient picks one of a doctor's bookable shifts. */
-export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<ShiftPickerDialogProps<T>> {
+export class ShiftPickerDialog<T extends PickableShift = PickableShift> extends BaseScreen<
+  ShiftPickerDialogProps<T>
+> {
   private renderRow = ({ item, index }: { item: T; index: number }) => {
-    const shift = asRecord(item);
+    const shift = item;
     const closed = isShiftClosed(shift);
     const line = { flexDirection: 'row', alignItems: 'center' } as const;
     return (
       <Pressable
         testID={`shift-pick-${index}`}
         accessibilityRole="radio"
-        aria-checked={shift[KEY_IS_CHECKED] === true}
+        aria-checked={shift.isChecked === true}
         aria-disabled={closed}
         disabled={closed}
         onPress={() => {
@@ -67,8 +61,8 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
         }}
       >
         <Image
-          testID={shift[KEY_IS_CHECKED] === true ? 'shift-radio-on' : 'shift-radio-off'}
-          source={shift[KEY_IS_CHECKED] === true ? RowImages.radio : RowImages.radio_unselect}
+          testID={shift.isChecked === true ? 'shift-radio-on' : 'shift-radio-off'}
+          source={shift.isChecked === true ? RowImages.radio : RowImages.radio_unselect}
           style={{
             width: AppDimensions.px_20,
             height: AppDimensions.px_20,
@@ -81,20 +75,20 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
             <TextLabel
               flex={1}
               numberOfLines={1}
-              title={shown(shift[KEY_NAME])}
+              title={shown(shift.name)}
               fontFamily={AppFonts.font_medium}
               fontSize={AppDimensions.txt_size_medium}
               color={AppColors.txt_color}
             />
             <FeesWithDiscount
-              fees={shift[KEY_CONSULTATION_FEES]}
-              discountFees={shift[KEY_CONSULTATION_FEES_DISCOUNT]}
+              fees={shift.consultation_fees}
+              discountFees={shift.consultation_fees_discount}
             />
           </View>
           <View style={line}>
             <TextLabel
               flex={1}
-              title={shown(shift[KEY_ADDRESS])}
+              title={shown(shift.address)}
               fontFamily={AppFonts.font_regular}
               fontSize={AppDimensions.txt_size_small}
               color={AppColors.txt_color}
@@ -116,7 +110,7 @@ export class ShiftPickerDialog<T extends object = RowRecord> extends BaseScreen<
             <View style={{ width: AppDimensions.px_10 }} />
             <RowIcon source={RowImages.time} tint={AppColors.velmora_green} />
             <TextLabel
-              title={shown(shift[KEY_SHIFT_NAME])}
+              title={shown(shift.shift_name)}
               fontSize={AppDimensions.txt_size_small}
               color={AppColors.txt_color}
             />

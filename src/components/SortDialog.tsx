@@ -11,7 +11,6 @@ export interface SortOption {
   label?: string;
   value?: unknown;
   isChecked?: boolean | number;
-  [key: string]: unknown;
 }
 
 export interface SortDialogProps {

@@ -1,29 +1,27 @@
 // What the owners of the filter sheet do behind its callbacks. Every function returns a new sheet state and
 // leaves its input untouched, so the applied categories only change on a successful Apply.
+import type {
+  FilterCategory as FilterCategoryRecord,
+  FilterOption as FilterOptionRecord,
+} from '../api/records/discovery';
+import type { FilterGroup as SentFilterGroup } from '../api/records/requests';
 import { CATEGORY_TYPE_SPECIALITY, KEY_SELECT_TYPE_SINGLE } from '../foundation/AppConstants';
 
 export const FILTER_SPECIALITY_ALERT = 'Please select atleast one speciality';
 
-/** An option of a filter category. */
-export interface FilterOption {
-  id?: unknown;
-  value?: unknown;
-  label?: string;
-  select_type?: string;
-  isChecked?: boolean;
-  [key: string]: unknown;
-}
+/** An option of a filter category, with the sheet's mark. */
+export type FilterOption = FilterOptionRecord & { isChecked?: boolean };
 
-/** One category of the list reply's `filters`. */
-export interface FilterCategory {
-  type?: string;
-  label?: string;
-  list?: FilterOption[];
+/** One category of the list reply's `filters`, with its options and the sheet's mark. */
+export type FilterCategory = Omit<FilterCategoryRecord, 'list'> & {
+  list: FilterOption[];
   isChecked?: boolean;
-  [key: string]: unknown;
-}
+};
 
-/** One group of the `filter` that the list requests send. */
+/**
+ * A chosen filter group as a list keeps it: from its opener's route record, or from the sheet's Apply. The
+ * groups the sheet builds are the request's own (`SentFilterGroup`, values as texts and numbers).
+ */
 export interface FilterGroup {
   type: string;
   list: unknown[];
@@ -51,14 +49,17 @@ export const EMPTY_FILTER_SHEET: FilterSheet = {
   visible: false,
 };
 
-function copyCategories(categories: unknown): FilterCategory[] {
+function copyCategories(categories: readonly FilterCategory[]): FilterCategory[] {
+  // Filters a screen still hands as they came may hold anything.
   if (!Array.isArray(categories)) return [];
   return categories
-    .filter((c): c is FilterCategory => typeof c === 'object' && c !== null)
+    .filter((c) => typeof c === 'object' && c !== null)
     .map((c) => ({
       ...c,
       list: Array.isArray(c.list)
-        ? c.list.filter((o) => typeof o === 'object' && o !== null).map((o) => ({ ...o }))
+        ? c.list
+            .filter((o: FilterOption) => typeof o === 'object' && o !== null)
+            .map((o: FilterOption) => ({ ...o }))
         : [],
     }));
 }
@@ -70,8 +71,8 @@ function optionsOf(categories: FilterCategory[], position: number): FilterOption
 /** A new list reply: its filters become the applied categories, marked by the list's current filter. */
 export function filtersFromReply(
   sheet: FilterSheet,
-  replyFilters: unknown,
-  listFilter: FilterGroup[] | null | undefined,
+  replyFilters: readonly FilterCategoryRecord[],
+  listFilter: readonly FilterGroup[] | null | undefined,
 ): FilterSheet {
   const applied = copyCategories(replyFilters);
   const groups = Array.isArray(listFilter) ? listFilter : [];
@@ -104,7 +105,8 @@ export function pressCategory(sheet: FilterSheet, index: number): FilterSheet {
 
 /** The shown option that stands for `option` of the category: by its id, or by its value when it has no id. */
 function shownCounterpart(shown: FilterOption[], option: FilterOption): FilterOption | undefined {
-  const given = (v: unknown) => v !== undefined && v !== null;
+  // An option without an id reads as one with an empty id.
+  const given = (v: unknown) => v !== undefined && v !== null && v !== '';
   // Options that the server sent without ids would otherwise all match the first shown one.
   if (given(option.id)) return shown.find((s) => s.id === option.id);
   if (given(option.value)) return shown.find((s) => !given(s.id) && s.value === option.value);
@@ -155,8 +157,8 @@ export function cancelFilter(sheet: FilterSheet): FilterSheet {
 }
 
 /** One group per category with marked options: its type and the values of the marked options. */
-export function buildFilterGroups(categories: FilterCategory[]): FilterGroup[] {
-  const groups: FilterGroup[] = [];
+export function buildFilterGroups(categories: FilterCategory[]): SentFilterGroup[] {
+  const groups: SentFilterGroup[] = [];
   for (const category of categories) {
     const values = (category.list ?? []).filter((o) => o.isChecked === true).map((o) => o.value);
     if (values.length > 0) groups.push({ type: String(category.type ?? ''), list: values });
@@ -165,7 +167,7 @@ export function buildFilterGroups(categories: FilterCategory[]): FilterGroup[] {
 }
 
 export type FilterSubmit =
-  | { ok: true; sheet: FilterSheet; groups: FilterGroup[] }
+  | { ok: true; sheet: FilterSheet; groups: SentFilterGroup[] }
   | { ok: false; sheet: FilterSheet; alert: string };
 
 /** Apply: needs a marked speciality; then the working copy becomes the applied categories. */

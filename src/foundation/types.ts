@@ -15,10 +15,27 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
+/**
+ * A reply's envelope as the transport parsed it. Screens are handed the reply decoded by its endpoint
+ * (`ReplyEvent` of src/api/records/replies.ts); only the transport reads the envelope itself.
+ */
 export interface ApiResponse {
   status?: number | string;
   message?: string;
-  data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the reply's data differs per endpoint
+  data?: unknown;
+  pagination?: Pagination;
+  user_verified?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * Transitional: the undecoded envelope as a screen not yet moved to typed replies reads it, field by field
+ * (see `onRawReply` of the screen kit). Goes once every screen takes its typed reply.
+ */
+export interface RawReply {
+  status?: number | string;
+  message?: string;
+  data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- transitional, see above
   pagination?: Pagination;
   user_verified?: string;
   [key: string]: unknown;

@@ -6,6 +6,7 @@ import {
   isServerObject,
   list,
   maybe,
+  orNull,
   recordOf,
   success,
   text,
@@ -180,7 +181,8 @@ export interface BookingListItem {
   isChecked: Flag;
   /** 0 once a cancel has been answered. */
   can_cancel: Flag;
-  advertisements: Advertisement[];
+  /** null on a real booking: a row that carries the field, even empty, is an advertisement. */
+  advertisements: Advertisement[] | null;
 }
 
 export const bookingListItem = recordOf<BookingListItem>()({
@@ -205,7 +207,7 @@ export const bookingListItem = recordOf<BookingListItem>()({
   patient_image: text,
   isChecked: flag(0),
   can_cancel: flag(0),
-  advertisements: list(advertisement),
+  advertisements: orNull(list(advertisement)),
 });
 
 /** A tab of the patient's appointments: the value to send back as `type`, its text, whether it is shown. */

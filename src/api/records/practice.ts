@@ -1,6 +1,6 @@
 // A doctor's practice (patients, history, statistics, attenders) and the links between hospitals and doctors.
 import { advertisement, bookingListItem, type Advertisement, type BookingListItem } from './appointments';
-import { dictionary, list, maybe, number, recordOf, text, texts } from './decode';
+import { dictionary, list, maybe, number, recordOf, success, text, texts, type Decoder } from './decode';
 import { dayShift, type DayShift } from './schedules';
 
 /** An attender as its doctor or hospital lists and saves it. */
@@ -53,20 +53,32 @@ export const patientRecord = recordOf<PatientRecord>()({
   advertisements: list(advertisement),
 });
 
-/** The counts of a day's history. */
+/** The counts of a day's history; null for a count the reply left out or sent empty, which shows no cell. */
 export interface HistoryTotals {
-  total_patient: number;
-  total_online: number;
-  total_offline: number;
-  total_cancelled: number;
+  total_patient: number | null;
+  total_online: number | null;
+  total_offline: number | null;
+  total_cancelled: number | null;
 }
 
 export const historyTotals = recordOf<HistoryTotals>()({
-  total_patient: number(0),
-  total_online: number(0),
-  total_offline: number(0),
-  total_cancelled: number(0),
+  total_patient: number(null),
+  total_online: number(null),
+  total_offline: number(null),
+  total_cancelled: number(null),
 });
+
+/** A tab's count; null when the reply sent none. */
+export type TabCount = number | string | null;
+
+/**
+ * A count as it came, a number or a text: a tab shows the text "0" in brackets but not the number 0, so the
+ * kind is kept.
+ */
+export const tabCount: Decoder<TabCount> = (value) => {
+  if (typeof value === 'number' && Number.isFinite(value)) return success(value);
+  return success(typeof value === 'string' ? value : null);
+};
 
 /** The `data` of `patient-history`: a doctor's shifts of a day, the chosen one's bookings and the counts. */
 export interface HistoryDay {
@@ -94,7 +106,7 @@ export interface StatisticsDay {
   date: string;
   all_shifts: DayShift[];
   /** The counts of the chosen shift. */
-  type: ByBookingType<number> | null;
+  type: ByBookingType<TabCount> | null;
   /** The chosen shift's bookings of the asked type. */
   bookings: BookingListItem[];
   /** Every shift's bookings, by the shift's name. */
@@ -104,7 +116,7 @@ export interface StatisticsDay {
 export const statisticsDay = recordOf<StatisticsDay>()({
   date: text,
   all_shifts: list(dayShift),
-  type: maybe(recordOf<ByBookingType<number>>()({ online: number(0), offline: number(0) })),
+  type: maybe(recordOf<ByBookingType<TabCount>>()({ online: tabCount, offline: tabCount })),
   bookings: list(bookingListItem),
   appointments: dictionary(
     recordOf<ByBookingType<BookingListItem[]>>()({

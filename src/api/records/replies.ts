@@ -182,7 +182,8 @@ export type LinkableDoctorsReply = Reply<
   {
     pagination: Pagination | null;
     speciality: SpecialityChip[];
-    cities: CityRecord[];
+    /** null when the reply carries no city list: the list then has no city selector. */
+    cities: CityRecord[] | null;
     selected_city: CityRecord | null;
   }
 >;
@@ -212,7 +213,8 @@ export interface ReplyMap {
   groups: NoReply;
   'send-otp': Reply<CodeSent | null>;
   'verify-otp': LoginReply;
-  'get-suggestion-list': Reply<SuggestionGroup[]>;
+  /** null when the reply carries no list: the shown suggestions then stay. */
+  'get-suggestion-list': Reply<SuggestionGroup[] | null>;
   signup: SignupReply;
   'get-profile': Reply<null, ProfileExtras>;
   'edit-doctor-profile': Reply<UserRecord | null>;
@@ -378,7 +380,7 @@ export const replyDecoders: { readonly [K in ApiName]: Decoder<ReplyMap[K]> } = 
   groups: noReply,
   'send-otp': replyOf<Reply<CodeSent | null>>()({ data: orNull(codeSent) }),
   'verify-otp': replyOf<LoginReply>()({ data: orNull(codeChecked), session_token: sessionToken }),
-  'get-suggestion-list': replyOf<Reply<SuggestionGroup[]>>()({ data: list(suggestionGroup) }),
+  'get-suggestion-list': replyOf<Reply<SuggestionGroup[] | null>>()({ data: orNull(list(suggestionGroup)) }),
   signup: signupReply,
   'get-profile': replyOf<Reply<null, ProfileExtras>>()({ data: unread, ...profileExtras }),
   'edit-doctor-profile': userReply,
@@ -495,7 +497,7 @@ export const replyDecoders: { readonly [K in ApiName]: Decoder<ReplyMap[K]> } = 
     data: list(doctorListItem),
     pagination: paging,
     speciality: list(specialityChip),
-    cities: list(cityRecord),
+    cities: orNull(list(cityRecord)),
     selected_city: maybe(cityRecord),
   }),
   'get-hospital-doctors': doctorsReply,

@@ -244,7 +244,8 @@ describe('appointments and the front desk', () => {
     const online = bookings.data!.bookings.find(
       (b) => b.booking_type === 'online' && b.status === 'pending',
     )!;
-    expect(online).toMatchObject({ name: 'Ravi Kumar', token: '5', advertisements: [] });
+    // A real booking carries no advertisements: only an advertisement row does.
+    expect(online).toMatchObject({ name: 'Ravi Kumar', token: '5', advertisements: null });
 
     const paid = await post(doctor, 'doctor-update-status', {
       ...asDoctor,
@@ -577,7 +578,7 @@ describe('discovery and family records', () => {
     const city = { city_id: home.selected_city!.id, city_name: home.selected_city!.name };
 
     const found = await post(patient, 'get-suggestion-list', { user_id: P, term: 'asha', ...city });
-    expect(found.data.find((g) => g.label === 'Doctors')?.list[0]).toMatchObject({
+    expect(found.data!.find((g) => g.label === 'Doctors')?.list[0]).toMatchObject({
       type: 'doctor',
       id: D,
       label: 'Dr. Asha Rao',
@@ -700,7 +701,7 @@ describe('practice and hospital administration', () => {
     const linked = await get(hospital, 'get-hospital-doctors', asHospital);
     expect(linked.data.map((d) => d.user_id)).toEqual([SEED_IDS.vikram, SEED_IDS.leela]);
     const linkable = await post(hospital, 'find-all-doctors', { ...asHospital, list_type: 'Request' });
-    expect(linkable.cities.length).toBeGreaterThan(0);
+    expect(linkable.cities!.length).toBeGreaterThan(0);
     expect(linkable.data.find((d) => d.user_id === SEED_IDS.priya)?.status).toBe('pending');
     await post(hospital, 'hospital-send-request', {
       request_from: H,

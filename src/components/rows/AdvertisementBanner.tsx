@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type LayoutChangeEvent, Pressable, ScrollView } from 'react-native';
 
+import type { Advertisement } from '../../api/records/appointments';
 import { AppColors } from '../../foundation/AppColors';
 
 export const BANNER_TURN_MS = 3500;
@@ -17,11 +18,11 @@ interface BannerState {
 }
 
 /** The image addresses of the first two advertisements of a record; nothing without advertisements. */
-export function bannerImages(advertisements: unknown): string[] {
+export function bannerImages(advertisements: readonly Advertisement[]): string[] {
+  // A row a screen still hands as it came may carry anything here.
   if (!Array.isArray(advertisements)) return [];
   return advertisements.slice(0, 2).map((entry: unknown) => {
-    const image =
-      typeof entry === 'object' && entry !== null ? (entry as { image?: unknown }).image : undefined;
+    const image = typeof entry === 'object' && entry !== null && 'image' in entry ? entry.image : undefined;
     return image === undefined || image === null ? '' : String(image);
   });
 }

@@ -1,6 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type {
+  Advertisement,
+  AppointmentRecord,
+  BookingListItem,
+  ReviewRecord,
+} from '../../api/records/appointments';
+import type { PatientRecord } from '../../api/records/practice';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
@@ -12,7 +19,6 @@ import { AdvertisementBanner, bannerImages } from './AdvertisementBanner';
 import {
   buttonFontSize,
   isFilled,
-  isGiven,
   ownerCallback,
   ownerText,
   RatingView,
@@ -21,8 +27,6 @@ import {
   RowIcon,
   RowImages,
   type RowOwner,
-  asRecord,
-  type RowInput,
   shown,
   TapArea,
   type RowCallbackName,
@@ -31,8 +35,7 @@ import {
 export type AppointmentButton = 'liveStatus' | 'details' | 'rating' | 'reminder';
 
 /** The buttons of a patient's appointment card, in their order. */
-export function appointmentCardButtons(record: RowInput): AppointmentButton[] {
-  const appointment = asRecord(record);
+export function appointmentCardButtons(appointment: AppointmentRecord): AppointmentButton[] {
   const { appointment_type: type, status } = appointment;
   const running = type === 'upcoming' && status !== 'completed' && status !== 'cancelled';
   const rateable = !isFilled(appointment.rating_review) && type === 'past' && status === 'completed';
@@ -45,13 +48,13 @@ export function appointmentCardButtons(record: RowInput): AppointmentButton[] {
 }
 
 /** The status chip of a booking: its label when it has one, else its status; nothing when both are empty. */
-export function bookingStatusChip(record: RowInput): string | undefined {
-  const booking = asRecord(record);
+export function bookingStatusChip(booking: BookingListItem): string | undefined {
   const label = booking.status_label;
   const status = booking.status;
   const hasText = (v: unknown) => typeof v === 'string' && v !== '';
   if (!hasText(label) && !hasText(status)) return undefined;
-  return makeFirstLetterCapital(isGiven(label) ? label : status);
+  // A booking without a label reads as one with an empty label: its status shows.
+  return makeFirstLetterCapital(hasText(label) ? label : status);
 }
 
 /** "DD MMM YYYY hh:mm a" of the appointment's date and time. */
@@ -67,8 +70,13 @@ const BUTTONS: Record<AppointmentButton, { key: string; callback: RowCallbackNam
   reminder: { key: 'Reminder', callback: 'onReminderPressed' },
 };
 
-function Banner({ record, index, screen }: { record: RowInput; index: number; screen: RowOwner }) {
-  const images = bannerImages(asRecord(record).advertisements);
+/** A record whose row may carry advertisements; a booking without the field has null. */
+export interface WithAdvertisements {
+  advertisements: Advertisement[] | null;
+}
+
+function Banner({ record, index, screen }: { record: WithAdvertisements; index: number; screen: RowOwner }) {
+  const images = bannerImages(record.advertisements ?? []);
   if (images.length === 0) return null;
   return (
     <AdvertisementBanner
@@ -78,12 +86,13 @@ function Banner({ record, index, screen }: { record: RowInput; index: number; sc
   );
 }
 
-export function renderCurrentAppointment(booking: RowInput, index: number, screen: RowOwner) {
-  const b = asRecord(booking);
+export function renderCurrentAppointment(booking: BookingListItem, index: number, screen: RowOwner) {
+  const b = booking;
   const chip = bookingStatusChip(b);
   return (
     <View style={rowFrame} testID={`booking-row-${index}`}>
-      {isGiven(b.name) ? (
+      {/* An advertisement row has no patient: it shows its banner alone. */}
+      {isFilled(b.name) ? (
         <TapArea
           testID="booking-row-tap"
           // With large text the status chip goes below the patient rather than squeezing the words apart.
@@ -120,10 +129,10 @@ export function renderCurrentAppointment(booking: RowInput, index: number, scree
           />
           <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 'auto' }}>
             <TextLabel title={shown(b.name)} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
-            {isGiven(b.phone) ? (
+            {isFilled(b.phone) ? (
               <TextLabel title={shown(b.phone)} fontSize={AppDimensions.txt_size_small} />
             ) : null}
-            {isGiven(b.appointment_type) ? (
+            {isFilled(b.appointment_type) ? (
               <TextLabel
                 title={makeFirstLetterCapital(shown(b.appointment_type))}
                 fontSize={AppDimensions.txt_size_small}
@@ -148,8 +157,8 @@ export function renderCurrentAppointment(booking: RowInput, index: number, scree
   );
 }
 
-export function renderAppointmentUpcoming(appointment: RowInput, index: number, screen: RowOwner) {
-  const a = asRecord(appointment);
+export function renderAppointmentUpcoming(appointment: AppointmentRecord, index: number, screen: RowOwner) {
+  const a = appointment;
   const picture = ownerCallback(screen, 'fullImgClickRow');
   const caption = (title: string) => (
     <TextLabel title={title} color={AppColors.placeholderTextColor} fontSize={AppDimensions.txt_size_small} />
@@ -232,7 +241,7 @@ export function renderAppointmentUpcoming(appointment: RowInput, index: number, 
   );
 }
 
-function PersonLine({ icon, text }: { icon: typeof RowImages.call; text: unknown }) {
+function PersonLine({ icon, text }: { icon: typeof RowImages.call; text: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: AppDimensions.px_2 }}>
       <RowIcon source={icon} />
@@ -241,8 +250,8 @@ function PersonLine({ icon, text }: { icon: typeof RowImages.call; text: unknown
   );
 }
 
-export function renderPatientRow(patient: RowInput, index: number, screen: RowOwner) {
-  const p = asRecord(patient);
+export function renderPatientRow(patient: PatientRecord, index: number, screen: RowOwner) {
+  const p = patient;
   return (
     <View style={rowFrame} testID={`patient-row-${index}`}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -267,8 +276,8 @@ export function renderPatientRow(patient: RowInput, index: number, screen: RowOw
   );
 }
 
-export function renderReviewRatingRow(review: RowInput, index: number, screen: RowOwner) {
-  const r = asRecord(review);
+export function renderReviewRatingRow(review: ReviewRecord, index: number, screen: RowOwner) {
+  const r = review;
   return (
     <View style={rowFrame} testID={`review-row-${index}`}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -296,8 +305,8 @@ export function renderReviewRatingRow(review: RowInput, index: number, screen: R
   );
 }
 
-export function renderReviewRatingRowDD(review: RowInput, _index?: number, _screen?: RowOwner) {
-  const r = asRecord(review);
+export function renderReviewRatingRowDD(review: ReviewRecord, _index?: number, _screen?: RowOwner) {
+  const r = review;
   return (
     <View
       style={{
@@ -326,7 +335,7 @@ export function renderReviewRatingRowDD(review: RowInput, _index?: number, _scre
 
 /** One advertisement of the record, picked at random, every entry equally likely. */
 export function pickAdvertisement(
-  advertisements: unknown,
+  advertisements: readonly Advertisement[],
   random: () => number = Math.random,
 ): string | undefined {
   if (!Array.isArray(advertisements) || advertisements.length === 0) return undefined;
@@ -334,8 +343,8 @@ export function pickAdvertisement(
   return bannerImages([advertisements[pos]])[0];
 }
 
-export function getAdvertisementView(record: RowInput, index: number, screen: RowOwner) {
-  const image = pickAdvertisement(asRecord(record).advertisements);
+export function getAdvertisementView(record: WithAdvertisements, index: number, screen: RowOwner) {
+  const image = pickAdvertisement(record.advertisements ?? []);
   if (image === undefined) return null;
   return (
     <AdvertisementBanner

@@ -1,14 +1,13 @@
 import React from 'react';
 import { FlatList, Image, View } from 'react-native';
 
+import type { DoctorListItem, HospitalListItem } from '../../api/records/discovery';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import {
-  getDiscountFeesFromObj,
   getDistanceBetween,
   getExperienceWithFormat,
-  getFeesFromObj,
   getFeeWithFormat,
   makeFirstLetterCapital,
 } from '../../foundation/AppUtils';
@@ -34,21 +33,33 @@ import {
   RowIcon,
   RowImages,
   type RowOwner,
-  asRecord,
-  type RowInput,
   shown,
   specialityText,
   TapArea,
   type RowCallbackName,
+  type Ticked,
 } from './rowKit';
 
 export const SPONSORED_PLAN = 'sponsered';
+
+/** A doctor row; a chooser ticks it. */
+export type DoctorRow = Ticked<DoctorListItem>;
+
+/** A hospital row; the requests to accept tick it. */
+export type HospitalRow = Ticked<HospitalListItem>;
+
+/** A doctor row's consultation fee and its discount: `fees`, else the `consultation_fees` of its address. */
+export function doctorFees(doctor: DoctorListItem): { fees: string; discount: string } {
+  const fees = isFilled(doctor.fees) ? doctor.fees : doctor.consultation_fees;
+  const discount = isFilled(doctor.fees_discount) ? doctor.fees_discount : doctor.consultation_fees_discount;
+  return { fees, discount };
+}
 
 export type DoctorRowButton = 'book' | 'sendRequest' | 'cancelRequest' | 'remove';
 
 /** The buttons of a doctor row, in their order. */
 export function doctorRowButtons(
-  status: unknown,
+  status: string,
   hasSendCancel: boolean,
   hasRemove: boolean,
   showBook: boolean,
@@ -87,7 +98,7 @@ function ButtonLine({
   bookTitle,
 }: {
   owner: RowOwner;
-  record: RowInput;
+  record: DoctorRow | HospitalRow;
   index: number;
   buttons: DoctorRowButton[];
   bookTitle: string;
@@ -108,7 +119,7 @@ function ButtonLine({
             fontFamily={AppFonts.BTNS_FONT}
             fontSize={buttonFontSize(owner)}
             title={title}
-            accessibilityLabel={rowActionName(title, asRecord(record).name)}
+            accessibilityLabel={rowActionName(title, record.name)}
             onPress={() => ownerCallback(owner, BUTTON_SETUP[kind].callback)?.(record, index)}
           />
         );
@@ -143,13 +154,17 @@ function valueText(title: string, testID?: string) {
 }
 
 /** The row's picture takes its own tap only when the owner has `fullImgClickRow`. */
-function picturePress(owner: RowOwner, record: RowInput, index: number): (() => void) | undefined {
+function picturePress(
+  owner: RowOwner,
+  record: DoctorRow | HospitalRow,
+  index: number,
+): (() => void) | undefined {
   const handler = ownerCallback(owner, 'fullImgClickRow');
   return handler ? () => handler(record, index) : undefined;
 }
 
 export function renderDoctorData(
-  doctor: RowInput,
+  doctor: DoctorRow,
   index: number,
   screen: RowOwner,
   showBookBtn?: unknown,
@@ -157,8 +172,9 @@ export function renderDoctorData(
   showInfoRow?: unknown,
   showAway?: unknown,
 ) {
-  const d = asRecord(doctor);
+  const d = doctor;
   const state = ownerState(screen);
+  const fee = doctorFees(d);
   const buttons = doctorRowButtons(
     d.status,
     hasCallback(screen, 'sendCancelReqToDr'),
@@ -215,7 +231,7 @@ export function renderDoctorData(
             <View style={{ flex: 1 }} />
           )}
           <InfoColumn caption={ownerText(screen, 'Consult_Fee')}>
-            <FeesWithDiscount fees={getFeesFromObj(d)} discountFees={getDiscountFeesFromObj(d)} />
+            <FeesWithDiscount fees={fee.fees} discountFees={fee.discount} />
           </InfoColumn>
         </View>
       ) : null}
@@ -238,14 +254,14 @@ export function renderDoctorData(
 }
 
 export function renderDoctorDataH(
-  hospital: RowInput,
+  hospital: HospitalRow,
   index: number,
   screen: RowOwner,
   showBookBtn?: unknown,
   showCheckboxAndDegree?: unknown,
 ) {
-  const h = asRecord(hospital);
-  const photos = Array.isArray(h.hospital_images) ? (h.hospital_images as unknown[]) : [];
+  const h = hospital;
+  const photos = Array.isArray(h.hospital_images) ? h.hospital_images : [];
   const withDegree = isOn(showCheckboxAndDegree);
   const drawPhoto = ownerCallback(screen, 'renderImageView');
   return (
@@ -319,8 +335,8 @@ export function renderDoctorDataH(
   );
 }
 
-export function renderRequestedHospitalListForDoctor(hospital: RowInput, index: number, screen: RowOwner) {
-  const h = asRecord(hospital);
+export function renderRequestedHospitalListForDoctor(hospital: HospitalRow, index: number, screen: RowOwner) {
+  const h = hospital;
   return (
     <TapArea
       testID={`request-row-${index}`}
@@ -364,8 +380,8 @@ export function renderRequestedHospitalListForDoctor(hospital: RowInput, index: 
   );
 }
 
-export function renderDoctorDataForHospital(doctor: RowInput, index: number, screen: RowOwner) {
-  const d = asRecord(doctor);
+export function renderDoctorDataForHospital(doctor: DoctorRow, index: number, screen: RowOwner) {
+  const d = doctor;
   return (
     <TapArea
       testID={`hospital-doctor-row-${index}`}
@@ -398,7 +414,7 @@ export function renderDoctorDataForHospital(doctor: RowInput, index: number, scr
   );
 }
 
-export function renderSpecialityHospital(title: unknown, _index?: number) {
+export function renderSpecialityHospital(title: string, _index?: number) {
   return <TextLabel title={shown(title)} fontSize={AppDimensions.txt_size_small} />;
 }
 

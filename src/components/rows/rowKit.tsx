@@ -50,15 +50,8 @@ export interface RowOwner {
   props?: unknown;
 }
 
-/** A server record as the rows read it. */
-export type RowRecord = Record<string, unknown>;
-
-/** What owners hand to a row: any record type of theirs; absent and odd values draw an empty row. */
-export type RowInput = object | null | undefined;
-
-export function asRecord(value: unknown): RowRecord {
-  return typeof value === 'object' && value !== null ? (value as RowRecord) : {};
-}
+/** A row its list can tick (a chooser's doctors, the requests to accept): the record with the list's mark. */
+export type Ticked<T> = T & { isChecked?: boolean | number };
 
 export type RowCallback = (...args: unknown[]) => unknown;
 
@@ -121,11 +114,12 @@ export function specialityText(value: unknown): string {
 }
 
 /** The `address_line` of a record's first address; empty without addresses. */
-export function firstAddressLine(addresses: unknown): string {
-  if (!Array.isArray(addresses) || addresses.length === 0) return '';
-  const first: unknown = addresses[0];
-  if (typeof first !== 'object' || first === null) return '';
-  return shown((first as RowRecord).address_line);
+export function firstAddressLine(addresses: readonly { address_line: string }[]): string {
+  // Rows a screen still hands as they came may carry anything here.
+  const first: unknown = Array.isArray(addresses) ? addresses[0] : undefined;
+  return typeof first === 'object' && first !== null && 'address_line' in first
+    ? shown(first.address_line)
+    : '';
 }
 
 export function imageSource(url: unknown): { uri: string } | undefined {
@@ -140,8 +134,8 @@ export function ownerCallback(
   name: RowCallbackName,
 ): RowCallback | undefined {
   if (!owner) return undefined;
-  const fn = (owner as unknown as Record<string, unknown>)[name];
-  return typeof fn === 'function' ? (fn as RowCallback).bind(owner) : undefined;
+  const fn: unknown = Reflect.get(owner, name);
+  return typeof fn === 'function' ? (...args: unknown[]) => fn.apply(owner, args) : undefined;
 }
 
 export function hasCallback(owner: RowOwner | null | undefined, name: RowCallbackName): boolean {
@@ -159,9 +153,18 @@ export function tapOwner(
   };
 }
 
-export function ownerState(owner: RowOwner | null | undefined): RowRecord {
+/** What the rows read of their owner's state. */
+export interface RowOwnerState {
+  /** The title of a doctor row's book button. */
+  bookBtnTitle?: unknown;
+  /** The rows draw no address. */
+  hideAddress?: unknown;
+}
+
+export function ownerState(owner: RowOwner | null | undefined): RowOwnerState {
   const state = owner?.state;
-  return typeof state === 'object' && state !== null ? (state as RowRecord) : {};
+  if (typeof state !== 'object' || state === null) return {};
+  return { bookBtnTitle: Reflect.get(state, 'bookBtnTitle'), hideAddress: Reflect.get(state, 'hideAddress') };
 }
 
 export function ownerText(owner: RowOwner | null | undefined, key: string): string {

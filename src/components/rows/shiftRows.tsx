@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Switch, View } from 'react-native';
 
+import type { DayShift, ShiftSlot } from '../../api/records/schedules';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
@@ -10,7 +11,6 @@ import { strings } from '../../foundation/Localization';
 import { TextLabel } from '../TextLabel';
 import {
   isFilled,
-  isGiven,
   isNotOff,
   isOn,
   ownerCallback,
@@ -18,9 +18,6 @@ import {
   RowIcon,
   RowImages,
   type RowOwner,
-  asRecord,
-  type RowInput,
-  type RowRecord,
   shown,
   TapArea,
   ownerText,
@@ -32,7 +29,7 @@ export function isBookingOpen(bookingClosed: unknown): boolean {
 }
 
 /** The second line of a booking shift chip: the doctor for hospital logins, else the hospital. */
-export function bookShiftSecondLine(shift: RowRecord, user: unknown): string {
+export function bookShiftSecondLine(shift: DayShift, user: unknown): string {
   if (isHospitalLogin(user) && isFilled(shift.doctor_name)) return shown(shift.doctor_name);
   return shown(shift.hospital_name);
 }
@@ -80,8 +77,8 @@ function Chip({
   );
 }
 
-export function renderShiftRow(shift: RowInput, index: number, screen: RowOwner) {
-  const s = asRecord(shift);
+export function renderShiftRow(shift: DayShift, index: number, screen: RowOwner) {
+  const s = shift;
   return (
     <Chip
       testID={`shift-chip-${index}`}
@@ -95,8 +92,8 @@ export function renderShiftRow(shift: RowInput, index: number, screen: RowOwner)
   );
 }
 
-export function renderShiftRowForBook(shift: RowInput, index: number, screen: RowOwner) {
-  const s = asRecord(shift);
+export function renderShiftRowForBook(shift: DayShift, index: number, screen: RowOwner) {
+  const s = shift;
   return (
     <Chip
       testID={`book-shift-chip-${index}`}
@@ -110,8 +107,12 @@ export function renderShiftRowForBook(shift: RowInput, index: number, screen: Ro
   );
 }
 
-export function renderShiftListRow(shift: RowInput, index: number, onPress?: (...args: unknown[]) => void) {
-  const s = asRecord(shift);
+export function renderShiftListRow(
+  shift: DayShift,
+  index: number,
+  onPress?: (shift: DayShift, index: number) => void,
+) {
+  const s = shift;
   return (
     <Chip
       testID={`shift-list-chip-${index}`}
@@ -153,18 +154,19 @@ function IconTap({
 }
 
 export function renderShiftTimeRow(
-  shift: RowInput,
+  shift: DayShift,
   index: number,
   showSwitch: unknown,
   showEditIcon: unknown,
   screen: RowOwner,
   showDeleteIcon?: unknown,
 ) {
-  const s = asRecord(shift);
+  const s = shift;
   const line = { flexDirection: 'row', alignItems: 'center', minHeight: AppDimensions.px_30 } as const;
   return (
     <View style={rowFrame} testID={`shift-time-row-${index}`}>
-      {isGiven(s.address_name) ? (
+      {/* A shift without an address name has no address line. */}
+      {isFilled(s.address_name) ? (
         <View style={line}>
           <RowIcon source={RowImages.state} tint={AppColors.velmora_green} />
           <TextLabel title={shown(s.address_name)} flex={1} color={AppColors.txt_color} />
@@ -238,8 +240,11 @@ export function TokenShiftChip({
   );
 }
 
+/** What the token line shows of a token, or of an appointment's token. */
+export type TokenOfSlot = Pick<ShiftSlot, 'token' | 'shift_name' | 'type'>;
+
 export interface SlotTokenViewProps {
-  selectedSlotObj?: RowInput;
+  selectedSlotObj?: TokenOfSlot | null;
   selectToken?: (() => void) | null;
   borderBottomWidth?: number;
   minHeight?: number;
@@ -248,7 +253,7 @@ export interface SlotTokenViewProps {
 
 /** The chosen token as one line: caption, badge and the shift's chip. */
 export function SlotTokenView(p: SlotTokenViewProps) {
-  const slot = isGiven(p.selectedSlotObj) ? asRecord(p.selectedSlotObj) : undefined;
+  const slot = p.selectedSlotObj ?? undefined;
   const shiftName = slot ? shown(slot.shift_name) : '';
   const emergency = slot?.type === 'emergency';
   return (

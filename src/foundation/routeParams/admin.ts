@@ -1,6 +1,8 @@
 // Route records of the practice views and the hospital administration.
 import type * as C from '../AppConstants';
-import type { DoctorScoped, RefreshTarget, ServerRecord, UserScoped } from './common';
+import type { DoctorListItem } from '../../api/records/discovery';
+import type { AttenderRecord } from '../../api/records/practice';
+import type { CarriedRecord, DoctorScoped, RefreshTarget, UserScoped } from './common';
 import type { Id, UserRecord } from '../types';
 
 /** Openers of the menu pass the entry's text and the login record with its id and group. */
@@ -12,12 +14,13 @@ export interface MenuOpened extends UserScoped {
 
 /** A per-doctor view: from the side menu for doctors, from the doctor chooser for hospitals. */
 export interface PerDoctorParams extends MenuOpened, DoctorScoped {
-  item?: ServerRecord;
+  /** The chosen doctor's row. */
+  item?: CarriedRecord<DoctorListItem>;
 }
 
 /** An attender editor: the owner, and the attender's row to edit one. */
 export interface AttenderEditorParams extends RefreshTarget, UserScoped {
-  item?: ServerRecord;
+  item?: CarriedRecord<AttenderRecord>;
 }
 
 export interface AdminParams {

@@ -1,6 +1,10 @@
 // Route records of the appointment, front-desk and live-queue screens.
 import type * as C from '../AppConstants';
+import type { AppointmentRecord, ReminderRecord } from '../../api/records/appointments';
+import type { DoctorDetail, DoctorListItem, PatientMember } from '../../api/records/discovery';
+import type { BookingShift, PaymentDetail, ShiftSlot } from '../../api/records/schedules';
 import type {
+  CarriedRecord,
   CityParam,
   DoctorScoped,
   FilterGroupParam,
@@ -16,7 +20,7 @@ export interface FindDoctorParams extends DoctorScoped {
   selected_city?: CityParam;
   search_type?: string;
   /** A hospital opening the desk of one of its doctors: the doctor's row and the tab to show. */
-  item?: ServerRecord;
+  item?: CarriedRecord<DoctorListItem>;
   groupid?: Id;
   selected_tab?: string;
 }
@@ -28,16 +32,18 @@ export interface MenuOpened extends UserScoped {
   groupid?: Id;
 }
 
+/** The doctor a booking is for: a list row, or the detail with the row's `booking_details`. */
+export type BookingDoctor = DoctorListItem | (DoctorDetail & { booking_details: PaymentDetail | null });
+
 /** A patient's booking in progress: the doctor, the shift and the day, and from the token on, the token. */
 export interface BookingStepParams {
-  /** The doctor: a list row, or the detail with the row's `booking_details`. */
-  item?: ServerRecord;
+  item?: CarriedRecord<BookingDoctor>;
   /** The doctor's user id. */
   user_id?: Id;
-  shift?: ServerRecord;
+  shift?: CarriedRecord<BookingShift>;
   /** "YYYY-MM-DD". */
   date?: string;
-  shift_slot?: ServerRecord;
+  shift_slot?: CarriedRecord<ShiftSlot>;
 }
 
 export interface AppointmentsParams {
@@ -48,14 +54,21 @@ export interface AppointmentsParams {
     | undefined;
   [C.SCREEN_BOOK_APPOINTMENT]: BookingStepParams | undefined;
   [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]:
-    | (RefreshTarget & { other_detail?: ServerRecord; shift?: ServerRecord; shift_slot?: ServerRecord })
+    | (RefreshTarget & {
+        other_detail?: ServerRecord;
+        shift?: CarriedRecord<BookingShift>;
+        shift_slot?: CarriedRecord<ShiftSlot>;
+      })
     | undefined;
   [C.SCREEN_ADD_EMERGENCY_APPOINTMENT]: DoctorScoped | undefined;
-  [C.SCREEN_MY_APPOINTMENTS]: (MenuOpened & { item?: ServerRecord; emitter_noti?: ServerRecord }) | undefined;
+  /** `item`: the family member whose appointments are shown. */
+  [C.SCREEN_MY_APPOINTMENTS]:
+    | (MenuOpened & { item?: CarriedRecord<PatientMember>; emitter_noti?: ServerRecord })
+    | undefined;
   [C.SCREEN_ADD_EDIT_REMINDER]:
     | (RefreshTarget &
         UserScoped & {
-          appointment_data?: ServerRecord;
+          appointment_data?: CarriedRecord<AppointmentRecord | ReminderRecord>;
           emitter_noti?: ServerRecord;
           appointment_id?: Id;
           reminder_id?: Id;
@@ -64,10 +77,16 @@ export interface AppointmentsParams {
   [C.SCREEN_REMINDER_LIST]: MenuOpened | undefined;
   [C.SCREEN_APPOINTMENT_DETAIL]:
     | (RefreshTarget &
-        UserScoped & { appointment_data?: ServerRecord; emitter_noti?: ServerRecord; appointment_id?: Id })
+        UserScoped & {
+          appointment_data?: CarriedRecord<AppointmentRecord>;
+          emitter_noti?: ServerRecord;
+          appointment_id?: Id;
+        })
     | undefined;
-  [C.SCREEN_ADD_REVIEW_RATING]: (RefreshTarget & UserScoped & { item?: ServerRecord }) | undefined;
+  [C.SCREEN_ADD_REVIEW_RATING]:
+    | (RefreshTarget & UserScoped & { item?: CarriedRecord<AppointmentRecord> })
+    | undefined;
   [C.SCREEN_REVIEWER_LIST]: UserScoped | undefined;
-  [C.SCREEN_LIVE_QUEUE]: (UserScoped & { appointment_data?: ServerRecord }) | undefined;
+  [C.SCREEN_LIVE_QUEUE]: (UserScoped & { appointment_data?: CarriedRecord<AppointmentRecord> }) | undefined;
   [C.SCREEN_MY_PAYMENT]: MenuOpened | undefined;
 }

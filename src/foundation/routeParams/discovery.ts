@@ -1,11 +1,18 @@
 // Route records of the patient home, discovery and family-record screens.
 import type * as C from '../AppConstants';
-import type { CityParam, FilterGroupParam, ServerRecord, UserScoped } from './common';
+import type {
+  DoctorListItem,
+  HomeTile,
+  HospitalListItem,
+  PatientMember,
+  SearchSuggestion,
+} from '../../api/records/discovery';
+import type { CarriedRecord, CityParam, FilterGroupParam, UserScoped } from './common';
 import type { Id, UserRecord } from '../types';
 
 /** The hospital detail: `user_id` names the hospital; `item` and `groupid` are passed along, not read. */
 export interface HospitalDetailParams extends UserScoped {
-  item?: ServerRecord;
+  item?: CarriedRecord<HospitalListItem | HomeTile | SearchSuggestion>;
   groupid?: Id;
   speciality?: FilterGroupParam[];
   selected_city?: CityParam;
@@ -19,7 +26,11 @@ export interface DiscoveryParams {
     | undefined;
   /** `user_id` names the doctor; of `item` only its `booking_details` is read. */
   [C.SCREEN_DOCTOR_DETAIL]:
-    | (UserScoped & { doctor_id?: Id; item?: ServerRecord; show_button?: boolean })
+    | (UserScoped & {
+        doctor_id?: Id;
+        item?: CarriedRecord<DoctorListItem | SearchSuggestion>;
+        show_button?: boolean;
+      })
     | undefined;
   [C.SCREEN_MY_DOCTORS]:
     | (UserScoped & { title?: string; userData?: UserRecord | null; groupid?: Id })
@@ -35,5 +46,5 @@ export interface DiscoveryParams {
   [C.SCREEN_HOSPITAL_DETAIL]: HospitalDetailParams | undefined;
   [C.SCREEN_MEMBER_RECORD_LIST]: (UserScoped & { userData?: UserRecord | null; groupid?: Id }) | undefined;
   /** `item` is the family member whose files are shown. */
-  [C.SCREEN_ADD_PATIENT_DOCUMENTS]: { item?: ServerRecord } | undefined;
+  [C.SCREEN_ADD_PATIENT_DOCUMENTS]: { item?: CarriedRecord<PatientMember> } | undefined;
 }

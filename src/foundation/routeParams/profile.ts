@@ -1,7 +1,8 @@
 // Route records of the profile hub, the profile editors and the professional details.
 import type * as C from '../AppConstants';
 import type { ApiResponse, OptionItem, UserRecord } from '../types';
-import type { RefreshTarget, ServerRecord, UserScoped } from './common';
+import type { EducationRecord, ExperienceRecord } from '../../api/records/profile';
+import type { CarriedRecord, RefreshTarget, UserScoped } from './common';
 
 export interface ProfileHubParams extends UserScoped {
   /** The editor a pending account goes on to at once ("ep" or "ehp"). */
@@ -29,9 +30,13 @@ export interface ProfileParams {
   [C.SCREEN_EDIT_HOSPITAL_PROFILE]: Editor;
   [C.SCREEN_EDIT_ATTENDER_PROFILE]: Editor;
   [C.SCREEN_EDUCATION_LIST]: EducationListParams | undefined;
-  [C.SCREEN_ADD_NEW_EDUCATION]: (EducationListParams & { education_Data?: ServerRecord }) | undefined;
+  [C.SCREEN_ADD_NEW_EDUCATION]:
+    | (EducationListParams & { education_Data?: CarriedRecord<EducationRecord> })
+    | undefined;
   [C.SCREEN_EXEPERIENCE_LIST]: UserScoped | undefined;
-  [C.SCREEN_ADD_NEW_EXEPERIENCE]: (UserScoped & { experience_data?: ServerRecord }) | undefined;
+  [C.SCREEN_ADD_NEW_EXEPERIENCE]:
+    | (UserScoped & { experience_data?: CarriedRecord<ExperienceRecord> })
+    | undefined;
   [C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT]: OfProfile;
   /** Here `userData` holds the whole profile reply, option lists included. */
   [C.SCREEN_ADD_EDIT_INSURERS]: { userData?: ApiResponse | null } | undefined;

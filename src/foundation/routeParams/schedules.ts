@@ -1,16 +1,23 @@
 // Route records of the schedule, address and fee screens.
 import type * as C from '../AppConstants';
-import type { DoctorScoped, Id, RefreshTarget, ServerRecord } from './common';
+import type { DoctorListItem } from '../../api/records/discovery';
+import type { AddressChoice, DayShift, HolidayRecord, WorkAddress } from '../../api/records/schedules';
+import type { CarriedRecord, DoctorScoped, Id, RefreshTarget, ServerRecord } from './common';
 import type { OptionItem, UserRecord } from '../types';
 
 export interface SchedulesParams {
   /** From the side menu: the login's `user_id`; from a hospital's doctor list: the doctor row and its id. */
   [C.SCREEN_SHIFT_TIME_LIST]:
-    | (DoctorScoped & { item?: ServerRecord; title?: string; userData?: UserRecord | null; groupid?: Id })
+    | (DoctorScoped & {
+        item?: CarriedRecord<DoctorListItem>;
+        title?: string;
+        userData?: UserRecord | null;
+        groupid?: Id;
+      })
     | undefined;
   /** `item`: the address to edit (absent: a new one); `type`: the refresh kind sent to `refresh_screen_name`. */
   [C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS]:
-    | (RefreshTarget & DoctorScoped & { type?: string; item?: ServerRecord })
+    | (RefreshTarget & DoctorScoped & { type?: string; item?: CarriedRecord<WorkAddress> })
     | undefined;
   /** One shift of a date, from the timings of that date. */
   [C.SCREEN_ADD_SHIFT_TIME]:
@@ -18,15 +25,19 @@ export interface SchedulesParams {
         DoctorScoped & {
           type?: string;
           date?: string;
-          address_list?: ServerRecord[];
+          address_list?: CarriedRecord<AddressChoice>[];
           avalibility_days_show?: OptionItem[];
-          dataForShow?: ServerRecord;
+          dataForShow?: CarriedRecord<DayShift>;
         })
     | undefined;
   [C.SCREEN_ADDRESS_LIST_DOCTOR]: DoctorScoped | undefined;
   [C.SCREEN_ADD_NEW_ADDRESS_DOCTOR]:
     | (RefreshTarget &
-        DoctorScoped & { address_data?: ServerRecord; userData?: UserRecord | null; address_type?: unknown })
+        DoctorScoped & {
+          address_data?: CarriedRecord<WorkAddress>;
+          userData?: UserRecord | null;
+          address_type?: unknown;
+        })
     | undefined;
   [C.SCREEN_FEES_LIST]: DoctorScoped | undefined;
   [C.SCREEN_ADD_FEES]:
@@ -42,10 +53,15 @@ export interface SchedulesParams {
       })
     | undefined;
   [C.SCREEN_HOLIDAY_LIST]: DoctorScoped | undefined;
-  [C.SCREEN_HOLIDAY_SCHEDULE]: (DoctorScoped & { item?: ServerRecord }) | undefined;
+  [C.SCREEN_HOLIDAY_SCHEDULE]: (DoctorScoped & { item?: CarriedRecord<HolidayRecord> }) | undefined;
   /** From the side menu: the login's record and id; from a hospital's doctor list: the doctor row and its id. */
   [C.SCREEN_DAILY_APPOINTMENT_LIMIT]:
-    | (DoctorScoped & { title?: string; userData?: UserRecord | null; item?: ServerRecord; groupid?: Id })
+    | (DoctorScoped & {
+        title?: string;
+        userData?: UserRecord | null;
+        item?: CarriedRecord<DoctorListItem>;
+        groupid?: Id;
+      })
     | undefined;
   [C.SCREEN_TODAY_TIMING]: (DoctorScoped & { userData?: UserRecord | null; groupid?: Id }) | undefined;
 }

@@ -13,7 +13,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { popFinishedRoad } from '../../foundation/navigation';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
 import {
   contactParamOf,
@@ -73,9 +73,9 @@ export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State>
     this.resend(this.contactParams(), this.tag);
   };
 
-  onReply(_type: string, _reply: ApiResponse, payload: ScreenPayload): void {
+  onRawReply(_type: string, _reply: RawReply, payload: ScreenPayload): void {
     if (!isVerifiedChange(payload)) return;
-    this.api.refresh(this.state.refresh_screen_name, this.state.refresh_type);
+    this.rawApi.refresh(this.state.refresh_screen_name, this.state.refresh_type);
     popFinishedRoad(this.navigation, 2);
   }
 

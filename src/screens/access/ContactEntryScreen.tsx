@@ -54,7 +54,7 @@ export abstract class ContactEntryScreen extends KitScreen<EntryRoute, State> {
     this.send({ user_id: AppGlobal.userData?.user_id, [this.road.field]: value }, this.tag);
   };
 
-  onReply(): void {
+  onRawReply(): void {
     this.openCode({
       [this.road.field]: this.state.value,
       [KEY_REFRESH_TYPE]: this.state.refresh_type,

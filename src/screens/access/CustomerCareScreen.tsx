@@ -11,7 +11,7 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { composeMail } from '../../platform/mail';
 import { AccessImages } from './AccessImages';
@@ -44,7 +44,7 @@ export class CustomerCareScreen extends KitScreen<typeof SCREEN_CUSTOMER_CARE, S
   state: State = { list: [], showProgress: false };
 
   onMount(): void {
-    this.api.reqGetMetaData({ [KEY_TYPE]: META_DATA_CUSTOMER_CARE }, this.tag);
+    this.rawApi.reqGetMetaData({ [KEY_TYPE]: META_DATA_CUSTOMER_CARE }, this.tag);
   }
 
   onBack(): boolean {
@@ -52,7 +52,7 @@ export class CustomerCareScreen extends KitScreen<typeof SCREEN_CUSTOMER_CARE, S
     return true;
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     const list = careListOf(reply);
     if (list) this.setState({ list });
   }

@@ -28,7 +28,7 @@ export class EditEmailScreen extends ContactEntryScreen {
   }
 
   protected send(params: Record<string, unknown>, tag: string): void {
-    this.api.reqVerificationEmail(params, tag);
+    this.rawApi.reqVerificationEmail(params, tag);
   }
 }
 

@@ -34,7 +34,7 @@ export class EditPhoneScreen extends ContactEntryScreen {
   }
 
   protected send(params: Record<string, unknown>, tag: string): void {
-    this.api.reqVerificationPhone(params, tag);
+    this.rawApi.reqVerificationPhone(params, tag);
   }
 }
 

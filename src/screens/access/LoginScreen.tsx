@@ -55,7 +55,7 @@ export class LoginScreen extends KitScreen<typeof SCREEN_LOGIN, State> {
   }
 
   login = () => {
-    this.api.login(
+    this.rawApi.login(
       {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
@@ -66,7 +66,7 @@ export class LoginScreen extends KitScreen<typeof SCREEN_LOGIN, State> {
   };
 
   // Any successful reply means the code was sent; its content is not read.
-  onReply(): void {
+  onRawReply(): void {
     this.navigation.navigate(SCREEN_OTPVERIFICATION, {
       [KEY_TOKEN]: this.state.token,
       [KEY_GROUP_ID]: this.state.groupid,

@@ -13,11 +13,11 @@ export class OtpVerificationEmailScreen extends CodeVerificationScreen {
   }
 
   protected verify(params: Record<string, unknown>, tag: string): void {
-    this.api.reqOtpVerificationForEmail(params, tag);
+    this.rawApi.reqOtpVerificationForEmail(params, tag);
   }
 
   protected resend(params: Record<string, unknown>, tag: string): void {
-    this.api.reqVerificationEmail(params, tag);
+    this.rawApi.reqVerificationEmail(params, tag);
   }
 }
 

@@ -13,11 +13,11 @@ export class OtpVerificationPhoneScreen extends CodeVerificationScreen {
   }
 
   protected verify(params: Record<string, unknown>, tag: string): void {
-    this.api.reqOtpVerificationForPhone(params, tag);
+    this.rawApi.reqOtpVerificationForPhone(params, tag);
   }
 
   protected resend(params: Record<string, unknown>, tag: string): void {
-    this.api.reqVerificationPhone(params, tag);
+    this.rawApi.reqVerificationPhone(params, tag);
   }
 }
 

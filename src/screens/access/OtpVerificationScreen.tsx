@@ -27,7 +27,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, setUserData } from '../../foundation/AppStorage';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
 import { hasHomeRoute, land } from './landing';
 import { KitScreen, ScreenFrame, connectKit, routeParam, type KitProps, type KitState } from '../kit';
@@ -99,7 +99,7 @@ export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATI
   verifyOtp = async (code: string): Promise<void> => {
     // Without a stored push token the request still goes, with an empty token, so sign-in never stalls.
     const token = tokenForRequest(await retrieveItem(KEY_TOKEN));
-    this.api.reqOtpVerification(
+    this.rawApi.reqOtpVerification(
       {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
@@ -114,7 +114,7 @@ export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATI
   };
 
   resendOtp = () => {
-    this.api.login(
+    this.rawApi.login(
       {
         [KEY_GROUP_ID]: this.state.groupid,
         [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
@@ -125,7 +125,7 @@ export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATI
     );
   };
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     // A resend reply shares this tag; only a verification reply may sign the user in.
     if (type !== ApiNames.API_VERIFY_OTP) return;
     const data: unknown = reply.data;

@@ -21,7 +21,7 @@ import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { socialSharing } from '../../foundation/AppUtils';
 import Localization, { setLanguage } from '../../foundation/Localization';
-import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { RawReply, ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, finishLogout, type KitState } from '../kit';
 import { MenuImages } from './MenuImages';
@@ -72,10 +72,10 @@ export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
   }
 
   getDetail = (record: Partial<UserRecord>) => {
-    this.api.reqGetSettingDetail({ user_id: record.user_id }, this.tag);
+    this.rawApi.reqGetSettingDetail({ user_id: record.user_id }, this.tag);
   };
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     this.setState({ settingData: settingListOf(reply.data) });
   }
 
@@ -126,7 +126,7 @@ export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
       return;
     }
     // Quiet: a refusal or a lost network only means the session ends on the device alone.
-    this.api.reqLogout({ user_id: user.user_id }, this.tag, true, true);
+    this.rawApi.reqLogout({ user_id: user.user_id }, this.tag, true, true);
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {

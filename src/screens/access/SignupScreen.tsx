@@ -66,7 +66,7 @@ import {
   lessThan18,
   setImageForImageViewer,
 } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
@@ -215,7 +215,7 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
     const token = tokenForRequest(await retrieveItem(KEY_TOKEN));
     const hospital = this.isHospital();
     const s = this.state;
-    this.api.reqSignup(
+    this.rawApi.reqSignup(
       {
         [KEY_GROUP_ID]: s.groupid,
         [KEY_NAME]: s.name,
@@ -235,7 +235,7 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
     );
   };
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     Keyboard.dismiss();
     const data: unknown = reply.data;
     if (data === undefined || data === null || typeof data !== 'object') return;

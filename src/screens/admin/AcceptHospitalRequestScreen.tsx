@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { HospitalListItem } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { IconButton } from '../../components/IconButton';
 import { renderRequestedHospitalListForDoctor, type RowOwnerOf } from '../../components/RowRenderers';
@@ -14,31 +15,36 @@ import {
   STATUS_REQUESTED,
   USER_TYPE_HOSPITAL_ID,
 } from '../../foundation/AppConstants';
-import type { ApiResponse, Id } from '../../foundation/types';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
-import { messageOf, sameId, type Row } from './adminRules';
+import { sameId, type TickedRow } from './adminRules';
 import { ListSearchBox } from './ListSearchBox';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
-interface State extends PagedState {
+/** A hospital that asked to link the doctor; the doctor ticks those to accept. */
+type RequestRow = TickedRow<HospitalListItem>;
+
+interface State extends PagedState<RequestRow> {
   /** The rows the search leaves; `rows` holds every row received. */
-  shown: Row[];
+  shown: RequestRow[];
   search: string;
   showButton: boolean;
 }
 
-function anyRequested(rows: readonly Row[]): boolean {
+function anyRequested(rows: readonly RequestRow[]): boolean {
   return rows.some((r) => r.status === STATUS_REQUESTED);
 }
 
+const REPLIES = replyPaths('find-doctor-hospitals', 'doctor-accept-request');
+
 /** A doctor's list of the hospitals that asked to link the doctor, and the acceptance of several at once. */
 export class AcceptHospitalRequestScreen
-  extends PagedListScreen<typeof SCREEN_ACCEPT_HOSPITAL_REQUEST, State>
+  extends PagedListScreen<typeof SCREEN_ACCEPT_HOSPITAL_REQUEST, RequestRow, State>
   implements RowOwnerOf<'onHospitalDetailPressed' | 'onCheckPressed'>
 {
   readonly tag = SCREEN_ACCEPT_HOSPITAL_REQUEST;
+  readonly replies = REPLIES;
   // The list is asked afresh after an acceptance, whatever is under way.
   protected readonly oneFirstPageAtATime = false;
   state: State = { ...PAGED_STATE, shown: [], search: '', showButton: false };
@@ -46,36 +52,36 @@ export class AcceptHospitalRequestScreen
   protected sendPage(offset: number, overlay: boolean): void {
     if (offset === 0) this.setState({ shown: [] });
     this.api.reqGetRequestedHospitalListData(
-      { user_id: this.params.user_id, list_type: REQUESTED, offset },
+      { user_id: this.params.user_id ?? '', list_type: REQUESTED, offset },
       this.tag,
       overlay,
     );
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type === ApiNames.API_DOCTOR_ACCEPT_REQUEST) {
-      // The server may accept fewer than were ticked (a request withdrawn meanwhile): its list decides.
-      this.askFirstPage();
-      this.timeout(() => AppAlert.alert('', messageOf(reply)), SHOW_AFTER);
-      return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'doctor-accept-request': {
+        // The server may accept fewer than were ticked (a request withdrawn meanwhile): its list decides.
+        this.askFirstPage();
+        const { message } = event.reply;
+        this.timeout(() => AppAlert.alert('', message), SHOW_AFTER);
+        return;
+      }
+      case 'find-doctor-hospitals': {
+        const rows = this.takePage(event.reply);
+        if (rows) this.setState({ shown: rows, showButton: anyRequested(rows) });
+      }
     }
-    if (type !== ApiNames.API_FIND_DOCTORS_HOSPITAL) return;
-    const rows = this.takePage(reply);
-    if (rows) this.setState({ shown: rows, showButton: anyRequested(rows) });
   }
 
-  onCheckPressed = (row: Row): void => {
-    const flip = (r: Row) =>
+  onCheckPressed = (row: RequestRow): void => {
+    const flip = (r: RequestRow) =>
       r === row || sameId(r.user_id, row.user_id) ? { ...r, isChecked: r.isChecked !== true } : r;
     this.setState({ rows: this.state.rows.map(flip), shown: this.state.shown.map(flip) });
   };
 
-  onHospitalDetailPressed = (row: Row): void => {
-    this.open(SCREEN_HOSPITAL_DETAIL, {
-      item: row,
-      user_id: row.user_id as Id | undefined,
-      groupid: USER_TYPE_HOSPITAL_ID,
-    });
+  onHospitalDetailPressed = (row: RequestRow): void => {
+    this.open(SCREEN_HOSPITAL_DETAIL, { item: row, user_id: row.user_id, groupid: USER_TYPE_HOSPITAL_ID });
   };
 
   private setSearchText = (search: string): void => {
@@ -85,9 +91,9 @@ export class AcceptHospitalRequestScreen
   private addDoctor = (): void => {
     const ids = this.state.shown
       .filter((r) => r.isChecked === true && r.status === STATUS_REQUESTED)
-      .map((r) => String(r.user_id ?? ''));
+      .map((r) => r.user_id);
     this.api.reqAcceptHospitalRequest(
-      { request_from: this.params.user_id, request_to: ids.join(','), groupid: this.params.groupid },
+      { request_from: this.params.user_id ?? '', request_to: ids.join(','), groupid: this.params.groupid },
       this.tag,
       true,
     );

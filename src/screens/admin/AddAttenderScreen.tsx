@@ -1,22 +1,30 @@
 import React from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { DoctorShiftChoice } from '../../api/records/practice';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { TextLabel } from '../../components/TextLabel';
 import { TextRow } from '../../components/TextRow';
 import { AppColors } from '../../foundation/AppColors';
 import { CREATED_BY_DOCTOR, SCREEN_ADD_ATTENDER, SCREEN_ATTENDER_LIST } from '../../foundation/AppConstants';
 import { isDoctorLogin } from '../../foundation/AppUtils';
 import { USER_DATA, retrieveItem } from '../../foundation/AppStorage';
-import type { ApiResponse, RequestParams, UserRecord } from '../../foundation/types';
+import type { Id, UserRecord } from '../../foundation/types';
 import { connectKit } from '../kit';
 import { AdminImages } from './AdminImages';
-import { rowsOf, shiftChoice, splitIds, tickByIds, ticksOf, withTicks, type Row } from './adminRules';
-import { AttenderEditorBase, editorStateOf, editorStyles, type EditorState } from './AttenderEditorBase';
+import { shiftChoice, splitIds, tickByIds, ticksOf, withTicks, type TickedRow } from './adminRules';
+import {
+  AttenderEditorBase,
+  SAVE_REPLIES,
+  editorStateOf,
+  editorStyles,
+  type ChoiceFields,
+  type EditorState,
+} from './AttenderEditorBase';
 
 interface State extends EditorState {
-  owner?: unknown;
-  shifts: Row[];
+  owner?: Id;
+  shifts: TickedRow<DoctorShiftChoice>[];
   /** The shift list has arrived. */
   shiftsLoaded: boolean;
   snapshot: boolean[];
@@ -26,9 +34,12 @@ interface State extends EditorState {
   dialog: boolean;
 }
 
+const REPLIES = replyPaths('doctor-shift-list', ...SAVE_REPLIES);
+
 /** A doctor adds or edits an attender, who serves some of the doctor's shifts. */
 export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTENDER, State> {
   readonly tag = SCREEN_ADD_ATTENDER;
+  readonly replies = REPLIES;
   protected readonly listRoute = SCREEN_ATTENDER_LIST;
   protected readonly createdBy = CREATED_BY_DOCTOR;
   state: State = {
@@ -36,7 +47,7 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
     shifts: [],
     shiftsLoaded: false,
     snapshot: [],
-    shiftIds: typeof this.item?.shift_id === 'string' ? this.item.shift_id : '',
+    shiftIds: this.item?.shift_id ?? '',
     shiftDays: '',
     shiftText: '',
     dialog: false,
@@ -45,21 +56,23 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
   onMount(): void {
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
       this.setState({ owner: user?.user_id });
-      if (isDoctorLogin(user)) this.api.reqGetDoctorShiftListData({ doctor_id: user?.user_id }, this.tag);
+      if (user && isDoctorLogin(user))
+        this.api.reqGetDoctorShiftListData({ doctor_id: user.user_id }, this.tag);
     });
   }
 
-  protected ownerId(): unknown {
-    return this.state.owner;
+  protected ownerId(): Id {
+    return this.state.owner ?? '';
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type !== ApiNames.API_DOCTOR_SHIFT_LIST) {
-      super.onReply(type, reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.type !== 'doctor-shift-list') {
+      this.onSaved();
       return;
     }
     const ids = splitIds(this.state.shiftIds);
-    const shifts = ids.length > 0 ? tickByIds(rowsOf(reply.data), ids, 'id') : rowsOf(reply.data);
+    const rows = event.reply.data;
+    const shifts: TickedRow<DoctorShiftChoice>[] = ids.length > 0 ? tickByIds(rows, ids, 'id') : rows;
     const choice = shiftChoice(shifts);
     this.setState({
       shifts,
@@ -75,7 +88,7 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
    * The shifts to save. Until the shift list arrives the day values are not known: an edit then sends neither
    * field, so the attender keeps its shifts and their days.
    */
-  protected choiceFields(): RequestParams {
+  protected choiceFields(): ChoiceFields {
     if (this.item && !this.state.shiftsLoaded) return {};
     return { shift_id: this.state.shiftIds, shift_id_days: this.state.shiftDays };
   }
@@ -130,13 +143,13 @@ export class AddAttenderScreen extends AttenderEditorBase<typeof SCREEN_ADD_ATTE
           <View style={editorStyles.card}>
             {this.state.shifts.map((row, index) => (
               <Pressable
-                key={`${String(row.id)}-${index}`}
+                key={`${row.id}-${index}`}
                 accessibilityRole="checkbox"
                 aria-checked={row.isChecked === true}
                 onPress={() => this.toggle(index)}
               >
                 <TextLabel
-                  title={typeof row.label === 'string' ? row.label : ''}
+                  title={row.label}
                   color={row.isChecked === true ? AppColors.velmora_green : AppColors.txt_color}
                   marginTop={8}
                 />

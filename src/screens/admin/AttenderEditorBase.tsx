@@ -3,21 +3,27 @@
 import React from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { attenderRecord, type AttenderRecord } from '../../api/records/practice';
+import { readCarried, replyPaths } from '../../api/records/receive';
+import type { AttenderFields } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import { ImageViewer } from '../../components/ImageViewer';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import { MAX_LENGTH_OF_PHONE_NUMBER, REFRESH_ATTENDER_LIST } from '../../foundation/AppConstants';
+import {
+  MAX_LENGTH_OF_PHONE_NUMBER,
+  REFRESH_ATTENDER_LIST,
+  type SCREEN_ADD_ATTENDER,
+  type SCREEN_HOSPITAL_ADD_ATTENDER,
+} from '../../foundation/AppConstants';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, RequestParams } from '../../foundation/types';
+import type { Id } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { KitScreen, ScreenFrame, type KitState } from '../kit';
-import { isRecord, viewerImagesOf, type Row } from './adminRules';
+import { viewerImagesOf } from './adminRules';
 
 export interface EditorState extends KitState {
   id: string;
@@ -30,40 +36,45 @@ export interface EditorState extends KitState {
   viewer: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The editor's first state: empty, or the fields of the row being edited. */
-export function editorStateOf(item: unknown): EditorState {
-  const row = isRecord(item) ? item : {};
+export function editorStateOf(item: AttenderRecord | undefined): EditorState {
   return {
     showProgress: false,
-    id: text(row.id),
-    name: text(row.name),
-    email: text(row.email),
-    mobile: text(row.phone),
-    photo: text(row.image),
+    id: item?.id ?? '',
+    name: item?.name ?? '',
+    email: item?.email ?? '',
+    mobile: item?.phone ?? '',
+    photo: item?.image ?? '',
     viewer: false,
   };
 }
 
-export abstract class AttenderEditorBase<R extends InAppRouteName, S extends EditorState> extends KitScreen<
+/** What the attender serves, as the save sends it. */
+export type ChoiceFields = Pick<AttenderFields, 'shift_id' | 'shift_id_days' | 'doctor_id'>;
+
+/** The replies of a save; an editor that asks for more takes those too. */
+export const SAVE_REPLIES = replyPaths('add-attender', 'update-attender');
+
+type EditorRoute = typeof SCREEN_ADD_ATTENDER | typeof SCREEN_HOSPITAL_ADD_ATTENDER;
+
+export abstract class AttenderEditorBase<R extends EditorRoute, S extends EditorState> extends KitScreen<
   R,
   S
 > {
   /** The list this editor refreshes after a save. */
   protected abstract readonly listRoute: string;
-  protected abstract readonly createdBy: string;
-  /** The owner's id, once known. */
-  protected abstract ownerId(): unknown;
+  protected abstract readonly createdBy: AttenderFields['created_by'];
+  /** The owner's id; empty while it is not known yet. */
+  protected abstract ownerId(): Id;
   /** The fields of what the attender serves. */
-  protected abstract choiceFields(): RequestParams;
+  protected abstract choiceFields(): ChoiceFields;
   protected abstract renderChoice(): React.ReactNode;
 
-  protected get item(): Row | undefined {
-    const item = (this.params as { item?: unknown }).item;
-    return isRecord(item) && Object.keys(item).length > 0 ? item : undefined;
+  /** The attender being edited; none for a new one (an empty record is none either). */
+  protected get item(): AttenderRecord | undefined {
+    const item = this.params.item;
+    if (typeof item !== 'object' || item === null || Object.keys(item).length === 0) return undefined;
+    return readCarried(attenderRecord, item);
   }
 
   onBack(): boolean {
@@ -72,8 +83,8 @@ export abstract class AttenderEditorBase<R extends InAppRouteName, S extends Edi
     return true;
   }
 
-  onReply(type: string, _reply: ApiResponse): void {
-    if (type !== ApiNames.API_ADD_ATTENDER && type !== ApiNames.API_UPDATE_ATTENDER) return;
+  /** A save: the owner's list is refreshed and the editor goes back to it. */
+  protected onSaved(): void {
     this.api.refresh(this.listRoute, REFRESH_ATTENDER_LIST);
     this.goBack();
   }

@@ -2,7 +2,8 @@
 import React from 'react';
 import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { AttenderRecord } from '../../api/records/practice';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { ImageViewer } from '../../components/ImageViewer';
@@ -10,41 +11,44 @@ import { TextLabel } from '../../components/TextLabel';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import { REFRESH_ATTENDER_LIST } from '../../foundation/AppConstants';
+import {
+  REFRESH_ATTENDER_LIST,
+  type SCREEN_ATTENDER_LIST,
+  type SCREEN_HOSPITAL_ATTENDER_LIST,
+} from '../../foundation/AppConstants';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { InAppRouteName } from '../../foundation/navigation';
 import type { StringKey } from '../../foundation/strings/StringKeys';
-import type { ApiResponse } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { KitScreen, ScreenFrame, type KitState } from '../kit';
 import { AdminImages } from './AdminImages';
-import { rowsOf, sameId, viewerImagesOf, type Row } from './adminRules';
+import { sameId, viewerImagesOf } from './adminRules';
 
 interface State extends KitState {
-  rows: Row[];
+  rows: AttenderRecord[];
   loaded: boolean;
   /** The row whose deletion was asked last; the delete reply removes it. */
-  deleting?: Row;
+  deleting?: AttenderRecord;
   deleteDialog: boolean;
   viewerImages: { url: string }[];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const REPLIES = replyPaths('attender-list', 'delete-attender');
 
-export abstract class AttenderListBase<R extends InAppRouteName> extends KitScreen<R, State> {
+type ListRoute = typeof SCREEN_ATTENDER_LIST | typeof SCREEN_HOSPITAL_ATTENDER_LIST;
+
+export abstract class AttenderListBase<R extends ListRoute> extends KitScreen<R, State> {
   readonly refreshKinds = [REFRESH_ATTENDER_LIST];
+  readonly replies = REPLIES;
   protected abstract readonly titleKey: StringKey;
   protected abstract readonly emptyKey: StringKey;
   /** Whether a tap on a photo opens it full screen. */
   protected abstract readonly opensPhotos: boolean;
   /** Opens the editor: a new attender, or the row to edit. */
-  protected abstract openEditor(row?: Row): void;
+  protected abstract openEditor(row?: AttenderRecord): void;
   state: State = { showProgress: false, rows: [], loaded: false, deleteDialog: false, viewerImages: [] };
 
   protected get ownerId() {
-    return (this.params as { user_id?: string | number }).user_id ?? '';
+    return this.params.user_id ?? '';
   }
 
   onMount(): void {
@@ -65,13 +69,16 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
     this.api.reqGetAttenderListData({ doctor_id: this.ownerId }, this.tag);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type === ApiNames.API_DELETE_ATTENDER) {
-      const gone = this.state.deleting?.id;
-      this.setState({ rows: this.state.rows.filter((r) => !sameId(r.id, gone)) });
-      return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'delete-attender': {
+        const gone = this.state.deleting?.id;
+        this.setState({ rows: this.state.rows.filter((r) => !sameId(r.id, gone)) });
+        return;
+      }
+      case 'attender-list':
+        this.setState({ rows: event.reply.data, loaded: true });
     }
-    if (type === ApiNames.API_ATTENDER_LIST) this.setState({ rows: rowsOf(reply.data), loaded: true });
   }
 
   private deleteChosen = (): void => {
@@ -80,42 +87,42 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
     if (row) this.api.reqDeleteAttender({ id: row.id, doctor_id: this.ownerId }, this.tag);
   };
 
-  private renderRow = ({ item }: { item: Row }) => {
-    const photo = text(item.image);
+  private renderRow = ({ item }: { item: AttenderRecord }) => {
+    const photo = item.image;
     return (
       <View style={styles.row} testID="attender-row">
         <Avatar
           width={AppDimensions.row_img_w}
           height={AppDimensions.row_img_w}
           source={photo ? { uri: photo } : null}
-          fullName={photo ? null : getShortNameFromName(text(item.name))}
+          fullName={photo ? null : getShortNameFromName(item.name)}
           fullImgClick={
             this.opensPhotos && photo ? () => this.setState({ viewerImages: viewerImagesOf(photo) }) : null
           }
         />
         <View style={styles.texts}>
-          <TextLabel title={text(item.name)} color={AppColors.txt_color} />
-          <TextLabel title={text(item.phone)} color={AppColors.txt_color} />
-          <TextLabel title={text(item.email)} color={AppColors.txt_color} />
+          <TextLabel title={item.name} color={AppColors.txt_color} />
+          <TextLabel title={item.phone} color={AppColors.txt_color} />
+          <TextLabel title={item.email} color={AppColors.txt_color} />
         </View>
         <View style={styles.icons}>
           <IconTap
             testID="attender-edit"
-            label={`${this.strings('Edit')} ${text(item.name)}`}
+            label={`${this.strings('Edit')} ${item.name}`}
             image={AdminImages.edit}
             onPress={() => this.openEditor(item)}
           />
           <IconTap
             testID="attender-delete"
-            label={`${this.strings('Delete_Item')} ${text(item.name)}`}
+            label={`${this.strings('Delete_Item')} ${item.name}`}
             image={AdminImages.delete}
             onPress={() => this.setState({ deleting: item, deleteDialog: true })}
           />
           <IconTap
             testID="attender-call"
-            label={`${this.strings('Call')} ${text(item.name)}`}
+            label={`${this.strings('Call')} ${item.name}`}
             image={AdminImages.call}
-            onPress={() => makeCall(text(item.phone), true)}
+            onPress={() => makeCall(item.phone, true)}
           />
         </View>
       </View>
@@ -140,7 +147,7 @@ export abstract class AttenderListBase<R extends InAppRouteName> extends KitScre
         {loaded && rows.length === 0 ? (
           <EmptyListMessage EmptyMessage={this.strings(this.emptyKey)} />
         ) : (
-          <FlatList data={rows} keyExtractor={(r, i) => `${text(r.id)}-${i}`} renderItem={this.renderRow} />
+          <FlatList data={rows} keyExtractor={(r, i) => `${r.id}-${i}`} renderItem={this.renderRow} />
         )}
         <YesNoDialog
           visibleYesNoDialog={this.state.deleteDialog}

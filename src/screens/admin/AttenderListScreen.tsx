@@ -1,7 +1,6 @@
+import type { AttenderRecord } from '../../api/records/practice';
 import { SCREEN_ADD_ATTENDER, SCREEN_ATTENDER_LIST } from '../../foundation/AppConstants';
-import type { Id } from '../../foundation/types';
 import { connectKit } from '../kit';
-import type { Row } from './adminRules';
 import { AttenderListBase } from './AttenderListBase';
 
 /** A doctor's attenders. */
@@ -11,8 +10,8 @@ export class AttenderListScreen extends AttenderListBase<typeof SCREEN_ATTENDER_
   protected readonly emptyKey = 'You_have_not_added_attender_yet';
   protected readonly opensPhotos = true;
 
-  protected openEditor(row?: Row): void {
-    this.open(SCREEN_ADD_ATTENDER, { user_id: this.ownerId as Id, ...(row ? { item: row } : {}) });
+  protected openEditor(row?: AttenderRecord): void {
+    this.open(SCREEN_ADD_ATTENDER, { user_id: this.ownerId, ...(row ? { item: row } : {}) });
   }
 }
 

@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
+import type { BookingListItem } from '../../api/records/appointments';
+import type { DayShift } from '../../api/records/schedules';
 import { AppointmentPopup } from '../../components/AppointmentPopup';
 import { renderCurrentAppointment, renderShiftRow, type RowOwnerOf } from '../../components/RowRenderers';
 import { AppDimensions } from '../../foundation/AppDimensions';
@@ -20,15 +22,15 @@ import type { Id, UserRecord } from '../../foundation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { KitScreen, type KitState } from '../kit';
 import { AdminImages } from './AdminImages';
-import { isRecord, sameId, showDay, stepDay, type Row } from './adminRules';
+import { sameId, showDay, stepDay } from './adminRules';
 
 export interface DayBookingsState extends KitState {
   /** "YYYY-MM-DD"; empty until a reply names the day. */
   date: string;
-  shifts: Row[];
-  selectedShift?: Row;
-  shown: Row[];
-  popup?: Row;
+  shifts: DayShift[];
+  selectedShift?: DayShift;
+  shown: BookingListItem[];
+  popup?: BookingListItem;
   picker: boolean;
 }
 
@@ -41,21 +43,21 @@ export const DAY_BOOKINGS_STATE: DayBookingsState = {
 };
 
 /** The doctor a doctor-side view shows, for the login record: its own, its doctor's, or the chosen one. */
-export function doctorIdFor(user: unknown, chosen: Id | undefined): Id {
-  if (!isRecord(user)) return '';
-  if (isDoctorLogin(user)) return (user.user_id as Id | undefined) ?? '';
-  if (isAttenderLogin(user)) return (user.doctor_id as Id | undefined) ?? '';
+export function doctorIdFor(user: UserRecord | null | undefined, chosen: Id | undefined): Id {
+  if (!user) return '';
+  if (isDoctorLogin(user)) return user.user_id ?? '';
+  if (isAttenderLogin(user)) return user.doctor_id ?? '';
   if (isHospitalLogin(user) || isAttenderHospitalLogin(user)) return chosen ?? '';
   return '';
 }
 
 /** The shifts with only the tapped one marked. */
-export function markShift(shifts: readonly Row[], index: number): Row[] {
+export function markShift(shifts: readonly DayShift[], index: number): DayShift[] {
   return shifts.map((s, i) => ({ ...s, isChecked: i === index ? 1 : 0 }));
 }
 
-export function markedShift(shifts: readonly Row[]): Row | undefined {
-  return shifts.find((s) => s.isChecked === 1 || s.isChecked === '1');
+export function markedShift(shifts: readonly DayShift[]): DayShift | undefined {
+  return shifts.find((s) => s.isChecked === 1);
 }
 
 type Route = InAppRouteName & ('ph' | 'usd');
@@ -75,12 +77,12 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
   }
 
   /** Asks the bookings of the current date; the date picked or stepped to is shown before the reply. */
-  protected abstract load(date: string | undefined, shift: Row | undefined): void;
+  protected abstract load(date: string | undefined, shift: DayShift | undefined): void;
 
   /** A day arrow moved the current date. */
   protected abstract dayStepped(date: string): void;
 
-  abstract shiftPressed(shift: Row, index: number): void;
+  abstract shiftPressed(shift: DayShift, index: number): void;
 
   nextDatePress = (): void => this.step(1);
 
@@ -100,14 +102,15 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
     this.setState({ picker: false, date } as Pick<S, 'picker' | 'date'>, () => this.datePicked(date));
   };
 
-  rowPressed = (booking: Row): void => {
-    if (Object.hasOwn(booking, 'advertisements')) return;
+  rowPressed = (booking: BookingListItem): void => {
+    // A row that carries advertisements, even none, is an advertisement: it opens no card.
+    if (booking.advertisements !== null) return;
     this.setState({ popup: booking } as Pick<S, 'popup'>);
   };
 
   protected closePopup = (): void => this.setState({ popup: undefined } as Pick<S, 'popup'>);
 
-  protected selectShift(index: number): Row[] {
+  protected selectShift(index: number): DayShift[] {
     const shifts = markShift(this.state.shifts, index);
     this.setState({ shifts, selectedShift: shifts[index] } as Pick<S, 'shifts' | 'selectedShift'>);
     return shifts;
@@ -132,7 +135,7 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
           testID="shift-chips"
           data={this.state.shifts}
           showsHorizontalScrollIndicator={false}
-          keyExtractor={(s, i) => `${String(s.schedule_id)}-${i}`}
+          keyExtractor={(s, i) => `${s.schedule_id}-${i}`}
           renderItem={({ item, index }) => renderShiftRow(item, index, this)}
         />
       </View>
@@ -144,7 +147,7 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
       <FlatList
         testID="booking-list"
         data={this.state.shown}
-        keyExtractor={(b, i) => `${String(b.booking_id ?? b.id)}-${i}`}
+        keyExtractor={(b, i) => `${b.booking_id}-${i}`}
         renderItem={({ item, index }) => renderCurrentAppointment(item, index, this)}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: AppDimensions.px_10 }}
@@ -173,7 +176,7 @@ export abstract class DoctorDayBookings<R extends Route, S extends DayBookingsSt
     );
   }
 
-  protected isSelected(shift: Row): boolean {
+  protected isSelected(shift: DayShift): boolean {
     return sameId(shift.schedule_id, this.state.selectedShift?.schedule_id);
   }
 }

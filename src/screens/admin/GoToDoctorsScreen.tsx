@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { DoctorListItem } from '../../api/records/discovery';
 import type { RowOwnerOf } from '../../components/RowRenderers';
 import {
   SCREEN_DAILY_APPOINTMENT_LIMIT,
@@ -10,9 +11,7 @@ import {
 } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { StringKey } from '../../foundation/strings/StringKeys';
-import type { Id } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
-import type { Row } from './adminRules';
 import { DAY_LIST_STATE, HospitalDoctorDayList, type DayListState } from './HospitalDoctorDayList';
 import { chooserServerDay } from './serverDay';
 
@@ -50,18 +49,14 @@ export class GoToDoctorsScreen
     hideAddress: true,
   };
 
-  doctorDetailPress = (row: Row): void => {
+  doctorDetailPress = (row: DoctorListItem): void => {
     if (!isNextScreen(this.next)) return;
-    this.open(this.next, {
-      item: row,
-      userData: AppGlobal.userData,
-      doctor_id: row.user_id as Id | undefined,
-    });
+    this.open(this.next, { item: row, userData: AppGlobal.userData, doctor_id: row.user_id });
   };
 
-  bookAppointmentPressPatient = (row: Row): void => this.doctorDetailPress(row);
+  bookAppointmentPressPatient = (row: DoctorListItem): void => this.doctorDetailPress(row);
 
-  protected renderRow(row: Row, index: number): React.ReactElement {
+  protected renderRow(row: DoctorListItem, index: number): React.ReactElement {
     return this.doctorRow(row, index, isNextScreen(this.next));
   }
 

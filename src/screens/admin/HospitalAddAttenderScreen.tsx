@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { DoctorListItem } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
 import { TextInputRow } from '../../components/TextInputRow';
@@ -12,28 +13,37 @@ import {
   SCREEN_HOSPITAL_ADD_ATTENDER,
   SCREEN_HOSPITAL_ATTENDER_LIST,
 } from '../../foundation/AppConstants';
-import type { ApiResponse, RequestParams } from '../../foundation/types';
+import type { Id } from '../../foundation/types';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { AppAlert } from '../../platform/alert';
 import { connectKit } from '../kit';
 import { AdminImages } from './AdminImages';
 import {
   doctorLabel,
-  rowsOf,
   sameId,
   splitIds,
   tickedLabels,
   tickedUserIds,
   ticksOf,
   withTicks,
-  type Row,
+  type TickedRow,
 } from './adminRules';
-import { AttenderEditorBase, editorStateOf, editorStyles, type EditorState } from './AttenderEditorBase';
+import {
+  AttenderEditorBase,
+  SAVE_REPLIES,
+  editorStateOf,
+  editorStyles,
+  type ChoiceFields,
+  type EditorState,
+} from './AttenderEditorBase';
 import { ListSearchBox } from './ListSearchBox';
 
+/** A doctor of the hospital, ticked when the attender serves it. */
+type DoctorChoice = TickedRow<DoctorListItem>;
+
 interface State extends EditorState {
-  doctors: Row[];
-  shown: Row[];
+  doctors: DoctorChoice[];
+  shown: DoctorChoice[];
   /** The doctor list has arrived. */
   doctorsLoaded: boolean;
   snapshot: boolean[];
@@ -44,12 +54,15 @@ interface State extends EditorState {
   hideAddress: boolean;
 }
 
+const REPLIES = replyPaths('get-hospital-doctors', ...SAVE_REPLIES);
+
 /** A hospital adds or edits an attender, who serves some of the hospital's doctors. */
 export class HospitalAddAttenderScreen
   extends AttenderEditorBase<typeof SCREEN_HOSPITAL_ADD_ATTENDER, State>
   implements RowOwnerOf<'doctorDetailPress'>
 {
   readonly tag = SCREEN_HOSPITAL_ADD_ATTENDER;
+  readonly replies = REPLIES;
   protected readonly listRoute = SCREEN_HOSPITAL_ATTENDER_LIST;
   protected readonly createdBy = CREATED_BY_HOSPITAL;
   state: State = {
@@ -65,11 +78,11 @@ export class HospitalAddAttenderScreen
   };
 
   onMount(): void {
-    this.api.reqGetHospitalDoctorsData({ user_id: this.params.user_id }, this.tag);
+    this.api.reqGetHospitalDoctorsData({ user_id: this.ownerId() }, this.tag);
   }
 
-  protected ownerId(): unknown {
-    return this.params.user_id;
+  protected ownerId(): Id {
+    return this.params.user_id ?? '';
   }
 
   onBack(): boolean {
@@ -80,18 +93,19 @@ export class HospitalAddAttenderScreen
     return super.onBack();
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type !== ApiNames.API_GET_HOSPITAL_DOCTORS) {
-      super.onReply(type, reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.type !== 'get-hospital-doctors') {
+      this.onSaved();
       return;
     }
-    let doctors: Row[] = rowsOf(reply.data).map((row) => ({ ...row, isChecked: false }));
+    let doctors: DoctorChoice[] = event.reply.data.map((row) => ({ ...row, isChecked: false }));
     const labels: string[] = [];
-    for (const id of splitIds(this.item?.doctor_id)) {
+    for (const id of splitIds(this.item?.doctor_id ?? '')) {
       const at = doctors.findIndex((row) => sameId(row.user_id, id));
-      if (at < 0 || doctors[at]!.isChecked === true) continue;
+      const found = doctors[at];
+      if (!found || found.isChecked === true) continue;
       doctors = doctors.map((row, i) => (i === at ? { ...row, isChecked: true } : row));
-      labels.push(doctorLabel(doctors[at]!));
+      labels.push(doctorLabel(found));
     }
     this.setState({
       doctors,
@@ -106,17 +120,18 @@ export class HospitalAddAttenderScreen
    * The doctors to save: the ticked ones of the last SAVE, none when none is ticked. Until the list arrives an
    * edit keeps the doctors the attender had.
    */
-  protected choiceFields(): RequestParams {
+  protected choiceFields(): ChoiceFields {
     if (!this.state.doctorsLoaded) {
-      const kept = this.item?.doctor_id;
-      return typeof kept === 'string' && kept !== '' ? { doctor_id: kept } : {};
+      const kept = this.item?.doctor_id ?? '';
+      return kept !== '' ? { doctor_id: kept } : {};
     }
     const ids = tickedUserIds(this.state.doctors, this.state.snapshot);
     return ids === '' ? {} : { doctor_id: ids };
   }
 
-  doctorDetailPress = (row: Row): void => {
-    const flip = (r: Row) => (sameId(r.user_id, row.user_id) ? { ...r, isChecked: r.isChecked !== true } : r);
+  doctorDetailPress = (row: DoctorChoice): void => {
+    const flip = (r: DoctorChoice) =>
+      sameId(r.user_id, row.user_id) ? { ...r, isChecked: r.isChecked !== true } : r;
     this.setState({ doctors: this.state.doctors.map(flip), shown: this.state.shown.map(flip) });
   };
 
@@ -142,7 +157,8 @@ export class HospitalAddAttenderScreen
 
   private cancel = (): void => {
     const doctors = withTicks(this.state.doctors, this.state.snapshot);
-    const ticked = (row: Row) => doctors.find((d) => sameId(d.user_id, row.user_id))?.isChecked === true;
+    const ticked = (row: DoctorChoice) =>
+      doctors.find((d) => sameId(d.user_id, row.user_id))?.isChecked === true;
     this.setState({
       doctors,
       shown: this.state.shown.map((row) => ({ ...row, isChecked: ticked(row) })),
@@ -177,7 +193,7 @@ export class HospitalAddAttenderScreen
           />
           <FlatList
             data={this.state.shown}
-            keyExtractor={(row, i) => `${String(row.user_id)}-${i}`}
+            keyExtractor={(row, i) => `${row.user_id}-${i}`}
             renderItem={({ item, index }) => renderDoctorData(item, index, this, false, true, false)}
           />
           <View style={editorStyles.buttons}>

@@ -1,7 +1,6 @@
+import type { AttenderRecord } from '../../api/records/practice';
 import { SCREEN_HOSPITAL_ADD_ATTENDER, SCREEN_HOSPITAL_ATTENDER_LIST } from '../../foundation/AppConstants';
-import type { Id } from '../../foundation/types';
 import { connectKit } from '../kit';
-import type { Row } from './adminRules';
 import { AttenderListBase } from './AttenderListBase';
 
 /** A hospital's attenders. */
@@ -11,8 +10,8 @@ export class HospitalAttenderListScreen extends AttenderListBase<typeof SCREEN_H
   protected readonly emptyKey = 'No_attender_available';
   protected readonly opensPhotos = false;
 
-  protected openEditor(row?: Row): void {
-    this.open(SCREEN_HOSPITAL_ADD_ATTENDER, { user_id: this.ownerId as Id, ...(row ? { item: row } : {}) });
+  protected openEditor(row?: AttenderRecord): void {
+    this.open(SCREEN_HOSPITAL_ADD_ATTENDER, { user_id: this.ownerId, ...(row ? { item: row } : {}) });
   }
 }
 

@@ -3,37 +3,41 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { DoctorListItem, SpecialityChip } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { HospitalDoctorsFields } from '../../api/records/requests';
 import { renderDoctorData } from '../../components/RowRenderers';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, RequestParams } from '../../foundation/types';
-import { checkOnly, chipFilter, chipsOf, type SpecialityChip } from '../../foundation/utils/specialityChips';
-import { serverDayOf, showDay, type Row } from './adminRules';
+import { checkOnly, chipFilter, type ChipOfList } from '../../foundation/utils/specialityChips';
+import { serverDayOf, showDay } from './adminRules';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 import type { ServerDay } from './serverDay';
 
-export interface DayListState extends PagedState {
+export interface DayListState extends PagedState<DoctorListItem> {
   subtitle: string;
 }
 
 export const DAY_LIST_STATE: DayListState = { ...PAGED_STATE, subtitle: '' };
 
+const REPLIES = replyPaths('hospital-doctors-list');
+
 export abstract class HospitalDoctorDayList<
   R extends InAppRouteName,
   S extends DayListState = DayListState,
-> extends PagedListScreen<R, S> {
+> extends PagedListScreen<R, DoctorListItem, S> {
+  readonly replies = REPLIES;
   /** The day this list last received, which outlives the screen. */
   protected abstract readonly serverDay: ServerDay;
   /** Fields this list sends beside those of every page. */
-  protected readonly extraFields: RequestParams = {};
+  protected readonly extraFields: Pick<HospitalDoctorsFields, 'current'> = {};
   private retakeChips = false;
 
   protected sendPage(offset: number, overlay: boolean): void {
     const date = this.serverDay.get();
     const filter = chipFilter(this.state.chosenChip);
-    const fields: RequestParams = {
-      user_id: AppGlobal.userData?.user_id,
+    const fields: HospitalDoctorsFields = {
+      user_id: AppGlobal.userData?.user_id ?? '',
       offset,
       shift: 'true',
       ...this.extraFields,
@@ -43,15 +47,15 @@ export abstract class HospitalDoctorDayList<
     this.api.reqGetHospitalDoctorListData(fields, this.tag, overlay);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const { reply } = event;
     const rows = this.takePage(reply);
     if (!rows) return;
     const day = serverDayOf(reply);
     this.serverDay.set(day);
     this.setState({
       subtitle: showDay(day),
-      chips: this.nextChips(chipsOf(reply.speciality)),
+      chips: this.nextChips(reply.speciality),
     } as Pick<S, 'subtitle' | 'chips'>);
   }
 
@@ -62,16 +66,16 @@ export abstract class HospitalDoctorDayList<
   }
 
   /** The chips come with the first reply that has some, and again after `reloadWithChips`. */
-  private nextChips(fresh: SpecialityChip[]): SpecialityChip[] {
+  private nextChips(fresh: SpecialityChip[]): ChipOfList[] {
     const retake = this.retakeChips;
     this.retakeChips = false;
     if (this.state.chips.length > 0 && !(retake && fresh.length > 0)) return this.state.chips;
     const chosen = this.state.chosenChip;
-    const index = chosen ? fresh.findIndex((chip) => String(chip.id) === String(chosen.id)) : -1;
+    const index = chosen ? fresh.findIndex((chip) => chip.id === chosen.id) : -1;
     return index < 0 ? fresh : checkOnly(fresh, index);
   }
 
-  protected abstract renderRow(row: Row, index: number): React.ReactElement;
+  protected abstract renderRow(row: DoctorListItem, index: number): React.ReactElement;
 
   protected renderEmpty(): React.ReactElement | null {
     return null;
@@ -93,7 +97,7 @@ export abstract class HospitalDoctorDayList<
   }
 
   /** Draws a row the way both lists do: no check box, the experience and fee line, no distance. */
-  protected doctorRow(row: Row, index: number, withButton = true): React.ReactElement {
+  protected doctorRow(row: DoctorListItem, index: number, withButton = true): React.ReactElement {
     return renderDoctorData(row, index, this, withButton, false, true, false);
   }
 }

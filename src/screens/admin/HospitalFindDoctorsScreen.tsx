@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { CityRecord, DoctorListItem } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
 import { TextLabel } from '../../components/TextLabel';
@@ -16,44 +17,44 @@ import {
   STATUS_REQUESTED,
   TYPE_CANCEL,
 } from '../../foundation/AppConstants';
-import type { ApiResponse } from '../../foundation/types';
-import { chipFilter, chipsOf } from '../../foundation/utils/specialityChips';
+import { chipFilter } from '../../foundation/utils/specialityChips';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
-import { isRecord, messageOf, rowsOf, sameId, type Row } from './adminRules';
+import { sameId } from './adminRules';
 import { ListSearchBox } from './ListSearchBox';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
-interface City extends Row {
-  id?: unknown;
-  name?: unknown;
-  value?: unknown;
-  isChecked?: boolean;
+/** A city of the city menu: named in `value` too, the server's chosen one checked. */
+interface City extends CityRecord {
+  value: string;
+  isChecked: boolean;
 }
 
-interface State extends PagedState {
+interface State extends PagedState<DoctorListItem> {
   /** The reply's cities; none when the last reply carried no list. */
   cities?: City[];
   pickedCity?: City;
   cityMenu: boolean;
   search: string;
-  chosenRow?: Row;
+  chosenRow?: DoctorListItem;
   cancelDialog: boolean;
 }
 
 /** The reply's cities, each named in `value`, the server's chosen one checked. */
-export function citiesOf(cities: unknown, selected: unknown): City[] | undefined {
-  if (!Array.isArray(cities)) return undefined;
-  const chosenId = isRecord(selected) ? selected.id : undefined;
-  return rowsOf(cities).map((c) => ({ ...c, value: c.name, isChecked: sameId(c.id, chosenId) }));
+export function citiesOf(cities: CityRecord[] | null, selected: CityRecord | null): City[] | undefined {
+  if (cities === null) return undefined;
+  return cities.map((c) => ({ ...c, value: c.name, isChecked: sameId(c.id, selected?.id) }));
 }
+
+const REPLIES = replyPaths('find-all-doctors', 'hospital-send-request', 'request-update');
 
 /** A hospital finds doctors by city, text and speciality and sends or withdraws its link requests. */
 export class HospitalFindDoctorsScreen
-  extends PagedListScreen<typeof SCREEN_HOSPITAL_FIND_DOCTORS, State>
+  extends PagedListScreen<typeof SCREEN_HOSPITAL_FIND_DOCTORS, DoctorListItem, State>
   implements RowOwnerOf<'doctorDetailPress' | 'sendCancelReqToDr' | 'fullImgClickRow'>
 {
   readonly tag = SCREEN_HOSPITAL_FIND_DOCTORS;
+  readonly replies = REPLIES;
   state: State = { ...PAGED_STATE, cities: [], cityMenu: false, search: '', cancelDialog: false };
 
   protected sendPage(offset: number, overlay: boolean): void {
@@ -61,7 +62,7 @@ export class HospitalFindDoctorsScreen
     const city = this.state.pickedCity;
     const fields = {
       list_type: REQUEST,
-      user_id: this.params.user_id,
+      user_id: this.params.user_id ?? '',
       offset,
       // Sent as typed: the server matches the blanks too.
       search: this.state.search,
@@ -77,29 +78,34 @@ export class HospitalFindDoctorsScreen
     this.timeout(() => AppAlert.alert('', message), SHOW_AFTER);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type === ApiNames.API_HOSPITAL_SEND_REQUEST)
-      return this.markChosen(STATUS_REQUESTED, messageOf(reply));
-    if (type === ApiNames.API_REQUEST_UPDATE) return this.markChosen(STATUS_PENDING, messageOf(reply));
-    if (type !== ApiNames.API_FIND_ALL_DOCTORS) return;
-    if (!this.takePage(reply)) return;
-    this.setState({
-      chips: this.state.chips.length === 0 ? chipsOf(reply.speciality) : this.state.chips,
-      cities: citiesOf(reply.cities, reply.selected_city),
-    });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'hospital-send-request':
+        return this.markChosen(STATUS_REQUESTED, event.reply.message);
+      case 'request-update':
+        return this.markChosen(STATUS_PENDING, event.reply.message);
+      case 'find-all-doctors': {
+        const { reply } = event;
+        if (!this.takePage(reply)) return;
+        this.setState({
+          chips: this.state.chips.length === 0 ? reply.speciality : this.state.chips,
+          cities: citiesOf(reply.cities, reply.selected_city),
+        });
+      }
+    }
   }
 
   private menuItemPress(city: City): void {
     this.setState({ cityMenu: false, pickedCity: city }, this.askFirstPage);
   }
 
-  doctorDetailPress = (row: Row): void => this.openDoctorDetail(row);
+  doctorDetailPress = (row: DoctorListItem): void => this.openDoctorDetail(row);
 
-  sendCancelReqToDr = (row: Row): void => {
+  sendCancelReqToDr = (row: DoctorListItem): void => {
     this.setState({ chosenRow: row });
     if (row.status === STATUS_PENDING) {
       this.api.reqSendRequestDoctorForHospital(
-        { request_from: this.params.user_id, request_to: row.user_id, groupid: this.params.groupid },
+        { request_from: this.params.user_id ?? '', request_to: row.user_id, groupid: this.params.groupid },
         this.tag,
         true,
       );
@@ -110,19 +116,19 @@ export class HospitalFindDoctorsScreen
 
   private cancelChosen = (): void => {
     this.setState({ cancelDialog: false });
-    const hospitalId = this.params.user_id;
+    const hospitalId = this.params.user_id ?? '';
     this.api.reqCancelSendRequestDoctorForHospital(
       {
         hospital_id: hospitalId,
         current_login_id: hospitalId,
         type: TYPE_CANCEL,
-        doctor_id: this.state.chosenRow?.user_id,
+        doctor_id: this.state.chosenRow?.user_id ?? '',
       },
       this.tag,
     );
   };
 
-  fullImgClickRow = (row: Row): void => this.openPhoto(row);
+  fullImgClickRow = (row: DoctorListItem): void => this.openPhoto(row);
 
   private renderCityMenu(): React.ReactElement | null {
     if (!this.state.cityMenu || !this.state.cities) return null;
@@ -136,14 +142,11 @@ export class HospitalFindDoctorsScreen
           <ScrollView style={{ height: 150 }}>
             {this.state.cities.map((city, index) => (
               <Pressable
-                key={`${String(city.id)}-${index}`}
+                key={`${city.id}-${index}`}
                 onPress={() => this.menuItemPress(city)}
                 style={[styles.menuRow, city.isChecked ? { backgroundColor: AppColors.velmora_green } : null]}
               >
-                <TextLabel
-                  title={typeof city.name === 'string' ? city.name : ''}
-                  color={city.isChecked ? AppColors.white : AppColors.txt_color}
-                />
+                <TextLabel title={city.name} color={city.isChecked ? AppColors.white : AppColors.txt_color} />
               </Pressable>
             ))}
           </ScrollView>
@@ -163,7 +166,7 @@ export class HospitalFindDoctorsScreen
         showProgress={this.state.showProgress}
         header={{
           cities: cities ?? null,
-          selectedCity: typeof pickedCity?.name === 'string' ? pickedCity.name : '',
+          selectedCity: pickedCity?.name ?? '',
           selectCityPress: () => this.setState({ cityMenu: !this.state.cityMenu }),
         }}
       >

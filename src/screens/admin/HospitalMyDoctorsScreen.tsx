@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { DoctorListItem, SpecialityChip } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
 import { YesNoDialog } from '../../components/YesNoDialog';
@@ -12,33 +13,35 @@ import {
   TYPE_REMOVE,
 } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import type { ApiResponse } from '../../foundation/types';
 import { NO_PAGES } from '../../foundation/utils/paging';
 import { chipFilter } from '../../foundation/utils/specialityChips';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
-import { messageOf, sameId, takeChipList, type Row } from './adminRules';
+import { sameId, takeChipList } from './adminRules';
 import { ListSearchBox } from './ListSearchBox';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
-interface State extends PagedState {
+interface State extends PagedState<DoctorListItem> {
   search: string;
-  chosenRow?: Row;
+  chosenRow?: DoctorListItem;
   removeDialog: boolean;
 }
 
+const REPLIES = replyPaths('hospital-doctors-list', 'request-update');
+
 /** The doctors linked to the hospital, with a search, speciality chips and the removal of a link. */
 export class HospitalMyDoctorsScreen
-  extends PagedListScreen<typeof SCREEN_HOSPITAL_MY_DOCTORS, State>
+  extends PagedListScreen<typeof SCREEN_HOSPITAL_MY_DOCTORS, DoctorListItem, State>
   implements RowOwnerOf<'doctorDetailPress' | 'removeDrsFromHospital' | 'fullImgClickRow'>
 {
   readonly tag = SCREEN_HOSPITAL_MY_DOCTORS;
+  readonly replies = REPLIES;
   state: State = { ...PAGED_STATE, search: '', removeDialog: false };
 
   protected sendPage(offset: number, overlay: boolean): void {
     const filter = chipFilter(this.state.chosenChip);
     const fields = {
-      user_id: this.params.user_id,
+      user_id: this.params.user_id ?? '',
       offset,
       search: this.state.search.trim(),
       ...(filter ? { filter } : {}),
@@ -46,37 +49,40 @@ export class HospitalMyDoctorsScreen
     this.api.reqGetHospitalDoctorListData(fields, this.tag, overlay);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type === ApiNames.API_REQUEST_UPDATE) {
-      const gone = this.state.chosenRow?.user_id;
-      this.setState({ rows: this.state.rows.filter((r) => !sameId(r.user_id, gone)) });
-      this.takeChips(reply.speciality);
-      this.timeout(() => AppAlert.alert('', messageOf(reply)), SHOW_AFTER);
-      return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'request-update': {
+        const gone = this.state.chosenRow?.user_id;
+        this.setState({ rows: this.state.rows.filter((r) => !sameId(r.user_id, gone)) });
+        this.takeChips(event.reply.speciality);
+        const { message } = event.reply;
+        this.timeout(() => AppAlert.alert('', message), SHOW_AFTER);
+        return;
+      }
+      case 'hospital-doctors-list':
+        if (this.takePage(event.reply)) this.takeChips(event.reply.speciality);
     }
-    if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
-    if (this.takePage(reply)) this.takeChips(reply.speciality);
   }
 
   /** A new chip list; when the chosen chip left it, the first chip's list replaces the rows. */
-  private takeChips(incoming: unknown): void {
+  private takeChips(incoming: SpecialityChip[]): void {
     const taken = takeChipList(incoming, this.state.chosenChip);
     this.setState({ chips: taken.chips, chosenChip: taken.chosen });
     if (taken.reload) this.setState({ marks: { ...NO_PAGES } }, this.askFirstPage);
   }
 
-  doctorDetailPress = (row: Row): void => this.openDoctorDetail(row);
+  doctorDetailPress = (row: DoctorListItem): void => this.openDoctorDetail(row);
 
-  removeDrsFromHospital = (row: Row): void => {
+  removeDrsFromHospital = (row: DoctorListItem): void => {
     this.setState({ chosenRow: row, removeDialog: row.status === STATUS_CONFIRMED });
   };
 
-  fullImgClickRow = (row: Row): void => this.openPhoto(row);
+  fullImgClickRow = (row: DoctorListItem): void => this.openPhoto(row);
 
   private removeChosen = (): void => {
     this.setState({ removeDialog: false });
-    const hospitalId = AppGlobal.userData?.user_id;
-    const doctorId = this.state.chosenRow?.user_id;
+    const hospitalId = AppGlobal.userData?.user_id ?? '';
+    const doctorId = this.state.chosenRow?.user_id ?? '';
     this.api.reqCancelSendRequestDoctorForHospital(
       { hospital_id: hospitalId, current_login_id: hospitalId, type: TYPE_REMOVE, doctor_id: doctorId },
       this.tag,

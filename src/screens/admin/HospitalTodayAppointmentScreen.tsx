@@ -3,13 +3,13 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { EmptyListMessage } from '../../components/EmptyListMessage';
+import type { DoctorListItem } from '../../api/records/discovery';
 import type { RowOwnerOf } from '../../components/RowRenderers';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { SCREEN_FIND_DOCTOR, SCREEN_HOSPITAL_TODAY_APPOINTMENT } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { isAttenderHospitalLogin, isHospitalLogin } from '../../foundation/AppUtils';
 import { ScreenFrame, connectKit, openSideMenu } from '../kit';
-import type { Row } from './adminRules';
 import { DAY_LIST_STATE, HospitalDoctorDayList, type DayListState } from './HospitalDoctorDayList';
 import { homeServerDay } from './serverDay';
 
@@ -70,20 +70,20 @@ export class HospitalTodayAppointmentScreen
     return true;
   }
 
-  doctorDetailPress = (row: Row): void => {
+  doctorDetailPress = (row: DoctorListItem): void => {
     this.open(SCREEN_FIND_DOCTOR, {
       item: row,
-      groupid: row.groupid as string | number | undefined,
-      doctor_id: row.user_id as string | number | undefined,
+      groupid: row.groupid,
+      doctor_id: row.user_id,
       selected_tab: 'Book_Appointment',
     });
   };
 
-  bookAppointmentPressPatient = (row: Row): void => this.doctorDetailPress(row);
+  bookAppointmentPressPatient = (row: DoctorListItem): void => this.doctorDetailPress(row);
 
-  fullImgClickRow = (row: Row): void => this.openPhoto(row);
+  fullImgClickRow = (row: DoctorListItem): void => this.openPhoto(row);
 
-  protected renderRow(row: Row, index: number): React.ReactElement {
+  protected renderRow(row: DoctorListItem, index: number): React.ReactElement {
     return this.doctorRow(row, index);
   }
 

@@ -1,24 +1,31 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { PatientRecord } from '../../api/records/practice';
 import { renderPatientRow } from '../../components/RowRenderers';
 import { SCREEN_MY_PATIENTS } from '../../foundation/AppConstants';
-import type { ApiResponse } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { PAGED_STATE, PagedListScreen, type PagedState } from './PagedListScreen';
 
+const REPLIES = replyPaths('get-my-patients');
+
 /** A doctor's patients, page by page; rows with advertisements carry their banner. */
-export class MyPatientsScreen extends PagedListScreen<typeof SCREEN_MY_PATIENTS, PagedState> {
+export class MyPatientsScreen extends PagedListScreen<
+  typeof SCREEN_MY_PATIENTS,
+  PatientRecord,
+  PagedState<PatientRecord>
+> {
   readonly tag = SCREEN_MY_PATIENTS;
-  state: PagedState = { ...PAGED_STATE };
+  readonly replies = REPLIES;
+  state: PagedState<PatientRecord> = { ...PAGED_STATE };
 
   protected sendPage(offset: number, overlay: boolean): void {
     this.api.reqGetMyPatients({ offset, doctor_id: this.params.user_id ?? '' }, this.tag, overlay);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type === ApiNames.API_GET_MY_PATIENTS) this.takePage(reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    this.takePage(event.reply);
   }
 
   render() {

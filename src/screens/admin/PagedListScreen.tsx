@@ -3,13 +3,15 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Pagination } from '../../api/records/common';
+import type { DoctorListItem } from '../../api/records/discovery';
 import { ImageViewer, type ViewerImage } from '../../components/ImageViewer';
 import { renderSpecialityData } from '../../components/RowRenderers';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { INITIAL_NUM_TO_RENDER, LIST_THRESHOLD, SCREEN_DOCTOR_DETAIL } from '../../foundation/AppConstants';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, Id, ScreenPayload } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import {
   NO_PAGES,
   askFirst,
@@ -20,21 +22,27 @@ import {
   pageTaken,
   type PageMarks,
 } from '../../foundation/utils/paging';
-import { checkOnly, type SpecialityChip } from '../../foundation/utils/specialityChips';
+import { checkOnly, type ChipOfList } from '../../foundation/utils/specialityChips';
 import { KitScreen, type KitState } from '../kit';
-import { rowsOf, viewerImagesOf, type Row } from './adminRules';
+import { viewerImagesOf } from './adminRules';
 
-export interface PagedState extends KitState {
-  rows: Row[];
+/** What the lists take of a list reply: its rows and where the list goes on. */
+export interface ListPage<Item> {
+  data: Item[];
+  pagination: Pagination | null;
+}
+
+export interface PagedState<Item> extends KitState {
+  rows: Item[];
   marks: PageMarks;
   /** The last list reply left the rows empty. */
   empty: boolean;
   viewerImages: ViewerImage[];
-  chips: SpecialityChip[];
-  chosenChip?: SpecialityChip;
+  chips: ChipOfList[];
+  chosenChip?: ChipOfList;
 }
 
-export const PAGED_STATE: PagedState = {
+export const PAGED_STATE: PagedState<never> = {
   showProgress: false,
   rows: [],
   marks: NO_PAGES,
@@ -43,10 +51,11 @@ export const PAGED_STATE: PagedState = {
   chips: [],
 };
 
-export abstract class PagedListScreen<R extends InAppRouteName, S extends PagedState> extends KitScreen<
-  R,
-  S
-> {
+export abstract class PagedListScreen<
+  R extends InAppRouteName,
+  Item extends object,
+  S extends PagedState<Item>,
+> extends KitScreen<R, S> {
   /** Sends the list request for the page at `offset`. */
   protected abstract sendPage(offset: number, overlay: boolean): void;
 
@@ -88,15 +97,11 @@ export abstract class PagedListScreen<R extends InAppRouteName, S extends PagedS
 
   /**
    * Takes a list reply: its rows follow those shown. A late page of the list before a reload is dropped
-   * (undefined); a reply without a list ends the page on its way and changes no rows.
+   * (undefined); a reply without a list reads as a page without rows.
    */
-  protected takePage(reply: ApiResponse): Row[] | undefined {
-    const data = rowsOf(reply.data);
+  protected takePage(reply: ListPage<Item>): Item[] | undefined {
+    const { data } = reply;
     if (!isCurrentPage(this.state.marks, reply.pagination, data.length)) return undefined;
-    if (!Array.isArray(reply.data)) {
-      this.setState({ marks: pageFailed(this.state.marks) } as Pick<S, 'marks'>);
-      return undefined;
-    }
     const rows = [...this.state.rows, ...data];
     this.setState({
       rows,
@@ -106,22 +111,18 @@ export abstract class PagedListScreen<R extends InAppRouteName, S extends PagedS
     return rows;
   }
 
-  specialityPress(_chip: SpecialityChip, index: number): void {
+  specialityPress(_chip: ChipOfList, index: number): void {
     const chips = checkOnly(this.state.chips, index);
     this.setState({ chips, chosenChip: chips[index] } as Pick<S, 'chips' | 'chosenChip'>, this.restartPages);
   }
 
   /** A doctor's detail, without its booking button: hospitals look, they do not book there. */
-  protected openDoctorDetail(row: Row): void {
-    this.open(SCREEN_DOCTOR_DETAIL, {
-      item: row,
-      user_id: row.user_id as Id | undefined,
-      show_button: false,
-    });
+  protected openDoctorDetail(row: DoctorListItem): void {
+    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: row.user_id, show_button: false });
   }
 
   /** Opens the viewer on a row's photo; lists whose avatars open it hand this to `fullImgClickRow`. */
-  protected openPhoto(row: Row): void {
+  protected openPhoto(row: { profile_image: string }): void {
     this.setState({ viewerImages: viewerImagesOf(row.profile_image) } as Pick<S, 'viewerImages'>);
   }
 
@@ -132,7 +133,7 @@ export abstract class PagedListScreen<R extends InAppRouteName, S extends PagedS
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
           {chips.map((chip, index) => (
-            <View key={`${String(chip.id)}-${index}`}>{renderSpecialityData(chip, index, this)}</View>
+            <View key={`${chip.id}-${index}`}>{renderSpecialityData(chip, index, this)}</View>
           ))}
         </ScrollView>
       </View>
@@ -142,7 +143,7 @@ export abstract class PagedListScreen<R extends InAppRouteName, S extends PagedS
   /** The paging part of the list's props: rows drawn at first, the end-of-list ask and its spinner. */
   protected pagingProps() {
     return {
-      keyExtractor: (row: Row, index: number) => `${String(row.user_id)}-${index}`,
+      keyExtractor: (row: Item, index: number) => `${'user_id' in row ? String(row.user_id) : ''}-${index}`,
       initialNumToRender: INITIAL_NUM_TO_RENDER,
       onEndReachedThreshold: LIST_THRESHOLD,
       onEndReached: this.askNextPage,

@@ -1,16 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { BookingListItem } from '../../api/records/appointments';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { DayShift } from '../../api/records/schedules';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { SCREEN_PATIENTS_HISTORY } from '../../foundation/AppConstants';
-import type { ApiResponse } from '../../foundation/types';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { ScreenFrame, connectKit } from '../kit';
-import { historyTotals, isRecord, rowsOf, type Row, type TotalCell } from './adminRules';
+import { historyTotals, type TotalCell } from './adminRules';
 import {
   DAY_BOOKINGS_STATE,
   DoctorDayBookings,
@@ -20,7 +21,7 @@ import {
 import { ListSearchBox } from './ListSearchBox';
 
 interface State extends DayBookingsState {
-  dayBookings: Row[];
+  dayBookings: BookingListItem[];
   totals: TotalCell[];
   search: string;
   /** The last reply had no data: the date has no shifts. */
@@ -29,9 +30,12 @@ interface State extends DayBookingsState {
   loaded: boolean;
 }
 
+const REPLIES = replyPaths('patient-history');
+
 /** A doctor's bookings of a date and shift with the day's totals; read only. */
 export class PatientsHistoryScreen extends DoctorDayBookings<typeof SCREEN_PATIENTS_HISTORY, State> {
   readonly tag = SCREEN_PATIENTS_HISTORY;
+  readonly replies = REPLIES;
   state: State = {
     ...DAY_BOOKINGS_STATE,
     dayBookings: [],
@@ -51,10 +55,10 @@ export class PatientsHistoryScreen extends DoctorDayBookings<typeof SCREEN_PATIE
     return true;
   }
 
-  protected load(date: string | undefined, shift: Row | undefined): void {
+  protected load(date: string | undefined, shift: DayShift | undefined): void {
     this.api.reqGetPatientHistoryData(
       {
-        user_id: this.login?.user_id,
+        user_id: this.login?.user_id ?? '',
         doctor_id: this.doctorId,
         ...(shift ? { schedule_id: shift.schedule_id } : {}),
         ...(date ? { date } : {}),
@@ -72,22 +76,23 @@ export class PatientsHistoryScreen extends DoctorDayBookings<typeof SCREEN_PATIE
     this.load(date, undefined);
   }
 
-  shiftPressed = (_shift: Row, index: number): void => {
+  shiftPressed = (_shift: DayShift, index: number): void => {
     const shifts = this.selectShift(index);
     this.load(this.state.date, shifts[index]);
   };
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type !== ApiNames.API_PATIENT_HISTORY) return;
-    const data: unknown = reply.data;
-    if (!isRecord(data)) {
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const { data } = event.reply;
+    // No data: the doctor has no shift on the date.
+    if (data === null) {
       this.setState({ noShifts: true });
       return;
     }
-    const shifts = rowsOf(data.all_shifts);
-    const bookings = rowsOf(data.bookings);
+    const shifts = data.all_shifts;
+    const bookings = data.bookings;
     this.setState({
-      date: typeof data.date === 'string' ? data.date : this.state.date,
+      // A reply without its date keeps the one shown.
+      date: data.date !== '' ? data.date : this.state.date,
       shifts,
       selectedShift: markedShift(shifts),
       dayBookings: bookings,

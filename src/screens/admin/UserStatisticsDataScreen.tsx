@@ -1,16 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { BookingListItem } from '../../api/records/appointments';
+import type { StatisticsDay, TabCount } from '../../api/records/practice';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { DayShift } from '../../api/records/schedules';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { SCREEN_USER_STATIC_DATA } from '../../foundation/AppConstants';
 import type { StringKey } from '../../foundation/strings/StringKeys';
-import type { ApiResponse } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
-import { isRecord, rowsOf, tabLabel, type Row } from './adminRules';
+import { tabLabel } from './adminRules';
 import {
   DAY_BOOKINGS_STATE,
   DoctorDayBookings,
@@ -27,23 +29,28 @@ const TABS: readonly { value: TabValue; key: StringKey }[] = [
 
 interface State extends DayBookingsState {
   tab: TabValue;
-  counts: Partial<Record<TabValue, unknown>>;
+  counts: Partial<Record<TabValue, TabCount>>;
   /** The last reply's data, read when a tab is tapped. */
-  kept?: Row;
+  kept?: StatisticsDay;
   empty: boolean;
 }
 
 /** The bookings of the tab's list of a stored reply: by shift name, then by tab; none when absent. */
-export function keptBookings(kept: Row | undefined, shift: Row | undefined, tab: TabValue): Row[] {
-  const byShift = kept && isRecord(kept.appointments) ? kept.appointments : undefined;
-  const name = shift?.shift_name;
-  const entry = byShift && typeof name === 'string' ? byShift[name] : undefined;
-  return isRecord(entry) ? rowsOf(entry[tab]) : [];
+export function keptBookings(
+  kept: Pick<StatisticsDay, 'appointments'> | undefined,
+  shift: Pick<DayShift, 'shift_name'> | undefined,
+  tab: TabValue,
+): BookingListItem[] {
+  if (!kept || !shift) return [];
+  return kept.appointments[shift.shift_name]?.[tab] ?? [];
 }
+
+const REPLIES = replyPaths('user-statistics-data');
 
 /** One doctor's bookings of a date and shift, split into online and offline with their counts; read only. */
 export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_USER_STATIC_DATA, State> {
   readonly tag = SCREEN_USER_STATIC_DATA;
+  readonly replies = REPLIES;
   state: State = { ...DAY_BOOKINGS_STATE, tab: 'online', counts: {}, empty: false };
 
   onMount(): void {
@@ -56,10 +63,10 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
     return true;
   }
 
-  private send(date: string | undefined, shift: Row | undefined, tab: TabValue): void {
+  private send(date: string | undefined, shift: DayShift | undefined, tab: TabValue): void {
     this.api.reqGetUserStaticsData(
       {
-        user_id: this.login?.user_id,
+        user_id: this.login?.user_id ?? '',
         doctor_id: this.doctorId,
         ...(shift ? { schedule_id: shift.schedule_id } : {}),
         type: tab,
@@ -70,7 +77,7 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
     );
   }
 
-  protected load(date: string | undefined, shift: Row | undefined): void {
+  protected load(date: string | undefined, shift: DayShift | undefined): void {
     this.send(date, shift, this.state.tab);
   }
 
@@ -82,7 +89,7 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
     this.send(date, this.state.selectedShift, this.state.tab);
   }
 
-  shiftPressed = (_shift: Row, index: number): void => {
+  shiftPressed = (_shift: DayShift, index: number): void => {
     const shifts = this.selectShift(index);
     this.send(this.state.date, shifts[index], this.state.tab);
   };
@@ -93,11 +100,10 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
     this.send(this.state.date, shift, tab);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
-    if (type !== ApiNames.API_USER_STATISTICS_DATA) return;
-    const data: unknown = reply.data;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const { data } = event.reply;
     // A date without shifts: nothing of the day before may stay, neither its chips nor its counts.
-    if (!isRecord(data)) {
+    if (data === null) {
       this.setState({
         shifts: [],
         selectedShift: undefined,
@@ -108,13 +114,11 @@ export class UserStatisticsDataScreen extends DoctorDayBookings<typeof SCREEN_US
       });
       return;
     }
-    const shifts = rowsOf(data.all_shifts);
-    const bookings = rowsOf(data.bookings);
-    const counts = isRecord(data.type)
-      ? { online: data.type.online, offline: data.type.offline }
-      : this.state.counts;
+    const shifts = data.all_shifts;
+    const bookings = data.bookings;
+    const counts = data.type ? { online: data.type.online, offline: data.type.offline } : this.state.counts;
     this.setState({
-      date: this.state.date || (typeof data.date === 'string' ? data.date : ''),
+      date: this.state.date || data.date,
       selectedShift: markedShift(shifts),
       counts,
       shifts,

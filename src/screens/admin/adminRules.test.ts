@@ -12,6 +12,14 @@ import {
   tickedUserIds,
 } from './adminRules';
 import { ServerDay } from './serverDay';
+import { list, maybe, type Decoder } from '../../api/records/decode';
+import { doctorListItem, specialityChip } from '../../api/records/discovery';
+import {
+  doctorShiftChoice,
+  historyTotals as historyTotalsRecord,
+  tabCount,
+} from '../../api/records/practice';
+import { decoded, decodedAll } from '../../api/records/testing';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { applySearch } from '../../foundation/utils/localSearch';
 import { checkOnly, chipFilter } from '../../foundation/utils/specialityChips';
@@ -50,7 +58,8 @@ describe('totals and tabs', () => {
     [undefined, []],
     ['none', []],
   ])('%j gives %j', (totals, cells) => {
-    expect(historyTotals(totals).map((c) => `${c.key} ${c.count}`)).toEqual(cells);
+    const read = decoded(maybe(historyTotalsRecord), totals);
+    expect(historyTotals(read).map((c) => `${c.key} ${c.count}`)).toEqual(cells);
   });
 
   test.each([
@@ -62,7 +71,7 @@ describe('totals and tabs', () => {
     [undefined, 'Online Appointment'],
     [{}, 'Online Appointment'],
   ])('count %j labels the tab %s', (count, label) => {
-    expect(tabLabel('Online Appointment', count)).toBe(label);
+    expect(tabLabel('Online Appointment', decoded(tabCount, count))).toBe(label);
   });
 });
 
@@ -96,19 +105,21 @@ describe('local search', () => {
 });
 
 describe('chips', () => {
-  const chips = [
+  const chipsOf = (sent: object[] | undefined) => decoded(list(specialityChip), sent);
+  const chips = chipsOf([
     { id: 0, label: 'All' },
     { id: 7, label: 'Cardiology' },
-  ];
+  ]);
 
   test.each([
     [{ id: 7 }, [{ type: 'speciality', list: [7] }]],
-    [{ id: '7' }, [{ type: 'speciality', list: ['7'] }]],
+    // The chip reads an id sent as text as its number.
+    [{ id: '7' }, [{ type: 'speciality', list: [7] }]],
     [{ id: 0 }, undefined],
     [{}, undefined],
     [undefined, undefined],
   ])('chip %j filters %j', (chip, filter) => {
-    expect(chipFilter(chip)).toEqual(filter);
+    expect(chipFilter(chip && decoded(specialityChip, chip))).toEqual(filter);
   });
 
   test('a tap checks the tapped chip alone', () => {
@@ -116,19 +127,24 @@ describe('chips', () => {
   });
 
   test.each([
-    ['chosen chip still there', { id: 7 }, chips, [false, true], 7, false],
-    ['chosen chip gone', { id: 9 }, chips, [true, false], 0, true],
-    ['nothing chosen yet: all doctors, as asked', undefined, chips, [true, false], 0, false],
-    ['nothing chosen yet: a speciality', undefined, [...chips].reverse(), [true, false], 7, true],
+    ['chosen chip still there', { id: 7 }, [{ id: 0 }, { id: 7 }], [false, true], 7, false],
+    ['chosen chip gone', { id: 9 }, [{ id: 0 }, { id: 7 }], [true, false], 0, true],
+    ['nothing chosen yet: all doctors, as asked', undefined, [{ id: 0 }, { id: 7 }], [true, false], 0, false],
+    ['nothing chosen yet: a speciality', undefined, [{ id: 7 }, { id: 0 }], [true, false], 7, true],
     ['a speciality gone: all doctors', { id: 7 }, [{ id: 0 }, { id: 9 }], [true, false], 0, true],
     ['no list', { id: 7 }, undefined, [], 7, false],
   ])('%s', (_name, chosen, incoming, marks, chosenId, reload) => {
-    const taken = takeChipList(incoming, chosen);
+    const taken = takeChipList(chipsOf(incoming), chosen && decoded(specialityChip, chosen));
     expect(taken.chips.map((c) => c.isChecked)).toEqual(marks);
     expect(taken.chosen?.id).toBe(chosenId);
     expect(taken.reload).toBe(reload);
   });
 });
+
+/** Rows as a list ticks them: each read by its record's decoder, with the list's own mark. */
+function ticked<T>(decoder: Decoder<T>, rows: { isChecked?: boolean; [field: string]: unknown }[]) {
+  return rows.map(({ isChecked, ...row }) => ({ ...decoded(decoder, row), isChecked }));
+}
 
 describe('attender choices', () => {
   test.each([
@@ -143,11 +159,12 @@ describe('attender choices', () => {
     ],
     ['none ticked', [{ id: 1, label: 'morning', value: ['mon'] }], { ids: '', days: '', labels: '' }],
   ])('%s', (_name, rows, choice) => {
-    expect(shiftChoice(rows)).toEqual(choice);
+    expect(shiftChoice(ticked(doctorShiftChoice, rows))).toEqual(choice);
   });
 
   test('ids tick rows by value', () => {
-    const rows = tickByIds([{ id: 12 }, { id: 1 }, { id: '3' }], splitIds('12,3,99'), 'id');
+    const sent = decodedAll(doctorShiftChoice, [{ id: 12 }, { id: 1 }, { id: '3' }]);
+    const rows = tickByIds(sent, splitIds('12,3,99'), 'id');
     expect(rows.map((r) => r.isChecked)).toEqual([true, false, true]);
   });
 
@@ -156,15 +173,15 @@ describe('attender choices', () => {
     [{ name: 'Leela', speciality: 'Paediatrics' }, 'Leela (Paediatrics)'],
     [{ name: 'Farhan' }, 'Farhan ()'],
   ])('%j is labelled %s', (row, label) => {
-    expect(doctorLabel(row)).toBe(label);
+    expect(doctorLabel(decoded(doctorListItem, row))).toBe(label);
   });
 
   test('ticked doctors in list order', () => {
-    const rows = [
+    const rows = ticked(doctorListItem, [
       { user_id: 1, name: 'A', isChecked: false },
       { user_id: 2, name: 'B', isChecked: true },
       { user_id: 3, name: 'C', isChecked: true },
-    ];
+    ]);
     expect(tickedLabels(rows)).toBe('B (),C ()');
     expect(tickedUserIds(rows, [false, true, true])).toBe('2,3');
     expect(tickedUserIds(rows, [false, false, false])).toBe('');

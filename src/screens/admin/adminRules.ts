@@ -2,47 +2,33 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import type { DoctorListItem, SpecialityChip } from '../../api/records/discovery';
+import type { DoctorShiftChoice, HistoryTotals, TabCount } from '../../api/records/practice';
 import { DATE_FORMAT_SEND, DATE_FORMAT_SHOW } from '../../foundation/AppConstants';
 import type { StringKey } from '../../foundation/strings/StringKeys';
-import { chipFilter, chipsOf, type SpecialityChip, sameChip } from '../../foundation/utils/specialityChips';
+import { chipFilter, sameChip, type ChipOfList } from '../../foundation/utils/specialityChips';
 
 dayjs.extend(customParseFormat);
 
-export type Row = Record<string, unknown>;
+/** A row its list ticks: a chooser's doctor, an attender's shift, a request to accept. */
+export type TickedRow<T> = T & { isChecked?: boolean };
 
-/** A server list as rows; anything else (absent, a record, a text) is no rows. */
-export function rowsOf(value: unknown): Row[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
-}
-
-export function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Ids compared by value: 12 and "12" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
+/** Ids compared by value: 12 and "12" are the same id; an empty id is no id. */
+export function sameId(a: string | number | undefined, b: string | number | undefined): boolean {
+  if (a === undefined || b === undefined || a === '' || b === '') return false;
   return String(a) === String(b);
 }
 
-/** A reply's message as the alert after it shows it; empty when there is none. */
-export function messageOf(reply: unknown): string {
-  const message = isRecord(reply) ? reply.message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
 /** The image viewer's list for one photo address; none without a photo. */
-export function viewerImagesOf(address: unknown): { url: string }[] {
-  return typeof address === 'string' && address !== '' ? [{ url: address }] : [];
+export function viewerImagesOf(address: string): { url: string }[] {
+  return address !== '' ? [{ url: address }] : [];
 }
 
 // ---- Days ----
 
-/** The server day of a reply: its `date` when it is a non-empty text. */
-export function serverDayOf(reply: unknown): string | undefined {
-  const date = isRecord(reply) ? reply.date : undefined;
-  return typeof date === 'string' && date !== '' ? date : undefined;
+/** The server day of a reply: its `date` when it is not empty. */
+export function serverDayOf(reply: { date: string }): string | undefined {
+  return reply.date !== '' ? reply.date : undefined;
 }
 
 export function isSendDate(text: unknown): text is string {
@@ -65,7 +51,7 @@ export function stepDay(date: string | undefined, days: number): string | undefi
 
 // ---- Totals and tabs ----
 
-const TOTALS: readonly [field: string, key: StringKey][] = [
+const TOTALS: readonly [field: keyof HistoryTotals, key: StringKey][] = [
   ['total_patient', 'Total_Patient'],
   ['total_online', 'Online'],
   ['total_offline', 'Ofline'],
@@ -78,30 +64,27 @@ export interface TotalCell {
 }
 
 /** The day's totals in their fixed order; a field absent or empty gives no cell. */
-export function historyTotals(totals: unknown): TotalCell[] {
-  if (!isRecord(totals)) return [];
+export function historyTotals(totals: HistoryTotals | null): TotalCell[] {
+  if (!totals) return [];
   const cells: TotalCell[] = [];
   for (const [field, key] of TOTALS) {
     const value = totals[field];
-    if (value === undefined || value === null || value === '') continue;
-    if (typeof value !== 'number' && typeof value !== 'string') continue;
-    cells.push({ key, count: String(value) });
+    if (value !== null) cells.push({ key, count: String(value) });
   }
   return cells;
 }
 
 /** A tab's label: its text, then the count in brackets unless the count is absent, empty text or the number 0. */
-export function tabLabel(text: string, count: unknown): string {
+export function tabLabel(text: string, count: TabCount | undefined): string {
   if (count === undefined || count === null || count === '' || count === 0) return text;
-  if (typeof count !== 'number' && typeof count !== 'string') return text;
   return `${text}[${String(count)}]`;
 }
 
 // ---- Chips of the hospital's doctors ----
 
 export interface ChipTake {
-  chips: SpecialityChip[];
-  chosen: SpecialityChip | undefined;
+  chips: ChipOfList[];
+  chosen: ChipOfList | undefined;
   /** The first chip took the place of the chosen one and narrows the list otherwise: its first page is asked. */
   reload: boolean;
 }
@@ -111,8 +94,8 @@ export interface ChipTake {
  * is gone (or none was chosen yet), the first chip becomes the chosen one and its list is asked, unless the
  * rows shown are already that list (no chip and the "all" chip both ask for every doctor).
  */
-export function takeChipList(incoming: unknown, chosen: SpecialityChip | undefined): ChipTake {
-  const chips = chipsOf(incoming).map((chip) => ({ ...chip, isChecked: false }));
+export function takeChipList(incoming: readonly SpecialityChip[], chosen: ChipOfList | undefined): ChipTake {
+  const chips: ChipOfList[] = incoming.map((chip) => ({ ...chip, isChecked: false }));
   if (chosen) {
     const at = chips.findIndex((chip) => sameChip(chip, chosen));
     if (at >= 0) {
@@ -130,9 +113,8 @@ export function takeChipList(incoming: unknown, chosen: SpecialityChip | undefin
 // ---- Attenders ----
 
 /** The ids of a text joined by ","; empty pieces dropped. */
-export function splitIds(text: unknown): string[] {
-  if (typeof text !== 'string' && typeof text !== 'number') return [];
-  return String(text)
+export function splitIds(text: string): string[] {
+  return text
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '');
@@ -145,47 +127,44 @@ export interface ShiftChoice {
 }
 
 /** What the shift dialog's Ok takes from the ticked rows, in list order. */
-export function shiftChoice(rows: readonly Row[]): ShiftChoice {
-  const ids: string[] = [];
-  const labels: string[] = [];
-  const days: string[] = [];
-  for (const row of rows) {
-    if (row.isChecked !== true) continue;
-    ids.push(String(row.id ?? ''));
-    labels.push(typeof row.label === 'string' ? row.label : String(row.label ?? ''));
-    if (Array.isArray(row.value)) for (const day of row.value) days.push(String(day));
-  }
-  return { ids: ids.join(','), days: days.join(','), labels: labels.join(',') };
+export function shiftChoice(rows: readonly TickedRow<DoctorShiftChoice>[]): ShiftChoice {
+  const ticked = rows.filter((row) => row.isChecked === true);
+  return {
+    ids: ticked.map((row) => row.id).join(','),
+    days: ticked.flatMap((row) => row.value).join(','),
+    labels: ticked.map((row) => row.label).join(','),
+  };
 }
 
 /** The rows with a tick on each whose `key` is one of the ids. */
-export function tickByIds(rows: readonly Row[], ids: readonly string[], key: string): Row[] {
+export function tickByIds<K extends string, T extends Record<K, string>>(
+  rows: readonly T[],
+  ids: readonly string[],
+  key: K,
+): TickedRow<T>[] {
   return rows.map((row) => ({ ...row, isChecked: ids.some((id) => sameId(row[key], id)) }));
 }
 
-export function specialityText(value: unknown): string {
-  if (Array.isArray(value)) return value.map((v) => String(v)).join(',');
-  if (typeof value === 'string' || typeof value === 'number') return String(value);
-  return '';
+export function specialityText(value: string | string[]): string {
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 /** A doctor in the attender's doctor field: "Name (Speciality)". */
-export function doctorLabel(row: Row): string {
-  const name = typeof row.name === 'string' ? row.name : '';
-  return `${name} (${specialityText(row.speciality)})`;
+export function doctorLabel(row: Pick<DoctorListItem, 'name' | 'speciality'>): string {
+  return `${row.name} (${specialityText(row.speciality)})`;
 }
 
-/** The ticks as they stand in the doctor rows, for a snapshot. */
-export function ticksOf(rows: readonly Row[]): boolean[] {
+/** The ticks as they stand in the rows, for a snapshot. */
+export function ticksOf(rows: readonly { isChecked?: boolean }[]): boolean[] {
   return rows.map((row) => row.isChecked === true);
 }
 
-export function withTicks(rows: readonly Row[], ticks: readonly boolean[]): Row[] {
+export function withTicks<T extends object>(rows: readonly T[], ticks: readonly boolean[]): TickedRow<T>[] {
   return rows.map((row, i) => ({ ...row, isChecked: ticks[i] === true }));
 }
 
 /** The ticked doctors' labels in list order, joined by ",". */
-export function tickedLabels(rows: readonly Row[]): string {
+export function tickedLabels(rows: readonly TickedRow<DoctorListItem>[]): string {
   return rows
     .filter((row) => row.isChecked === true)
     .map(doctorLabel)
@@ -193,9 +172,9 @@ export function tickedLabels(rows: readonly Row[]): string {
 }
 
 /** The `user_id` of each ticked row, in list order, joined by ","; empty text when none. */
-export function tickedUserIds(rows: readonly Row[], ticks: readonly boolean[]): string {
+export function tickedUserIds(rows: readonly DoctorListItem[], ticks: readonly boolean[]): string {
   return rows
     .filter((_, i) => ticks[i] === true)
-    .map((row) => String(row.user_id ?? ''))
+    .map((row) => row.user_id)
     .join(',');
 }

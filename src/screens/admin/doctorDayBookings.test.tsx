@@ -1,6 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { statisticsDay } from '../../api/records/practice';
+import { dayShift } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { AppAlert } from '../../platform/alert';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 import PatientsHistory from './PatientsHistoryScreen';
 import UserStatistics, { keptBookings } from './UserStatisticsDataScreen';
@@ -85,9 +90,34 @@ describe('patient history', () => {
     fireEvent.changeText(box, '');
     fireEvent.press(screen.getByText('Advert'));
     expect(screen.queryByText('OK')).toBeNull();
+    // A row that carries advertisements, even an empty list of them, opens no card.
+    expect(screen.queryByTestId('appointment-popup')).toBeNull();
     fireEvent.press(screen.getByText('Sita'));
     await settle();
     expect(screen.getByTestId('popup-date')).toBeTruthy();
+  });
+
+  it('a reply it cannot read is told as such and changes nothing shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    serveReplies(historyReply('2026-03-28', day), { status: 1, message: '', data: 'no record' });
+    renderScreen(PatientsHistory, { params: { userData: DOCTOR } });
+    await settle();
+    fireEvent.press(screen.getByTestId('header-next-date'));
+    await settle();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of patient-history'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    expect(screen.queryByText('You have no shifts for selected date')).toBeNull();
+    warn.mockRestore();
+    alert.mockRestore();
   });
 
   it('a date without shifts says so; a hospital without a chosen doctor sends none', async () => {
@@ -165,6 +195,8 @@ describe('user statistics', () => {
     ['no chosen shift', { appointments: {} }, undefined],
     ['no appointments', { bookings: [] }, shifts[0]],
   ])('a tab with %s lists nothing', (_name, kept, shift) => {
-    expect(keptBookings(kept, shift, 'online')).toEqual([]);
+    expect(
+      keptBookings(kept && decoded(statisticsDay, kept), shift && decoded(dayShift, shift), 'online'),
+    ).toEqual([]);
   });
 });

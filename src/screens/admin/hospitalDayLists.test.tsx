@@ -123,7 +123,8 @@ describe('hospital home', () => {
       screen: 'FindDoctor',
       params: {
         item: expect.objectContaining({ user_id: '7' }),
-        groupid: 4,
+        // The row's kind as its record reads it: a text.
+        groupid: '4',
         doctor_id: '7',
         selected_tab: 'Book_Appointment',
       },

@@ -11,7 +11,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { convertStrDateFormat, getShortNameFromName } from '../../foundation/AppUtils';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { TimePicker } from '../../platform/timePicker';
@@ -80,9 +80,9 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
     if (this.state.lookup !== 'loading') return;
     const ids = this.noticeIds();
     if (ids.appointment !== '') {
-      this.api.reqGetAppointmentDetailtData({ appointment_id: ids.appointment }, this.tag);
+      this.rawApi.reqGetAppointmentDetailtData({ appointment_id: ids.appointment }, this.tag);
     } else {
-      this.api.reqGetReminderListData({ user_id: this.userId }, this.tag);
+      this.rawApi.reqGetReminderListData({ user_id: this.userId }, this.tag);
     }
   }
 
@@ -101,9 +101,9 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
     if (payload.failed && this.state.lookup === 'loading') this.setState({ lookup: 'missing' });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_ADD_UPDATE_REMINDER) {
-      if (this.refreshScreenName !== '') this.api.refresh(this.refreshScreenName, C.KEY_REFRESH);
+      if (this.refreshScreenName !== '') this.rawApi.refresh(this.refreshScreenName, C.KEY_REFRESH);
       this.backBtnClick();
       return;
     }
@@ -144,7 +144,7 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
       AppAlert.alert('', this.strings('Reminder_Time_Past'));
       return;
     }
-    this.api.reqAddEditReminder(reminderRequest(s.appointment_data, s, this.userId), this.tag);
+    this.rawApi.reqAddEditReminder(reminderRequest(s.appointment_data, s, this.userId), this.tag);
   };
 
   row(key: string, value: string, onPress?: () => void): React.ReactNode {

@@ -15,7 +15,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { makeFirstLetterCapital } from '../../foundation/AppUtils';
-import type { ApiResponse, Id, UserRecord } from '../../foundation/types';
+import type { RawReply, Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { asRec, checkOnly, isFlag, localDay, listOf, type Rec } from './deskRules';
@@ -71,7 +71,7 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
         const user = stored ?? AppGlobal.userData;
         if (!user) return;
         this.setState({ user, date: localDay(new Date()) });
-        this.api.reqGetDateTimeData({ user_id: user.user_id, groupid: user.groupid }, this.tag);
+        this.rawApi.reqGetDateTimeData({ user_id: user.user_id, groupid: user.groupid }, this.tag);
       })
       .catch((error: unknown) => console.log('stored user not read', error));
   }
@@ -81,7 +81,7 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
     return true;
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_DATE_TIMING) {
       this.setState({ shifts: listOf(asRec(reply.data).shifts) });
       return;
@@ -105,7 +105,7 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
   };
 
   confirmNowPress = (): void => {
-    this.api.reqBookAppointmentFromDoctor(emergencyBooking(this.state), this.tag);
+    this.rawApi.reqBookAppointmentFromDoctor(emergencyBooking(this.state), this.tag);
   };
 
   render() {

@@ -26,6 +26,7 @@ import {
   reviewCounter,
   reviewRequest,
 } from './reviewRules';
+import type { TokenOfSlot } from '../../components/RowRenderers';
 
 type Row = Record<string, unknown>;
 
@@ -73,13 +74,13 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
 
   SaveReviewRating = (): void => {
     const user = AppGlobal.userData as { user_id?: unknown } | null | undefined;
-    this.api.reqAddReviewRating(reviewRequest(this.appointment, this.state, user?.user_id), this.tag);
+    this.rawApi.reqAddReviewRating(reviewRequest(this.appointment, this.state, user?.user_id), this.tag);
   };
 
-  onReply(type: string): void {
+  onRawReply(type: string): void {
     if (type !== ApiNames.API_ADD_REVIEW_RATING) return;
     const target = textOf(this.params.refresh_screen_name);
-    if (target !== '') this.api.refresh(target, C.KEY_REFRESH);
+    if (target !== '') this.rawApi.refresh(target, C.KEY_REFRESH);
     this.goBack();
   }
 
@@ -175,7 +176,12 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
               />
             </View>
           </View>
-          <SlotTokenView selectedSlotObj={a} />
+          <SlotTokenView
+            selectedSlotObj={
+              // raw-row: typed by the screen's migration
+              a as unknown as TokenOfSlot
+            }
+          />
           <TextLabel
             title={`Booking Id ${textOf(a.booking_id)}`}
             color={AppColors.txt_color}

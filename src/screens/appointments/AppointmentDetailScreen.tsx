@@ -20,7 +20,7 @@ import {
   isEmptyStr,
   setImageForImageViewer,
 } from '../../foundation/AppUtils';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { textOf, recordOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
@@ -60,7 +60,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
 
   onMount(): void {
     const id = detailId(this.params.appointment_data, this.params.emitter_noti, this.params.appointment_id);
-    this.api.reqGetAppointmentDetailtData({ appointment_id: id }, this.tag);
+    this.rawApi.reqGetAppointmentDetailtData({ appointment_id: id }, this.tag);
   }
 
   onBack(): boolean {
@@ -68,7 +68,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
     return true;
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_APPOINTMENT_DETAILS) {
       this.setState({ loaded: true, appointment_data: recordOf(reply.data) });
     } else if (type === ApiNames.API_CANCEL_APPOINTMENT) {
@@ -76,7 +76,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
         appointment_data: { ...s.appointment_data, can_cancel: 0, status: C.APPOINTMENT_STATUS_CANCELLED },
       }));
       // The opener's list still offers live status and a reminder for it until it reloads.
-      if (this.refreshScreenName !== '') this.api.refresh(this.refreshScreenName, C.KEY_REFRESH);
+      if (this.refreshScreenName !== '') this.rawApi.refresh(this.refreshScreenName, C.KEY_REFRESH);
     }
   }
 
@@ -100,7 +100,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
   confirmCancel = (): void => {
     const record = this.state.appointment_data;
     this.setState({ showCancel: false });
-    this.api.reqCancelAppointment({ user_id: record.user_id, appointment_id: record.id }, this.tag);
+    this.rawApi.reqCancelAppointment({ user_id: record.user_id, appointment_id: record.id }, this.tag);
   };
 
   showPicture = (): void => {

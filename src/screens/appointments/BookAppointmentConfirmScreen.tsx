@@ -31,7 +31,7 @@ import {
   getSpeciality,
   isPatientLogin,
 } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import type { PageNavigationState } from '../../platform/htmlPage';
 import { PageClose } from '../../platform/pageClose';
@@ -47,6 +47,7 @@ import {
 import { BookingThankYouDialog } from './BookingThankYouDialog';
 import { asRec, type Rec } from './deskRules';
 import { PaytmWebView } from './PaytmWebView';
+import type { TokenOfSlot } from '../../components/RowRenderers';
 
 const icons = {
   date: require('../../../assets/images/age.png') as ImageSourcePropType,
@@ -103,7 +104,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
   }
 
   onMount(): void {
-    this.api.reqGetDoctorDetailData(
+    this.rawApi.reqGetDoctorDetailData(
       { doctor_id: this.request.doctor_id, user_id: this.user?.user_id ?? '' },
       this.tag,
     );
@@ -116,8 +117,8 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
 
   private sendBooking = (): void => {
     this.setState({ showAlreadyPaid: false }, () => {
-      if (this.isPatient) this.api.reqBookAppointmentFromPatient(patientBooking(this.request), this.tag);
-      else this.api.reqBookAppointmentFromDoctor(frontDeskBooking(this.request), this.tag);
+      if (this.isPatient) this.rawApi.reqBookAppointmentFromPatient(patientBooking(this.request), this.tag);
+      else this.rawApi.reqBookAppointmentFromDoctor(frontDeskBooking(this.request), this.tag);
     });
   };
 
@@ -126,7 +127,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     this.timeout(() => this.setState({ showThanksD: true }), SHOW_AFTER);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_DOCTOR_DETAIL) {
       this.setState({ data: asRec(reply.data) });
       return;
@@ -157,7 +158,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     if (id === undefined) return;
     this.watchingPage = false;
     this.setState({ showPaytm: false });
-    this.api.reqGetPaytmData({ appointment_id: id }, this.tag);
+    this.rawApi.reqGetPaytmData({ appointment_id: id }, this.tag);
   };
 
   private closePayment = (): void => {
@@ -168,12 +169,12 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
   private onReceiptOk = (): void => {
     this.setState({ showThanksD: false });
     if (this.isPatient) {
-      this.api.refresh(SCREEN_SELECT_TIME_SLOT, REFRESH_SELECT_TIME_SLOT);
+      this.rawApi.refresh(SCREEN_SELECT_TIME_SLOT, REFRESH_SELECT_TIME_SLOT);
       popFinishedRoad(this.navigation, 2);
       return;
     }
     const { refresh_screen_name: target, refresh_type: kind } = this.params;
-    if (target && kind) this.api.refresh(target, kind);
+    if (target && kind) this.rawApi.refresh(target, kind);
     this.goBack();
   };
 
@@ -255,7 +256,12 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
             <TextLabel title={shown(shift.address_show)} color={AppColors.txt_color} />
           </View>
           <View style={styles.block}>
-            <SlotTokenView selectedSlotObj={this.slot} />
+            <SlotTokenView
+              selectedSlotObj={
+                // raw-row: typed by the screen's migration
+                this.slot as unknown as TokenOfSlot
+              }
+            />
           </View>
           <View style={styles.block}>
             {this.line(icons.user, shown(request.name))}

@@ -18,7 +18,7 @@ import {
   isValidShiftSlotForBookAppoint,
 } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { ApiResponse, Id, OptionItem } from '../../foundation/types';
+import type { RawReply, Id, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { type DeskContext, userIdOf } from './deskContext';
 import {
@@ -83,7 +83,7 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
   }
 
   /** The shifts reply: no shift picked and no token chosen; what was typed stays. */
-  onShiftsReply(reply: ApiResponse): Rec[] {
+  onShiftsReply(reply: RawReply): Rec[] {
     const data = asRec(reply.data);
     const shifts = listOf(data.shifts);
     this.setState({
@@ -98,7 +98,7 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
     return shifts;
   }
 
-  onSlotsReply(reply: ApiResponse): void {
+  onSlotsReply(reply: RawReply): void {
     const slots = listOf(reply.data);
     this.setState({ shiftSlots: slots, selectedSlotObj: firstAvailableToken(slots) });
   }

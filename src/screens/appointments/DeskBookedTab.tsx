@@ -8,7 +8,7 @@ import { SearchBox } from '../../components/SearchBox';
 import { STATUS_APPOINTMENT_PAID } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
@@ -24,6 +24,7 @@ import {
   searchBookings,
   withoutBooking,
 } from './deskRules';
+import type { BookingListItem } from '../../api/records/appointments';
 
 const SEARCH_ICON = require('../../../assets/images/search.png') as number;
 
@@ -72,7 +73,7 @@ export class DeskBookedTab
     this.setState({ shifts });
   }
 
-  onBookingsReply(reply: ApiResponse): void {
+  onBookingsReply(reply: RawReply): void {
     const data = asRec(reply.data);
     const shifts = listOf(data.shifts);
     const bookings = listOf(data.bookings);
@@ -88,7 +89,7 @@ export class DeskBookedTab
   }
 
   /** A status reply (Paid, Mark Consulting) replaces its booking; one without a record changes nothing. */
-  onStatusReply(reply: ApiResponse, bookingId: unknown): void {
+  onStatusReply(reply: RawReply, bookingId: unknown): void {
     this.setState((s) => ({
       all: replaceBooking(s.all, bookingId, reply.data),
       shown: replaceBooking(s.shown, bookingId, reply.data),
@@ -164,14 +165,20 @@ export class DeskBookedTab
           style={{ flex: 1 }}
           data={s.shown}
           keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-          renderItem={({ item, index }) => renderCurrentAppointment(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderCurrentAppointment(item as unknown as BookingListItem, index, this)
+          }
           ListEmptyComponent={
             <EmptyListMessage EmptyMessage={this.strings('THERE_IS_NO_APPOINTMENT')} height={120} />
           }
         />
         <DeskPopup
           visible={s.popup !== undefined && hasEntry(s.popup)}
-          data={s.popup}
+          data={
+            // raw-row: typed by the screen's migration
+            s.popup as unknown as BookingListItem
+          }
           showPaid={s.showPaid}
           onCancleClick={this.onCancleAppointment}
           onPaidClick={this.onPaidClick}

@@ -14,7 +14,7 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
@@ -29,6 +29,7 @@ import {
   shiftButtonTitle,
   shiftStatusToSend,
 } from './deskRules';
+import type { BookingListItem } from '../../api/records/appointments';
 
 interface Props {
   desk: DeskContext;
@@ -68,7 +69,7 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
     return this.state.shifts;
   }
 
-  onQueueReply(reply: ApiResponse): void {
+  onQueueReply(reply: RawReply): void {
     const shifts = listOf(reply.all_shifts);
     this.setState({ shifts, focus: checkedEntry(shifts), queue: listOf(reply.data) });
   }
@@ -240,7 +241,10 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
         />
         <DeskPopup
           visible={s.popup !== undefined && hasEntry(s.popup)}
-          data={s.popup}
+          data={
+            // raw-row: typed by the screen's migration
+            s.popup as unknown as BookingListItem
+          }
           showPaid={false}
           onMarkConsulting={this.onMarkConsulting}
           onCancleClick={this.onCancleAppointment}

@@ -27,7 +27,7 @@ import {
   isPatientLogin,
 } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, OptionItem, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { RawReply, OptionItem, ScreenPayload, UserRecord } from '../../foundation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { KitScreen, ScreenFrame, connectKit, isLogoutReply, type KitState } from '../kit';
 import { DeskBookedTab } from './DeskBookedTab';
@@ -114,7 +114,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
   private loggedOut = false;
 
   private readonly desk: DeskContext = {
-    api: this.api,
+    api: this.rawApi,
     tag: SCREEN_FIND_DOCTOR,
     user: null,
     doctorId: () => getDoctorId(this.params.doctor_id ?? null),
@@ -136,7 +136,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     if (this.loggedOut) return;
     const user = record ?? null;
     AppGlobal.userData = user;
-    this.desk.api = this.api;
+    this.desk.api = this.rawApi;
     this.desk.user = user;
     if (isPatientLogin(user)) {
       this.setState({ role: 'patient', user, selectedTab: StringKeys.Doctors_KEY, tabOptions: [] });
@@ -246,7 +246,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     else if (selectedTab === TAB_BOOKED) this.booked.current?.load(undefined, appointmentDate);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (this.state.role !== 'desk') return;
     switch (type) {
       case ApiNames.API_CANCEL_APPOINTMENT:
@@ -273,7 +273,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     }
   }
 
-  private onShiftsReply(reply: ApiResponse): void {
+  private onShiftsReply(reply: RawReply): void {
     const shifts = this.book.current?.onShiftsReply(reply) ?? [];
     const statusChips = this.status.current?.offerShifts(shifts) ?? shifts;
     this.booked.current?.takeShifts(statusChips);
@@ -362,7 +362,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
             ref={this.patientList}
             navigation={this.props.navigation}
             params={patientParams}
-            api={this.api}
+            api={this.rawApi}
             user={s.user}
           />
         ) : null}

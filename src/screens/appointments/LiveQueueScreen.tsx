@@ -10,7 +10,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
@@ -65,7 +65,7 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
 
   getLiveStatusData(first: boolean): void {
     // Polls report their failures to this screen alone, so a lasting fault does not alert every round.
-    this.api.reqGetLiveStatus(liveStatusParams(this.appointment), this.tag, first, !first);
+    this.rawApi.reqGetLiveStatus(liveStatusParams(this.appointment), this.tag, first, !first);
   }
 
   liveApi(): void {
@@ -81,7 +81,7 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_LIVE_STATUS) return;
     const view = liveQueueView(reply);
     if (!view) return;

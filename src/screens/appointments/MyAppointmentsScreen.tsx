@@ -19,10 +19,11 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setImageForImageViewer } from '../../foundation/AppUtils';
-import type { ApiResponse, Pagination, ScreenPayload } from '../../foundation/types';
+import type { RawReply, Pagination, ScreenPayload } from '../../foundation/types';
 import { nextOffset } from '../../foundation/utils/paging';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList, isReplyForTab, markTab, tabsOf, type AppointmentTab } from './appointmentRules';
+import type { AppointmentRecord } from '../../api/records/appointments';
 
 type Row = Record<string, unknown>;
 
@@ -103,7 +104,7 @@ export class MyAppointmentsScreen
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const own = type === ApiNames.API_GET_MY_APPOINTMENTS;
     if (!own && type !== ApiNames.API_GET_PATIENT_APPOINTMENTS) return;
     const data: unknown = reply.data;
@@ -136,7 +137,7 @@ export class MyAppointmentsScreen
     const memberId = this.memberId;
     if (memberId !== undefined && memberId !== null) params.member_id = memberId;
     if (tab) params.type = tab.key;
-    this.api.reqGetMyAppointmentsData(params, this.tag, first);
+    this.rawApi.reqGetMyAppointmentsData(params, this.tag, first);
   }
 
   handleLoadMore = (): void => {
@@ -239,7 +240,10 @@ export class MyAppointmentsScreen
           testID="my-appointments-list"
           data={s.listAppointment}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderAppointmentUpcoming(item as unknown as AppointmentRecord, index, this)
+          }
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={C.LIST_THRESHOLD}
           ListEmptyComponent={<EmptyListMessage EmptyMessage={s.EmptyMessage} height={180} />}

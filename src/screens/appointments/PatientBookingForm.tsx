@@ -2,8 +2,14 @@ import React from 'react';
 import { FlatList, type ImageSourcePropType, type TextInput, View } from 'react-native';
 
 import { MaterialDialog } from '../../components/MaterialDialog';
-import { renderGender, SlotTokenView, TokenShiftChip, type RowOwner } from '../../components/RowRenderers';
-import { TapArea, type RowInput } from '../../components/rows/rowKit';
+import {
+  renderGender,
+  SlotTokenView,
+  TokenShiftChip,
+  type RowOwner,
+  type TokenOfSlot,
+} from '../../components/RowRenderers';
+import { TapArea } from '../../components/rows/rowKit';
 import { TextInputRow } from '../../components/TextInputRow';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
@@ -25,6 +31,9 @@ const icons = {
 };
 
 /** What the gender block needs of the screen that owns the form. */
+// raw-row: typed by the screen's migration
+type RowInput = object | null | undefined;
+
 export interface BookingFormOwner extends RowOwner {
   state: { selectedIndexGender?: number };
   onSelectGender(index: number, value: number): void;
@@ -48,7 +57,13 @@ export class PatientBookingForm extends BaseScreen<PatientBookingFormProps> {
     const p = this.props;
     return (
       <View testID="patient-booking-form">
-        <SlotTokenView selectedSlotObj={p.selectedSlotObj} selectToken={p.selectToken} />
+        <SlotTokenView
+          selectedSlotObj={
+            // raw-row: typed by the screen's migration
+            p.selectedSlotObj as TokenOfSlot | undefined
+          }
+          selectToken={p.selectToken}
+        />
         <TextInputRow
           testID="booking-name"
           leftImagePath={icons.user}

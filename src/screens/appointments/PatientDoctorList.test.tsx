@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { connectScreen, type ConnectedProps } from '../../api/connect';
+import { connectScreen, rawActions, type ConnectedProps } from '../../api/connect';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { GeoPoint, ScreenPayload, UserRecord } from '../../foundation/types';
@@ -40,7 +40,7 @@ class Host extends BaseScreen<HostProps> {
         ref={this.list}
         navigation={this.props.navigation}
         params={this.props.params}
-        api={this.props}
+        api={rawActions(this.props)}
         user={patient}
         readPosition={this.props.readPosition}
       />

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, Modal, Pressable, View } from 'reac
 
 import { ApiNames } from '../../api/ApiNames';
 import type { BoundApiActions } from '../../api/connect';
-import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
+import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import {
   cancelFilter,
@@ -60,6 +60,9 @@ import {
   type PagingStep,
   replied,
 } from './listPaging';
+import type { FilterCategory as FilterCategoryRecord } from '../../api/records/discovery';
+import type { DoctorRow } from '../../components/RowRenderers';
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 
 /** The opener's filter: a list of groups; anything else counts as none. */
 export function filterGroupsOf(value: unknown): FilterGroup[] {
@@ -226,7 +229,14 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
   private onListReply(reply: Rec): void {
     const step = replied(this.paging, reply.pagination);
     if (step.apply) {
-      this.setState((s) => ({ filter: filtersFromReply(s.filter, reply.filters, this.activeFilter) }));
+      this.setState((s) => ({
+        filter: filtersFromReply(
+          s.filter,
+          // raw-row: typed by the screen's migration
+          reply.filters as FilterCategoryRecord[],
+          this.activeFilter,
+        ),
+      }));
     }
     this.step(step, reply.data);
   }
@@ -269,7 +279,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
 
   // ---- Search ----
 
-  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
     if (suggestion.type === SEARCH_ITEM_TYPE_SPECIALITY) {
       this.setState({ showSearchScreen: false });
       this.activeFilter = [{ type: CATEGORY_TYPE_SPECIALITY, list: [suggestion.value] }];
@@ -439,7 +449,10 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
           style={{ flex: 1 }}
           data={s.listForShow}
           keyExtractor={(item, index) => `${String(item.user_id ?? '')}-${index}`}
-          renderItem={({ item, index }) => renderDoctorData(item, index, this, true, false, true)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderDoctorData(item as unknown as DoctorRow, index, this, true, false, true)
+          }
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={LIST_THRESHOLD}
           initialNumToRender={30}
@@ -465,9 +478,11 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
         <Modal visible={s.showSelectShift} transparent onRequestClose={this.onCancelshiftPress}>
           {s.showSelectShift ? (
             <ShiftPickerDialog
-              shiftList={s.shiftSlots}
+              // raw-row: typed by the screen's migration
+              shiftList={s.shiftSlots as unknown as PickableShift[]}
               emptyTitle={this.strings('There_is_no_shift_for_booking')}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           ) : null}

@@ -11,7 +11,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { convertStrDateFormat, getShortNameFromName } from '../../foundation/AppUtils';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList } from './appointmentRules';
@@ -57,10 +57,10 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
   }
 
   getReminderList(): void {
-    this.api.reqGetReminderListData({ user_id: this.userId }, this.tag);
+    this.rawApi.reqGetReminderListData({ user_id: this.userId }, this.tag);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const data: unknown = reply.data;
     if (type === ApiNames.API_REMINDER_DELETE && !Array.isArray(data)) {
       // Only a list may stand for the rows; anything else: ask for the list again.
@@ -85,7 +85,7 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
 
   ondeletePressed(row: Row | null): void {
     if (!row) return;
-    this.api.reqDeleteReminder({ appointment_id: row.appointment_id }, this.tag);
+    this.rawApi.reqDeleteReminder({ appointment_id: row.appointment_id }, this.tag);
   }
 
   line(key: string, value: string): React.ReactNode {

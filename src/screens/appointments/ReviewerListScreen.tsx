@@ -6,10 +6,11 @@ import { renderReviewRatingRow } from '../../components/RowRenderers';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import type { ApiResponse, Pagination, ScreenPayload } from '../../foundation/types';
+import type { RawReply, Pagination, ScreenPayload } from '../../foundation/types';
 import { nextOffset } from '../../foundation/utils/paging';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { asList } from './appointmentRules';
+import type { ReviewRecord } from '../../api/records/appointments';
 
 type Row = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
     const offset = first ? 0 : nextOffset(this.state.pagination ?? undefined);
     if (offset === undefined) return;
     if (first) this.setState({ listForShow: [] });
-    this.api.reqGetReviewerList({ offset, user_id: this.userId }, this.tag);
+    this.rawApi.reqGetReviewerList({ offset, user_id: this.userId }, this.tag);
   }
 
   handleLoadMore = (): void => {
@@ -56,7 +57,7 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
     if (payload.failed && this.state.loading) this.setState({ loading: false });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_GETREVIEW_RATING) return;
     if (reply.data === undefined || reply.data === null) {
       this.setState({ loading: false });
@@ -84,7 +85,10 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
           testID="reviewer-list"
           data={s.listForShow}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => renderReviewRatingRow(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderReviewRatingRow(item as unknown as ReviewRecord, index, this)
+          }
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={C.LIST_THRESHOLD}
           ListFooterComponent={

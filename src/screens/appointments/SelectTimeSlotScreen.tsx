@@ -26,7 +26,7 @@ import {
   handleGetDirections,
   makeToCapital,
 } from '../../foundation/AppUtils';
-import type { ApiResponse, Id, UserRecord } from '../../foundation/types';
+import type { RawReply, Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
@@ -35,6 +35,7 @@ import { asRec, listOf, type Rec } from './deskRules';
 import { shiftWithTokenFees } from './patientBookingRules';
 import { bookingDate, dayOfMonth, isDayChecked } from './slotDays';
 import { continueStep, serverSeconds, tokenLook, tokenTap } from './tokenRules';
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 
 const CALENDAR_ICON = require('../../../assets/images/age.png') as number;
 
@@ -116,7 +117,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
   }
 
   private getShiftWithSlotsFromServer(date: string, shift: Rec): void {
-    this.api.reqGetShiftBookingDaysData(
+    this.rawApi.reqGetShiftBookingDaysData(
       {
         next_date: date,
         doctor_id: this.doctorId,
@@ -129,10 +130,10 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
   }
 
   private getSlotsData(date: string): void {
-    this.api.reqGetPatientShift({ user_id: this.bookerId, doctor_id: this.doctorId, date }, this.tag);
+    this.rawApi.reqGetPatientShift({ user_id: this.bookerId, doctor_id: this.doctorId, date }, this.tag);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_SHIFT_BOOKING_DAYS) {
       const data = asRec(reply.data);
       this.setClock(serverSeconds(data.current_time));
@@ -424,9 +425,11 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
         >
           {s.showShiftPicker ? (
             <ShiftPickerDialog
-              shiftList={s.pickerShifts}
+              // raw-row: typed by the screen's migration
+              shiftList={s.pickerShifts as unknown as PickableShift[]}
               emptyTitle={this.strings('No_Shift_Available')}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={() => this.setState({ showShiftPicker: false })}
             />
           ) : null}

@@ -1,6 +1,6 @@
 // Rules of the booking confirmation and its online payment step.
 import { APPOINTMENT_TYPE_EMERGENCY } from '../../foundation/AppConstants';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { asRec, type Rec } from './deskRules';
 
 const PATIENT_FIELDS = [
@@ -83,7 +83,7 @@ export type BookingOutcome =
  * What a booking or payment reply leads to. Only a reply whose status is 1 is a booking: one that passed
  * the transport with another status (no message) is a failure, never a receipt.
  */
-export function bookingOutcome(reply: ApiResponse | undefined): BookingOutcome {
+export function bookingOutcome(reply: RawReply | undefined): BookingOutcome {
   const r = asRec(reply);
   if (!(r.status === 1 || r.status === '1')) return { kind: 'failed' };
   if (typeof r.paytmdata === 'string' && r.paytmdata !== '') return { kind: 'payment', page: r.paytmdata };

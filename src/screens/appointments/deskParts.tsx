@@ -5,6 +5,7 @@ import { AppointmentPopup, type AppointmentPopupOwnProps } from '../../component
 import { renderShiftRowForBook } from '../../components/RowRenderers';
 import type { RowOwnerOf } from '../../components/rows/rowKit';
 import type { Rec } from './deskRules';
+import type { DayShift } from '../../api/records/schedules';
 
 /** The appointment popup of the desk's tabs, over the screen; hardware back closes it like Ok. */
 export function DeskPopup({ visible, ...popup }: AppointmentPopupOwnProps & { visible: boolean }) {
@@ -23,7 +24,10 @@ export function ShiftChipRow({ shifts, owner }: { shifts: Rec[]; owner: RowOwner
       data={shifts}
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item, index) => `${String(item.schedule_id ?? '')}-${index}`}
-      renderItem={({ item, index }) => renderShiftRowForBook(item, index, owner)}
+      renderItem={({ item, index }) =>
+        // raw-row: typed by the screen's migration
+        renderShiftRowForBook(item as unknown as DayShift, index, owner)
+      }
     />
   );
 }

@@ -25,7 +25,7 @@ import { MAX_LENGTH_OF_PHONE_NUMBER, SCREEN_ADD_PATIENT_DOCUMENTS } from '../../
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { getMultipleImageForshowFromServer, type MedicalRecordFile } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { canPickDocuments, pickDocument } from '../../platform/documentPicker';
 import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
@@ -90,11 +90,14 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
       const userId = textOf(user?.user_id);
       this.setState({ userId });
       // The patient is sent along so that the server shows only the family's own files.
-      this.api.reqGetPatientMemberRecordList({ member_id: this.member.member_id, user_id: userId }, this.tag);
+      this.rawApi.reqGetPatientMemberRecordList(
+        { member_id: this.member.member_id, user_id: userId },
+        this.tag,
+      );
     });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_DELETE_PATIENT_RECORD) {
       const gone = this.state.deleting?.file.id;
       this.setState((s) => ({ files: s.files.filter((f) => f.id !== gone), deleting: null }));
@@ -141,7 +144,7 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
     const { picked, label, userId } = this.state;
     this.setState({ labelDialog: false, label: '' });
     if (!picked) return;
-    this.api.reqPatientImageUpload(
+    this.rawApi.reqPatientImageUpload(
       { user_id: userId, file: { ...picked }, record_label: label, member_id: this.member.member_id },
       this.tag,
     );
@@ -175,7 +178,7 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
     const { deleting, userId } = this.state;
     this.setState({ confirmDelete: false });
     if (!deleting) return;
-    this.api.reqDeletePatientMemberRecord(
+    this.rawApi.reqDeletePatientMemberRecord(
       { member_id: this.member.member_id, record_id: deleting.file.id, user_id: userId },
       this.tag,
     );

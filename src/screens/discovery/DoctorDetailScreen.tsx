@@ -46,7 +46,7 @@ import {
   isPatientLogin,
   socialSharing,
 } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import {
   bookingItem,
@@ -67,6 +67,8 @@ import {
 import { recordOf, textOf, type ServerRow } from './homeRules';
 import { rowsOf } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
+import type { EducationRecord, ExperienceRecord } from '../../api/records/profile';
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 
 const Icons = {
   share: require('../../../assets/images/share.png') as ImageSourcePropType,
@@ -149,11 +151,11 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
       this.setState({ viewer: user });
       const params: Record<string, unknown> = { user_id: user.user_id };
       if (this.doctorId !== '') params.doctor_id = this.doctorId;
-      this.api.reqGetDoctorDetailData(params, this.tag);
+      this.rawApi.reqGetDoctorDetailData(params, this.tag);
     });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_FAVORITE_UPSERT) {
       this.setState((s) =>
         s.detail ? { detail: { ...s.detail, is_favorite: isFavourite(s.detail) ? 0 : 1 } } : null,
@@ -185,7 +187,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   private favouritePress = (): void => {
     const { detail, viewer } = this.state;
     if (!detail || !viewer) return;
-    this.api.reqAddToFavourite(
+    this.rawApi.reqAddToFavourite(
       { user_id: viewer.user_id, profile_id: this.doctorId, status: favouriteStatus(detail) },
       this.tag,
     );
@@ -194,7 +196,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   private bookPress = (): void => {
     const { detail, viewer } = this.state;
     if (!detail || !viewer) return;
-    this.api.reqGetPatientShift({ user_id: viewer.user_id, doctor_id: detail.user_id }, this.tag);
+    this.rawApi.reqGetPatientShift({ user_id: viewer.user_id, doctor_id: detail.user_id }, this.tag);
   };
 
   shiftPressForBook = (shift: ServerRow): void => {
@@ -235,13 +237,21 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
         </View>
         {rows.map((row, index) => (
           <View key={`${key}-${index}`}>
-            {key === 'education_list'
-              ? renderEducationRowDD(recordOf(row) ?? {}, index, false, this)
-              : key === 'experience_list'
-                ? renderExperienceDataDD(recordOf(row) ?? {}, index, this)
-                : key === 'degree'
-                  ? renderDegreeData(row, index, this)
-                  : renderTreatmentData(row, index, this)}
+            {
+              // raw-row: typed by the screen's migration
+              key === 'education_list'
+                ? renderEducationRowDD(
+                    (recordOf(row) ?? {}) as unknown as EducationRecord,
+                    index,
+                    false,
+                    this,
+                  )
+                : key === 'experience_list'
+                  ? renderExperienceDataDD((recordOf(row) ?? {}) as unknown as ExperienceRecord, index, this)
+                  : key === 'degree'
+                    ? renderDegreeData(row as string, index, this)
+                    : renderTreatmentData(row as string, index, this)
+            }
           </View>
         ))}
         {hasToggle(list.length) ? (
@@ -425,9 +435,11 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              shiftList={shifts ?? []}
+              // raw-row: typed by the screen's migration
+              shiftList={(shifts ?? []) as unknown as PickableShift[]}
               emptyTitle={this.strings('No_Shift_Available')}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

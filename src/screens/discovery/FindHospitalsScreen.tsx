@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
-import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
+import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import {
   cancelFilter,
@@ -27,7 +27,7 @@ import {
   type FilterSheet,
 } from '../../components/filterRules';
 import { FilterView } from '../../components/FilterView';
-import { renderDoctorDataH, type RowOwnerOf } from '../../components/RowRenderers';
+import { renderDoctorDataH, type RowOwnerOf, type HospitalRow } from '../../components/RowRenderers';
 import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
 import { TextLabel } from '../../components/TextLabel';
@@ -50,7 +50,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { isPatientLogin } from '../../foundation/AppUtils';
-import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { RawReply, ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { getPositionOnce } from '../../platform/position';
 import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from '../kit';
@@ -160,7 +160,7 @@ export class FindHospitalsScreen
     const pages = first ? askFirst(this.state.pages) : askMore(this.state.pages);
     const point = this.nearByPoint(this.state.nearBy);
     this.setState((s) => ({ pages, rows: first ? [] : s.rows, nearByChecked: point !== null }));
-    this.api.reqGetHospitalListData(
+    this.rawApi.reqGetHospitalListData(
       hospitalListParams(pages.askedOffset, filter, point, recordOf(this.params.selected_city)),
       this.tag,
       first,
@@ -173,7 +173,7 @@ export class FindHospitalsScreen
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_FIND_HOSPITALS) return;
     const page = rowsOf(reply.data);
     if (!page) return;
@@ -225,7 +225,7 @@ export class FindHospitalsScreen
 
   // ---- search ----
 
-  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
     const kind = textOf(suggestion?.type);
     if (kind === SEARCH_ITEM_TYPE_SPECIALITY) {
       const filter = [{ type: CATEGORY_TYPE_SPECIALITY, list: [suggestion.value] }];
@@ -329,7 +329,10 @@ export class FindHospitalsScreen
                 style={styles.list}
                 data={rows}
                 keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
-                renderItem={({ item, index }) => renderDoctorDataH(item, index, this, true, false)}
+                renderItem={({ item, index }) =>
+                  // raw-row: typed by the screen's migration
+                  renderDoctorDataH(item as unknown as HospitalRow, index, this, true, false)
+                }
                 initialNumToRender={INITIAL_NUM_TO_RENDER}
                 onEndReachedThreshold={LIST_THRESHOLD}
                 onEndReached={() => this.loadPage(false)}

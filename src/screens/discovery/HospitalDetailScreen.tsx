@@ -9,6 +9,7 @@ import {
   renderServicesData,
   renderSpecialityData,
   type RowOwnerOf,
+  type DoctorRow,
 } from '../../components/RowRenderers';
 import { RowImages } from '../../components/rows/rowKit';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
@@ -26,7 +27,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { getDistanceBetween, getShortNameFromName, isPatientLogin } from '../../foundation/AppUtils';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import { listOf } from './detailRules';
 import { recordOf, textOf, type ServerRow } from './homeRules';
@@ -44,6 +45,8 @@ import {
   type PageState,
 } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
+import type { SpecialityChipRow } from '../../components/ProfileRows';
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 
 interface State extends KitState {
   body: boolean;
@@ -99,7 +102,7 @@ export class HospitalDetailScreen
     if (!first && !canAskMore(this.state.pages)) return;
     const pages = first ? askFirst(this.state.pages) : askMore(this.state.pages);
     this.setState((s) => ({ pages, requesting: true, rows: first ? [] : s.rows }));
-    this.api.reqGetHospitalDoctorListData(
+    this.rawApi.reqGetHospitalDoctorListData(
       hospitalDoctorsParams(this.hospitalId, pages.askedOffset, chip),
       this.tag,
       first,
@@ -117,7 +120,7 @@ export class HospitalDetailScreen
     }));
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
     const page = rowsOf(reply.data);
     this.setState((s) => {
@@ -299,7 +302,10 @@ export class HospitalDetailScreen
               horizontal
               data={this.state.chips}
               keyExtractor={(_, i) => `chip-${i}`}
-              renderItem={({ item, index }) => renderSpecialityData(item, index, this)}
+              renderItem={({ item, index }) =>
+                // raw-row: typed by the screen's migration
+                renderSpecialityData(item as unknown as SpecialityChipRow, index, this)
+              }
               showsHorizontalScrollIndicator={false}
             />
           </View>
@@ -309,7 +315,12 @@ export class HospitalDetailScreen
           data={this.state.rows}
           keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
           renderItem={({ item, index }) => (
-            <View>{renderDoctorData(item, index, this, patient, false, true, false)}</View>
+            <View>
+              {
+                // raw-row: typed by the screen's migration
+                renderDoctorData(item as unknown as DoctorRow, index, this, patient, false, true, false)
+              }
+            </View>
           )}
           initialNumToRender={INITIAL_NUM_TO_RENDER}
           onEndReachedThreshold={LIST_THRESHOLD}
@@ -326,7 +337,10 @@ export class HospitalDetailScreen
       <FlatList
         data={list}
         keyExtractor={(_, i) => `${key}-${i}`}
-        renderItem={({ item, index }) => renderServicesData(item, index, this)}
+        renderItem={({ item, index }) =>
+          // raw-row: typed by the screen's migration
+          renderServicesData(item as string, index, this)
+        }
       />
     );
   }
@@ -392,8 +406,10 @@ export class HospitalDetailScreen
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              shiftList={rowsOf(bookingDoctor?.address) ?? []}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftList={(rowsOf(bookingDoctor?.address) ?? []) as unknown as PickableShift[]}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

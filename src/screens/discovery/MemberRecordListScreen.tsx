@@ -18,7 +18,7 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
-import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { RawReply, ScreenPayload, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import { textOf, type ServerRow } from './homeRules';
 import { ListFooter } from './ListFooter';
@@ -72,7 +72,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
       if (!user) return;
       const userId = textOf(user.user_id);
       this.setState({ userId, members: [], shown: [], pages: askFirst(FIRST_PAGES) });
-      this.api.reqGetMemberList({ offset: 0, user_id: userId }, this.tag, true);
+      this.rawApi.reqGetMemberList({ offset: 0, user_id: userId }, this.tag, true);
     });
   }
 
@@ -80,7 +80,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
     if (!canAskMore(this.state.pages)) return;
     const pages = askMore(this.state.pages);
     this.setState({ pages });
-    this.api.reqGetMemberList({ offset: pages.askedOffset, user_id: this.state.userId }, this.tag, false);
+    this.rawApi.reqGetMemberList({ offset: pages.askedOffset, user_id: this.state.userId }, this.tag, false);
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {
@@ -89,7 +89,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_SHARE_PATIENT_RECORD) {
       this.setState({ toast: textOf(reply.message) });
       this.timeout(() => this.setState({ toast: '' }), TOAST_MS);
@@ -123,7 +123,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
     const { sharing, mobile, userId } = this.state;
     this.setState({ sharing: null, mobile: '' });
     if (!sharing) return;
-    this.api.reqSharePatientRecord({ member_id: sharing.member_id, mobile, user_id: userId }, this.tag);
+    this.rawApi.reqSharePatientRecord({ member_id: sharing.member_id, mobile, user_id: userId }, this.tag);
   };
 
   private onCancelClick = (): void => {

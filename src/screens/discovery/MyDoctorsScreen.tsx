@@ -3,7 +3,7 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
+import { renderDoctorData, type RowOwnerOf, type DoctorRow } from '../../components/RowRenderers';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -14,7 +14,7 @@ import {
   SCREEN_SELECT_TIME_SLOT,
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import { textOf, type ServerRow } from './homeRules';
 import { ListFooter } from './ListFooter';
@@ -29,6 +29,7 @@ import {
   rowsOf,
   type PageState,
 } from './paging';
+import type { PickableShift } from '../../components/ShiftPickerDialog';
 
 interface State extends KitState {
   rows: ServerRow[];
@@ -59,14 +60,14 @@ export class MyDoctorsScreen
 
   onMount(): void {
     this.setState({ rows: [], pages: askFirst(FIRST_PAGES) });
-    this.api.reqGetMyDoctors({ user_id: this.userId, offset: 0 }, this.tag, true);
+    this.rawApi.reqGetMyDoctors({ user_id: this.userId, offset: 0 }, this.tag, true);
   }
 
   private loadMore = (): void => {
     if (!canAskMore(this.state.pages)) return;
     const pages = askMore(this.state.pages);
     this.setState({ pages });
-    this.api.reqGetMyDoctors({ user_id: this.userId, offset: pages.askedOffset }, this.tag, false);
+    this.rawApi.reqGetMyDoctors({ user_id: this.userId, offset: pages.askedOffset }, this.tag, false);
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {
@@ -75,7 +76,7 @@ export class MyDoctorsScreen
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_PATIENT_SHIFT) {
       this.setState({ shifts: rowsOf(reply.data) ?? [] });
       return;
@@ -103,7 +104,7 @@ export class MyDoctorsScreen
 
   bookAppointmentPressPatient = (row: ServerRow): void => {
     this.setState({ chosen: row, showProgress: true });
-    this.api.reqGetPatientShift({ user_id: this.userId, doctor_id: row.user_id }, this.tag);
+    this.rawApi.reqGetPatientShift({ user_id: this.userId, doctor_id: row.user_id }, this.tag);
   };
 
   shiftPressForBook = (shift: ServerRow): void => {
@@ -138,7 +139,10 @@ export class MyDoctorsScreen
           <FlatList
             data={rows}
             keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
-            renderItem={({ item, index }) => renderDoctorData(item, index, this, true, false)}
+            renderItem={({ item, index }) =>
+              // raw-row: typed by the screen's migration
+              renderDoctorData(item as unknown as DoctorRow, index, this, true, false)
+            }
             initialNumToRender={INITIAL_NUM_TO_RENDER}
             onEndReachedThreshold={LIST_THRESHOLD}
             onEndReached={this.loadMore}
@@ -153,9 +157,11 @@ export class MyDoctorsScreen
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              shiftList={shifts ?? []}
+              // raw-row: typed by the screen's migration
+              shiftList={(shifts ?? []) as unknown as PickableShift[]}
               emptyTitle={this.strings('There_is_no_shift_for_booking')}
-              shiftPressForBook={this.shiftPressForBook}
+              // raw-row: typed by the screen's migration
+              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

@@ -33,7 +33,7 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppFonts } from '../../foundation/AppFonts';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { getPositionOnce } from '../../platform/position';
 import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from '../kit';
 import { HomeCarousel } from './HomeCarousel';
@@ -103,7 +103,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
       entryButtons: false,
       loadFailed: false,
     });
-    this.api.reqHomeScreenData({ selected_city: cityParam(city) }, this.tag);
+    this.rawApi.reqHomeScreenData({ selected_city: cityParam(city) }, this.tag);
   }
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {
@@ -112,7 +112,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
       this.setState({ loadFailed: true });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_HOME_SCREEN_DATA) return;
     const content = homeContentOf(reply as ServerRow);
     if (!content) {

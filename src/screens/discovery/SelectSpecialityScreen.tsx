@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
 import { Avatar } from '../../components/Avatar';
-import { CommonSearchModal, type SearchSuggestion } from '../../components/CommonSearchModal';
+import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
@@ -25,7 +25,7 @@ import {
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import { textOf, type ServerRow } from './homeRules';
 import { rowsOf } from './paging';
@@ -50,7 +50,7 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
       if (!user) return;
       this.storedUser = user;
-      this.api.reqGetMetaData(
+      this.rawApi.reqGetMetaData(
         {
           type: META_DATA_SPECIALITY,
           count: 1,
@@ -62,7 +62,7 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_GET_META_DATA) return;
     this.setState({ rows: rowsOf(reply.data) ?? [], replied: true });
   }
@@ -88,7 +88,7 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     });
   }
 
-  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
     const kind = textOf(suggestion?.type);
     if (kind === '') return;
     this.setState({ searchOpen: false });

@@ -4,7 +4,9 @@ import { BackHandler, Text } from 'react-native';
 
 import { refresh } from '../../api/refresh';
 import { AppAlert } from '../../platform/alert';
-import type { ApiResponse, StoreAction } from '../../foundation/types';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { ReplyEvent } from '../../api/records/replies';
+import type { RawReply, ScreenPayload, StoreAction } from '../../foundation/types';
 import { Provider } from 'react-redux';
 
 import { isAddressee } from './KitScreen';
@@ -29,7 +31,8 @@ class Probe extends KitScreen<typeof TAG, State> {
     this.setState((s) => ({ seen: [...s.seen, `refresh:${kind}`] }));
   }
 
-  onReply(type: string, reply: ApiResponse) {
+  // The transitional hatch: the reply as it came.
+  onRawReply(type: string, reply: RawReply) {
     if (Probe.failOnReply) throw new Error('broken reply');
     this.setState((s) => ({ seen: [...s.seen, `${type}:${String(reply.message)}`] }));
   }
@@ -154,7 +157,7 @@ describe('two mounted copies of one route', () => {
           <Text testID={`progress-${key}`}>{this.state.showProgress ? 'busy' : 'idle'}</Text>
           <Text testID={`seen-${key}`}>{this.state.seen.join(',')}</Text>
           <Text
-            onPress={() => this.api.reqGetReminderListData({ user_id: '1' }, this.tag)}
+            onPress={() => this.rawApi.reqGetReminderListData({ user_id: '1' }, this.tag)}
           >{`ask-${key}`}</Text>
         </>
       );
@@ -261,5 +264,149 @@ describe('isAddressee', () => {
     ],
   ])('%s', (_name, payload, screen, expected) => {
     expect(isAddressee(payload, screen)).toBe(expected);
+  });
+});
+
+describe('typed replies', () => {
+  interface TypedState extends KitState {
+    seen: string[];
+  }
+
+  // Handles every endpoint: the event is the whole union, narrowed by the switch.
+  class Typed extends KitScreen<typeof TAG, TypedState> {
+    readonly tag = TAG;
+    state: TypedState = { showProgress: false, seen: [] };
+
+    onReply(event: ReplyEvent) {
+      switch (event.type) {
+        case 'get-reminders': {
+          const [first] = event.reply.data;
+          this.setState((s) => ({
+            seen: [...s.seen, `reminders:${event.reply.data.length}:${first?.token}`],
+          }));
+          return;
+        }
+        case 'get-appointment-details':
+          this.setState((s) => ({ seen: [...s.seen, `detail:${event.reply.data?.doctor_name}`] }));
+          return;
+        default:
+          this.setState((s) => ({ seen: [...s.seen, `other:${event.type}`] }));
+      }
+    }
+
+    render() {
+      return (
+        <>
+          <Text testID="progress">{this.state.showProgress ? 'busy' : 'idle'}</Text>
+          <Text testID="seen">{this.state.seen.join(',')}</Text>
+        </>
+      );
+    }
+  }
+
+  // Declares the one endpoint it handles: others are not even decoded.
+  const ONLY = replyPaths('get-reminders');
+  class Narrow extends Typed {
+    readonly replies = ONLY;
+    onReply(event: ReplyEventOf<(typeof ONLY)[number]>) {
+      this.setState((s) => ({ seen: [...s.seen, `${event.type}:${event.reply.data.length}`] }));
+    }
+  }
+
+  // Handles no reply at all.
+  class Deaf extends KitScreen<typeof TAG, TypedState> {
+    readonly tag = TAG;
+    state: TypedState = { showProgress: false, seen: [] };
+    render() {
+      return <Text testID="progress">{this.state.showProgress ? 'busy' : 'idle'}</Text>;
+    }
+  }
+
+  const reply = (type: string, response: object): StoreAction => ({
+    type,
+    payload: { currentScreen: TAG, type, response } as ScreenPayload,
+  });
+
+  let alert: jest.SpyInstance;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('hands over the reply decoded by its endpoint: texts for numbers, defaults for what is missing', () => {
+    const { store, getByTestId } = renderScreen(connectKit(Typed));
+    act(() => {
+      store.dispatch(reply('get-reminders', { status: 1, data: [{ token: 7 }, 'no record'] }));
+      store.dispatch(
+        reply('get-appointment-details', { status: '1', data: { doctor_name: 'Dr. Asha Rao' } }),
+      );
+      store.dispatch(reply('get-reminders', { status: 1, data: 'no list' }));
+    });
+    expect(getByTestId('seen').props.children).toBe(
+      'reminders:1:7,detail:Dr. Asha Rao,reminders:0:undefined',
+    );
+  });
+
+  it.each([
+    ['a record that is text', 'get-appointment-details', { status: 1, data: 'oops' }],
+    ['an endpoint the app does not know', 'no-such-endpoint', { status: 1, data: [] }],
+  ])(
+    'a reply it cannot read (%s) reaches no handler: the overlay goes off and the user is told',
+    (_n, type, body) => {
+      const { store, getByTestId } = renderScreen(connectKit(Typed));
+      act(() => {
+        store.dispatch({ type: 'reload', payload: { currentScreen: TAG, showBar: true, type } });
+      });
+      expect(getByTestId('progress').props.children).toBe('busy');
+      act(() => {
+        store.dispatch(reply(type, body));
+      });
+      expect(getByTestId('progress').props.children).toBe('idle');
+      expect(getByTestId('seen').props.children).toBe('');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`unreadable reply of ${type}`));
+      expect(alert).not.toHaveBeenCalled();
+      act(() => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'The server sent a reply that could not be read. Please try again.',
+      );
+    },
+  );
+
+  it('a screen that declares its endpoints is handed only theirs, and reads nothing of the others', () => {
+    const { store, getByTestId } = renderScreen(connectKit(Narrow));
+    act(() => {
+      store.dispatch(reply('get-appointment-details', { status: 1, data: 'unread' }));
+      store.dispatch(reply('get-reminders', { status: 1, data: [{}, {}] }));
+    });
+    expect(getByTestId('seen').props.children).toBe('get-reminders:2');
+    jest.advanceTimersByTime(200);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a screen without a reply handler reads no reply, so a broken one is nobody’s alert', () => {
+    const { store, getByTestId } = renderScreen(connectKit(Deaf));
+    act(() => {
+      store.dispatch({ type: 'reload', payload: { currentScreen: TAG, showBar: true, type: 'x' } });
+      store.dispatch(reply('get-appointment-details', { status: 1, data: 'oops' }));
+    });
+    expect(getByTestId('progress').props.children).toBe('idle');
+    jest.advanceTimersByTime(200);
+    expect(alert).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('a screen with the transitional hatch is handed the reply as it came, even one no decoder reads', () => {
+    const { store, getByTestId } = renderScreen(ConnectedProbe);
+    act(() => {
+      store.dispatch(reply('get-appointment-details', { status: 1, message: 'raw', data: 'oops' }));
+    });
+    expect(getByTestId('seen').props.children).toBe('get-appointment-details:raw');
+    jest.advanceTimersByTime(200);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

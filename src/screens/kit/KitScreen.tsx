@@ -2,7 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import type { BoundApiActions, ConnectedProps } from '../../api/connect';
+import type { BoundApiActions, ConnectedProps, TypedApiActions } from '../../api/connect';
+import { readReply, tellUnreadable } from '../../api/records/receive';
+import type { RepliedName, ReplyEvent } from '../../api/records/replies';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { routeWaitingNotice } from '../../foundation/AppUtils';
 import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
@@ -13,7 +15,7 @@ import type {
   InAppRouteName,
   RootStackParamList,
 } from '../../foundation/navigation';
-import type { ApiResponse, ScreenPayload } from '../../foundation/types';
+import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { recordError } from '../../platform/crash';
 import { openRoute, type OpenArgs } from './open';
@@ -62,9 +64,12 @@ export function isAddressee(
 
 /**
  * The base of every routed screen. It applies the receiving rule once: only payloads tagged with the
- * screen's `tag` and addressed to this copy of it (`isAddressee`); an overlay flag sets `showProgress` and nothing else; a refresh message reaches
- * `onRefresh` when its kind is one of `refreshKinds`; any other payload is a reply, which hides the overlay
- * and reaches `onReply`. A handler that throws is reported, the overlay goes off and the user is told.
+ * screen's `tag` and addressed to this copy of it (`isAddressee`); an overlay flag sets `showProgress` and
+ * nothing else; a refresh message reaches `onRefresh` when its kind is one of `refreshKinds`; any other
+ * payload is a reply, which hides the overlay and reaches `onReply` decoded by its endpoint: `switch
+ * (event.type)` narrows `event.reply` to that endpoint's reply type. A reply that cannot be decoded reaches no
+ * handler: it is logged and the user is told it could not be read. A handler that throws is reported, the
+ * overlay goes off and the user is told.
  *
  * Subclasses use `onMount`/`onUnmount` instead of the React lifecycle methods, and define `onBack` to
  * handle the hardware back button (called only while the screen is on top).
@@ -82,6 +87,12 @@ export abstract class KitScreen<
   readonly handlesLogout: boolean = false;
   /** Landing screens route a tapped notice that waits for the logged-in user. */
   readonly routesWaitingNotice: boolean = false;
+  /**
+   * The endpoints whose replies the screen handles (`replyPaths(...)`), when it declares them: only those are
+   * decoded and handed to `onReply`, whose event may then be `ReplyEventOf<...>` of the same paths. Without
+   * it every reply is.
+   */
+  readonly replies?: readonly RepliedName[];
 
   onBack?(): boolean;
 
@@ -122,8 +133,16 @@ export abstract class KitScreen<
   /** A refresh message of one of `refreshKinds`. */
   onRefresh(_kind: string, _payload: ScreenPayload): void {}
 
-  /** A reply to one of the screen's requests; `type` is the endpoint's path name. */
-  onReply(_type: string, _reply: ApiResponse, _payload: ScreenPayload): void {}
+  /** A reply to one of the screen's requests, decoded by its endpoint: switch on `event.type`. */
+  onReply(_event: ReplyEvent, _payload: ScreenPayload): void {}
+
+  // TRANSITION, removed once every screen is migrated. Two escape hatches keep the screens not yet moved to
+  // typed replies and typed requests exactly as they were:
+  // - `onRawReply(type, reply, payload)`: a screen that defines it is handed every reply undecoded, as it
+  //   came, with the endpoint's path, instead of `onReply`;
+  // - `rawApi`: the bound request functions taking any record, where `api` checks each request's fields.
+  // A migrated screen defines `onReply` and sends through `api`, and uses neither.
+  onRawReply?(type: string, reply: RawReply, payload: ScreenPayload): void;
 
   /** A tagged payload that carries no reply record (a web page's text). */
   onOtherPayload(_payload: ScreenPayload): void {}
@@ -166,8 +185,21 @@ export abstract class KitScreen<
     }
     this.setProgress(false);
     const reply = replyOf(payload);
-    if (reply) this.guard(() => this.onReply(payload.type ?? '', reply, payload));
-    else this.guard(() => this.onOtherPayload(payload));
+    if (!reply) {
+      this.guard(() => this.onOtherPayload(payload));
+      return;
+    }
+    const type = payload.type ?? '';
+    if (typeof this.onRawReply === 'function') {
+      this.guard(() => this.onRawReply?.(type, reply, payload));
+      return;
+    }
+    // A screen that handles no reply, or not this one, reads nothing of it.
+    if (this.onReply === KitScreen.prototype.onReply) return;
+    if (this.replies && !this.replies.some((path) => path === type)) return;
+    const read = readReply(payload);
+    if (read.ok) this.guard(() => this.onReply(read.value, payload));
+    else tellUnreadable(this.tag, type, read);
   }
 
   /** The route's record; an empty one when the opener passed none. */
@@ -175,8 +207,13 @@ export abstract class KitScreen<
     return (this.props.route?.params ?? {}) as Partial<ParamsOf<R>>;
   }
 
-  /** Every request function and refresh message, bound to the store. */
-  get api(): BoundApiActions {
+  /** Every request function and refresh message, bound to the store; each request checks its fields. */
+  get api(): TypedApiActions {
+    return this.props;
+  }
+
+  /** Transitional: the same functions taking any record (see `onRawReply`). */
+  get rawApi(): BoundApiActions {
     return this.props as unknown as BoundApiActions;
   }
 

@@ -8,7 +8,7 @@ import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import type { ApiResponse, OptionItem } from '../../foundation/types';
+import type { RawReply, OptionItem } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
 import { profileOf } from './profileRecord';
@@ -37,17 +37,17 @@ export class AddEditFacilityScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_FA
     return true;
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_ADD_UPDATE_SERVICES) return;
     showAfterLeaving(reply.message);
-    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
   facilityPress = (index: number) => this.setState((s) => ({ list: toggleOption(s.list, index) }));
 
   addUpdateFacility = () => {
-    this.api.reqAddUpdateFacilitiesData(
+    this.rawApi.reqAddUpdateFacilitiesData(
       { user_id: this.state.user_id, services: checkedLabels(this.state.list) },
       this.tag,
       true,

@@ -6,7 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import type { ApiResponse, OptionItem } from '../../foundation/types';
+import type { RawReply, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { KeyboardRoom } from './keyboardRoom';
@@ -38,7 +38,7 @@ export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_IN
   readonly tag = C.SCREEN_ADD_EDIT_INSURERS;
 
   private readonly keyboard = new KeyboardRoom((freeHeight) => this.setState({ freeHeight }));
-  private readonly reply = (this.params.userData ?? null) as ApiResponse | null;
+  private readonly reply = (this.params.userData ?? null) as RawReply | null;
   private readonly profile = profileOf(this.reply) ?? {};
 
   state: State = {
@@ -64,9 +64,9 @@ export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_IN
     return true;
   }
 
-  onReply(type: string, _reply: ApiResponse): void {
+  onRawReply(type: string, _reply: RawReply): void {
     if (type !== ApiNames.API_GET_UPSERT_INSURER) return;
-    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
@@ -96,7 +96,7 @@ export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_IN
       return;
     }
     this.setState({ isOpen: false });
-    this.api.reqSendInsurerListData({ user_id: s.user_id, insurers: sendList(list, s.options) }, this.tag);
+    this.rawApi.reqSendInsurerListData({ user_id: s.user_id, insurers: sendList(list, s.options) }, this.tag);
   };
 
   render() {

@@ -8,7 +8,7 @@ import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { isValidAboutUs } from '../../foundation/AppUtils';
-import type { ApiResponse } from '../../foundation/types';
+import type { RawReply } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { profileOf } from './profileRecord';
 import { showAfterLeaving } from './showAfter';
@@ -30,7 +30,7 @@ const FIELDS: { key: AboutKey; placeholder: string; multiline: boolean }[] = [
 ];
 
 /** The texts of a profile's about block, markup included; an empty text or none gives four absent texts. */
-export function aboutTextsOf(reply: ApiResponse | null | undefined): AboutTexts {
+export function aboutTextsOf(reply: RawReply | null | undefined): AboutTexts {
   const about: unknown = profileOf(reply)?.aboutus;
   const record = about && typeof about === 'object' ? (about as Record<string, unknown>) : {};
   const text = (key: AboutKey) => (typeof record[key] === 'string' ? (record[key] as string) : undefined);
@@ -56,17 +56,17 @@ export class AddEditMyAboutScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_MY_
     return true;
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_ADD_UPDATE_ABOUTUS) return;
     showAfterLeaving(reply.message);
-    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
   save = () => {
     const s = this.state;
     if (!isValidAboutUs(s.description, true)) return;
-    this.api.reqAddUpdateAboutUsData(
+    this.rawApi.reqAddUpdateAboutUsData(
       {
         user_id: s.user_id,
         description: s.description,

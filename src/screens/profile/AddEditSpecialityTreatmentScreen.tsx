@@ -6,7 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import type { ApiResponse, OptionItem } from '../../foundation/types';
+import type { RawReply, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { DeferredBlur } from './deferredBlur';
@@ -97,18 +97,18 @@ export class AddEditSpecialityTreatmentScreen extends KitScreen<
   }
 
   getProfileDataApi(): void {
-    this.api.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
+    this.rawApi.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
   }
 
   getTreatmentList(value: string[] | string): void {
     this.setState({ speciality: value });
-    this.api.reqGetTreatmentListData(
+    this.rawApi.reqGetTreatmentListData(
       { speciality: specialityText(value), user_id: this.state.user_id },
       this.tag,
     );
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const profile = profileOf(reply);
     if (profile) {
       this.setState({
@@ -131,7 +131,7 @@ export class AddEditSpecialityTreatmentScreen extends KitScreen<
       return;
     }
     if (type === ApiNames.API_UPSERT_SPECIALITY_TREATMENT) {
-      this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
       this.goBack();
     }
   }
@@ -199,7 +199,7 @@ export class AddEditSpecialityTreatmentScreen extends KitScreen<
       AppAlert.alert('', NO_SPECIALITY);
       return;
     }
-    this.api.reqSendTreatmentListData(
+    this.rawApi.reqSendTreatmentListData(
       { user_id: this.state.user_id, speciality, treatment: sendList(chosen, this.state.treatmentOptions) },
       this.tag,
     );

@@ -80,7 +80,7 @@ export class AddNewEducationScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_E
       AppAlert.alert('', this.strings('PLEASE_ENTER_DEGREE'));
       return;
     }
-    this.api.reqAddNewEducation(
+    this.rawApi.reqAddNewEducation(
       {
         id: s.id,
         user_id: this.params.user_id ?? '',

@@ -34,7 +34,7 @@ export class AddNewExperienceScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_
 
   save(): void {
     const s = this.state;
-    this.api.reqAddNewExperience(
+    this.rawApi.reqAddNewExperience(
       {
         id: s.id,
         user_id: this.params.user_id ?? '',

@@ -9,7 +9,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setUserData } from '../../foundation/AppStorage';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
 import {
@@ -33,7 +33,7 @@ export class EditAttenderProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
 
   state: State = { ...initialEditorState(this.params.user_id, this.strings('Save')), location: undefined };
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const profile = profileOf(reply);
     if (profile) {
       this.takeProfile(profile);
@@ -48,7 +48,7 @@ export class EditAttenderProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
       const saved = reply.data as UserRecord;
       AppGlobal.userData = saved;
       setUserData(saved);
-      this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
       this.goBack();
     }
   }
@@ -60,7 +60,7 @@ export class EditAttenderProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
 
   saveProfile = () => {
     const s = this.state;
-    this.api.reqEditPatientProfile(
+    this.rawApi.reqEditPatientProfile(
       {
         user_id: s.user_id,
         name: s.name,

@@ -19,7 +19,7 @@ import {
   isValidExperience,
   lessThan18,
 } from '../../foundation/AppUtils';
-import type { ApiResponse, OptionItem, UserRecord } from '../../foundation/types';
+import type { RawReply, OptionItem, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
@@ -83,7 +83,7 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
     chooserCreated: false,
   };
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const profile = profileOf(reply);
     if (profile) {
       this.setDataToUI(reply, profile);
@@ -95,7 +95,7 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
     }
   }
 
-  setDataToUI(reply: ApiResponse, profile: UserRecord): void {
+  setDataToUI(reply: RawReply, profile: UserRecord): void {
     this.takeProfile(profile);
     if (profile.user_verified !== undefined && profile.user_verified !== null) setUserData(profile);
     const degreesOptions = addCheckedOption(reply.degree, profile.degree);
@@ -117,7 +117,7 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
 
   /** Every way out tells the hub to reload. */
   private leave(): void {
-    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
@@ -146,7 +146,7 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
   saveProfile = () => {
     const s = this.state;
     if (!isValidExperience(s.experience, true)) return;
-    this.api.reqEditDoctorProfile(
+    this.rawApi.reqEditDoctorProfile(
       {
         user_id: s.user_id,
         name: s.name,

@@ -9,7 +9,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setUserData } from '../../foundation/AppStorage';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { ApiResponse, OptionItem, UserRecord } from '../../foundation/types';
+import type { RawReply, OptionItem, UserRecord } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { submitTitleFor } from './EditDoctorProfileScreen';
 import {
@@ -43,7 +43,7 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
     establishmentDate: '',
   };
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const profile = profileOf(reply);
     if (profile) {
       this.takeProfile(profile);
@@ -64,7 +64,7 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
   }
 
   private leave(): void {
-    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
@@ -79,7 +79,7 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
 
   saveProfile = () => {
     const s = this.state;
-    this.api.reqEditHospitalProfile(
+    this.rawApi.reqEditHospitalProfile(
       {
         user_id: s.user_id,
         name: s.name,

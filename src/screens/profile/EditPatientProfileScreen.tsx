@@ -9,7 +9,7 @@ import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { setUserData } from '../../foundation/AppStorage';
 import { getShortNameFromName, lessThan18 } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
@@ -36,7 +36,7 @@ export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT
 
   state: State = { ...initialEditorState(this.params.user_id, this.strings('Save')), city: undefined };
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     const profile = profileOf(reply);
     if (profile) {
       this.takeProfile(profile);
@@ -49,7 +49,7 @@ export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT
     }
     if (type === ApiNames.API_EDIT_PATIENT_PROFILE && reply.data && typeof reply.data === 'object') {
       setUserData(reply.data as UserRecord);
-      this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
       this.goBack();
     }
   }
@@ -69,7 +69,7 @@ export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT
 
   saveProfile = () => {
     const s = this.state;
-    this.api.reqEditPatientProfile(
+    this.rawApi.reqEditPatientProfile(
       {
         user_id: s.user_id,
         name: s.name,

@@ -3,6 +3,7 @@ import * as C from '../../foundation/AppConstants';
 import { ApiNames } from '../../api/ApiNames';
 import { connectKit, openRoute } from '../kit';
 import { EntryListScreen, type EntryRow } from './EntryListScreen';
+import type { EducationRecord } from '../../api/records/profile';
 
 export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATION_LIST> {
   readonly tag = C.SCREEN_EDUCATION_LIST;
@@ -12,11 +13,11 @@ export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATI
   readonly deleteType = ApiNames.API_EDUCATION_DELETE;
 
   loadList(): void {
-    this.api.reqgetEducationListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
+    this.rawApi.reqgetEducationListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
   }
 
   deleteEntry(entry: EntryRow): void {
-    this.api.reqDeleteEducation({ id: entry.id }, this.tag);
+    this.rawApi.reqDeleteEducation({ id: entry.id }, this.tag);
   }
 
   openEditor(entry?: EntryRow): void {
@@ -28,7 +29,8 @@ export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATI
   }
 
   renderEntry(entry: EntryRow, index: number) {
-    return renderEducationRow(entry, index, true, this);
+    // raw-row: typed by the screen's migration
+    return renderEducationRow(entry as unknown as EducationRecord, index, true, this);
   }
 }
 

@@ -8,7 +8,7 @@ import { DropdownField, type DropdownFieldHandle } from '../../components/Dropdo
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, OptionItem } from '../../foundation/types';
+import type { RawReply, OptionItem } from '../../foundation/types';
 import { KitScreen, type KitState } from '../kit';
 import { textField } from './profileRecord';
 import { endYearItems, endYearOf, yearItems, yearOf } from './profileRules';
@@ -52,9 +52,9 @@ export abstract class EntryEditor<R extends InAppRouteName, S extends EntryEdito
     return true;
   }
 
-  onReply(type: string, _reply: ApiResponse): void {
+  onRawReply(type: string, _reply: RawReply): void {
     if (type !== this.saveType) return;
-    this.api.refresh(this.listRoute, this.listRefreshKind);
+    this.rawApi.refresh(this.listRoute, this.listRefreshKind);
     this.goBack();
   }
 

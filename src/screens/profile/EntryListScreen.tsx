@@ -8,7 +8,7 @@ import { YesNoDialog } from '../../components/YesNoDialog';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { isPatientLogin } from '../../foundation/AppUtils';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
 
@@ -72,7 +72,7 @@ export abstract class EntryListScreen<R extends InAppRouteName> extends KitScree
     return true;
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === this.deleteType) {
       const removed = this.state.removeItem;
       const list = this.state.list.filter((row) => row !== removed);

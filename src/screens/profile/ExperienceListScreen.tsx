@@ -12,6 +12,7 @@ import { connectKit, openRoute } from '../kit';
 import { EntryListScreen, type EntryRow } from './EntryListScreen';
 import { ProfileImages } from './ProfileImages';
 import { textField } from './profileRecord';
+import type { ExperienceRecord } from '../../api/records/profile';
 
 export class ExperienceListScreen extends EntryListScreen<typeof C.SCREEN_EXEPERIENCE_LIST> {
   readonly tag = C.SCREEN_EXEPERIENCE_LIST;
@@ -21,11 +22,11 @@ export class ExperienceListScreen extends EntryListScreen<typeof C.SCREEN_EXEPER
   readonly deleteType = ApiNames.API_EXPERIENCE_DELETE;
 
   loadList(): void {
-    this.api.reqgetExeperienceListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
+    this.rawApi.reqgetExeperienceListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
   }
 
   deleteEntry(entry: EntryRow): void {
-    this.api.reqDeleteExperience({ id: entry.id }, this.tag);
+    this.rawApi.reqDeleteExperience({ id: entry.id }, this.tag);
   }
 
   openEditor(entry?: EntryRow): void {
@@ -52,7 +53,10 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
           color={AppColors.txt_color}
         />
         <TextLabel
-          title={experienceYears(entry)}
+          title={
+            // raw-row: typed by the screen's migration
+            experienceYears(entry as unknown as ExperienceRecord)
+          }
           fontSize={AppDimensions.txt_size_medium}
           color={AppColors.txt_color}
         />

@@ -92,7 +92,7 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   }
 
   getProfileDataApi(): void {
-    this.api.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
+    this.rawApi.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
   }
 
   onRefresh(): void {

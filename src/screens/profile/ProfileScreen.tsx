@@ -34,12 +34,13 @@ import {
   isHospitalLogin,
 } from '../../foundation/AppUtils';
 import { resetToInAppRoute } from '../../foundation/navigation';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, openRoute, openSideMenu, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
 import { completeness } from './profileRules';
 import { isAwaitingApproval, photoList, profileOf } from './profileRecord';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
+import type { AppointmentRecord } from '../../api/records/appointments';
 
 type Row = Record<string, unknown>;
 
@@ -57,7 +58,7 @@ interface Tab {
 
 interface State extends KitState {
   profile: UserRecord | null;
-  reply: ApiResponse | null;
+  reply: RawReply | null;
   progress: number;
   /** Empty until the first profile arrives: the card then shows "%" alone. */
   completeText: string;
@@ -131,14 +132,14 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   }
 
   getDetail(): void {
-    this.api.reqGetProfileData({ user_id: this.userId() }, this.tag);
+    this.rawApi.reqGetProfileData({ user_id: this.userId() }, this.tag);
   }
 
   onRefresh(): void {
     this.getDetail();
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type !== ApiNames.API_GET_PROFILE) return;
     const profile = profileOf(reply);
     if (!profile) return;
@@ -500,7 +501,10 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
               {this.renderBody()}
             </View>
           }
-          renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderAppointmentUpcoming(item as unknown as AppointmentRecord, index, this)
+          }
         />
         <ImageViewerModal
           animationType="slide"

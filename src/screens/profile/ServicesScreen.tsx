@@ -6,7 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import type { ApiResponse, OptionItem } from '../../foundation/types';
+import type { RawReply, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { DeferredBlur } from './deferredBlur';
@@ -68,10 +68,10 @@ export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
   }
 
   getTreatmentList(): void {
-    this.api.reqGetMetaData({ type: 'services', user_id: this.state.user_id }, this.tag);
+    this.rawApi.reqGetMetaData({ type: 'services', user_id: this.state.user_id }, this.tag);
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_META_DATA) {
       const data = reply.data as { list?: unknown } | null | undefined;
       const rebuilt = chooseByValues(textsOf(this.profile.services), optionsOf(data?.list), false);
@@ -79,7 +79,7 @@ export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
       return;
     }
     if (type === ApiNames.API_ADD_UPDATE_SERVICES) {
-      this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
       this.goBack();
     }
   }
@@ -128,7 +128,7 @@ export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
       AppAlert.alert('', NONE_CHOSEN);
       return;
     }
-    this.api.reqAddUpdateFacilitiesData(
+    this.rawApi.reqAddUpdateFacilitiesData(
       { user_id: s.user_id, services: sendList(s.chosen, s.options) },
       this.tag,
       true,

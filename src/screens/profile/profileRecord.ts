@@ -2,7 +2,7 @@
 import { USER_VERIFIED_PENDING, USER_VERIFIED_REQUESTED } from '../../foundation/AppConstants';
 import { viewerImages, type ViewerImage } from '../../components/ImageViewer';
 import { isDoctorLogin, isHospitalLogin, setImageForImageViewer } from '../../foundation/AppUtils';
-import type { ApiResponse, UserRecord } from '../../foundation/types';
+import type { RawReply, UserRecord } from '../../foundation/types';
 
 /** A doctor's or hospital's account that the service has not approved yet is kept on the hub. */
 export function isAwaitingApproval(user: UserRecord | null | undefined): boolean {
@@ -12,7 +12,7 @@ export function isAwaitingApproval(user: UserRecord | null | undefined): boolean
 }
 
 /** The reply's profile when it is a record; anything else is no profile reply. */
-export function profileOf(reply: ApiResponse | null | undefined): UserRecord | null {
+export function profileOf(reply: RawReply | null | undefined): UserRecord | null {
   const profile: unknown = reply?.profile;
   if (profile === null || typeof profile !== 'object' || Array.isArray(profile)) return null;
   return profile as UserRecord;

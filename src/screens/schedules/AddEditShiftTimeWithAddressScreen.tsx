@@ -10,7 +10,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
+import type { RawReply, GeoPoint, Id, RequestParams } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DRAG_DISMISS_MODE } from '../../platform/keyboard';
 import { TimePicker } from '../../platform/timePicker';
@@ -119,7 +119,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
     clearPickerFilesOnOpen();
     AppGlobal.coordinate_address = this.state.coordinate_address;
     if (!this.item) this.getCurrentLocation();
-    this.api.reqGetStatesData({}, this.tag);
+    this.rawApi.reqGetStatesData({}, this.tag);
   }
 
   /** One reading; the shared position takes it only while it is still empty. */
@@ -131,7 +131,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
     });
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_GET_STATES) {
       this.block.current?.blurName();
       this.setState({ statesData: namedChoices(reply.data) }, this.setDataToUI);
@@ -177,7 +177,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
   };
 
   private sendRefresh(): void {
-    this.api.refresh(this.refreshScreen, this.refreshType);
+    this.rawApi.refresh(this.refreshScreen, this.refreshType);
   }
 
   onBack(): boolean {
@@ -194,7 +194,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
 
   private _onChangeTextStateId = (picked: Choice): void => {
     this.setState({ state: picked.name });
-    this.api.reqGetCitiesData({ state_id: picked.id }, this.tag);
+    this.rawApi.reqGetCitiesData({ state_id: picked.id }, this.tag);
   };
 
   private _onChangeTextCityId = (picked: Choice): void => this.setState({ city: picked.name });
@@ -289,7 +289,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
       }));
       return;
     }
-    this.api.reqDeleteShiftForDays({ doctor_id: this.userId, schedule_id: scheduleIdsOf(row) }, this.tag);
+    this.rawApi.reqDeleteShiftForDays({ doctor_id: this.userId, schedule_id: scheduleIdsOf(row) }, this.tag);
   };
 
   // ---- Save ----
@@ -325,7 +325,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
       params.latitude = s.coordinate_address.latitude;
       params.longitude = s.coordinate_address.longitude;
     }
-    this.api.reqAddEditShiftTimeWithAddress(params, this.tag);
+    this.rawApi.reqAddEditShiftTimeWithAddress(params, this.tag);
   };
 
   // ---- Layout ----

@@ -35,9 +35,9 @@ export class AddFeesScreen extends KitScreen<typeof C.SCREEN_ADD_FEES, State> {
     switchValueEmergency: this.params.switchValueEmergency === true,
   };
 
-  onReply(type: string): void {
+  onRawReply(type: string): void {
     if (type !== ApiNames.API_ADD_UPDATE_FEES) return;
-    this.api.refresh(C.SCREEN_FEES_LIST, C.REFRESH_FEES_LIST);
+    this.rawApi.refresh(C.SCREEN_FEES_LIST, C.REFRESH_FEES_LIST);
     this.goBack();
   }
 
@@ -56,7 +56,7 @@ export class AddFeesScreen extends KitScreen<typeof C.SCREEN_ADD_FEES, State> {
     if (part !== undefined && part !== null) params.shift = part;
     params.consultation = feeEntry(s.feesConsultation, s.validDaysConsultation, s.switchValueConsultation);
     params.emergency = feeEntry(s.feesEmergency, s.validDaysEmergency, s.switchValueEmergency);
-    this.api.reqAddUpdateShiftFees(params, this.tag);
+    this.rawApi.reqAddUpdateShiftFees(params, this.tag);
   };
 
   render() {

@@ -8,7 +8,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, GeoPoint, Id, RequestParams } from '../../foundation/types';
+import type { RawReply, GeoPoint, Id, RequestParams } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { AddressBlock, addressBlockPasses, type AddressText, type Choice } from './AddressBlock';
 import { AddressOverlays, mayAttach, PhotoRow } from './AddressParts';
@@ -92,13 +92,16 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
       });
     }
     if (this.recordName !== '') {
-      this.api.reqGetStatesCityAreaData({ state_id: this.state.state, city_id: this.state.city }, this.tag);
+      this.rawApi.reqGetStatesCityAreaData(
+        { state_id: this.state.state, city_id: this.state.city },
+        this.tag,
+      );
     } else {
-      this.api.reqGetStatesData({}, this.tag);
+      this.rawApi.reqGetStatesData({}, this.tag);
     }
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     switch (type) {
       case ApiNames.API_GET_STATES:
         this.setState({
@@ -119,7 +122,7 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
       case ApiNames.API_GET_AREA_DATA:
         return;
       default:
-        this.api.refresh(this.params.refresh_screen_name ?? '', this.params.refresh_type ?? '');
+        this.rawApi.refresh(this.params.refresh_screen_name ?? '', this.params.refresh_type ?? '');
         this.goBack();
     }
   }
@@ -131,12 +134,12 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
 
   private onStatePick = (item: Choice): void => {
     this.setState({ state: item.name });
-    this.api.reqGetCitiesData({ state_id: item.id }, this.tag);
+    this.rawApi.reqGetCitiesData({ state_id: item.id }, this.tag);
   };
 
   private onCityPick = (item: Choice): void => {
     this.setState({ city: item.name });
-    this.api.reqGetAreaData({ city_id: item.id }, this.tag);
+    this.rawApi.reqGetAreaData({ city_id: item.id }, this.tag);
   };
 
   private save = (): void => {
@@ -167,7 +170,7 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
       params.lat = s.coordinate_address.latitude;
       params.lng = s.coordinate_address.longitude;
     }
-    this.api.reqAddNewAddress(params, this.tag);
+    this.rawApi.reqAddNewAddress(params, this.tag);
   };
 
   render() {

@@ -6,7 +6,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { convertStrDateFormat, getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id, OptionItem, RequestParams } from '../../foundation/types';
+import type { RawReply, Id, OptionItem, RequestParams } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { TimePicker } from '../../platform/timePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
@@ -64,9 +64,9 @@ export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME
     };
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     if (reply.status !== 1 && reply.status !== '1') return;
-    this.api.refresh(this.params.refresh_screen_name ?? '', this.params.type ?? '');
+    this.rawApi.refresh(this.params.refresh_screen_name ?? '', this.params.type ?? '');
     this.goBack();
   }
 
@@ -133,7 +133,7 @@ export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME
       emergency_fees_discount: s.emergency_fees_discount,
     });
     if (this.shiftObj) params.id = this.shiftObj.id ?? '';
-    this.api.reqAddUpdateShiftTime(params, this.tag);
+    this.rawApi.reqAddUpdateShiftTime(params, this.tag);
   };
 
   render() {

@@ -9,7 +9,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { getShortNameFromName, getValidString, isPatientLogin } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id } from '../../foundation/types';
+import type { RawReply, Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ScheduleImages } from './ScheduleImages';
 import { text } from './shiftRules';
@@ -43,14 +43,14 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
   }
 
   private load(): void {
-    this.api.reqGetAddressListData({ user_id: this.userId }, this.tag);
+    this.rawApi.reqGetAddressListData({ user_id: this.userId }, this.tag);
   }
 
   onRefresh(): void {
     this.load();
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     if (reply.data === undefined) return;
     const data = Array.isArray(reply.data)
       ? reply.data.filter((r: unknown): r is Row => !!r && typeof r === 'object')

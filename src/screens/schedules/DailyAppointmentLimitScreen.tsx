@@ -10,13 +10,14 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { convertStrDateFormat, getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { RawReply, Id, ScreenPayload, UserRecord } from '../../foundation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayListing, flipBooking, weekChoice, type DayListing } from './dayRules';
 import { stepDay } from './dateRules';
 import { ScheduleImages } from './ScheduleImages';
 import { text } from './shiftRules';
+import type { DayShift } from '../../api/records/schedules';
 
 interface State extends KitState {
   listing: DayListing;
@@ -56,13 +57,13 @@ export class DailyAppointmentLimitScreen
   }
 
   private load(date: string): void {
-    this.api.reqGetDateTimeData(
+    this.rawApi.reqGetDateTimeData(
       { doctor_id: getDoctorId(this.doctorCandidate), user_id: this.userData?.user_id ?? '', date },
       this.tag,
     );
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     const listing = dayListing(reply);
     if (!listing) return;
     this.setState({ listing, date: listing.date, showEmptyMsg: listing.rows.length === 0 });
@@ -87,7 +88,7 @@ export class DailyAppointmentLimitScreen
 
   private leaveScreen = (): void => {
     if (this.state.refresh_home_shift_changed) {
-      this.api.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
+      this.rawApi.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
     }
     this.goBack();
   };
@@ -98,7 +99,7 @@ export class DailyAppointmentLimitScreen
     if (!row) return;
     this.setState({ listing: { ...listing, rows: flipBooking(listing.rows, index) } });
     // The listing's own date: a calendar pick whose rows have not come yet is not this row's date.
-    this.api.reqAddUpdateShiftStatus(
+    this.rawApi.reqAddUpdateShiftStatus(
       {
         user_id: this.userData?.user_id ?? '',
         doctor_id: getDoctorId(this.doctorCandidate),
@@ -172,7 +173,8 @@ export class DailyAppointmentLimitScreen
             extraData={s.listing}
             keyExtractor={(row, i) => `${row.schedule_id}-${i}`}
             renderItem={({ item, index }) =>
-              renderShiftTimeRow(item, index, s.listing.showSwitch, true, this, false)
+              // raw-row: typed by the screen's migration
+              renderShiftTimeRow(item as unknown as DayShift, index, s.listing.showSwitch, true, this, false)
             }
             contentContainerStyle={{ padding: AppDimensions.px_10 }}
           />

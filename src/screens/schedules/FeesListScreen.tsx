@@ -7,7 +7,7 @@ import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id } from '../../foundation/types';
+import type { RawReply, Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayParts, feeBlocks, HIDDEN_BLOCK, partTitle, type DayPart, type FeeBlock } from './feeRules';
 import { ScheduleImages } from './ScheduleImages';
@@ -45,14 +45,14 @@ export class FeesListScreen extends KitScreen<typeof C.SCREEN_FEES_LIST, State> 
   }
 
   private getFeesList(weekday: string): void {
-    this.api.reqGetFeesListData({ user_id: this.userId, weekday }, this.tag);
+    this.rawApi.reqGetFeesListData({ user_id: this.userId, weekday }, this.tag);
   }
 
   onRefresh(): void {
     this.getFeesList(this.state.selectedDay);
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     const data = reply.data;
     if (!data || typeof data !== 'object' || !('shift_time' in data)) return;
     this.detail = data;

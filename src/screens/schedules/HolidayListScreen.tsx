@@ -8,7 +8,7 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { convertStrDateFormat, makeFirstLetterCapital } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id } from '../../foundation/types';
+import type { RawReply, Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ScheduleImages } from './ScheduleImages';
 import { text } from './shiftRules';
@@ -48,14 +48,14 @@ export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, S
   }
 
   private getHolidayList(): void {
-    this.api.reqGetHolidayList({ user_id: this.userId }, this.tag);
+    this.rawApi.reqGetHolidayList({ user_id: this.userId }, this.tag);
   }
 
   onRefresh(): void {
     this.getHolidayList();
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     if (reply.data === undefined) {
       // A delete answered without the remaining holidays: they are asked for.
       this.setState({ enableDeleteBtn: false });
@@ -81,7 +81,7 @@ export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, S
     this.setState({ showDelete: false });
     const dates = this.state.dataForShow.filter((h) => h.isChecked).map((h) => h.date);
     if (dates.length === 0) return;
-    this.api.reqDeleteHoliday({ user_id: this.userId, date: JSON.stringify(dates) }, this.tag);
+    this.rawApi.reqDeleteHoliday({ user_id: this.userId, date: JSON.stringify(dates) }, this.tag);
   };
 
   private renderRow = ({ item, index }: { item: Holiday; index: number }) => (

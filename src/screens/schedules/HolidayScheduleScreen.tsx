@@ -50,8 +50,8 @@ export class HolidayScheduleScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_SCH
       }
     : { showProgress: false, fromDate: '', toDate: '', picking: null };
 
-  onReply(): void {
-    this.api.refresh(C.SCREEN_HOLIDAY_LIST, C.REFRESH_HOLIDAY_LIST);
+  onRawReply(): void {
+    this.rawApi.refresh(C.SCREEN_HOLIDAY_LIST, C.REFRESH_HOLIDAY_LIST);
     this.goBack();
   }
 
@@ -63,7 +63,7 @@ export class HolidayScheduleScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_SCH
   private submit = (): void => {
     const s = this.state;
     if (this.item) {
-      this.api.reqEditHoliday(
+      this.rawApi.reqEditHoliday(
         {
           user_id: this.userId,
           date: text(this.item.date),
@@ -84,7 +84,7 @@ export class HolidayScheduleScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_SCH
       AppAlert.alert('', message);
       return;
     }
-    this.api.reqAddHoliday(
+    this.rawApi.reqAddHoliday(
       {
         user_id: this.userId,
         from_date: convertStrDateFormat(s.fromDate, C.DATE_FORMAT_SHOW, C.DATE_FORMAT_SEND),

@@ -13,7 +13,7 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { getDoctorId, isDoctorLogin } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id } from '../../foundation/types';
+import type { RawReply, Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ScheduleImages } from './ScheduleImages';
 import { text } from './shiftRules';
@@ -59,7 +59,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
   }
 
   private getShiftTimeListData(): void {
-    this.api.reqGetMyShiftTimeListData({ user_id: getDoctorId(this.doctorCandidate) }, this.tag);
+    this.rawApi.reqGetMyShiftTimeListData({ user_id: getDoctorId(this.doctorCandidate) }, this.tag);
   }
 
   onRefresh(): void {
@@ -67,7 +67,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
     this.getShiftTimeListData();
   }
 
-  onReply(type: string, reply: ApiResponse): void {
+  onRawReply(type: string, reply: RawReply): void {
     if (type === ApiNames.API_DELETE_SHIFT_ADDRESS) {
       const gone = this.state.deleteShift?.address_id;
       this.setState((s) => {
@@ -87,7 +87,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
 
   private leaveScreen = (): void => {
     if (this.state.refresh_home_shift_changed) {
-      this.api.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
+      this.rawApi.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
     }
     this.goBack();
   };
@@ -112,7 +112,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
   private deleteShift = (): void => {
     this.setState({ showDelete: false });
     const pending = this.state.deleteShift;
-    if (pending) this.api.reqDeleteShiftWithAddress({ ...pending }, this.tag);
+    if (pending) this.rawApi.reqDeleteShiftWithAddress({ ...pending }, this.tag);
   };
 
   private fullImgClick(photo: CardPhoto, index: number): void {

@@ -13,11 +13,12 @@ import {
 } from '../../foundation/AppUtils';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { ApiResponse, Id, UserRecord } from '../../foundation/types';
+import type { RawReply, Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayListing, type DayRow } from './dayRules';
 import { text } from './shiftRules';
+import type { DayShift } from '../../api/records/schedules';
 
 interface State extends KitState {
   rows: DayRow[];
@@ -46,7 +47,7 @@ export class TodayTimingScreen
   }
 
   onMount(): void {
-    this.api.reqGetDateTimeData(
+    this.rawApi.reqGetDateTimeData(
       {
         doctor_id: this.doctorId(),
         user_id: this.userData?.user_id ?? '',
@@ -57,7 +58,7 @@ export class TodayTimingScreen
     );
   }
 
-  onReply(_type: string, reply: ApiResponse): void {
+  onRawReply(_type: string, reply: RawReply): void {
     const listing = dayListing(reply);
     if (!listing) {
       const message = text(reply.message);
@@ -92,7 +93,10 @@ export class TodayTimingScreen
         <FlatList
           data={s.rows}
           keyExtractor={(row, i) => `${row.schedule_id}-${i}`}
-          renderItem={({ item, index }) => renderShiftTimeRow(item, index, false, true, this)}
+          renderItem={({ item, index }) =>
+            // raw-row: typed by the screen's migration
+            renderShiftTimeRow(item as unknown as DayShift, index, false, true, this)
+          }
           contentContainerStyle={{ padding: AppDimensions.px_10 }}
         />
       </ScreenFrame>

@@ -1,5 +1,5 @@
 import { USER_VERIFIED_LIVE_APPROVED } from '../../foundation/AppConstants';
-import type { ApiResponse, OptionItem } from '../../foundation/types';
+import type { RawReply, OptionItem } from '../../foundation/types';
 import { text } from './shiftRules';
 
 // The listing of one date (`get-booking-shifts`) as the timings screens read it.
@@ -25,7 +25,7 @@ function records(value: unknown): Record<string, unknown>[] {
 }
 
 /** A reply with `data` is a listing; none without it. The switches show unless the account is not live. */
-export function dayListing(reply: ApiResponse): DayListing | undefined {
+export function dayListing(reply: RawReply): DayListing | undefined {
   const data = reply.data;
   if (!data || typeof data !== 'object') return undefined;
   const verified = reply.user_verified;
