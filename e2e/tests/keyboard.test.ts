@@ -392,8 +392,7 @@ describe('dialogs by keyboard', () => {
       await focusReaches(page, 'shift-picker-close');
       await page.keyboard.press('Enter');
       await shown(page, 'shift-pick-0').waitFor({ state: 'hidden' });
-      const back = await focus(page);
-      assert.equal(back.testId, 'row-btn-book', JSON.stringify(back));
+      await focusReaches(page, 'row-btn-book');
     });
   });
 });

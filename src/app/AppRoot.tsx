@@ -22,6 +22,7 @@ import {
 } from '../foundation/utils/notifications';
 import { AlertHost, AppAlert } from '../platform/alert';
 import { installChoiceKeys, type Detach } from '../platform/choiceKeys';
+import { installDialogFocusReturn } from '../platform/dialogFocus';
 import { enableCrashReports } from '../platform/crash';
 import { loadDeviceId } from '../platform/device';
 import {
@@ -77,15 +78,18 @@ export class AppRoot extends React.Component<AppRootProps> {
 
   /** Stops the keys of the browser's radios and combo boxes. */
   private stopChoiceKeys: Detach = () => undefined;
+  private stopDialogFocus: Detach = () => undefined;
 
   componentDidMount(): void {
     this.stopChoiceKeys = installChoiceKeys();
+    this.stopDialogFocus = installDialogFocusReturn();
     this.preloadAfterFirstFrame();
     void this.runMountSequence();
   }
 
   componentWillUnmount(): void {
     this.stopChoiceKeys();
+    this.stopDialogFocus();
   }
 
   /**

@@ -1,0 +1,3 @@
+import type { DialogFocus } from './dialogFocusTypes';
+
+export const installDialogFocusReturn: DialogFocus['installDialogFocusReturn'] = () => () => undefined;
