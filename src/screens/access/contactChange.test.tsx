@@ -2,6 +2,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { readReply } from '../../api/records/receive';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { isVerifiedChange } from './contactChange';
@@ -9,6 +11,7 @@ import ConnectedEditEmail from './EditEmailScreen';
 import ConnectedEditPhone from './EditPhoneScreen';
 import ConnectedOtpEmail from './OtpVerificationEmailScreen';
 import ConnectedOtpPhone from './OtpVerificationPhoneScreen';
+import { AppAlert } from '../../platform/alert';
 import { renderScreen as renderRouted, serveReplies, settle } from '../kit/testing';
 
 const DOCTOR = {
@@ -40,7 +43,9 @@ describe('a verified change', () => {
     ['a new code sent from the code screen', payload('send-email-phone-otp', { status: 1, data: {} }), false],
     ['an overlay change', { currentScreen: 'x', showBar: false } as ScreenPayload, false],
   ])('%s', (_name, given, expected) => {
-    expect(isVerifiedChange(given)).toBe(expected);
+    // As the screen is handed it: decoded by its endpoint; an overlay change carries no reply to decode.
+    const read = readReply(given);
+    expect(read.ok && isVerifiedChange(read.value)).toBe(expected);
   });
 });
 
@@ -243,5 +248,27 @@ describe.each([
     expect(sent[0].fields).toEqual({ user_id: '41', [field]: contact, current_login_id: '41' });
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a verification reply it cannot read is told as such and closes nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const told = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    serveReplies({ status: 1, message: 'updated', data: 'no record' });
+    const { getByTestId, getByText, navigation, queryByTestId } = renderScreen(Screen, params);
+    fireEvent.changeText(getByTestId(`${tag}-code`) as never, '1234');
+    await settle();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(told).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of verify-email-phone-otp'));
+    expect(queryByTestId('loading-overlay')).toBeNull();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(getByText(contact)).toBeTruthy();
+    warn.mockRestore();
+    told.mockRestore();
   });
 });
