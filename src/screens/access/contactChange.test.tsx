@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { readReply } from '../../api/records/receive';
 import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
 import { isVerifiedChange } from './contactChange';
 import ConnectedEditEmail from './EditEmailScreen';
 import ConnectedEditPhone from './EditPhoneScreen';
@@ -14,14 +14,14 @@ import ConnectedOtpPhone from './OtpVerificationPhoneScreen';
 import { AppAlert } from '../../platform/alert';
 import { renderScreen as renderRouted, serveReplies, settle } from '../kit/testing';
 
-const DOCTOR = {
+const DOCTOR: UserRecord = {
   user_id: '41',
   groupid: 4,
   name: 'Rui',
   email: 'old@example.com',
   mobile: '911111111',
-} as UserRecord;
-const PATIENT = { ...DOCTOR, user_id: '31', groupid: 3 } as UserRecord;
+};
+const PATIENT: UserRecord = { ...DOCTOR, user_id: '31', groupid: 3 };
 
 const REFRESH = { refresh_screen_name: 'ep', refresh_type: 'refresh' };
 
@@ -30,8 +30,11 @@ function renderScreen<P>(Screen: React.ComponentType<P>, params?: object) {
 }
 
 describe('a verified change', () => {
-  const payload = (type: string, response: unknown) =>
-    ({ currentScreen: 'x', type, response }) as ScreenPayload;
+  const payload = (type: string, response: ApiResponse): ScreenPayload => ({
+    currentScreen: 'x',
+    type,
+    response,
+  });
   it.each([
     ['a verification reply with data', payload('verify-email-phone-otp', { status: 1, data: {} }), true],
     ['a verification reply without data', payload('verify-email-phone-otp', { status: 1 }), false],
@@ -41,7 +44,7 @@ describe('a verified change', () => {
       false,
     ],
     ['a new code sent from the code screen', payload('send-email-phone-otp', { status: 1, data: {} }), false],
-    ['an overlay change', { currentScreen: 'x', showBar: false } as ScreenPayload, false],
+    ['an overlay change', { currentScreen: 'x', showBar: false }, false],
   ])('%s', (_name, given, expected) => {
     // As the screen is handed it: decoded by its endpoint; an overlay change carries no reply to decode.
     const read = readReply(given);
