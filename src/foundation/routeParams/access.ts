@@ -16,6 +16,14 @@ export interface ContactChangeParams extends RefreshTarget, UserScoped {
   userData?: UserRecord | null;
 }
 
+/** The code screen's record: the number the code went to, for the login kind chosen. */
+export interface CodeCheckParams {
+  token?: string;
+  groupid?: Id;
+  mobile?: string;
+  countrycode?: string;
+}
+
 /** The sign-up's record: the verified number, and the proof of its code check that the sign-up carries. */
 export interface SignupParams {
   groupid?: Id;
@@ -29,7 +37,7 @@ export interface AccessRootParams {
   [C.SCREEN_SPLASH]: undefined;
   [C.SCREEN_SELECT_LOGIN_TYPE]: undefined;
   [C.SCREEN_LOGIN]: { groupid?: Id; token?: string } | undefined;
-  [C.SCREEN_OTPVERIFICATION]: Record<string, unknown> | undefined;
+  [C.SCREEN_OTPVERIFICATION]: CodeCheckParams | undefined;
   [C.SCREEN_SIGNUP]: SignupParams | undefined;
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { ContactCodeFields, ContactFields } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
-  KEY_OTP,
   type SCREEN_OTP_VARIFICATION_EMAIL,
   type SCREEN_OTP_VARIFICATION_PHONE,
 } from '../../foundation/AppConstants';
@@ -13,7 +14,6 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { popFinishedRoad } from '../../foundation/navigation';
-import type { RawReply, ScreenPayload } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
 import {
   contactParamOf,
@@ -35,11 +35,17 @@ interface State extends KitState, RefreshParams {
   otp: string;
 }
 
+/** A new code sent from this screen answers as well as the verification, under the same tag. */
+const REPLIES = replyPaths('verify-email-phone-otp', 'send-email-phone-otp');
+
 /** Second step of a contact change: the four-digit code, verified as soon as it is complete. */
 export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State> {
   protected abstract readonly road: ContactRoad;
-  protected abstract verify(params: Record<string, unknown>, tag: string): void;
-  protected abstract resend(params: Record<string, unknown>, tag: string): void;
+  readonly replies = REPLIES;
+  /** Checks the code sent to the new value. */
+  protected abstract verify(fields: ContactCodeFields, value: string, tag: string): void;
+  /** Has the server send a new code to the new value. */
+  protected abstract resend(user: ContactFields, value: string, tag: string): void;
 
   constructor(props: CodeVerificationProps, road: ContactRoad) {
     super(props);
@@ -56,8 +62,8 @@ export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State>
     return true;
   }
 
-  private contactParams(): Record<string, unknown> {
-    return { user_id: AppGlobal.userData?.user_id, [this.road.field]: this.state.contact };
+  private userFields(): ContactFields {
+    return { user_id: AppGlobal.userData?.user_id };
   }
 
   onCodeChanged = (code: string) => {
@@ -66,16 +72,16 @@ export abstract class CodeVerificationScreen extends KitScreen<CodeRoute, State>
   };
 
   verifyOtp = (code: string) => {
-    this.verify({ ...this.contactParams(), [KEY_OTP]: code }, this.tag);
+    this.verify({ ...this.userFields(), otp: code }, this.state.contact, this.tag);
   };
 
   resendOtp = () => {
-    this.resend(this.contactParams(), this.tag);
+    this.resend(this.userFields(), this.state.contact, this.tag);
   };
 
-  onRawReply(_type: string, _reply: RawReply, payload: ScreenPayload): void {
-    if (!isVerifiedChange(payload)) return;
-    this.rawApi.refresh(this.state.refresh_screen_name, this.state.refresh_type);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (!isVerifiedChange(event)) return;
+    this.api.refresh(this.state.refresh_screen_name, this.state.refresh_type);
     popFinishedRoad(this.navigation, 2);
   }
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { replyPaths } from '../../api/records/receive';
+import type { ContactFields } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -28,13 +30,18 @@ interface State extends KitState, RefreshParams {
   value: string;
 }
 
+/** The reply of a sent code: the code screen opens. */
+const REPLIES = replyPaths('send-email-phone-otp');
+
 /** First step of a contact change: takes the new number or address and has the server send a code. */
 export abstract class ContactEntryScreen extends KitScreen<EntryRoute, State> {
   protected abstract readonly road: ContactRoad;
+  readonly replies = REPLIES;
   protected abstract inputProps(): SharedInputProps;
   /** Checks the typed value with its alerts; false stops the request. */
   protected abstract isValid(value: string): boolean;
-  protected abstract send(params: Record<string, unknown>, tag: string): void;
+  /** Has the server send a code to the new value, for the logged-in user. */
+  protected abstract send(user: ContactFields, value: string, tag: string): void;
   /** Opens the code screen of the road with the value the code went to. */
   protected abstract openCode(record: ContactChangeParams): void;
 
@@ -51,10 +58,10 @@ export abstract class ContactEntryScreen extends KitScreen<EntryRoute, State> {
   next = () => {
     const { value } = this.state;
     if (!this.isValid(value)) return;
-    this.send({ user_id: AppGlobal.userData?.user_id, [this.road.field]: value }, this.tag);
+    this.send({ user_id: AppGlobal.userData?.user_id }, value, this.tag);
   };
 
-  onRawReply(): void {
+  onReply(): void {
     this.openCode({
       [this.road.field]: this.state.value,
       [KEY_REFRESH_TYPE]: this.state.refresh_type,

@@ -2,7 +2,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Alert, Linking } from 'react-native';
 
+import { choiceOption } from '../../api/records/common';
+import { list } from '../../api/records/decode';
+import { decoded } from '../../api/records/testing';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { AppAlert } from '../../platform/alert';
 import ConnectedCustomerCare, { entryValue } from './CustomerCareScreen';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 
@@ -17,9 +22,11 @@ describe('entry values', () => {
     [[], 0, ''],
     [[{ value: 'a@b.c' }], 1, ''],
     [[{ value: 'a@b.c' }, { value: 919 }], 1, '919'],
+    // The list as the reply's decoder reads it: an entry that is no record is dropped.
     [[null, { other: 1 }], 1, ''],
-  ])('%j at %i gives %p', (list, index, value) => {
-    expect(entryValue(list, index)).toBe(value);
+    [[null, { other: 1 }], 0, ''],
+  ])('%j at %i gives %p', (entries, index, value) => {
+    expect(entryValue(decoded(list(choiceOption), entries), index)).toBe(value);
   });
 });
 
@@ -110,5 +117,36 @@ describe('CustomerCareScreen', () => {
     });
     expect(queryByTestId('loading-overlay')).toBeNull();
     expect(getByTestId('care-email')).toHaveTextContent('care@example.com');
+  });
+
+  it('a reply it cannot read is told as such and keeps the list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    try {
+      serveReplies({ status: 1, data: { list: [{ value: 'care@example.com' }] } });
+      const { getByTestId, store, queryByTestId } = await renderCare();
+      act(() => {
+        store.dispatch({ type: 'reload', payload: { currentScreen: 'cc', showBar: true } });
+      });
+      act(() => {
+        store.dispatch({
+          type: 'get-meta-data',
+          payload: { currentScreen: 'cc', type: 'get-meta-data', response: { status: 1, data: 'none' } },
+        });
+      });
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, SHOW_AFTER));
+      });
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'The server sent a reply that could not be read. Please try again.',
+      );
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-meta-data'));
+      expect(queryByTestId('loading-overlay')).toBeNull();
+      expect(getByTestId('care-email')).toHaveTextContent('care@example.com');
+    } finally {
+      warn.mockRestore();
+      alert.mockRestore();
+    }
   });
 });

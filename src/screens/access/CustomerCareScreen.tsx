@@ -1,50 +1,43 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ChoiceOption } from '../../api/records/common';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { MetaData } from '../../api/records/account';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
-import {
-  KEY_LIST,
-  KEY_TYPE,
-  META_DATA_CUSTOMER_CARE,
-  SCREEN_CUSTOMER_CARE,
-} from '../../foundation/AppConstants';
+import { META_DATA_CUSTOMER_CARE, SCREEN_CUSTOMER_CARE } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import type { RawReply } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
 import { composeMail } from '../../platform/mail';
 import { AccessImages } from './AccessImages';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 
 interface State extends KitState {
-  list: unknown[];
+  list: ChoiceOption[];
 }
 
-/** The list of a meta-data reply, when its data carries one. */
-export function careListOf(response: unknown): unknown[] | null {
-  if (response === null || typeof response !== 'object') return null;
-  const data = (response as { data?: unknown }).data;
-  if (data === null || typeof data !== 'object') return null;
-  const list = (data as Record<string, unknown>)[KEY_LIST];
-  return Array.isArray(list) ? list : null;
+const REPLIES = replyPaths('get-meta-data');
+
+/** The list of a meta-data reply, when its data carries one (the specialities' plain list is none). */
+export function careListOf(data: MetaData | null): ChoiceOption[] | null {
+  return data === null || Array.isArray(data) ? null : data.list;
 }
 
-/** The `value` of entry `index` as text; the empty text when the entry or its value is missing. */
-export function entryValue(list: readonly unknown[], index: number): string {
-  const entry = list[index];
-  if (entry === null || typeof entry !== 'object') return '';
-  const value = (entry as { value?: unknown }).value;
-  return value === undefined || value === null ? '' : String(value);
+/** The `value` of entry `index`; the empty text when there is no such entry. */
+export function entryValue(list: readonly ChoiceOption[], index: number): string {
+  return list[index]?.value ?? '';
 }
 
 /** The service's customer-care address and number, handed to the mail composer and the dialler. */
 export class CustomerCareScreen extends KitScreen<typeof SCREEN_CUSTOMER_CARE, State> {
   readonly tag = SCREEN_CUSTOMER_CARE;
+  readonly replies = REPLIES;
   state: State = { list: [], showProgress: false };
 
   onMount(): void {
-    this.rawApi.reqGetMetaData({ [KEY_TYPE]: META_DATA_CUSTOMER_CARE }, this.tag);
+    this.api.reqGetMetaData({ type: META_DATA_CUSTOMER_CARE }, this.tag);
   }
 
   onBack(): boolean {
@@ -52,8 +45,8 @@ export class CustomerCareScreen extends KitScreen<typeof SCREEN_CUSTOMER_CARE, S
     return true;
   }
 
-  onRawReply(_type: string, reply: RawReply): void {
-    const list = careListOf(reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const list = careListOf(event.reply.data);
     if (list) this.setState({ list });
   }
 

@@ -1,22 +1,24 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setLanguage, strings } from '../../foundation/Localization';
 import type { UserRecord } from '../../foundation/types';
+import { AppAlert } from '../../platform/alert';
 import ConnectedDrawerMenu from './DrawerMenu';
 import { fakeNavigation, renderWithStore, serveReplies, settle } from '../kit/testing';
 
-const PATIENT = { user_id: '31', groupid: 3, name: 'Ana Lima', email: 'ana@example.com' } as UserRecord;
-const DOCTOR = { user_id: '41', groupid: 4, name: 'Rui Costa', email: 'rui@example.com' } as UserRecord;
-const HOSPITAL = { user_id: '51', groupid: 5, name: 'Sao Jose', email: 'sj@example.com' } as UserRecord;
-const DOCTOR_ATTENDER = {
+const PATIENT: UserRecord = { user_id: '31', groupid: 3, name: 'Ana Lima', email: 'ana@example.com' };
+const DOCTOR: UserRecord = { user_id: '41', groupid: 4, name: 'Rui Costa', email: 'rui@example.com' };
+const HOSPITAL: UserRecord = { user_id: '51', groupid: 5, name: 'Sao Jose', email: 'sj@example.com' };
+const DOCTOR_ATTENDER: UserRecord = {
   user_id: '61',
   groupid: 6,
   created_by: 'Doctor',
   doctor_id: '41',
   name: 'Eva',
-} as UserRecord;
+};
 
 function renderMenu(user: UserRecord | null) {
   AppGlobal.userData = user;
@@ -128,7 +130,7 @@ describe('DrawerMenu', () => {
     ['patient', PATIENT, 'Patient_Home', {}],
   ])('Yes logs a %s out, tagged by the home that ends the login', async (_name, user, tag, extra) => {
     const sent = serveReplies({ status: 1, message: '' });
-    const { getByTestId, queryByTestId, store } = renderMenu(user as UserRecord);
+    const { getByTestId, queryByTestId, store } = renderMenu(user);
     fireEvent.press(getByTestId('drawer-item-Logout'));
     fireEvent.press(getByTestId('dialog-confirm'));
     expect(queryByTestId('yes-no-dialog')).toBeNull();
@@ -141,7 +143,7 @@ describe('DrawerMenu', () => {
 
   it('a logout reply ends the session even when the home it is tagged for is not mounted', async () => {
     serveReplies({ status: 1, message: 'Logged out successfully' });
-    const { getByTestId, navigation } = renderMenu({ ...DOCTOR, user_verified: 'pending' } as UserRecord);
+    const { getByTestId, navigation } = renderMenu({ ...DOCTOR, user_verified: 'pending' });
     fireEvent.press(getByTestId('drawer-item-Logout'));
     fireEvent.press(getByTestId('dialog-confirm'));
     await settle();
@@ -150,6 +152,40 @@ describe('DrawerMenu', () => {
     expect(resets).toEqual([
       [expect.objectContaining({ payload: expect.objectContaining({ routes: [{ name: 'slt' }] }) })],
     ]);
+  });
+
+  it('a logout reply it cannot read is told as such, and the session ends all the same', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    try {
+      // The request stays unanswered; its reply comes through the store as it would, with no record in it.
+      global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+      const { getByTestId, navigation, store } = renderMenu(PATIENT);
+      fireEvent.press(getByTestId('drawer-item-Logout'));
+      fireEvent.press(getByTestId('dialog-confirm'));
+      act(() => {
+        store.dispatch({
+          type: 'logout',
+          // A list for the envelope, as parsed from the wire: the one logout reply that does not read.
+          payload: { currentScreen: 'Patient_Home', type: 'logout', response: JSON.parse('[]') },
+        });
+      });
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, SHOW_AFTER));
+      });
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of logout'));
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'The server sent a reply that could not be read. Please try again.',
+      );
+      expect(AppGlobal.userData).toBeNull();
+      expect(navigation.dispatch.mock.calls.some(([a]) => (a as { type?: string }).type === 'RESET')).toBe(
+        true,
+      );
+    } finally {
+      warn.mockRestore();
+      alert.mockRestore();
+    }
   });
 
   it('a failed logout keeps the session', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { connectScreen, type ConnectedProps } from '../../api/connect';
+import { readReplyOf, tellUnreadable } from '../../api/records/receive';
 import { Avatar } from '../../components/Avatar';
 import { TextLabel } from '../../components/TextLabel';
 import { YesNoDialog } from '../../components/YesNoDialog';
@@ -36,31 +37,37 @@ interface OwnProps {
 
 type Props = OwnProps & ConnectedProps;
 
+/** The receiver named when a reply it takes cannot be read. */
+const RECEIVER = 'DrawerMenu';
+
 interface State {
-  userData: Partial<UserRecord>;
+  /** The record the menu was built for; none before anybody logged in. */
+  userData: UserRecord | null;
   sideBarItem: readonly SideBarItem[];
   showLogout: boolean;
 }
+
+type Built = Pick<State, 'userData' | 'sideBarItem'>;
 
 /** The side menu of the login kind, with the user's header and logout. */
 export class DrawerMenu extends BaseScreen<Props, State> {
   constructor(props: Props) {
     super(props);
-    this.state = { userData: {}, sideBarItem: [], showLogout: false };
+    const empty: State = { userData: null, sideBarItem: [], showLogout: false };
     // Built before the first mount from whoever is in memory.
-    Object.assign(this.state, this.builtState(this.state));
+    this.state = { ...empty, ...this.builtState(empty) };
   }
 
-  /** The state after a build from the in-memory record; unchanged when nobody is held. */
-  private builtState(previous: State): Partial<State> {
+  /** The state after a build from the in-memory record; none when nobody is held (nothing changes). */
+  private builtState(previous: State): Built | null {
     const user = AppGlobal.userData;
-    if (!user) return {};
+    if (!user) return null;
     const kind = loginKindOf(user);
     return { userData: user, sideBarItem: kind ? MENUS[kind] : previous.sideBarItem };
   }
 
   refreshYourDrawerData = () => {
-    this.setState((previous) => this.builtState(previous) as State);
+    this.setState((previous) => this.builtState(previous));
   };
 
   /** The tag of the logout this menu sent, until its reply comes. */
@@ -69,6 +76,9 @@ export class DrawerMenu extends BaseScreen<Props, State> {
   onPayload(payload: ScreenPayload): void {
     if (this.logoutTag !== null && isLogoutReply(payload, this.logoutTag)) {
       this.logoutTag = null;
+      // Nothing of the reply is read; one that does not read is told, and the session ends all the same.
+      const read = readReplyOf('logout', payload);
+      if (!read.ok) tellUnreadable(RECEIVER, payload.type, read);
       // The home screen the reply is tagged for may not be mounted (a pending account's profile hub that never
       // opened, say): whoever is on top, the session ends, once.
       if (AppGlobal.userData !== null) finishLogout(this.props.navigation);
@@ -82,9 +92,10 @@ export class DrawerMenu extends BaseScreen<Props, State> {
   }
 
   drawerItemPressed = (entry: SideBarItem) => {
-    const user = this.state.userData as UserRecord;
-    const action = menuActionOf(entry.value, user, this.strings(entry.key));
-    if (action.kind === 'logout') {
+    const user = this.state.userData;
+    const action = user ? menuActionOf(entry.value, user, this.strings(entry.key)) : null;
+    if (!action) this.closeDrawer();
+    else if (action.kind === 'logout') {
       this.setState({ showLogout: true });
       this.closeDrawer();
     } else if (action.kind === 'profile') this.userProfilePressed();
@@ -98,10 +109,10 @@ export class DrawerMenu extends BaseScreen<Props, State> {
   };
 
   userProfilePressed = () => {
-    const user = this.state.userData as UserRecord;
+    const user = this.state.userData;
     const route = profileRouteOf(user);
     closeSideMenuThen(this.props.navigation, () => {
-      if (route) openRoute(this.props.navigation, route, { user_id: user.user_id });
+      if (route && user) openRoute(this.props.navigation, route, { user_id: user.user_id });
     });
   };
 
@@ -110,7 +121,7 @@ export class DrawerMenu extends BaseScreen<Props, State> {
   };
 
   logOutPress = () => {
-    const tag = logoutTagOf(this.state.userData as UserRecord);
+    const tag = logoutTagOf(this.state.userData);
     const current = AppGlobal.userData;
     // Without a record in memory there is nobody to log out on the server.
     if (tag && current) {
@@ -146,13 +157,14 @@ export class DrawerMenu extends BaseScreen<Props, State> {
 
   render() {
     const { userData, sideBarItem, showLogout } = this.state;
-    const photo = typeof userData.profile_image === 'string' ? userData.profile_image : '';
+    const photo = typeof userData?.profile_image === 'string' ? userData.profile_image : '';
+    const name = userData?.name ?? '';
     return (
       <View style={styles.menu} testID="drawer-menu">
         <Pressable
           testID="drawer-header"
           accessibilityRole="button"
-          accessibilityLabel={userData.name ?? ''}
+          accessibilityLabel={name}
           style={styles.header}
           onPress={this.userProfilePressed}
         >
@@ -160,17 +172,17 @@ export class DrawerMenu extends BaseScreen<Props, State> {
             width={AppDimensions.row_img_w}
             height={AppDimensions.row_img_w}
             source={photo}
-            fullName={getShortNameFromName(userData.name ?? '')}
+            fullName={getShortNameFromName(name)}
           />
           <TextLabel
-            title={userData.name ?? ''}
+            title={name}
             fontFamily={AppFonts.font_medium}
             fontSize={AppDimensions.txt_size_medium}
             color={AppColors.white}
             textAlign="center"
           />
           <TextLabel
-            title={userData.email ?? ''}
+            title={userData?.email ?? ''}
             fontFamily={AppFonts.font_regular}
             fontSize={AppDimensions.txt_size_small}
             color={AppColors.white}

@@ -1,3 +1,4 @@
+import type { ContactFields } from '../../api/records/requests';
 import type { SharedInputProps } from '../../components/inputProps';
 import { SCREEN_EDIT_EMAIL, SCREEN_OTP_VARIFICATION_EMAIL } from '../../foundation/AppConstants';
 import type { ContactChangeParams } from '../../foundation/routeParams';
@@ -27,8 +28,8 @@ export class EditEmailScreen extends ContactEntryScreen {
     this.navigation.navigate(SCREEN_OTP_VARIFICATION_EMAIL, record);
   }
 
-  protected send(params: Record<string, unknown>, tag: string): void {
-    this.rawApi.reqVerificationEmail(params, tag);
+  protected send(user: ContactFields, value: string, tag: string): void {
+    this.api.reqVerificationEmail({ ...user, email: value }, tag);
   }
 }
 

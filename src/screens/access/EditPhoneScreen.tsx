@@ -1,3 +1,4 @@
+import type { ContactFields } from '../../api/records/requests';
 import type { SharedInputProps } from '../../components/inputProps';
 import {
   KEY_BOAD_TYPE_NUMBER,
@@ -33,8 +34,8 @@ export class EditPhoneScreen extends ContactEntryScreen {
     this.navigation.navigate(SCREEN_OTP_VARIFICATION_PHONE, record);
   }
 
-  protected send(params: Record<string, unknown>, tag: string): void {
-    this.rawApi.reqVerificationPhone(params, tag);
+  protected send(user: ContactFields, value: string, tag: string): void {
+    this.api.reqVerificationPhone({ ...user, mobile: value }, tag);
   }
 }
 

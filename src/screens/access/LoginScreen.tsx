@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { replyPaths } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -25,6 +26,9 @@ import { MobileNumberDialogModal } from './MobileNumberDialog';
 import { KitScreen, connectKit, routeParam, type KitProps, type KitState } from '../kit';
 import { SplashBackground } from './SplashBackground';
 
+/** The code was sent: its content is not read. */
+const REPLIES = replyPaths('send-otp');
+
 interface State extends KitState {
   groupid: number;
   token: string;
@@ -36,6 +40,7 @@ interface State extends KitState {
 /** Asks the server to send a one-time code to the typed mobile number, for the login kind chosen before. */
 export class LoginScreen extends KitScreen<typeof SCREEN_LOGIN, State> {
   readonly tag = SCREEN_LOGIN;
+  readonly replies = REPLIES;
 
   constructor(props: KitProps<typeof SCREEN_LOGIN>) {
     super(props);
@@ -55,18 +60,18 @@ export class LoginScreen extends KitScreen<typeof SCREEN_LOGIN, State> {
   }
 
   login = () => {
-    this.rawApi.login(
+    this.api.login(
       {
-        [KEY_GROUP_ID]: this.state.groupid,
-        [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
-        [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
+        groupid: this.state.groupid,
+        countrycode: Number(KEY_COUNTRY_CODE_VALUE),
+        mobile: this.state.mobileNumber,
       },
       this.tag,
     );
   };
 
   // Any successful reply means the code was sent; its content is not read.
-  onRawReply(): void {
+  onReply(): void {
     this.navigation.navigate(SCREEN_OTPVERIFICATION, {
       [KEY_TOKEN]: this.state.token,
       [KEY_GROUP_ID]: this.state.groupid,

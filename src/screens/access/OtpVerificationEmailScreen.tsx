@@ -1,3 +1,4 @@
+import type { ContactCodeFields, ContactFields } from '../../api/records/requests';
 import { SCREEN_OTP_VARIFICATION_EMAIL } from '../../foundation/AppConstants';
 import { connectKit } from '../kit';
 import { EMAIL_ROAD } from './contactChange';
@@ -12,12 +13,12 @@ export class OtpVerificationEmailScreen extends CodeVerificationScreen {
     super(props, EMAIL_ROAD);
   }
 
-  protected verify(params: Record<string, unknown>, tag: string): void {
-    this.rawApi.reqOtpVerificationForEmail(params, tag);
+  protected verify(fields: ContactCodeFields, value: string, tag: string): void {
+    this.api.reqOtpVerificationForEmail({ ...fields, email: value }, tag);
   }
 
-  protected resend(params: Record<string, unknown>, tag: string): void {
-    this.rawApi.reqVerificationEmail(params, tag);
+  protected resend(user: ContactFields, value: string, tag: string): void {
+    this.api.reqVerificationEmail({ ...user, email: value }, tag);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ContactCodeFields, ContactFields } from '../../api/records/requests';
 import { SCREEN_OTP_VARIFICATION_PHONE } from '../../foundation/AppConstants';
 import { connectKit } from '../kit';
 import { PHONE_ROAD } from './contactChange';
@@ -12,12 +13,12 @@ export class OtpVerificationPhoneScreen extends CodeVerificationScreen {
     super(props, PHONE_ROAD);
   }
 
-  protected verify(params: Record<string, unknown>, tag: string): void {
-    this.rawApi.reqOtpVerificationForPhone(params, tag);
+  protected verify(fields: ContactCodeFields, value: string, tag: string): void {
+    this.api.reqOtpVerificationForPhone({ ...fields, mobile: value }, tag);
   }
 
-  protected resend(params: Record<string, unknown>, tag: string): void {
-    this.rawApi.reqVerificationPhone(params, tag);
+  protected resend(user: ContactFields, value: string, tag: string): void {
+    this.api.reqVerificationPhone({ ...user, mobile: value }, tag);
   }
 }
 

@@ -2,6 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { codeChecked } from '../../api/records/account';
+import { orNull } from '../../api/records/decode';
+import { decoded } from '../../api/records/testing';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import ConnectedOtp, { loginStatusOf, signupProofOf, tokenForRequest } from './OtpVerificationScreen';
 import { openings, renderScreen, serveReplies, settle } from '../kit/testing';
@@ -143,6 +147,30 @@ describe('OtpVerificationScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('a verification reply it cannot read is told as such; nobody is logged in', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveReplies({ status: 1, data: 'old' });
+    const { getByTestId, getByText, navigation, queryByTestId } = renderOtp();
+    await typeCode(getByTestId, '1234');
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+      undefined,
+      undefined,
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of verify-otp'));
+    expect(queryByTestId('loading-overlay')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(AppGlobal.userData).toBeNull();
+    expect(await storedUser()).toBeNull();
+    expect(getByText('922222222')).toBeTruthy();
+    warn.mockRestore();
+  });
+
   it('Edit goes back to the number', () => {
     const { getByTestId, navigation } = renderOtp();
     fireEvent.press(getByTestId('otp-edit'));
@@ -151,14 +179,18 @@ describe('OtpVerificationScreen', () => {
 });
 
 describe('verification helpers', () => {
+  // The data as the screen is handed it: read by the verification's decoder.
+  const read = (data: unknown) => decoded(orNull(codeChecked), data);
+
   it.each([
     [{ login_status: 'new', signup_proof: 'p' }, 'p'],
     [{ login_status: 'new', signup_proof: '' }, undefined],
-    [{ login_status: 'new', signup_proof: 7 }, undefined],
+    // A number sent for the proof reads as its text.
+    [{ login_status: 'new', signup_proof: 7 }, '7'],
     [{ login_status: 'new' }, undefined],
     [null, undefined],
   ])('signupProofOf(%j) is %s', (data, expected) => {
-    expect(signupProofOf(data)).toBe(expected);
+    expect(signupProofOf(read(data))).toBe(expected);
   });
 
   it.each([
@@ -167,9 +199,12 @@ describe('verification helpers', () => {
     [{ login_status: 'later' }, null],
     [{}, null],
     [null, null],
-    ['old', null],
   ])('loginStatusOf(%j) is %s', (data, expected) => {
-    expect(loginStatusOf(data)).toBe(expected);
+    expect(loginStatusOf(read(data))).toBe(expected);
+  });
+
+  it('a text for the data is no login record: it does not read, so no status reaches the screen', () => {
+    expect(orNull(codeChecked)('old', 'data').ok).toBe(false);
   });
 
   it.each([

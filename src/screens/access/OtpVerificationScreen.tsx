@@ -1,18 +1,16 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { CodeChecked } from '../../api/records/account';
+import { replyPaths, sentUserRecord, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
   KEY_COUNTRY_CODE,
   KEY_COUNTRY_CODE_VALUE,
-  KEY_DEVICE_ID,
-  KEY_DEVICE_TYPE,
   KEY_GROUP_ID,
   KEY_MOBILE_NUMBER,
-  KEY_OTP,
   KEY_SIGNUP_PROOF,
   KEY_TOKEN,
   LOGIN_STATUS_NEW,
@@ -27,7 +25,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, setUserData } from '../../foundation/AppStorage';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { OtpInput } from '../../platform/otpInput';
 import { hasHomeRoute, land } from './landing';
 import { KitScreen, ScreenFrame, connectKit, routeParam, type KitProps, type KitState } from '../kit';
@@ -49,26 +47,26 @@ export function tokenForRequest(stored: unknown): string {
 }
 
 /** "new" or "old" from a verification reply's data, any letter case; nothing for anything else. */
-export function loginStatusOf(data: unknown): 'new' | 'old' | null {
-  if (data === null || typeof data !== 'object') return null;
-  const status = (data as Record<string, unknown>).login_status;
-  if (typeof status !== 'string') return null;
-  const lower = status.toLowerCase();
+export function loginStatusOf(data: CodeChecked | null): 'new' | 'old' | null {
+  const lower = data?.login_status.toLowerCase();
   if (lower === LOGIN_STATUS_NEW) return 'new';
   if (lower === LOGIN_STATUS_OLD) return 'old';
   return null;
 }
 
 /** The sign-up proof a verification reply of a new number carries; nothing when it carries none. */
-export function signupProofOf(data: unknown): string | undefined {
-  if (data === null || typeof data !== 'object') return undefined;
-  const proof = (data as Record<string, unknown>)[KEY_SIGNUP_PROOF];
-  return typeof proof === 'string' && proof !== '' ? proof : undefined;
+export function signupProofOf(data: CodeChecked | null): string | undefined {
+  const proof = data?.signup_proof ?? '';
+  return proof !== '' ? proof : undefined;
 }
+
+/** A resend's reply shares this tag and is not read: only a verification may sign the user in. */
+const REPLIES = replyPaths('verify-otp');
 
 /** Takes the four-digit code, verifies it with the server and leads on to sign-up or the home route. */
 export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATION, State> {
   readonly tag = SCREEN_OTPVERIFICATION;
+  readonly replies = REPLIES;
 
   constructor(props: KitProps<typeof SCREEN_OTPVERIFICATION>) {
     super(props);
@@ -99,36 +97,34 @@ export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATI
   verifyOtp = async (code: string): Promise<void> => {
     // Without a stored push token the request still goes, with an empty token, so sign-in never stalls.
     const token = tokenForRequest(await retrieveItem(KEY_TOKEN));
-    this.rawApi.reqOtpVerification(
+    this.api.reqOtpVerification(
       {
-        [KEY_GROUP_ID]: this.state.groupid,
-        [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
-        [KEY_OTP]: code,
-        [KEY_DEVICE_ID]: this.getDeviceId(),
-        [KEY_DEVICE_TYPE]: this.getDeviceType(),
-        [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
-        [KEY_TOKEN]: token,
+        groupid: this.state.groupid,
+        countrycode: Number(KEY_COUNTRY_CODE_VALUE),
+        otp: code,
+        device_id: this.getDeviceId(),
+        device_type: this.getDeviceType(),
+        mobile: this.state.mobileNumber,
+        token,
       },
       this.tag,
     );
   };
 
   resendOtp = () => {
-    this.rawApi.login(
+    this.api.login(
       {
-        [KEY_GROUP_ID]: this.state.groupid,
-        [KEY_COUNTRY_CODE]: Number(KEY_COUNTRY_CODE_VALUE),
-        [KEY_MOBILE_NUMBER]: this.state.mobileNumber,
-        [KEY_TOKEN]: this.state.token,
+        groupid: this.state.groupid,
+        countrycode: Number(KEY_COUNTRY_CODE_VALUE),
+        mobile: this.state.mobileNumber,
+        token: this.state.token,
       },
       this.tag,
     );
   };
 
-  onRawReply(type: string, reply: RawReply): void {
-    // A resend reply shares this tag; only a verification reply may sign the user in.
-    if (type !== ApiNames.API_VERIFY_OTP) return;
-    const data: unknown = reply.data;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>, payload: ScreenPayload): void {
+    const { data } = event.reply;
     const status = loginStatusOf(data);
     if (status === 'new') {
       if (!SIGN_UP_KINDS.includes(Number(this.state.groupid))) return;
@@ -142,7 +138,9 @@ export class OtpVerificationScreen extends KitScreen<typeof SCREEN_OTPVERIFICATI
         ...(proof === undefined ? {} : { [KEY_SIGNUP_PROOF]: proof }),
       });
     } else if (status === 'old') {
-      const user = data as UserRecord;
+      // The device keeps the login record whole, as the server sent it.
+      const user = sentUserRecord(payload);
+      if (!user) return;
       AppGlobal.userData = user;
       if (hasHomeRoute(user)) {
         setUserData(user);

@@ -27,7 +27,7 @@ const LOGGED_OUT_RESET = expect.objectContaining({
   payload: { index: 0, routes: [{ name: 'slt' }] },
 });
 
-const DOCTOR = { user_id: '41', groupid: 4, name: 'Rui' } as UserRecord;
+const DOCTOR: UserRecord = { user_id: '41', groupid: 4, name: 'Rui' };
 
 async function renderSettings() {
   const view = renderScreen(ConnectedSettings, { params: { title: 'x' } });

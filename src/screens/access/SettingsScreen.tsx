@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import type { SettingItem } from '../../api/records/account';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
 import { TextLabel } from '../../components/TextLabel';
@@ -21,11 +23,14 @@ import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { socialSharing } from '../../foundation/AppUtils';
 import Localization, { setLanguage } from '../../foundation/Localization';
-import type { RawReply, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, finishLogout, type KitState } from '../kit';
 import { MenuImages } from './MenuImages';
-import { LANGUAGES, settingListOf, shareContentFor, storeLinkFor, type SettingItem } from './settingsRules';
+import { LANGUAGES, shareContentFor, storeLinkFor } from './settingsRules';
+
+/** The settings list; the reply of its own logout is the landing rule's (`handlesLogout`). */
+const REPLIES = replyPaths('get-setting-detail');
 
 interface State extends KitState {
   userData: Partial<UserRecord>;
@@ -37,6 +42,7 @@ interface State extends KitState {
 /** Terms, sharing, rating, the interface language and logout. */
 export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
   readonly tag = SCREEN_SETTINGS;
+  readonly replies = REPLIES;
   // The reply of its own logout ends the login, as on the homes.
   readonly handlesLogout = true;
   state: State = {
@@ -71,12 +77,12 @@ export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
     return true;
   }
 
-  getDetail = (record: Partial<UserRecord>) => {
-    this.rawApi.reqGetSettingDetail({ user_id: record.user_id }, this.tag);
+  getDetail = (record: UserRecord) => {
+    this.api.reqGetSettingDetail({ user_id: record.user_id }, this.tag);
   };
 
-  onRawReply(_type: string, reply: RawReply): void {
-    this.setState({ settingData: settingListOf(reply.data) });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    this.setState({ settingData: event.reply.data });
   }
 
   openTerms = () => {
@@ -126,7 +132,7 @@ export class SettingsScreen extends KitScreen<typeof SCREEN_SETTINGS, State> {
       return;
     }
     // Quiet: a refusal or a lost network only means the session ends on the device alone.
-    this.rawApi.reqLogout({ user_id: user.user_id }, this.tag, true, true);
+    this.api.reqLogout({ user_id: user.user_id }, this.tag, true, true);
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {

@@ -10,6 +10,8 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { replyPaths, sentUserRecord, type ReplyEventOf } from '../../api/records/receive';
+import type { FilePart, GenderId } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import { ImageViewer, type ViewerImage, viewerImages } from '../../components/ImageViewer';
@@ -24,21 +26,13 @@ import {
   GENDER_FEMALE_ID,
   GENDER_MALE_ID,
   GENDER_OTHER_ID,
-  KEY_AGREE_FOR_TERMS_CONDITIONS,
   KEY_BOAD_TYPE_NUMBER,
   KEY_COUNTRY_CODE,
   KEY_COUNTRY_CODE_VALUE,
   KEY_CURRENT_LOGIN_USER_DATA,
-  KEY_DEVICE_ID,
-  KEY_DEVICE_TYPE,
-  KEY_DOB,
-  KEY_EMAIL,
-  KEY_GENDER,
   KEY_GROUP_ID,
-  KEY_IMAGE,
   KEY_MAXLENGTHOFNAME,
   KEY_MOBILE_NUMBER,
-  KEY_NAME,
   KEY_SIGNUP_PROOF,
   KEY_SULG,
   KEY_TITLE,
@@ -66,7 +60,7 @@ import {
   lessThan18,
   setImageForImageViewer,
 } from '../../foundation/AppUtils';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
@@ -83,6 +77,9 @@ const GENDERS = [
   { key: 'Gender_Other', value: GENDER_OTHER_ID },
 ] as const;
 
+/** The sign-up's own reply; the device keeps the record as the server sent it. */
+const REPLIES = replyPaths('signup');
+
 interface State extends KitState {
   groupid: number;
   mobile: string;
@@ -93,7 +90,7 @@ interface State extends KitState {
   email: string;
   dobForShow: string;
   dobForServer: string;
-  genderId: number | '';
+  genderId: GenderId;
   cbAgree: boolean;
   ImageSource: string | null;
   imageSourceObj?: PickedPhoto;
@@ -110,14 +107,17 @@ export function signupLanding(groupid: number, user: UserRecord): Landing | null
     return null;
   // The routes of the landing rule for that kind, with the record as the server sent it.
   const { route } = landingFor({ user_id: user.user_id, groupid: kind });
-  const params: Record<string, unknown> = { [KEY_USER_ID]: user.user_id };
-  if (kind === USER_TYPE_DOCTOR_ID) params[KEY_CURRENT_LOGIN_USER_DATA] = user;
+  const params = {
+    [KEY_USER_ID]: user.user_id,
+    ...(kind === USER_TYPE_DOCTOR_ID ? { [KEY_CURRENT_LOGIN_USER_DATA]: user } : {}),
+  };
   return { route, params };
 }
 
 /** Creates the account of a new patient, doctor or hospital. */
 export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
   readonly tag = SCREEN_SIGNUP;
+  readonly replies = REPLIES;
   private emailRef = React.createRef<TextInput>();
   private mobileRef = React.createRef<TextInput>();
 
@@ -200,11 +200,11 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
     );
   };
 
-  onSelect = (_index: number, value: number) => {
+  onSelect = (_index: number, value: GenderId) => {
     this.setState({ genderId: value });
   };
 
-  getPicUpload = (): PickedPhoto | null => {
+  getPicUpload = (): FilePart | null => {
     const photo = this.state.imageSourceObj;
     if (!photo) return null;
     return { uri: photo.uri, type: photo.type, name: photo.name };
@@ -215,31 +215,32 @@ export class SignupScreen extends KitScreen<typeof SCREEN_SIGNUP, State> {
     const token = tokenForRequest(await retrieveItem(KEY_TOKEN));
     const hospital = this.isHospital();
     const s = this.state;
-    this.rawApi.reqSignup(
+    this.api.reqSignup(
       {
-        [KEY_GROUP_ID]: s.groupid,
-        [KEY_NAME]: s.name,
-        [KEY_COUNTRY_CODE]: s.countryCode,
-        [KEY_EMAIL]: s.email,
-        [KEY_DOB]: hospital ? '' : s.dobForServer,
-        [KEY_GENDER]: hospital ? '' : s.genderId,
-        [KEY_TOKEN]: token,
-        [KEY_DEVICE_ID]: this.getDeviceId(),
-        [KEY_DEVICE_TYPE]: this.getDeviceType(),
-        [KEY_IMAGE]: this.getPicUpload(),
-        [KEY_MOBILE_NUMBER]: s.mobile,
-        [KEY_AGREE_FOR_TERMS_CONDITIONS]: s.cbAgree,
-        [KEY_SIGNUP_PROOF]: s.signupProof,
+        groupid: s.groupid,
+        name: s.name,
+        countrycode: s.countryCode,
+        email: s.email,
+        dob: hospital ? '' : s.dobForServer,
+        gender: hospital ? '' : s.genderId,
+        token,
+        device_id: this.getDeviceId(),
+        device_type: this.getDeviceType(),
+        image: this.getPicUpload(),
+        mobile: s.mobile,
+        agree_for_terms_conditions: s.cbAgree,
+        signup_proof: s.signupProof,
       },
       this.tag,
     );
   };
 
-  onRawReply(_type: string, reply: RawReply): void {
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>, payload: ScreenPayload): void {
     Keyboard.dismiss();
-    const data: unknown = reply.data;
-    if (data === undefined || data === null || typeof data !== 'object') return;
-    const user = data as UserRecord;
+    if (event.reply.data === null) return;
+    // The device keeps the new account's record whole, as the server sent it.
+    const user = sentUserRecord(payload);
+    if (!user) return;
     AppGlobal.userData = user;
     const landing = signupLanding(this.state.groupid, user);
     if (!landing) return;

@@ -34,11 +34,7 @@ export class TermsConditionsScreen extends KitScreen<typeof SCREEN_TERMS_CONDITI
   onMount(): void {
     this.setState({ showProgress: true });
     this.timeout(() => this.setState({ showProgress: false }), PAGE_OVERLAY_MS);
-    this.rawApi.reqTermsCondition(
-      ApiUrls.API_TERMS_AND_CONDITIONS,
-      ApiNames.API_TERMS_AND_CONDITIONS,
-      this.tag,
-    );
+    this.api.reqTermsCondition(ApiUrls.API_TERMS_AND_CONDITIONS, ApiNames.API_TERMS_AND_CONDITIONS, this.tag);
   }
 
   onBack(): boolean {

@@ -2,23 +2,26 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { readReply } from '../../api/records/receive';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import type { ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
 import { isVerifiedChange } from './contactChange';
 import ConnectedEditEmail from './EditEmailScreen';
 import ConnectedEditPhone from './EditPhoneScreen';
 import ConnectedOtpEmail from './OtpVerificationEmailScreen';
 import ConnectedOtpPhone from './OtpVerificationPhoneScreen';
+import { AppAlert } from '../../platform/alert';
 import { renderScreen as renderRouted, serveReplies, settle } from '../kit/testing';
 
-const DOCTOR = {
+const DOCTOR: UserRecord = {
   user_id: '41',
   groupid: 4,
   name: 'Rui',
   email: 'old@example.com',
   mobile: '911111111',
-} as UserRecord;
-const PATIENT = { ...DOCTOR, user_id: '31', groupid: 3 } as UserRecord;
+};
+const PATIENT: UserRecord = { ...DOCTOR, user_id: '31', groupid: 3 };
 
 const REFRESH = { refresh_screen_name: 'ep', refresh_type: 'refresh' };
 
@@ -27,8 +30,11 @@ function renderScreen<P>(Screen: React.ComponentType<P>, params?: object) {
 }
 
 describe('a verified change', () => {
-  const payload = (type: string, response: unknown) =>
-    ({ currentScreen: 'x', type, response }) as ScreenPayload;
+  const payload = (type: string, response: ApiResponse): ScreenPayload => ({
+    currentScreen: 'x',
+    type,
+    response,
+  });
   it.each([
     ['a verification reply with data', payload('verify-email-phone-otp', { status: 1, data: {} }), true],
     ['a verification reply without data', payload('verify-email-phone-otp', { status: 1 }), false],
@@ -38,9 +44,11 @@ describe('a verified change', () => {
       false,
     ],
     ['a new code sent from the code screen', payload('send-email-phone-otp', { status: 1, data: {} }), false],
-    ['an overlay change', { currentScreen: 'x', showBar: false } as ScreenPayload, false],
+    ['an overlay change', { currentScreen: 'x', showBar: false }, false],
   ])('%s', (_name, given, expected) => {
-    expect(isVerifiedChange(given)).toBe(expected);
+    // As the screen is handed it: decoded by its endpoint; an overlay change carries no reply to decode.
+    const read = readReply(given);
+    expect(read.ok && isVerifiedChange(read.value)).toBe(expected);
   });
 });
 
@@ -243,5 +251,27 @@ describe.each([
     expect(sent[0].fields).toEqual({ user_id: '41', [field]: contact, current_login_id: '41' });
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a verification reply it cannot read is told as such and closes nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const told = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    serveReplies({ status: 1, message: 'updated', data: 'no record' });
+    const { getByTestId, getByText, navigation, queryByTestId } = renderScreen(Screen, params);
+    fireEvent.changeText(getByTestId(`${tag}-code`) as never, '1234');
+    await settle();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(told).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of verify-email-phone-otp'));
+    expect(queryByTestId('loading-overlay')).toBeNull();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(getByText(contact)).toBeTruthy();
+    warn.mockRestore();
+    told.mockRestore();
   });
 });

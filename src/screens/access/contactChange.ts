@@ -1,12 +1,10 @@
-import { ApiNames } from '../../api/ApiNames';
+import type { ReplyEvent } from '../../api/records/replies';
 import {
   KEY_EMAIL,
   KEY_MOBILE_NUMBER,
   KEY_REFRESH_SCREEN_NAME,
   KEY_REFRESH_TYPE,
 } from '../../foundation/AppConstants';
-import type { ScreenPayload } from '../../foundation/types';
-import { replyOf } from '../kit';
 import { routeParam, type RoutedProps } from '../kit';
 
 /** One road of a contact change: the number road or the address road. */
@@ -44,12 +42,6 @@ export function contactParamOf(props: RoutedProps, road: ContactRoad): string {
  * A verified change: a verification reply that carries data. A new code sent from the same screen answers
  * under the same tag, so only the verification's own type counts.
  */
-export function isVerifiedChange(payload: ScreenPayload): boolean {
-  const reply = replyOf(payload);
-  return (
-    reply !== null &&
-    payload.type === ApiNames.API_OTP_VARIFY_EMAIL_PHONE &&
-    reply.data !== undefined &&
-    reply.data !== null
-  );
+export function isVerifiedChange(event: ReplyEvent): boolean {
+  return event.type === 'verify-email-phone-otp' && event.reply.data !== null;
 }

@@ -5,13 +5,6 @@ import {
   RATE_SHARE_APP_LINK_IOS,
 } from '../../foundation/AppConstants';
 
-/** One user setting as the server lists it. */
-export interface SettingItem {
-  setting_id?: unknown;
-  key?: string;
-  value?: unknown;
-}
-
 /** The languages of the picker, in the order shown. */
 export const LANGUAGES = [
   { label: 'English', value: 'en' },
@@ -29,11 +22,4 @@ export function shareContentFor(os: string): { title: string; subject: string; m
     subject: APP_SUBJECT_FOR_SHARE,
     message: `Download url ${storeLinkFor(os)}`,
   };
-}
-
-/** The settings list of a reply's data; anything but a list counts as none. */
-export function settingListOf(data: unknown): SettingItem[] {
-  return Array.isArray(data)
-    ? (data.filter((x) => x !== null && typeof x === 'object') as SettingItem[])
-    : [];
 }

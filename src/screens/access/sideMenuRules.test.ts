@@ -10,8 +10,12 @@ import {
   type LoginKind,
 } from './sideMenuRules';
 
-const user = (fields: Partial<UserRecord>): UserRecord =>
-  ({ user_id: '7', name: 'Ana Lima', email: 'ana@example.com', ...fields }) as UserRecord;
+const user = (fields: Partial<UserRecord> & Pick<UserRecord, 'groupid'>): UserRecord => ({
+  user_id: '7',
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  ...fields,
+});
 
 const PATIENT = user({ groupid: 3 });
 const DOCTOR = user({ groupid: 4 });

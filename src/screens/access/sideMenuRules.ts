@@ -7,7 +7,7 @@ import {
   isPatientLogin,
 } from '../../foundation/AppUtils';
 import { StringKeys as K } from '../../foundation/strings/StringKeys';
-import type { UserRecord } from '../../foundation/types';
+import type { Id, UserRecord } from '../../foundation/types';
 import type { MenuIcon } from './MenuImages';
 
 export type LoginKind = 'patient' | 'doctor' | 'doctorAttender' | 'hospitalAttender' | 'hospital';
@@ -138,14 +138,14 @@ export function logoutTagOf(user: UserRecord | null | undefined): string | null 
 export type MenuAction =
   | { kind: 'logout' }
   | { kind: 'profile' }
-  | { kind: 'open'; route: string; params?: Record<string, unknown> }
+  | { kind: 'open'; route: string; params?: object }
   | { kind: 'none' };
 
 export interface CommonParams {
   title: string;
   userData: UserRecord;
-  user_id: unknown;
-  groupid: unknown;
+  user_id: Id;
+  groupid: UserRecord['groupid'];
 }
 
 export function commonParamsOf(user: UserRecord, title: string): CommonParams {
@@ -184,7 +184,7 @@ function homeRouteOf(kind: LoginKind | null, user: UserRecord): string | null {
 /** The dispatcher of a tapped entry, for the menu's copy of the record and the entry's label text. */
 export function menuActionOf(value: string, user: UserRecord, title: string): MenuAction {
   const kind = loginKindOf(user);
-  const common: Record<string, unknown> = { ...commonParamsOf(user, title) };
+  const common = commonParamsOf(user, title);
   const idAndGroup = { user_id: user.user_id, groupid: user.groupid };
   if (value === K.Logout_KEY) return { kind: 'logout' };
   if (value === K.My_Profile_KEY) return { kind: 'profile' };
