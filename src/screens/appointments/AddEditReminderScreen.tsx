@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ReminderRecord } from '../../api/records/appointments';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import { TextInputRow } from '../../components/TextInputRow';
@@ -11,13 +12,14 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { convertStrDateFormat, getShortNameFromName } from '../../foundation/AppUtils';
-import type { RawReply, ScreenPayload } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { TimePicker } from '../../platform/timePicker';
-import { textOf, recordOrNull } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, returnToLanding, ScreenFrame, type KitState } from '../kit';
+import { noticeIds } from './appointmentRules';
 import {
+  carriedReminderSubject,
   datePickerEnd,
   datePickerStart,
   isReminderAfterNow,
@@ -25,17 +27,19 @@ import {
   pickedTime,
   reminderRequest,
   reminderStartValues,
+  reminderSubjectOf,
   timePickerStart,
   type ReminderValues,
 } from './reminderRules';
 
-type Row = Record<string, unknown>;
+const REPLIES = replyPaths('add-update-reminder', 'get-appointment-details', 'get-reminders');
 
 /** Whether the appointment is at hand, still being looked up from a notice, or not to be found. */
 type Lookup = 'ready' | 'loading' | 'missing';
 
 interface State extends KitState, ReminderValues {
-  appointment_data: Row;
+  /** The appointment and its reminder, once known; null while it is looked up or not found. */
+  appointment_data: ReminderRecord | null;
   picker: 'date' | 'time' | null;
   lookup: Lookup;
 }
@@ -43,36 +47,36 @@ interface State extends KitState, ReminderValues {
 /** Sets or moves the reminder of one appointment. */
 export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_REMINDER, State> {
   readonly tag = C.SCREEN_ADD_EDIT_REMINDER;
+  readonly replies = REPLIES;
 
-  state: State = (() => {
-    const record = recordOrNull(this.params.appointment_data);
-    return {
-      showProgress: false,
-      appointment_data: record ?? {},
-      ...reminderStartValues(record),
-      picker: null,
-      lookup: record
-        ? 'ready'
-        : this.noticeIds().appointment || this.noticeIds().reminder
-          ? 'loading'
-          : 'missing',
-    } as State;
-  })();
+  state: State = this.startState();
 
   get userId(): string {
-    return textOf(this.params.user_id);
+    return String(this.params.user_id ?? '');
   }
 
   get refreshScreenName(): string {
-    return textOf(this.params.refresh_screen_name);
+    return this.params.refresh_screen_name ?? '';
+  }
+
+  private startState(): State {
+    const subject = carriedReminderSubject(this.params.appointment_data);
+    const ids = this.noticeIds();
+    return {
+      showProgress: false,
+      appointment_data: subject,
+      ...reminderStartValues(subject),
+      picker: null,
+      lookup: subject ? 'ready' : ids.appointment !== '' || ids.reminder !== '' ? 'loading' : 'missing',
+    };
   }
 
   /** The ids a tapped notice brings instead of an appointment record. */
   private noticeIds(): { appointment: string; reminder: string } {
-    const notice = recordOrNull(this.params.emitter_noti) ?? {};
+    const notice = readCarried(noticeIds, this.params.emitter_noti);
     return {
-      appointment: textOf(notice.appointment_id) || textOf(this.params.appointment_id),
-      reminder: textOf(this.params.reminder_id) || textOf(notice.reminder_id),
+      appointment: notice?.appointment_id || String(this.params.appointment_id ?? ''),
+      reminder: String(this.params.reminder_id ?? '') || (notice?.reminder_id ?? ''),
     };
   }
 
@@ -80,9 +84,9 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
     if (this.state.lookup !== 'loading') return;
     const ids = this.noticeIds();
     if (ids.appointment !== '') {
-      this.rawApi.reqGetAppointmentDetailtData({ appointment_id: ids.appointment }, this.tag);
+      this.api.reqGetAppointmentDetailtData({ appointment_id: ids.appointment }, this.tag);
     } else {
-      this.rawApi.reqGetReminderListData({ user_id: this.userId }, this.tag);
+      this.api.reqGetReminderListData({ user_id: this.userId }, this.tag);
     }
   }
 
@@ -101,23 +105,23 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
     if (payload.failed && this.state.lookup === 'loading') this.setState({ lookup: 'missing' });
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_ADD_UPDATE_REMINDER) {
-      if (this.refreshScreenName !== '') this.rawApi.refresh(this.refreshScreenName, C.KEY_REFRESH);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.type === 'add-update-reminder') {
+      if (this.refreshScreenName !== '') this.api.refresh(this.refreshScreenName, C.KEY_REFRESH);
       this.backBtnClick();
       return;
     }
     if (this.state.lookup !== 'loading') return;
-    let found: Row | null = null;
-    if (type === ApiNames.API_GET_APPOINTMENT_DETAILS) found = recordOrNull(reply.data);
-    else if (type === ApiNames.API_GET_REMINDERS && Array.isArray(reply.data)) {
+    let found: ReminderRecord | null = null;
+    if (event.type === 'get-appointment-details') {
+      const appointment = event.reply.data;
+      found = appointment ? reminderSubjectOf(appointment) : null;
+    } else {
       const wanted = this.noticeIds().reminder;
-      found =
-        (reply.data as unknown[])
-          .map(recordOrNull)
-          .find((r) => r !== null && textOf(r.reminder_id) === wanted) ?? null;
+      found = event.reply.data.find((r) => r.reminder_id === wanted) ?? null;
     }
-    if (found && Object.keys(found).length > 0) {
+    // A record without an appointment id names no appointment.
+    if (found && found.appointment_id !== '') {
       this.setState({ appointment_data: found, ...reminderStartValues(found), lookup: 'ready' });
     } else {
       this.setState({ lookup: 'missing' });
@@ -139,12 +143,12 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
 
   saveReminder = (): void => {
     const s = this.state;
-    if (s.lookup !== 'ready') return;
+    if (s.lookup !== 'ready' || !s.appointment_data) return;
     if (!isReminderAfterNow(s.reminder_date, s.reminder_time)) {
       AppAlert.alert('', this.strings('Reminder_Time_Past'));
       return;
     }
-    this.rawApi.reqAddEditReminder(reminderRequest(s.appointment_data, s, this.userId), this.tag);
+    this.api.reqAddEditReminder(reminderRequest(s.appointment_data, s, this.userId), this.tag);
   };
 
   row(key: string, value: string, onPress?: () => void): React.ReactNode {
@@ -172,10 +176,9 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
     );
   }
 
-  renderForm(): React.ReactNode {
+  renderForm(a: ReminderRecord): React.ReactNode {
     const s = this.state;
-    const a = s.appointment_data;
-    const picture = textOf(a.doctor_image);
+    const picture = a.doctor_image;
     return (
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.doctor}>
@@ -186,12 +189,8 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
             fullName={getShortNameFromName(a.doctor_name)}
           />
           <View style={styles.grow}>
-            <TextLabel
-              title={textOf(a.doctor_name)}
-              fontFamily={AppFonts.font_medium}
-              color={AppColors.txt_color}
-            />
-            <TextLabel title={textOf(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
+            <TextLabel title={a.doctor_name} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
+            <TextLabel title={a.doctor_speciality} color={AppColors.placeholderTextColor} />
           </View>
         </View>
         {this.row('Token_No', s.token)}
@@ -222,7 +221,7 @@ export class AddEditReminderScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_RE
         showProgress={s.showProgress}
         testID="reminder-editor-screen"
       >
-        {s.lookup === 'ready' ? this.renderForm() : null}
+        {s.lookup === 'ready' && s.appointment_data ? this.renderForm(s.appointment_data) : null}
         {s.lookup === 'missing' ? (
           <TextLabel
             testID="reminder-not-found"

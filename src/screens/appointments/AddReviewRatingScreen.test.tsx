@@ -85,3 +85,9 @@ it('an appointment not at a hospital has no hospital section; a review stops at 
   });
   expect(screen.getByText('140/140')).toBeTruthy();
 });
+
+it('an address sent as one text is shown as it came', async () => {
+  await open({ ...past, address: 'MG Road, Jaipur' });
+  expect(screen.getByText('MG Road, Jaipur')).toBeTruthy();
+  expect(screen.getByText('Velmaro City Hospital')).toBeTruthy();
+});

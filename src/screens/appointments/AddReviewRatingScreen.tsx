@@ -1,7 +1,8 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { appointmentRecord, type AppointmentRecord } from '../../api/records/appointments';
+import { readCarried, replyPaths } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import { RadioGroup } from '../../components/RadioGroup';
@@ -14,21 +15,19 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { convertStrDateFormat, getShortNameFromName } from '../../foundation/AppUtils';
 import type { OptionItem } from '../../foundation/types';
-import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
+import { NO_APPOINTMENT } from './appointmentRules';
 import { AppointmentImages } from './AppointmentImages';
 import {
   checkSelectedTab,
-  firstAddressLine,
   isChosenPill,
   ratingPills,
   REVIEW_MAX_LENGTH,
   reviewCounter,
   reviewRequest,
 } from './reviewRules';
-import type { TokenOfSlot } from '../../components/RowRenderers';
 
-type Row = Record<string, unknown>;
+const REPLIES = replyPaths('add-review-rating');
 
 interface State extends KitState {
   rating?: number;
@@ -42,6 +41,7 @@ interface State extends KitState {
 /** A patient's rating and review of a past appointment's doctor, and of its hospital when there was one. */
 export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_RATING, State> {
   readonly tag = C.SCREEN_ADD_REVIEW_RATING;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
@@ -51,10 +51,8 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
     ratingTabsH: ratingPills(),
   };
 
-  get appointment(): Row {
-    const item = this.params.item;
-    return typeof item === 'object' && item !== null ? (item as Row) : {};
-  }
+  private readonly appointment: AppointmentRecord =
+    readCarried(appointmentRecord, this.params.item) ?? NO_APPOINTMENT;
 
   onBack(): boolean {
     this.goBack();
@@ -73,14 +71,14 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
   }
 
   SaveReviewRating = (): void => {
-    const user = AppGlobal.userData as { user_id?: unknown } | null | undefined;
-    this.rawApi.reqAddReviewRating(reviewRequest(this.appointment, this.state, user?.user_id), this.tag);
+    const userId = AppGlobal.userData?.user_id ?? '';
+    this.api.reqAddReviewRating(reviewRequest(this.appointment, this.state, userId), this.tag);
   };
 
-  onRawReply(type: string): void {
-    if (type !== ApiNames.API_ADD_REVIEW_RATING) return;
-    const target = textOf(this.params.refresh_screen_name);
-    if (target !== '') this.rawApi.refresh(target, C.KEY_REFRESH);
+  onReply(): void {
+    // The one reply declared: the review was saved.
+    const target = this.params.refresh_screen_name ?? '';
+    if (target !== '') this.api.refresh(target, C.KEY_REFRESH);
     this.goBack();
   }
 
@@ -139,8 +137,8 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
 
   render() {
     const a = this.appointment;
-    const picture = textOf(a.doctor_image);
-    const atHospital = a.is_hospital === 1 || a.is_hospital === '1';
+    const picture = a.doctor_image;
+    const atHospital = a.is_hospital === 1;
     return (
       <ScreenFrame
         title={this.strings('Appointment_Rating')}
@@ -150,12 +148,8 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
         testID="review-rating-screen"
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <TextLabel
-            title={textOf(a.name)}
-            fontSize={AppDimensions.txt_size_large}
-            color={AppColors.txt_color}
-          />
-          <TextLabel title={firstAddressLine(a.address)} color={AppColors.placeholderTextColor} />
+          <TextLabel title={a.name} fontSize={AppDimensions.txt_size_large} color={AppColors.txt_color} />
+          <TextLabel title={a.address} color={AppColors.placeholderTextColor} />
           <View style={styles.doctor}>
             <Avatar
               width={AppDimensions.row_img_w}
@@ -165,25 +159,20 @@ export class AddReviewRatingScreen extends KitScreen<typeof C.SCREEN_ADD_REVIEW_
             />
             <View style={styles.grow}>
               <TextLabel
-                title={textOf(a.doctor_name)}
+                title={a.doctor_name}
                 fontFamily={AppFonts.font_medium}
                 color={AppColors.txt_color}
               />
-              <TextLabel title={textOf(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
+              <TextLabel title={a.doctor_speciality} color={AppColors.placeholderTextColor} />
               <TextLabel
                 title={`${this.strings('Date')} ${convertStrDateFormat(a.appointment_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW)}`}
                 color={AppColors.txt_color}
               />
             </View>
           </View>
-          <SlotTokenView
-            selectedSlotObj={
-              // raw-row: typed by the screen's migration
-              a as unknown as TokenOfSlot
-            }
-          />
+          <SlotTokenView selectedSlotObj={a} />
           <TextLabel
-            title={`Booking Id ${textOf(a.booking_id)}`}
+            title={`Booking Id ${a.booking_id}`}
             color={AppColors.txt_color}
             marginTop={AppDimensions.px_5}
           />

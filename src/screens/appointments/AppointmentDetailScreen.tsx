@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { appointmentRecord, type AppointmentRecord } from '../../api/records/appointments';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
@@ -17,20 +18,17 @@ import {
   getFeeWithFormat,
   getShortNameFromName,
   handleGetDirections,
-  isEmptyStr,
   setImageForImageViewer,
 } from '../../foundation/AppUtils';
-import type { RawReply } from '../../foundation/types';
 import { makeCall } from '../../platform/call';
-import { textOf, recordOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { chargedFee, detailControls, detailId } from './appointmentRules';
+import { chargedFee, detailControls, detailId, NO_APPOINTMENT, noticeIds } from './appointmentRules';
 import { AppointmentImages } from './AppointmentImages';
 
-type Row = Record<string, unknown>;
+const REPLIES = replyPaths('get-appointment-details', 'cancel-appointment');
 
 interface State extends KitState {
-  appointment_data: Row;
+  appointment_data: AppointmentRecord;
   loaded: boolean;
   showCancel: boolean;
   imageListForShowDisplay: { url: string }[];
@@ -40,10 +38,11 @@ interface State extends KitState {
 /** One appointment as the server holds it, with the actions that suit its state. */
 export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTMENT_DETAIL, State> {
   readonly tag = C.SCREEN_APPOINTMENT_DETAIL;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
-    appointment_data: recordOf(this.params.appointment_data),
+    appointment_data: readCarried(appointmentRecord, this.params.appointment_data) ?? NO_APPOINTMENT,
     loaded: false,
     showCancel: false,
     imageListForShowDisplay: [],
@@ -51,16 +50,20 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
   };
 
   get userId(): string {
-    return textOf(this.params.user_id);
+    return String(this.params.user_id ?? '');
   }
 
   get refreshScreenName(): string {
-    return textOf(this.params.refresh_screen_name);
+    return this.params.refresh_screen_name ?? '';
   }
 
   onMount(): void {
-    const id = detailId(this.params.appointment_data, this.params.emitter_noti, this.params.appointment_id);
-    this.rawApi.reqGetAppointmentDetailtData({ appointment_id: id }, this.tag);
+    const id = detailId(
+      readCarried(appointmentRecord, this.params.appointment_data),
+      readCarried(noticeIds, this.params.emitter_noti),
+      this.params.appointment_id,
+    );
+    this.api.reqGetAppointmentDetailtData({ appointment_id: id }, this.tag);
   }
 
   onBack(): boolean {
@@ -68,15 +71,18 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
     return true;
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_GET_APPOINTMENT_DETAILS) {
-      this.setState({ loaded: true, appointment_data: recordOf(reply.data) });
-    } else if (type === ApiNames.API_CANCEL_APPOINTMENT) {
-      this.setState((s) => ({
-        appointment_data: { ...s.appointment_data, can_cancel: 0, status: C.APPOINTMENT_STATUS_CANCELLED },
-      }));
-      // The opener's list still offers live status and a reminder for it until it reloads.
-      if (this.refreshScreenName !== '') this.rawApi.refresh(this.refreshScreenName, C.KEY_REFRESH);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'get-appointment-details':
+        this.setState({ loaded: true, appointment_data: event.reply.data ?? NO_APPOINTMENT });
+        break;
+      case 'cancel-appointment':
+        this.setState((s) => ({
+          appointment_data: { ...s.appointment_data, can_cancel: 0, status: C.APPOINTMENT_STATUS_CANCELLED },
+        }));
+        // The opener's list still offers live status and a reminder for it until it reloads.
+        if (this.refreshScreenName !== '') this.api.refresh(this.refreshScreenName, C.KEY_REFRESH);
+        break;
     }
   }
 
@@ -94,13 +100,14 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
 
   rebook = (): void => {
     const record = this.state.appointment_data;
-    this.open(C.SCREEN_DOCTOR_DETAIL, { item: record, user_id: textOf(record.doctor_id) });
+    // The doctor's detail takes the appointment as a plain copy until its route names the record.
+    this.open(C.SCREEN_DOCTOR_DETAIL, { item: { ...record }, user_id: record.doctor_id });
   };
 
   confirmCancel = (): void => {
     const record = this.state.appointment_data;
     this.setState({ showCancel: false });
-    this.rawApi.reqCancelAppointment({ user_id: record.user_id, appointment_id: record.id }, this.tag);
+    this.api.reqCancelAppointment({ user_id: record.user_id, appointment_id: record.id }, this.tag);
   };
 
   showPicture = (): void => {
@@ -132,8 +139,8 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
 
   renderBody(): React.ReactNode {
     const a = this.state.appointment_data;
-    const picture = textOf(a.doctor_image);
-    const hasPlace = !isEmptyStr(a.lat);
+    const picture = a.doctor_image;
+    const hasPlace = a.lat !== null;
     return (
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.doctor}>
@@ -145,25 +152,21 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
             fullImgClick={picture !== '' ? this.showPicture : undefined}
           />
           <View style={styles.grow}>
-            <TextLabel
-              title={textOf(a.doctor_name)}
-              fontFamily={AppFonts.font_medium}
-              color={AppColors.txt_color}
-            />
-            <TextLabel title={textOf(a.doctor_speciality)} color={AppColors.placeholderTextColor} />
+            <TextLabel title={a.doctor_name} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
+            <TextLabel title={a.doctor_speciality} color={AppColors.placeholderTextColor} />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${this.strings('Call_Doctor')} ${textOf(a.doctor_name)}`}
+            accessibilityLabel={`${this.strings('Call_Doctor')} ${a.doctor_name}`}
             testID="detail-call"
-            onPress={() => makeCall(textOf(a.mobile), true)}
+            onPress={() => makeCall(a.mobile, true)}
           >
             <Image source={AppointmentImages.call} style={styles.icon} />
           </Pressable>
         </View>
         <View style={styles.block}>
-          {this.field('Working_Address', textOf(a.hospital_name))}
-          <TextLabel title={textOf(a.address)} color={AppColors.txt_color} />
+          {this.field('Working_Address', a.hospital_name)}
+          <TextLabel title={a.address} color={AppColors.txt_color} />
           {hasPlace ? (
             <View style={styles.pair}>
               <Pressable
@@ -191,24 +194,24 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
         <View style={styles.block}>
           {this.field(
             'DateAndTime',
-            `${convertStrDateFormat(a.appointment_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW)} ${textOf(a.appointment_time)}`,
+            `${convertStrDateFormat(a.appointment_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW)} ${a.appointment_time}`,
           )}
         </View>
         <View style={[styles.block, styles.tokenLine]}>
           <TextLabel title={this.strings('Token_Counter')} color={AppColors.txt_color} />
           <View style={styles.badge}>
-            <TextLabel title={textOf(a.token)} color={AppColors.white} />
+            <TextLabel title={a.token} color={AppColors.white} />
           </View>
         </View>
         <View style={styles.block}>
-          {this.pair('Patient_Name', textOf(a.patient_name), 'Contact_Number', textOf(a.patient_mobile))}
+          {this.pair('Patient_Name', a.patient_name, 'Contact_Number', a.patient_mobile)}
           {this.pair(
             'Charge_To_Fee',
             getFeeWithFormat(chargedFee(a.fees, a.fees_discount)),
             'Booking_Id',
-            textOf(a.booking_id),
+            a.booking_id,
           )}
-          {this.pair('Service_Charge', getFeeWithFormat(a.service_fees), 'Txn_Id', textOf(a.txn_id))}
+          {this.pair('Service_Charge', getFeeWithFormat(a.service_fees), 'Txn_Id', a.txn_id)}
         </View>
         {this.renderButtons()}
       </ScrollView>

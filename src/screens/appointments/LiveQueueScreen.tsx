@@ -1,7 +1,13 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import {
+  appointmentRecord,
+  type AppointmentRecord,
+  type LiveQueueRow,
+  type LiveStatusHeader,
+} from '../../api/records/appointments';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { TextLabel } from '../../components/TextLabel';
@@ -10,15 +16,16 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { RawReply, ScreenPayload } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
-import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { LIVE_POLL_MS, liveColor, liveQueueView, liveStatusParams, type LiveRow } from './liveStatusRules';
+import { LIVE_POLL_MS, liveColor, liveQueueView, liveStatusParams } from './liveStatusRules';
+
+const REPLIES = replyPaths('get-live-status');
 
 interface State extends KitState {
-  data: LiveRow[];
-  doctorData: Record<string, unknown> | null;
+  data: LiveQueueRow[];
+  doctorData: LiveStatusHeader | null;
   shwEmpty: boolean;
   /** The last poll failed; the rows shown are the last ones that arrived. */
   refreshFailed: boolean;
@@ -27,13 +34,14 @@ interface State extends KitState {
 /** The queue of the shift an appointment is booked in, asked again every ten seconds while open. */
 export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State> {
   readonly tag = C.SCREEN_LIVE_QUEUE;
+  readonly replies = REPLIES;
 
   state: State = { showProgress: false, data: [], doctorData: null, shwEmpty: false, refreshFailed: false };
 
-  private readonly appointment: Record<string, unknown> = (() => {
-    const given = this.params.appointment_data;
-    return typeof given === 'object' && given !== null ? (given as Record<string, unknown>) : {};
-  })();
+  private readonly appointment: AppointmentRecord | undefined = readCarried(
+    appointmentRecord,
+    this.params.appointment_data,
+  );
 
   private isFirstTime = true;
   private myInterval: ReturnType<typeof setInterval> | null = null;
@@ -65,7 +73,7 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
 
   getLiveStatusData(first: boolean): void {
     // Polls report their failures to this screen alone, so a lasting fault does not alert every round.
-    this.rawApi.reqGetLiveStatus(liveStatusParams(this.appointment), this.tag, first, !first);
+    this.api.reqGetLiveStatus(liveStatusParams(this.appointment), this.tag, first, !first);
   }
 
   liveApi(): void {
@@ -81,9 +89,8 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
     }
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_LIVE_STATUS) return;
-    const view = liveQueueView(reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const view = liveQueueView(event.reply);
     if (!view) return;
     this.failureTold = false;
     this.setState({ data: view.rows, doctorData: view.header, shwEmpty: true, refreshFailed: false });
@@ -94,9 +101,10 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
   }
 
   renderHeader(): React.ReactNode {
-    const d = this.state.doctorData ?? {};
-    const picture = textOf(d.doctor_image);
-    const mobile = textOf(d.mobile);
+    const d = this.state.doctorData;
+    if (!d) return null;
+    const picture = d.doctor_image;
+    const mobile = d.mobile;
     return (
       <View style={styles.header} testID="live-queue-header">
         <Avatar
@@ -106,21 +114,14 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
           fullName={getShortNameFromName(d.doctor_name)}
         />
         <View style={styles.grow}>
-          <TextLabel
-            title={textOf(d.doctor_name)}
-            fontFamily={AppFonts.font_medium}
-            color={AppColors.txt_color}
-          />
+          <TextLabel title={d.doctor_name} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
           {mobile !== '' ? <TextLabel title={mobile} color={AppColors.txt_color} /> : null}
           <TextLabel
             title="Date and Time"
             color={AppColors.placeholderTextColor}
             fontSize={AppDimensions.txt_size_small}
           />
-          <TextLabel
-            title={`${textOf(d.appointment_date)} ${textOf(d.appointment_time)}`}
-            color={AppColors.txt_color}
-          />
+          <TextLabel title={`${d.appointment_date} ${d.appointment_time}`} color={AppColors.txt_color} />
         </View>
         <View style={styles.center}>
           <TextLabel
@@ -129,41 +130,36 @@ export class LiveQueueScreen extends KitScreen<typeof C.SCREEN_LIVE_QUEUE, State
             fontSize={AppDimensions.txt_size_small}
           />
           <View style={[styles.circle, { backgroundColor: AppColors.velmora_green }]}>
-            <TextLabel title={textOf(d.token)} color={AppColors.white} />
+            <TextLabel title={d.token} color={AppColors.white} />
           </View>
         </View>
       </View>
     );
   }
 
-  renderRow = ({ item, index }: { item: LiveRow; index: number }) => {
+  renderRow = ({ item, index }: { item: LiveQueueRow; index: number }) => {
     const statusColor = liveColor(item.status_color);
     return (
       <View style={styles.row} testID={`live-row-${index}`}>
         <View style={[styles.circle, { backgroundColor: statusColor }]}>
-          <TextLabel title={textOf(item.token)} color={AppColors.white} />
+          <TextLabel title={item.token} color={AppColors.white} />
         </View>
-        <TextLabel
-          flex={1}
-          title={textOf(item.status)}
-          color={statusColor}
-          marginLeft={AppDimensions.px_10}
-        />
+        <TextLabel flex={1} title={item.status} color={statusColor} marginLeft={AppDimensions.px_10} />
         <View style={styles.column}>
           <TextLabel
             title="Appointment Time"
             color={AppColors.placeholderTextColor}
             fontSize={AppDimensions.txt_size_small}
           />
-          <TextLabel title={textOf(item.appointment_time)} color={AppColors.txt_color} />
+          <TextLabel title={item.appointment_time} color={AppColors.txt_color} />
         </View>
         <View style={styles.column}>
           <TextLabel
-            title={textOf(item.time_label)}
+            title={item.time_label}
             color={AppColors.placeholderTextColor}
             fontSize={AppDimensions.txt_size_small}
           />
-          <TextLabel title={textOf(item.time)} color={liveColor(item.time_color)} />
+          <TextLabel title={item.time} color={liveColor(item.time_color)} />
         </View>
       </View>
     );

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { refresh } from '../../api/refresh';
+import { appointmentRecord } from '../../api/records/appointments';
+import { decoded } from '../../api/records/testing';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppAlert } from '../../platform/alert';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
@@ -126,16 +129,26 @@ it('cards open the detail, live status, reminder and rating with the patient and
   fireEvent.press(screen.getByText('Reminder'));
   fireEvent.press(screen.getAllByText('Details')[0]);
   fireEvent.press(screen.getByText('Rating'));
+  // The cards hand on the rows as their records read them.
+  const upcomingRead = decoded(appointmentRecord, upcoming);
   expect(openedRoutes(navigation)).toEqual([
-    { route: 'LiveQueue', params: { user_id: '3', appointment_data: upcoming } },
-    { route: 'aeR', params: { user_id: '3', appointment_data: upcoming, refresh_screen_name: 'mappoint' } },
+    { route: 'LiveQueue', params: { user_id: '3', appointment_data: upcomingRead } },
+    {
+      route: 'aeR',
+      params: { user_id: '3', appointment_data: upcomingRead, refresh_screen_name: 'mappoint' },
+    },
     {
       route: 'AppointmentDetail',
-      params: { user_id: '3', appointment_data: upcoming, refresh_screen_name: 'mappoint' },
+      params: { user_id: '3', appointment_data: upcomingRead, refresh_screen_name: 'mappoint' },
     },
     {
       route: 'areviewRating',
-      params: { item: past, user_id: '3', refresh_screen_name: 'mappoint', refresh_type: 'refresh' },
+      params: {
+        item: decoded(appointmentRecord, past),
+        user_id: '3',
+        refresh_screen_name: 'mappoint',
+        refresh_type: 'refresh',
+      },
     },
   ]);
 });
@@ -154,4 +167,23 @@ it('a refresh message reloads the first page of the tab shown', async () => {
   expect(queryOf(sent[1].url).offset).toBe('0');
   expect(screen.queryByText('Live Status')).toBeNull();
   expect(screen.getAllByText('Asha Rao')).toHaveLength(1);
+});
+
+it('a reply it cannot read is told as such and leaves the rows shown', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  serveReplies(page('upcoming', [upcoming]), { status: 1, message: '', data: 'no record' });
+  const { store } = await open();
+  act(() => {
+    store.dispatch(refresh('mappoint', 'refresh'));
+  });
+  await settle();
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, SHOW_AFTER));
+  });
+  expect(alert).toHaveBeenCalledWith('', 'The server sent a reply that could not be read. Please try again.');
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-my-appointments'));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByTestId('appointment-tab-upcoming')).toBeTruthy();
+  expect(screen.queryByText('No Appointment Found')).toBeNull();
+  warn.mockRestore();
 });

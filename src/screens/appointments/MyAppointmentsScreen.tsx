@@ -9,7 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { AppointmentRecord } from '../../api/records/appointments';
+import type { Pagination } from '../../api/records/common';
+import { patientMember } from '../../api/records/discovery';
+import type { AppointmentsQuery } from '../../api/records/requests';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
 import { renderAppointmentUpcoming, type RowOwnerOf } from '../../components/RowRenderers';
@@ -19,17 +23,16 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { setImageForImageViewer } from '../../foundation/AppUtils';
-import type { RawReply, Pagination, ScreenPayload } from '../../foundation/types';
-import { nextOffset } from '../../foundation/utils/paging';
+import type { ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { asList, isReplyForTab, markTab, tabsOf, type AppointmentTab } from './appointmentRules';
-import type { AppointmentRecord } from '../../api/records/appointments';
+import { isReplyForTab, markTab, tabsOf, type AppointmentTab } from './appointmentRules';
+import { nextPageOffset } from './listPaging';
 
-type Row = Record<string, unknown>;
+const REPLIES = replyPaths('get-my-appointments', 'get-patient-appointments');
 
 interface State extends KitState {
   user_id: string;
-  listAppointment: Row[];
+  listAppointment: AppointmentRecord[];
   tabOptions: AppointmentTab[];
   selectedTab: AppointmentTab | null;
   pagination: Pagination | null;
@@ -40,9 +43,7 @@ interface State extends KitState {
 }
 
 function loggedInUserId(): string {
-  const user = AppGlobal.userData as { user_id?: unknown } | null | undefined;
-  const id = user?.user_id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return String(AppGlobal.userData?.user_id ?? '');
 }
 
 /** A patient's appointments by the server's tabs, or one family member's, a page at a time. */
@@ -58,6 +59,7 @@ export class MyAppointmentsScreen
     >
 {
   readonly tag = C.SCREEN_MY_APPOINTMENTS;
+  readonly replies = REPLIES;
   readonly refreshKinds = [C.KEY_REFRESH];
 
   state: State = {
@@ -78,10 +80,8 @@ export class MyAppointmentsScreen
   private askedTab: string | undefined;
   private replacePending = false;
 
-  private get memberId(): unknown {
-    const item = this.params.item as Row | undefined;
-    return item && typeof item === 'object' ? item.member_id : undefined;
-  }
+  /** The family member whose appointments are shown; '' for the patient's own. */
+  private readonly memberId: string = readCarried(patientMember, this.params.item)?.member_id ?? '';
 
   onMount(): void {
     this.setState({ user_id: loggedInUserId() }, () => this.loadPage(null, true));
@@ -104,13 +104,20 @@ export class MyAppointmentsScreen
     }
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    const own = type === ApiNames.API_GET_MY_APPOINTMENTS;
-    if (!own && type !== ApiNames.API_GET_PATIENT_APPOINTMENTS) return;
-    const data: unknown = reply.data;
-    const tabs = own ? tabsOf((data as Row | null)?.type) : [];
-    const rows = own ? asList((data as Row | null)?.appointments) : asList(data);
-    if (own && !isReplyForTab(this.askedTab, tabs)) return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    let tabs: AppointmentTab[] = [];
+    let rows: AppointmentRecord[];
+    switch (event.type) {
+      case 'get-my-appointments':
+        tabs = tabsOf(event.reply.data?.type ?? []);
+        rows = event.reply.data?.appointments ?? [];
+        if (!isReplyForTab(this.askedTab, tabs)) return;
+        break;
+      case 'get-patient-appointments':
+        rows = event.reply.data;
+        break;
+    }
+    const { pagination } = event.reply;
     const replace = this.replacePending;
     this.replacePending = false;
     this.setState((s) => {
@@ -118,31 +125,33 @@ export class MyAppointmentsScreen
       return {
         listAppointment,
         EmptyMessage: listAppointment.length === 0 ? this.strings('No_Appointment_Found') : '',
-        pagination: reply.pagination ?? null,
-        tabOptions: own ? tabs : [],
+        pagination,
+        tabOptions: tabs,
         loading: false,
       };
     });
   }
 
   loadPage(tab: AppointmentTab | null, first: boolean): void {
-    const offset = first ? 0 : nextOffset(this.state.pagination ?? undefined);
+    const offset = first ? 0 : nextPageOffset(this.state.pagination);
     if (offset === undefined) return;
     if (first) {
       this.askedTab = tab?.key;
       this.replacePending = true;
       this.setState({ listAppointment: [] });
     }
-    const params: Record<string, unknown> = { user_id: this.state.user_id, offset };
-    const memberId = this.memberId;
-    if (memberId !== undefined && memberId !== null) params.member_id = memberId;
-    if (tab) params.type = tab.key;
-    this.rawApi.reqGetMyAppointmentsData(params, this.tag, first);
+    const params: AppointmentsQuery = {
+      user_id: this.state.user_id,
+      offset,
+      ...(this.memberId !== '' ? { member_id: this.memberId } : {}),
+      ...(tab ? { type: tab.key } : {}),
+    };
+    this.api.reqGetMyAppointmentsData(params, this.tag, first);
   }
 
   handleLoadMore = (): void => {
     const { pagination, loading, selectedTab } = this.state;
-    if (nextOffset(pagination ?? undefined) === undefined || loading) return;
+    if (nextPageOffset(pagination) === undefined || loading) return;
     this.setState({ loading: true }, () => this.loadPage(selectedTab, false));
   };
 
@@ -159,7 +168,7 @@ export class MyAppointmentsScreen
   }
 
   // Card callbacks.
-  onAppointmentDetailPressed(row: Row): void {
+  onAppointmentDetailPressed(row: AppointmentRecord): void {
     this.open(C.SCREEN_APPOINTMENT_DETAIL, {
       user_id: this.state.user_id,
       appointment_data: row,
@@ -167,11 +176,11 @@ export class MyAppointmentsScreen
     });
   }
 
-  onPressLiveStatus(row: Row): void {
+  onPressLiveStatus(row: AppointmentRecord): void {
     this.open(C.SCREEN_LIVE_QUEUE, { user_id: this.state.user_id, appointment_data: row });
   }
 
-  onReminderPressed(row: Row): void {
+  onReminderPressed(row: AppointmentRecord): void {
     this.open(C.SCREEN_ADD_EDIT_REMINDER, {
       user_id: this.state.user_id,
       appointment_data: row,
@@ -179,7 +188,7 @@ export class MyAppointmentsScreen
     });
   }
 
-  onReviewPress(row: Row): void {
+  onReviewPress(row: AppointmentRecord): void {
     this.open(C.SCREEN_ADD_REVIEW_RATING, {
       item: row,
       user_id: this.state.user_id,
@@ -188,7 +197,7 @@ export class MyAppointmentsScreen
     });
   }
 
-  fullImgClickRow(row: Row): void {
+  fullImgClickRow(row: AppointmentRecord): void {
     const images = setImageForImageViewer(row.doctor_image);
     if (images.length > 0) this.setState({ imageListForShowDisplay: images, isImageViewVisible: true });
   }
@@ -240,10 +249,7 @@ export class MyAppointmentsScreen
           testID="my-appointments-list"
           data={s.listAppointment}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) =>
-            // raw-row: typed by the screen's migration
-            renderAppointmentUpcoming(item as unknown as AppointmentRecord, index, this)
-          }
+          renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={C.LIST_THRESHOLD}
           ListEmptyComponent={<EmptyListMessage EmptyMessage={s.EmptyMessage} height={180} />}

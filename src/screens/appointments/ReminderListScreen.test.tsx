@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { reminderRecord } from '../../api/records/appointments';
+import { decoded } from '../../api/records/testing';
 import { refresh } from '../../api/refresh';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
@@ -40,7 +42,15 @@ it("lists the patient's reminders: the appointment date as sent, the reminder da
   expect(screen.getByText('09 Jan 2099')).toBeTruthy();
   fireEvent.press(screen.getByTestId('reminder-edit-0'));
   expect(openedRoutes(navigation)).toEqual([
-    { route: 'aeR', params: { user_id: '3', appointment_data: row, refresh_screen_name: 'ReminderList' } },
+    // The row as its record reads it.
+    {
+      route: 'aeR',
+      params: {
+        user_id: '3',
+        appointment_data: decoded(reminderRecord, row),
+        refresh_screen_name: 'ReminderList',
+      },
+    },
   ]);
 });
 
@@ -82,4 +92,23 @@ it('No sends nothing; a refresh message reloads', async () => {
   });
   await settle();
   expect(sent).toHaveLength(2);
+});
+
+it('a delete that leaves no reminder loads the list again and says none is left', async () => {
+  const sent = serveReplies(
+    { status: 1, data: [row] },
+    { status: 1, message: 'Deleted', data: [] },
+    { status: 1, data: [] },
+  );
+  await open();
+  fireEvent.press(screen.getByTestId('reminder-delete-0'));
+  fireEvent.press(screen.getByText('Yes'));
+  await settle();
+  expect(sent.map((s) => new URL(s.url).pathname.split('/').pop())).toEqual([
+    'get-reminders',
+    'delete-reminder',
+    'get-reminders',
+  ]);
+  expect(screen.queryByText('Asha Rao')).toBeNull();
+  expect(screen.getByText('There is no reminder found')).toBeTruthy();
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ReminderRecord } from '../../api/records/appointments';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { TextLabel } from '../../components/TextLabel';
@@ -11,24 +12,22 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { convertStrDateFormat, getShortNameFromName } from '../../foundation/AppUtils';
-import type { RawReply } from '../../foundation/types';
-import { textOf } from '../../foundation/utils/serverValues';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { asList } from './appointmentRules';
 import { AppointmentImages } from './AppointmentImages';
 
-type Row = Record<string, unknown>;
+const REPLIES = replyPaths('get-reminders', 'delete-reminder');
 
 interface State extends KitState {
-  data: Row[];
+  data: ReminderRecord[];
   EmptyMessage: string;
   showDelete: boolean;
-  selectedReminderItem: Row | null;
+  selectedReminderItem: ReminderRecord | null;
 }
 
 /** The patient's reminders, each with its appointment, to change or delete. */
 export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST, State> {
   readonly tag = C.SCREEN_REMINDER_LIST;
+  readonly replies = REPLIES;
   readonly refreshKinds = [C.KEY_REFRESH];
 
   state: State = {
@@ -40,7 +39,7 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
   };
 
   get userId(): string {
-    return textOf(this.params.user_id);
+    return String(this.params.user_id ?? '');
   }
 
   onMount(): void {
@@ -57,25 +56,24 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
   }
 
   getReminderList(): void {
-    this.rawApi.reqGetReminderListData({ user_id: this.userId }, this.tag);
+    this.api.reqGetReminderListData({ user_id: this.userId }, this.tag);
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    const data: unknown = reply.data;
-    if (type === ApiNames.API_REMINDER_DELETE && !Array.isArray(data)) {
-      // Only a list may stand for the rows; anything else: ask for the list again.
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const rows = event.reply.data;
+    if (event.type === 'delete-reminder' && rows.length === 0) {
+      // Only a list may stand for the rows, and the reply reads one that is not as empty: ask for the list
+      // again, which also tells a list the delete left empty.
       this.getReminderList();
       return;
     }
-    if (type !== ApiNames.API_REMINDER_DELETE && type !== ApiNames.API_GET_REMINDERS) return;
-    const rows = asList(data);
     this.setState({
       data: rows,
       EmptyMessage: rows.length === 0 ? this.strings('There_is_no_reminder_found') : '',
     });
   }
 
-  onAlarmPressed(row: Row): void {
+  onAlarmPressed(row: ReminderRecord): void {
     this.open(C.SCREEN_ADD_EDIT_REMINDER, {
       user_id: this.userId,
       appointment_data: row,
@@ -83,9 +81,9 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
     });
   }
 
-  ondeletePressed(row: Row | null): void {
+  ondeletePressed(row: ReminderRecord | null): void {
     if (!row) return;
-    this.rawApi.reqDeleteReminder({ appointment_id: row.appointment_id }, this.tag);
+    this.api.reqDeleteReminder({ appointment_id: row.appointment_id }, this.tag);
   }
 
   line(key: string, value: string): React.ReactNode {
@@ -97,8 +95,8 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
     );
   }
 
-  renderRow = ({ item, index }: { item: Row; index: number }) => {
-    const picture = textOf(item.doctor_image);
+  renderRow = ({ item, index }: { item: ReminderRecord; index: number }) => {
+    const picture = item.doctor_image;
     return (
       <View style={styles.card} testID={`reminder-row-${index}`}>
         <View style={styles.doctor}>
@@ -110,11 +108,11 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
           />
           <View style={styles.grow}>
             <TextLabel
-              title={textOf(item.doctor_name)}
+              title={item.doctor_name}
               fontFamily={AppFonts.font_medium}
               color={AppColors.txt_color}
             />
-            <TextLabel title={textOf(item.doctor_speciality)} color={AppColors.placeholderTextColor} />
+            <TextLabel title={item.doctor_speciality} color={AppColors.placeholderTextColor} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -133,14 +131,14 @@ export class ReminderListScreen extends KitScreen<typeof C.SCREEN_REMINDER_LIST,
             <Image source={AppointmentImages.delete} style={styles.icon} />
           </Pressable>
         </View>
-        {this.line('Token_No', textOf(item.token))}
-        {this.line('Appointment_Date', textOf(item.appointment_date))}
-        {this.line('Appointment_Time', textOf(item.appointment_approx_time))}
+        {this.line('Token_No', item.token)}
+        {this.line('Appointment_Date', item.appointment_date)}
+        {this.line('Appointment_Time', item.appointment_approx_time)}
         {this.line(
           'Reminder_DATE',
           convertStrDateFormat(item.reminder_date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW),
         )}
-        {this.line('Reminder_Time', textOf(item.reminder_time))}
+        {this.line('Reminder_Time', item.reminder_time)}
       </View>
     );
   };

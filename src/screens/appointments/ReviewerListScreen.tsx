@@ -1,21 +1,21 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { Pagination } from '../../api/records/common';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { renderReviewRatingRow } from '../../components/RowRenderers';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import type { RawReply, Pagination, ScreenPayload } from '../../foundation/types';
-import { nextOffset } from '../../foundation/utils/paging';
+import type { ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { asList } from './appointmentRules';
 import type { ReviewRecord } from '../../api/records/appointments';
+import { nextPageOffset } from './listPaging';
 
-type Row = Record<string, unknown>;
+const REPLIES = replyPaths('get-review-rating');
 
 interface State extends KitState {
-  listForShow: Row[];
+  listForShow: ReviewRecord[];
   pagination: Pagination | null;
   loading: boolean;
 }
@@ -23,12 +23,12 @@ interface State extends KitState {
 /** The reviews patients wrote about one doctor, a page at a time. */
 export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST, State> {
   readonly tag = C.SCREEN_REVIEWER_LIST;
+  readonly replies = REPLIES;
 
   state: State = { showProgress: false, listForShow: [], pagination: null, loading: false };
 
   get userId(): string {
-    const id = this.params.user_id;
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    return String(this.params.user_id ?? '');
   }
 
   onMount(): void {
@@ -41,14 +41,14 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
   }
 
   getReviewList(first: boolean): void {
-    const offset = first ? 0 : nextOffset(this.state.pagination ?? undefined);
+    const offset = first ? 0 : nextPageOffset(this.state.pagination);
     if (offset === undefined) return;
     if (first) this.setState({ listForShow: [] });
-    this.rawApi.reqGetReviewerList({ offset, user_id: this.userId }, this.tag);
+    this.api.reqGetReviewerList({ offset, user_id: this.userId }, this.tag);
   }
 
   handleLoadMore = (): void => {
-    if (nextOffset(this.state.pagination ?? undefined) === undefined || this.state.loading) return;
+    if (nextPageOffset(this.state.pagination) === undefined || this.state.loading) return;
     this.setState({ loading: true }, () => this.getReviewList(false));
   };
 
@@ -57,18 +57,9 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
     if (payload.failed && this.state.loading) this.setState({ loading: false });
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_GETREVIEW_RATING) return;
-    if (reply.data === undefined || reply.data === null) {
-      this.setState({ loading: false });
-      return;
-    }
-    const rows = asList(reply.data);
-    this.setState((s) => ({
-      listForShow: [...s.listForShow, ...rows],
-      loading: false,
-      pagination: reply.pagination ?? null,
-    }));
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const { data, pagination } = event.reply;
+    this.setState((s) => ({ listForShow: [...s.listForShow, ...data], loading: false, pagination }));
   }
 
   render() {
@@ -85,10 +76,7 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
           testID="reviewer-list"
           data={s.listForShow}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) =>
-            // raw-row: typed by the screen's migration
-            renderReviewRatingRow(item as unknown as ReviewRecord, index, this)
-          }
+          renderItem={({ item, index }) => renderReviewRatingRow(item, index, this)}
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={C.LIST_THRESHOLD}
           ListFooterComponent={

@@ -1,31 +1,32 @@
+import {
+  appointmentRecord,
+  type AppointmentRecord,
+  type AppointmentTab,
+} from '../../api/records/appointments';
+import { recordOf, text, type Decoder } from '../../api/records/decode';
 import { discountCounts } from '../../components/rows/Fees';
+import type { Id } from '../../foundation/types';
 
-type Rec = Record<string, unknown>;
+export type { AppointmentTab };
+
+/** The record of which nothing is known: each field at its default, as a reply without the record reads. */
+function emptyOf<T>(decoder: Decoder<T>): T {
+  const read = decoder({}, '');
+  if (!read.ok) throw new Error(read.message);
+  return read.value;
+}
+
+/** An appointment no reply or opener has told of: every text empty, no reminder, no review. */
+export const NO_APPOINTMENT: AppointmentRecord = emptyOf(appointmentRecord);
 
 /** The doctor's fee a booking charged: its discounted fee when it has one, else its fee. */
-export function chargedFee(fees: unknown, discount: unknown): unknown {
+export function chargedFee(fees: string, discount: string): string {
   return discountCounts(discount) ? discount : fees;
 }
 
-export function asList(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter((v): v is Rec => typeof v === 'object' && v !== null) : [];
-}
-
-export interface AppointmentTab {
-  key: string;
-  label: string;
-  isChecked?: boolean | number;
-}
-
-/** The tab records of a reply; entries without a key are left out. */
-export function tabsOf(value: unknown): AppointmentTab[] {
-  return asList(value)
-    .filter((t) => typeof t.key === 'string' || typeof t.key === 'number')
-    .map((t) => ({
-      key: String(t.key),
-      label: typeof t.label === 'string' ? t.label : String(t.key),
-      isChecked: t.isChecked === true || t.isChecked === 1 || t.isChecked === '1',
-    }));
+/** The tabs of a reply as shown: entries without a key are left out; one without a label reads its key. */
+export function tabsOf(tabs: readonly AppointmentTab[]): AppointmentTab[] {
+  return tabs.filter((t) => t.key !== '').map((t) => ({ ...t, label: t.label !== '' ? t.label : t.key }));
 }
 
 /** The key of the tab that a reply marks as shown, if any. */
@@ -50,9 +51,11 @@ export function isReplyForTab(asked: string | undefined, replyTabs: readonly App
 
 const ENDED = ['completed', 'cancelled'];
 
+type AppointmentState = Pick<AppointmentRecord, 'appointment_type' | 'status'>;
+
 /** Upcoming and neither completed nor cancelled: live status and a reminder make sense. */
-export function isRunning(appointment: Rec): boolean {
-  return appointment.appointment_type === 'upcoming' && !ENDED.includes(String(appointment.status));
+export function isRunning(appointment: AppointmentState): boolean {
+  return appointment.appointment_type === 'upcoming' && !ENDED.includes(appointment.status);
 }
 
 export interface DetailControls {
@@ -62,18 +65,27 @@ export interface DetailControls {
   cancel: boolean;
 }
 
-export function detailControls(appointment: Rec): DetailControls {
-  const ended = ENDED.includes(String(appointment.status));
+export function detailControls(appointment: AppointmentState): DetailControls {
+  const ended = ENDED.includes(appointment.status);
   const running = isRunning(appointment);
   return { reminder: running, liveStatus: running, rebook: ended, cancel: !ended };
 }
 
-/** The id a detail loads: the record's, else the notice's. */
-export function detailId(record: unknown, notice: unknown, given: unknown): string {
-  const pick = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  const fromRecord = record && typeof record === 'object' ? pick((record as Rec).id) : '';
-  if (fromRecord !== '') return fromRecord;
-  const fromNotice = notice && typeof notice === 'object' ? pick((notice as Rec).appointment_id) : '';
-  if (fromNotice !== '') return fromNotice;
-  return pick(given);
+/** The ids a tapped notice brings instead of an appointment record. */
+export interface NoticeIds {
+  appointment_id: string;
+  reminder_id: string;
+}
+
+export const noticeIds = recordOf<NoticeIds>()({ appointment_id: text, reminder_id: text });
+
+/** The id a detail loads: the record's, else the notice's, else the one the opener named. */
+export function detailId(
+  record: Pick<AppointmentRecord, 'id'> | undefined,
+  notice: Pick<NoticeIds, 'appointment_id'> | undefined,
+  given: Id | undefined,
+): string {
+  if (record && record.id !== '') return record.id;
+  if (notice && notice.appointment_id !== '') return notice.appointment_id;
+  return given === undefined ? '' : String(given);
 }

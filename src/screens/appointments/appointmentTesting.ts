@@ -3,17 +3,23 @@ import type { FakeNavigation } from '../kit/testing';
 
 export interface Opened {
   route: string;
-  params: Record<string, unknown> | undefined;
+  params: object | undefined;
+}
+
+function paramsOf(value: unknown): object | undefined {
+  return typeof value === 'object' && value !== null ? value : undefined;
 }
 
 /** The in-app routes a screen opened, in order, with their records (the drawer's nesting taken off). */
 export function openedRoutes(navigation: FakeNavigation): Opened[] {
-  return navigation.navigate.mock.calls.map(
-    ([name, outer]: [string, Record<string, unknown> | undefined]) => {
-      const inner = (outer?.params ?? {}) as { screen?: string; params?: Record<string, unknown> };
-      return inner.screen ? { route: inner.screen, params: inner.params } : { route: name, params: outer };
-    },
-  );
+  return navigation.navigate.mock.calls.map(([name, outer]: [string, unknown]) => {
+    const params = paramsOf(outer);
+    const inner = params && 'params' in params ? paramsOf(params.params) : undefined;
+    if (inner && 'screen' in inner && typeof inner.screen === 'string' && inner.screen !== '') {
+      return { route: inner.screen, params: 'params' in inner ? paramsOf(inner.params) : undefined };
+    }
+    return { route: name, params };
+  });
 }
 
 /** The query of a sent address as a record. */

@@ -4,10 +4,10 @@
 // refused for want of network included (the failure mark of the request layer), frees the paging, so the
 // footer spinner never stays on.
 
-export interface Pagination {
-  offset: number;
-  totalcount: number;
-}
+import { isServerObject } from '../../api/records/decode';
+import type { Pagination } from '../../api/records/common';
+
+export type { Pagination };
 
 export interface PagingFlow {
   /** A request was handed to the request layer and has not ended. */
@@ -41,13 +41,17 @@ function count(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A reply's `pagination`, when it has both numbers. */
+/** A reply's `pagination` (as it came, or as its record), when it has both numbers. */
 export function readPagination(value: unknown): Pagination | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const rec = value as Record<string, unknown>;
-  const offset = count(rec.offset);
-  const totalcount = count(rec.totalcount);
+  if (!isServerObject(value)) return undefined;
+  const offset = count(value.offset);
+  const totalcount = count(value.totalcount);
   return offset === undefined || totalcount === undefined ? undefined : { offset, totalcount };
+}
+
+/** The offset of the next page of a list reply's pagination, while there is one. */
+export function nextPageOffset(pagination: Pagination | null | undefined): number | undefined {
+  return pagination && pagination.offset < pagination.totalcount ? pagination.offset : undefined;
 }
 
 export function hasMore(pagination: Pagination | undefined): boolean {

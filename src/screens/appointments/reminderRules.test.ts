@@ -1,4 +1,5 @@
 import {
+  carriedReminderSubject,
   datePickerStart,
   isReminderAfterNow,
   pickedTime,
@@ -39,12 +40,12 @@ describe('reminderStartValues', () => {
       '10:00 am',
     ],
   ])('%s', (_name, record, date, time) => {
-    const values = reminderStartValues(record);
+    const values = reminderStartValues(carriedReminderSubject(record));
     expect([values.reminder_date, values.reminder_time, values.token]).toEqual([date, time, '5']);
   });
 
   test('nothing passed gives empty values', () => {
-    expect(reminderStartValues(undefined)).toEqual({
+    expect(reminderStartValues(carriedReminderSubject(undefined))).toEqual({
       token: '',
       appointment_date: '',
       appointment_time: '',
@@ -56,18 +57,27 @@ describe('reminderStartValues', () => {
 
 describe('reminderRequest', () => {
   const values = { reminder_date: '2026-12-29', reminder_time: '06:00 pm', token: '5' };
+  // The records read the ids sent as numbers as their text.
   test.each([
-    ['new reminder', appointment, { appointment_id: 31 }],
-    ['appointment_id alone', { appointment_id: 12 }, { appointment_id: 12 }],
-    ['id before appointment_id', { id: 31, appointment_id: 12 }, { appointment_id: 31 }],
-    ['own reminder id', { id: 31, reminder_id: 7 }, { appointment_id: 31, reminder_id: 7 }],
+    ['new reminder', appointment, { appointment_id: '31' }],
+    ['appointment_id alone', { appointment_id: 12 }, { appointment_id: '12' }],
+    ['id before appointment_id', { id: 31, appointment_id: 12 }, { appointment_id: '31' }],
+    ['own reminder id', { id: 31, reminder_id: 7 }, { appointment_id: '31', reminder_id: '7' }],
     [
       'sub-record reminder id',
       { id: 31, reminder: { reminder_id: 8 } },
-      { appointment_id: 31, reminder_id: 8 },
+      { appointment_id: '31', reminder_id: '8' },
     ],
+    [
+      'own reminder id before the sub-record',
+      { id: 31, reminder_id: 7, reminder: { reminder_id: 8 } },
+      { appointment_id: '31', reminder_id: '7' },
+    ],
+    ['an empty reminder id is none', { id: 31, reminder_id: '' }, { appointment_id: '31' }],
   ])('%s', (_name, record, expected) => {
-    expect(reminderRequest(record, values, 3)).toEqual({
+    const subject = carriedReminderSubject(record);
+    expect(subject).not.toBeNull();
+    expect(reminderRequest(subject!, values, 3)).toEqual({
       date: '2026-12-29',
       time: '06:00 pm',
       user_id: 3,

@@ -1,21 +1,55 @@
 import dayjs from 'dayjs';
 
+import {
+  appointmentRecord,
+  reminderRecord,
+  type AppointmentRecord,
+  type ReminderRecord,
+} from '../../api/records/appointments';
+import { readCarried } from '../../api/records/receive';
+import type { ReminderFields } from '../../api/records/requests';
 import { DATE_FORMAT_SEND, DATE_TIME_FORMAT_SEND, TIME_FORMAT_SHOW } from '../../foundation/AppConstants';
 import { readDate } from '../../foundation/AppUtils';
-import { recordOf, textOf } from '../../foundation/utils/serverValues';
+import type { Id } from '../../foundation/types';
 
-type Rec = Record<string, unknown>;
+/** The reminder fields a listed reminder carries itself; an appointment carries them in `reminder`. */
+type OwnReminder = Pick<ReminderRecord, 'reminder_id' | 'reminder_date' | 'reminder_time'>;
 
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null;
+const NO_OWN_REMINDER: OwnReminder = { reminder_id: '', reminder_date: '', reminder_time: '' };
+
+const firstFilled = (...values: string[]): string => values.find((v) => v !== '') ?? '';
+
+/**
+ * What the editor holds of the appointment it sets a reminder for, in the reminder list's shape: an
+ * appointment's own id, else its `appointment_id`; the record's own reminder fields, else its `reminder`'s.
+ */
+export function reminderSubjectOf(
+  appointment: AppointmentRecord,
+  own: OwnReminder = NO_OWN_REMINDER,
+): ReminderRecord {
+  const sub = appointment.reminder;
+  return {
+    reminder_id: firstFilled(own.reminder_id, sub?.reminder_id ?? ''),
+    appointment_id: firstFilled(appointment.id, appointment.appointment_id),
+    reminder_date: firstFilled(own.reminder_date, sub?.reminder_date ?? ''),
+    reminder_time: firstFilled(own.reminder_time, sub?.reminder_time ?? ''),
+    token: appointment.token,
+    appointment_date: appointment.appointment_date,
+    appointment_approx_time: appointment.appointment_approx_time,
+    doctor_name: appointment.doctor_name,
+    doctor_speciality: appointment.doctor_speciality,
+    doctor_image: appointment.doctor_image,
+  };
 }
 
-/** The record's own field, else its `reminder` sub-record's, else the fallback. */
-function reminderField(record: Rec, key: string, fallback: unknown): string {
-  if (!isAbsent(record[key])) return textOf(record[key]);
-  const sub = recordOf(record.reminder);
-  if (!isAbsent(sub[key])) return textOf(sub[key]);
-  return textOf(fallback);
+/**
+ * The subject of a carried record: an appointment (the appointments list, the detail, a booking's receipt)
+ * or a listed reminder, so it is read as both. Nothing when no record is carried.
+ */
+export function carriedReminderSubject(carried: unknown): ReminderRecord | null {
+  const appointment = readCarried(appointmentRecord, carried);
+  const listed = readCarried(reminderRecord, carried);
+  return appointment && listed ? reminderSubjectOf(appointment, listed) : null;
 }
 
 export interface ReminderValues {
@@ -27,35 +61,33 @@ export interface ReminderValues {
 }
 
 /** What the editor starts from: the reminder when the record has one, else the appointment's own time. */
-export function reminderStartValues(value: unknown): ReminderValues {
-  const record = recordOf(value);
+export function reminderStartValues(subject: ReminderRecord | null): ReminderValues {
+  if (!subject) {
+    return { token: '', appointment_date: '', appointment_time: '', reminder_date: '', reminder_time: '' };
+  }
   return {
-    token: textOf(record.token),
-    appointment_date: textOf(record.appointment_date),
-    appointment_time: textOf(record.appointment_approx_time),
-    reminder_date: reminderField(record, 'reminder_date', record.appointment_date),
-    reminder_time: reminderField(record, 'reminder_time', record.appointment_approx_time),
+    token: subject.token,
+    appointment_date: subject.appointment_date,
+    appointment_time: subject.appointment_approx_time,
+    reminder_date: firstFilled(subject.reminder_date, subject.appointment_date),
+    reminder_time: firstFilled(subject.reminder_time, subject.appointment_approx_time),
   };
 }
 
 /** The `add-update-reminder` form; without a reminder id the server makes a new reminder. */
 export function reminderRequest(
-  value: unknown,
+  subject: Pick<ReminderRecord, 'appointment_id' | 'reminder_id'>,
   values: Pick<ReminderValues, 'reminder_date' | 'reminder_time' | 'token'>,
-  userId: unknown,
-): Record<string, unknown> {
-  const record = recordOf(value);
-  const sub = recordOf(record.reminder);
-  const params: Record<string, unknown> = {
+  userId: Id,
+): ReminderFields {
+  return {
     date: values.reminder_date,
     time: values.reminder_time,
     user_id: userId,
-    appointment_id: !isAbsent(record.id) ? record.id : record.appointment_id,
+    appointment_id: subject.appointment_id,
     token: values.token,
+    ...(subject.reminder_id !== '' ? { reminder_id: subject.reminder_id } : {}),
   };
-  const reminderId = !isAbsent(record.reminder_id) ? record.reminder_id : sub.reminder_id;
-  if (!isAbsent(reminderId)) params.reminder_id = reminderId;
-  return params;
 }
 
 /** True when the date ("YYYY-MM-DD") and time ("hh:mm a") name a moment after `now`, to the second. */

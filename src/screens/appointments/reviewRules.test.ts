@@ -1,11 +1,6 @@
-import {
-  checkSelectedTab,
-  firstAddressLine,
-  isChosenPill,
-  ratingPills,
-  reviewCounter,
-  reviewRequest,
-} from './reviewRules';
+import { checkSelectedTab, isChosenPill, ratingPills, reviewCounter, reviewRequest } from './reviewRules';
+import { appointmentRecord } from '../../api/records/appointments';
+import { decoded } from '../../api/records/testing';
 
 test.each([
   [0, [true, false, false, false, false]],
@@ -45,21 +40,25 @@ test.each([
     { rating: '0', hospital_rating: 3 },
   ],
 ])('request %#', (entry, expected) => {
-  expect(reviewRequest({ id: 31, doctor_id: 4 }, entry, 3)).toEqual({
+  // The record reads the ids sent as numbers as their text.
+  expect(reviewRequest(decoded(appointmentRecord, { id: 31, doctor_id: 4 }), entry, 3)).toEqual({
     user_id: 3,
-    doctor_id: 4,
-    appointment_id: 31,
+    doctor_id: '4',
+    appointment_id: '31',
     review: entry.review,
     hospital_review: entry.reviewH,
     ...expected,
   });
 });
 
+// The screen shows the appointment's address as the record reads it: the first line of a list of lines, or
+// the text the detail and the service send.
 test.each([
   [[{ address_line: 'MG Road' }], 'MG Road'],
+  [[{ address_line: 'MG Road' }, { address_line: 'Jaipur' }], 'MG Road'],
   [[], ''],
-  ['MG Road', ''],
+  ['MG Road', 'MG Road'],
   [[null], ''],
 ])('first address line of %p', (address, line) => {
-  expect(firstAddressLine(address)).toBe(line);
+  expect(decoded(appointmentRecord, { address }).address).toBe(line);
 });

@@ -1,4 +1,6 @@
-import type { OptionItem } from '../../foundation/types';
+import type { AppointmentRecord } from '../../api/records/appointments';
+import type { ReviewFields } from '../../api/records/requests';
+import type { Id, OptionItem } from '../../foundation/types';
 
 /** The most characters a review may hold. */
 export const REVIEW_MAX_LENGTH = 140;
@@ -25,14 +27,12 @@ export function reviewCounter(review: string): string {
   return `${review.length}/${REVIEW_MAX_LENGTH}`;
 }
 
-type Rec = Record<string, unknown>;
-
 /** The `add-review-rating` form; a rating not chosen goes as "0". */
 export function reviewRequest(
-  appointment: Rec,
+  appointment: Pick<AppointmentRecord, 'id' | 'doctor_id'>,
   entry: { rating?: number; review: string; ratingH?: number; reviewH: string },
-  userId: unknown,
-): Rec {
+  userId: Id,
+): ReviewFields {
   return {
     user_id: userId,
     doctor_id: appointment.doctor_id,
@@ -42,12 +42,4 @@ export function reviewRequest(
     hospital_rating: entry.ratingH ?? '0',
     hospital_review: entry.reviewH,
   };
-}
-
-/** The first line of an appointment's address list. */
-export function firstAddressLine(address: unknown): string {
-  if (!Array.isArray(address) || address.length === 0) return '';
-  const first = address[0] as Rec | null;
-  const line = first && typeof first === 'object' ? first.address_line : undefined;
-  return typeof line === 'string' || typeof line === 'number' ? String(line) : '';
 }
