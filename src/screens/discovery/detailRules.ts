@@ -100,9 +100,3 @@ export function bookingItem(
 ): Detail & { booking_details: PaymentDetail | null } {
   return { ...detail, booking_details: opener?.booking_details ?? null };
 }
-
-// Transitional: the hospital detail's reader until it takes typed records.
-export function listOf(record: Record<string, unknown> | null, key: string): unknown[] {
-  const value = record?.[key];
-  return Array.isArray(value) ? value : [];
-}

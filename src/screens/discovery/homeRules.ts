@@ -127,16 +127,3 @@ export function tileTarget(tile: CategoryTile, city: HomeCity | null): TileTarge
     },
   };
 }
-
-// Transitional: the readers of the screens not yet handed typed records.
-export type ServerRow = Record<string, unknown>;
-
-export function recordOf(value: unknown): ServerRow | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ServerRow) : null;
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
