@@ -45,6 +45,6 @@ export interface DiscoveryParams {
     | undefined;
   [C.SCREEN_HOSPITAL_DETAIL]: HospitalDetailParams | undefined;
   [C.SCREEN_MEMBER_RECORD_LIST]: (UserScoped & { userData?: UserRecord | null; groupid?: Id }) | undefined;
-  /** `item` is the family member whose files are shown. */
-  [C.SCREEN_ADD_PATIENT_DOCUMENTS]: { item?: CarriedRecord<PatientMember> } | undefined;
+  /** `item` is the family member whose files are shown, as the member list read it. */
+  [C.SCREEN_ADD_PATIENT_DOCUMENTS]: { item?: PatientMember } | undefined;
 }

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { patientMember } from '../../api/records/discovery';
+import { decoded } from '../../api/records/testing';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
@@ -30,7 +32,10 @@ afterEach(() => alert.mockClear());
 async function openFiles(...replies: object[]) {
   await storeItem(USER_DATA, { user_id: '101', groupid: 3 });
   const sent = serveReplies(...replies);
-  const view = renderScreen(AddPatientDocuments, { name: 'add_patient_documents', params: { item: MEENA } });
+  const view = renderScreen(AddPatientDocuments, {
+    name: 'add_patient_documents',
+    params: { item: decoded(patientMember, MEENA) },
+  });
   await settle(10);
   return { sent, ...view };
 }

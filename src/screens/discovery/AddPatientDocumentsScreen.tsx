@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { RecordFile } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { ImageViewer } from '../../components/ImageViewer';
 import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
@@ -24,13 +25,11 @@ import { AppColors } from '../../foundation/AppColors';
 import { MAX_LENGTH_OF_PHONE_NUMBER, SCREEN_ADD_PATIENT_DOCUMENTS } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
-import { getMultipleImageForshowFromServer, type MedicalRecordFile } from '../../foundation/AppUtils';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { canPickDocuments, pickDocument } from '../../platform/documentPicker';
 import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
-import { recordOf, textOf } from './homeRules';
 import { fileKind, uploadName, viewerList } from './memberRules';
 import { PdfViewer } from './PdfViewer';
 import { RecordLabelDialog } from './RecordLabelDialog';
@@ -49,9 +48,15 @@ interface PickedFile {
   name: string;
 }
 
+const REPLIES = replyPaths(
+  'delete-patient-record',
+  'patient-members-records-list',
+  'patient-member-images-upload',
+);
+
 interface State extends KitState {
-  userId: string;
-  files: MedicalRecordFile[];
+  userId: Id;
+  files: RecordFile[];
   picked: PickedFile | null;
   label: string;
   labelDialog: boolean;
@@ -59,13 +64,14 @@ interface State extends KitState {
   viewerUrls: string[];
   viewerIndex: number;
   documentUrl: string;
-  deleting: { file: MedicalRecordFile; index: number } | null;
+  deleting: { file: RecordFile; index: number } | null;
   confirmDelete: boolean;
 }
 
 /** One family member's record files as a grid: upload with a label, view, delete. */
 export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIENT_DOCUMENTS, State> {
   readonly tag = SCREEN_ADD_PATIENT_DOCUMENTS;
+  readonly replies = REPLIES;
   state: State = {
     showProgress: false,
     userId: '',
@@ -81,29 +87,29 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
     confirmDelete: false,
   };
 
-  private get member() {
-    return recordOf(this.params.item) ?? {};
+  /** The family member whose files these are. */
+  private readonly member = this.params.item;
+
+  private get memberId(): Id {
+    return this.member?.member_id ?? '';
   }
 
   onMount(): void {
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
-      const userId = textOf(user?.user_id);
+      const userId = user?.user_id ?? '';
       this.setState({ userId });
       // The patient is sent along so that the server shows only the family's own files.
-      this.rawApi.reqGetPatientMemberRecordList(
-        { member_id: this.member.member_id, user_id: userId },
-        this.tag,
-      );
+      this.api.reqGetPatientMemberRecordList({ member_id: this.memberId, user_id: userId }, this.tag);
     });
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_DELETE_PATIENT_RECORD) {
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.type === 'delete-patient-record') {
       const gone = this.state.deleting?.file.id;
       this.setState((s) => ({ files: s.files.filter((f) => f.id !== gone), deleting: null }));
       return;
     }
-    if (reply.data !== undefined) this.setState({ files: getMultipleImageForshowFromServer(reply.data) });
+    this.setState({ files: event.reply.data });
   }
 
   onBack(): boolean {
@@ -144,8 +150,8 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
     const { picked, label, userId } = this.state;
     this.setState({ labelDialog: false, label: '' });
     if (!picked) return;
-    this.rawApi.reqPatientImageUpload(
-      { user_id: userId, file: { ...picked }, record_label: label, member_id: this.member.member_id },
+    this.api.reqPatientImageUpload(
+      { user_id: userId, file: { ...picked }, record_label: label, member_id: this.memberId },
       this.tag,
     );
   };
@@ -156,10 +162,10 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
 
   // ---- viewing ----
 
-  private fullImgClick(file: MedicalRecordFile, index: number): void {
+  private fullImgClick(file: RecordFile, index: number): void {
     const kind = fileKind(file);
     if (kind === 'pdf' || kind === 'text') {
-      this.setState({ documentUrl: file.uri });
+      this.setState({ documentUrl: file.image });
     } else if (kind === 'image') {
       const { urls, index: at } = viewerList(this.state.files, index);
       this.setState({ viewerUrls: urls, viewerIndex: at });
@@ -178,13 +184,13 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
     const { deleting, userId } = this.state;
     this.setState({ confirmDelete: false });
     if (!deleting) return;
-    this.rawApi.reqDeletePatientMemberRecord(
-      { member_id: this.member.member_id, record_id: deleting.file.id, user_id: userId },
+    this.api.reqDeletePatientMemberRecord(
+      { member_id: this.memberId, record_id: deleting.file.id, user_id: userId },
       this.tag,
     );
   };
 
-  private renderTile = ({ item, index }: { item: MedicalRecordFile; index: number }) => {
+  private renderTile = ({ item, index }: { item: RecordFile; index: number }) => {
     const side = (Dimensions.get('window').width - 22) / 3;
     const kind = fileKind(item);
     return (
@@ -195,14 +201,14 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
         <Thumbnail
           width={side}
           height={side}
-          source={kind === 'image' ? { uri: item.uri } : undefined}
+          source={kind === 'image' ? { uri: item.image } : undefined}
           fullName={kind === 'image' ? undefined : ' '}
           circleBgColor={AppColors.grey_dark}
           fullImgClick={() => this.guard(() => this.fullImgClick(item, index))}
           editPhotoClick={() => this.setState({ deleting: { file: item, index }, confirmDelete: true })}
           editImage={UiImages.close}
-          tileLabel={`${this.strings('Record')} ${textOf(item.record_label)}`.trim()}
-          badgeLabel={`${this.strings('Delete_Item')} ${this.strings('Record')} ${textOf(item.record_label)}`.trim()}
+          tileLabel={`${this.strings('Record')} ${item.record_label}`.trim()}
+          badgeLabel={`${this.strings('Delete_Item')} ${this.strings('Record')} ${item.record_label}`.trim()}
           testID={`record-tile-${index}`}
         />
         {kind !== 'image' ? (
@@ -210,7 +216,7 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
             style={[styles.docIcon, { top: (side - DOC_ICON) / 2, left: (side - DOC_ICON) / 2 }]}
             testID={`record-open-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={textOf(item.record_label)}
+            accessibilityLabel={item.record_label}
             onPress={() => this.guard(() => this.fullImgClick(item, index))}
           >
             <Image
@@ -221,7 +227,7 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
           </Pressable>
         ) : null}
         <TextLabel
-          title={textOf(item.record_label)}
+          title={item.record_label}
           fontSize={AppDimensions.txt_size_small}
           textAlign="center"
           color={AppColors.txt_color}
@@ -232,7 +238,6 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
 
   render() {
     const { files, viewerUrls, viewerIndex, documentUrl } = this.state;
-    const member = this.member;
     return (
       <ScreenFrame
         testID="add-patient-documents-screen"
@@ -245,13 +250,13 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
           <TextInputRow
             leftImagePath={Icons.user}
             placeholder={this.strings('Name')}
-            value={textOf(member.name)}
+            value={this.member?.name ?? ''}
             editable={false}
           />
           <TextInputRow
             leftImagePath={RowImages.call}
             placeholder={this.strings('Mobile_Number')}
-            value={textOf(member.phone)}
+            value={this.member?.phone ?? ''}
             editable={false}
             keyboardType="number-pad"
             maxLength={MAX_LENGTH_OF_PHONE_NUMBER}
@@ -272,7 +277,7 @@ export class AddPatientDocumentsScreen extends KitScreen<typeof SCREEN_ADD_PATIE
           style={styles.grid}
           data={files}
           numColumns={3}
-          keyExtractor={(file, index) => `${textOf(file.id)}-${index}`}
+          keyExtractor={(file, index) => `${file.id}-${index}`}
           renderItem={this.renderTile}
         />
         <Modal

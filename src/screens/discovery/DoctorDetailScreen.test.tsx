@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SHOW_AFTER } from '../../foundation/AppConstants';
+import { AppAlert } from '../../platform/alert';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import DoctorDetail from './DoctorDetailScreen';
@@ -95,12 +97,32 @@ describe('DoctorDetailScreen', () => {
     expect(sent[2].fields).toMatchObject({ status: '0' });
   });
 
+  it('a favourite reply it cannot read is told as such and leaves the heart as it was', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(AppAlert.alert).mockClear();
+    await openDetail(PATIENT, { user_id: '102' }, { status: 1, message: 'Done', data: 'no record' });
+    fireEvent.press(screen.getByTestId('header-right'));
+    await settle(8);
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(AppAlert.alert).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of favorite-upsert'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByLabelText('Add to my doctors')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    warn.mockRestore();
+  });
+
   it('Book Appointment goes through the shift picker to the token screen with the record', async () => {
     const shift = { name: 'City Clinic', shift_name: 'morning', booking_closed: 0, next_date: '2026-12-26' };
     const closed = { name: 'Hospital', shift_name: 'evening', booking_closed: 1 };
     const { sent, navigation } = await openDetail(
       PATIENT,
-      { user_id: '102', item: { booking_details: { payment: ['cash'] } } },
+      { user_id: '102', item: { booking_details: { payment_type: [{ cash: 'Cash' }] } } },
       ok([closed, shift]),
     );
     fireEvent.press(screen.getAllByText('Book Appointment')[1]);
@@ -113,7 +135,7 @@ describe('DoctorDetailScreen', () => {
     expect(lastOpened(navigation)).toMatchObject({
       route: 'sts',
       params: {
-        item: { name: 'Asha Rao', booking_details: { payment: ['cash'] }, date: '2026-12-26' },
+        item: { name: 'Asha Rao', booking_details: { payment_type: [{ cash: 'Cash' }] }, date: '2026-12-26' },
         shift,
         date: '2026-12-26',
         user_id: '102',

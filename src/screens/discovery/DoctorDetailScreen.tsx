@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { doctorListItem } from '../../api/records/discovery';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import {
@@ -46,7 +47,7 @@ import {
   isPatientLogin,
   socialSharing,
 } from '../../foundation/AppUtils';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
 import {
   bookingItem,
@@ -56,18 +57,16 @@ import {
   hasProfile,
   hasToggle,
   isFavourite,
-  listOf,
   photosOfEntry,
   SECTION_KEYS,
   showsBooking,
   toggleSection,
+  type Detail,
+  type DetailEntry,
   type SectionKey,
   type SectionView,
 } from './detailRules';
-import { recordOf, textOf, type ServerRow } from './homeRules';
-import { rowsOf } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
-import type { EducationRecord, ExperienceRecord } from '../../api/records/profile';
 import type { PickableShift } from '../../components/ShiftPickerDialog';
 
 const Icons = {
@@ -119,11 +118,13 @@ function freshSections(): Sections {
   return Object.fromEntries(SECTION_KEYS.map((key) => [key, FRESH_SECTION])) as Sections;
 }
 
+const REPLIES = replyPaths('favorite-upsert', 'get-patient-shifts', 'doctor-detail');
+
 interface State extends KitState {
   viewer: UserRecord | null;
-  detail: ServerRow | null;
+  detail: Detail | null;
   sections: Sections;
-  shifts: ServerRow[] | null;
+  shifts: PickableShift[] | null;
   viewerUrls: string[];
   viewerIndex: number;
 }
@@ -131,6 +132,7 @@ interface State extends KitState {
 /** One doctor's public profile, the start of a patient's booking. */
 export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, State> {
   readonly tag = SCREEN_DOCTOR_DETAIL;
+  readonly replies = REPLIES;
   state: State = {
     showProgress: false,
     viewer: null,
@@ -142,29 +144,34 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   };
 
   private get doctorId(): string {
-    return textOf(this.params.user_id);
+    const id = this.params.user_id;
+    return id === undefined ? '' : String(id);
   }
 
   onMount(): void {
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
       if (!user) return;
       this.setState({ viewer: user });
-      const params: Record<string, unknown> = { user_id: user.user_id };
-      if (this.doctorId !== '') params.doctor_id = this.doctorId;
-      this.rawApi.reqGetDoctorDetailData(params, this.tag);
+      const doctorId = this.doctorId;
+      this.api.reqGetDoctorDetailData(
+        { user_id: user.user_id, ...(doctorId !== '' ? { doctor_id: doctorId } : {}) },
+        this.tag,
+      );
     });
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_FAVORITE_UPSERT) {
-      this.setState((s) =>
-        s.detail ? { detail: { ...s.detail, is_favorite: isFavourite(s.detail) ? 0 : 1 } } : null,
-      );
-    } else if (type === ApiNames.API_GET_PATIENT_SHIFT) {
-      this.setState({ shifts: rowsOf(reply.data) ?? [] });
-    } else if (type === ApiNames.API_DOCTOR_DETAIL) {
-      const detail = detailOf(reply as ServerRow);
-      if (detail) this.setState({ detail });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'favorite-upsert':
+        return this.setState((s) =>
+          s.detail ? { detail: { ...s.detail, is_favorite: isFavourite(s.detail) ? 0 : 1 } } : null,
+        );
+      case 'get-patient-shifts':
+        return this.setState({ shifts: event.reply.data });
+      case 'doctor-detail': {
+        const detail = detailOf(event.reply);
+        if (detail) this.setState({ detail });
+      }
     }
   }
 
@@ -187,7 +194,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   private favouritePress = (): void => {
     const { detail, viewer } = this.state;
     if (!detail || !viewer) return;
-    this.rawApi.reqAddToFavourite(
+    this.api.reqAddToFavourite(
       { user_id: viewer.user_id, profile_id: this.doctorId, status: favouriteStatus(detail) },
       this.tag,
     );
@@ -196,18 +203,18 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
   private bookPress = (): void => {
     const { detail, viewer } = this.state;
     if (!detail || !viewer) return;
-    this.rawApi.reqGetPatientShift({ user_id: viewer.user_id, doctor_id: detail.user_id }, this.tag);
+    this.api.reqGetPatientShift({ user_id: viewer.user_id, doctor_id: detail.user_id }, this.tag);
   };
 
-  shiftPressForBook = (shift: ServerRow): void => {
+  shiftPressForBook = (shift: PickableShift): void => {
     const { detail } = this.state;
     this.setState({ shifts: null, showProgress: false });
     if (!detail) return;
     this.open(SCREEN_SELECT_TIME_SLOT, {
-      item: bookingItem(detail, this.params.item),
+      item: bookingItem(detail, readCarried(doctorListItem, this.params.item)),
       shift,
       date: detail.date,
-      user_id: textOf(detail.user_id),
+      user_id: detail.user_id,
     });
   };
 
@@ -219,12 +226,28 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
     this.setState((s) => ({ sections: { ...s.sections, [key]: toggleSection(s.sections[key], length) } }));
   }
 
-  private renderSection(key: SectionKey) {
-    const list = listOf(this.state.detail, key);
+  private renderRows(detail: Detail, key: SectionKey, count: number): React.ReactNode[] {
+    switch (key) {
+      case 'education_list':
+        return detail.education_list
+          .slice(0, count)
+          .map((row, index) => renderEducationRowDD(row, index, false, this));
+      case 'experience_list':
+        return detail.experience_list
+          .slice(0, count)
+          .map((row, index) => renderExperienceDataDD(row, index, this));
+      case 'degree':
+        return detail.degree.slice(0, count).map((row, index) => renderDegreeData(row, index, this));
+      default:
+        return detail[key].slice(0, count).map((row, index) => renderTreatmentData(row, index, this));
+    }
+  }
+
+  private renderSection(detail: Detail, key: SectionKey) {
+    const list = detail[key];
     if (list.length === 0) return null;
     const view = this.state.sections[key];
     const { title, icon } = SECTIONS[key];
-    const rows = list.slice(0, view.count);
     return (
       <View key={key} style={styles.section} testID={`section-${key}`}>
         <View style={styles.sectionHead}>
@@ -235,24 +258,8 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
             color={AppColors.txt_color}
           />
         </View>
-        {rows.map((row, index) => (
-          <View key={`${key}-${index}`}>
-            {
-              // raw-row: typed by the screen's migration
-              key === 'education_list'
-                ? renderEducationRowDD(
-                    (recordOf(row) ?? {}) as unknown as EducationRecord,
-                    index,
-                    false,
-                    this,
-                  )
-                : key === 'experience_list'
-                  ? renderExperienceDataDD((recordOf(row) ?? {}) as unknown as ExperienceRecord, index, this)
-                  : key === 'degree'
-                    ? renderDegreeData(row as string, index, this)
-                    : renderTreatmentData(row as string, index, this)
-            }
-          </View>
+        {this.renderRows(detail, key, view.count).map((row, index) => (
+          <View key={`${key}-${index}`}>{row}</View>
         ))}
         {hasToggle(list.length) ? (
           <Pressable
@@ -273,8 +280,8 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
     );
   }
 
-  private renderAddress(entry: ServerRow, index: number) {
-    const photos = listOf(entry, 'hospital_images').map((p) => recordOf(p) ?? {});
+  private renderAddress(entry: DetailEntry, index: number) {
+    const photos = entry.hospital_images;
     const away = `${getDistanceBetween(entry.lat, entry.lng)} ${this.strings('Away').toLowerCase()}`;
     // Each line holds a part and, at its right, another; when both do not fit, the right one goes below.
     return (
@@ -283,7 +290,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
           <View style={[styles.pair, styles.grow]}>
             <Image source={Icons.hospital} tintColor={AppColors.velmora_blue} style={styles.smallIcon} />
             <TextLabel
-              title={textOf(entry.name)}
+              title={entry.name}
               fontFamily={AppFonts.font_medium}
               color={AppColors.txt_color}
               style={styles.shrink}
@@ -298,17 +305,14 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
           </View>
         </View>
         {smallTextLine(
-          [textOf(entry.address), AppColors.grey_dark],
-          [textOf(entry.next_availablity), AppColors.velmora_green],
+          [entry.address, AppColors.grey_dark],
+          [entry.next_availablity, AppColors.velmora_green],
         )}
-        {smallTextLine(
-          [textOf(entry.shift_name), AppColors.txt_color],
-          [textOf(entry.shifts_list), AppColors.txt_color],
-        )}
+        {smallTextLine([entry.shift_name, AppColors.txt_color], [entry.shifts_list, AppColors.txt_color])}
         <View style={styles.line}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`${this.strings('Show_On_Map')} ${textOf(entry.name)}`}
+            accessibilityLabel={`${this.strings('Show_On_Map')} ${entry.name}`}
             style={[styles.pair, styles.grow]}
             onPress={() => handleGetDirections(entry.lat, entry.lng)}
           >
@@ -342,8 +346,8 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
     );
   }
 
-  private renderProfile(detail: ServerRow) {
-    const photo = textOf(detail.profile_image);
+  private renderProfile(detail: Detail) {
+    const photo = detail.profile_image;
     const booking = showsBooking(this.isPatient, this.params.show_button);
     return (
       <ScrollView contentContainerStyle={styles.body}>
@@ -352,14 +356,14 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
             width={AppDimensions.row_img_big}
             height={AppDimensions.row_img_big}
             source={photo !== '' ? { uri: photo } : undefined}
-            fullName={photo !== '' ? undefined : getShortNameFromName(textOf(detail.name))}
+            fullName={photo !== '' ? undefined : getShortNameFromName(detail.name)}
             fullImgClick={
               photo !== '' ? () => this.setState({ viewerUrls: [photo], viewerIndex: 0 }) : undefined
             }
             testID="doctor-photo"
           />
           <TextLabel
-            title={textOf(detail.name)}
+            title={detail.name}
             fontFamily={AppFonts.font_medium}
             fontSize={AppDimensions.txt_size_large}
             color={AppColors.txt_color}
@@ -376,7 +380,7 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
           />
           <View style={styles.line}>
             <Image source={RowImages.like} tintColor={AppColors.ratingColor} style={styles.smallIcon} />
-            <TextLabel title={textOf(detail.rating)} color={AppColors.txt_color} />
+            <TextLabel title={detail.rating} color={AppColors.txt_color} />
           </View>
         </View>
         <View style={styles.bookBand}>
@@ -388,16 +392,16 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
             />
           ) : null}
         </View>
-        {listOf(detail, 'address').map((entry, index) => this.renderAddress(recordOf(entry) ?? {}, index))}
-        {SECTION_KEYS.map((key) => this.renderSection(key))}
-        {textOf(detail.description) !== '' ? (
+        {detail.address.map((entry, index) => this.renderAddress(entry, index))}
+        {SECTION_KEYS.map((key) => this.renderSection(detail, key))}
+        {detail.description !== '' ? (
           <View style={styles.section}>
             <TextLabel
               title={this.strings('About_Us')}
               fontFamily={AppFonts.font_medium}
               color={AppColors.txt_color}
             />
-            <TextLabel title={textOf(detail.description)} color={AppColors.grey_dark} />
+            <TextLabel title={detail.description} color={AppColors.grey_dark} />
           </View>
         ) : null}
       </ScrollView>
@@ -435,11 +439,9 @@ export class DoctorDetailScreen extends KitScreen<typeof SCREEN_DOCTOR_DETAIL, S
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              // raw-row: typed by the screen's migration
-              shiftList={(shifts ?? []) as unknown as PickableShift[]}
+              shiftList={shifts ?? []}
               emptyTitle={this.strings('No_Shift_Available')}
-              // raw-row: typed by the screen's migration
-              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
+              shiftPressForBook={this.shiftPressForBook}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

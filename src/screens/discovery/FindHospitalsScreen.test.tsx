@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { searchSuggestion } from '../../api/records/discovery';
+import { decoded } from '../../api/records/testing';
+import { CommonSearchModal } from '../../components/CommonSearchModal';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
@@ -75,6 +78,30 @@ describe('FindHospitalsScreen', () => {
     expect(lastOpened(navigation)).toMatchObject({
       route: 'hospital_detail',
       params: { user_id: '103', groupid: '5' },
+    });
+  });
+
+  it('a speciality suggestion reloads the list by its value; a hospital one opens that hospital', async () => {
+    const { sent, navigation } = await openList(
+      page([hospital('103', 'Velmaro City Hospital')], 1, 1),
+      page([hospital('104', 'Skin Care Centre')], 1, 1),
+    );
+    fireEvent.press(screen.getByTestId('hospital-search'));
+    const pick = (suggestion: object) =>
+      act(() => {
+        screen
+          .UNSAFE_getByType(CommonSearchModal)
+          .props.context.goToDoctorOrHospitalList?.(decoded(searchSuggestion, suggestion), 0);
+      });
+    pick({ type: 'speciality', value: 'dermatology', label: 'Dermatology' });
+    await settle(8);
+    expect(sent[1].fields.filter).toBe('[{"type":"speciality","list":["dermatology"]}]');
+    expect(screen.getByText('Skin Care Centre')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hospital-search'));
+    pick({ type: 'hospital', id: 103, label: 'Velmaro City Hospital' });
+    expect(lastOpened(navigation)).toMatchObject({
+      route: 'hospital_detail',
+      params: { user_id: '103', groupid: 5 },
     });
   });
 

@@ -11,7 +11,11 @@ import {
 } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
-import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
+import type { StoredPhoto } from '../../api/records/common';
+import type { HospitalListItem, SearchSuggestion } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { FilterGroup } from '../../api/records/requests';
+import { CommonSearchModal } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import {
   cancelFilter,
@@ -23,11 +27,10 @@ import {
   resetFilter,
   searchOptions,
   submitFilter,
-  type FilterGroup,
   type FilterSheet,
 } from '../../components/filterRules';
 import { FilterView } from '../../components/FilterView';
-import { renderDoctorDataH, type RowOwnerOf, type HospitalRow } from '../../components/RowRenderers';
+import { renderDoctorDataH, type RowOwnerOf } from '../../components/RowRenderers';
 import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
 import { TextLabel } from '../../components/TextLabel';
@@ -50,12 +53,11 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { isPatientLogin } from '../../foundation/AppUtils';
-import type { RawReply, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { getPositionOnce } from '../../platform/position';
 import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from '../kit';
-import { hospitalListParams } from './hospitalRules';
-import { recordOf, textOf, type ServerRow } from './homeRules';
+import { hospitalListParams, sentGroups } from './hospitalRules';
 import { ListFooter } from './ListFooter';
 import {
   askFirst,
@@ -65,7 +67,6 @@ import {
   isFailure,
   pageArrived,
   pageFailed,
-  rowsOf,
   type PageState,
 } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
@@ -77,25 +78,19 @@ const BarIcons = {
   records: require('../../../assets/images/ehr.png') as ImageSourcePropType,
 };
 
+const REPLIES = replyPaths('find-hospitals');
+
 interface State extends KitState {
   user: UserRecord | null;
   filter: FilterGroup[];
   nearBy: boolean;
   nearByChecked: boolean;
-  rows: ServerRow[];
+  rows: HospitalListItem[];
   pages: PageState;
   empty: boolean;
   sheet: FilterSheet;
   searchOpen: boolean;
   viewerUrl: string;
-}
-
-function groupsOf(value: unknown): FilterGroup[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .map(recordOf)
-    .filter((g): g is ServerRow => g !== null)
-    .map((g) => ({ type: textOf(g.type), list: Array.isArray(g.list) ? g.list : [] }));
 }
 
 /** The patients' hospital list of a city or of the device's surroundings, by speciality. */
@@ -105,10 +100,11 @@ export class FindHospitalsScreen
     RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient' | 'fullImgClickRow' | 'renderImageView'>
 {
   readonly tag = SCREEN_FIND_HOSPITALS;
+  readonly replies = REPLIES;
   state: State = {
     showProgress: false,
     user: null,
-    filter: groupsOf(this.params.speciality),
+    filter: sentGroups(this.params.speciality),
     nearBy: false,
     nearByChecked: false,
     rows: [],
@@ -120,7 +116,7 @@ export class FindHospitalsScreen
   };
 
   private get searchType(): string {
-    return textOf(this.params.search_type);
+    return this.params.search_type ?? '';
   }
 
   onMount(): void {
@@ -160,8 +156,8 @@ export class FindHospitalsScreen
     const pages = first ? askFirst(this.state.pages) : askMore(this.state.pages);
     const point = this.nearByPoint(this.state.nearBy);
     this.setState((s) => ({ pages, rows: first ? [] : s.rows, nearByChecked: point !== null }));
-    this.rawApi.reqGetHospitalListData(
-      hospitalListParams(pages.askedOffset, filter, point, recordOf(this.params.selected_city)),
+    this.api.reqGetHospitalListData(
+      hospitalListParams(pages.askedOffset, filter, point, this.params.selected_city),
       this.tag,
       first,
     );
@@ -173,21 +169,19 @@ export class FindHospitalsScreen
     }
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_FIND_HOSPITALS) return;
-    const page = rowsOf(reply.data);
-    if (!page) return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const { reply } = event;
+    const page = reply.data;
     this.setState((s) => {
       const verdict = pageArrived(s.pages, page, reply.pagination);
       if (!verdict.take) return { ...s, pages: verdict.state };
       const rows = [...s.rows, ...page];
-      const filters = Array.isArray(reply.filters) && reply.filters.length > 0 ? reply.filters : [];
       return {
         ...s,
         rows,
         pages: verdict.state,
         empty: rows.length === 0,
-        sheet: filtersFromReply(s.sheet, filters, s.filter),
+        sheet: filtersFromReply(s.sheet, reply.filters, s.filter),
       };
     });
   }
@@ -202,22 +196,18 @@ export class FindHospitalsScreen
 
   // ---- rows ----
 
-  doctorDetailPress = (row: ServerRow): void => {
-    this.open(SCREEN_HOSPITAL_DETAIL, {
-      item: row,
-      user_id: textOf(row.user_id),
-      groupid: textOf(row.groupid),
-    });
+  doctorDetailPress = (row: HospitalListItem): void => {
+    this.open(SCREEN_HOSPITAL_DETAIL, { item: row, user_id: row.user_id, groupid: row.groupid });
   };
 
-  bookAppointmentPressPatient = (row: ServerRow): void => this.doctorDetailPress(row);
+  bookAppointmentPressPatient = (row: HospitalListItem): void => this.doctorDetailPress(row);
 
-  fullImgClickRow = (row: ServerRow): void => {
-    const photo = textOf(row.profile_image);
+  fullImgClickRow = (row: HospitalListItem): void => {
+    const photo = row.profile_image;
     if (photo !== '') this.setState({ viewerUrl: photo });
   };
 
-  renderImageView = (photo: ServerRow, index: number) => (
+  renderImageView = (photo: StoredPhoto, index: number) => (
     <View key={`strip-${index}`} style={{ marginRight: AppDimensions.px_1 }}>
       <Thumbnail width={AppDimensions.row_img_w_2} height={AppDimensions.row_img_w_2} source={photo} />
     </View>
@@ -225,8 +215,8 @@ export class FindHospitalsScreen
 
   // ---- search ----
 
-  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
-    const kind = textOf(suggestion?.type);
+  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+    const kind = suggestion.type;
     if (kind === SEARCH_ITEM_TYPE_SPECIALITY) {
       const filter = [{ type: CATEGORY_TYPE_SPECIALITY, list: [suggestion.value] }];
       this.setState({ searchOpen: false, filter });
@@ -328,11 +318,8 @@ export class FindHospitalsScreen
               <FlatList
                 style={styles.list}
                 data={rows}
-                keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
-                renderItem={({ item, index }) =>
-                  // raw-row: typed by the screen's migration
-                  renderDoctorDataH(item as unknown as HospitalRow, index, this, true, false)
-                }
+                keyExtractor={(row, index) => `${row.user_id}-${index}`}
+                renderItem={({ item, index }) => renderDoctorDataH(item, index, this, true, false)}
                 initialNumToRender={INITIAL_NUM_TO_RENDER}
                 onEndReachedThreshold={LIST_THRESHOLD}
                 onEndReached={() => this.loadPage(false)}
@@ -369,7 +356,7 @@ export class FindHospitalsScreen
           <CommonSearchModal
             context={this}
             navigation={this.props.navigation}
-            user_id={textOf(user?.user_id)}
+            user_id={user?.user_id ?? ''}
             searchType={this.searchType}
             selectedCity={this.params.selected_city ? { ...this.params.selected_city } : null}
             closeModal={() => this.setState({ searchOpen: false })}

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { doctorListItem } from '../../api/records/discovery';
+import { bookingShift } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import HospitalDetail from './HospitalDetailScreen';
@@ -20,6 +23,8 @@ const PROFILE = {
 const shift = { name: 'Velmaro City Hospital', shift_name: 'afternoon', booking_closed: 0 };
 const closed = { name: 'Clinic', shift_name: 'evening', booking_closed: 1 };
 const DOCTOR = { user_id: '201', name: 'Vikram Singh', date: '2026-12-26', address: [closed, shift] };
+// The row and the shift as the screens pass them: read, every field there.
+const DOCTOR_ROW = decoded(doctorListItem, DOCTOR);
 const reply = (extra: object = {}) => ({
   status: 1,
   message: '',
@@ -84,7 +89,7 @@ describe('HospitalDetailScreen', () => {
     fireEvent.press(screen.getByText('afternoon'));
     expect(lastOpened(navigation)).toEqual({
       route: 'sts',
-      params: { item: DOCTOR, shift, date: '2026-12-26', user_id: '201' },
+      params: { item: DOCTOR_ROW, shift: decoded(bookingShift, shift), date: '2026-12-26', user_id: '201' },
     });
   });
 
@@ -92,7 +97,7 @@ describe('HospitalDetailScreen', () => {
     const { navigation } = await openDetail({ user_id: '102', groupid: 4 }, reply());
     expect(screen.queryByText('Book Appointment')).toBeNull();
     fireEvent.press(screen.getByText('Vikram Singh'));
-    expect(lastOpened(navigation)).toEqual({ route: 'dd', params: { item: DOCTOR, user_id: '201' } });
+    expect(lastOpened(navigation)).toEqual({ route: 'dd', params: { item: DOCTOR_ROW, user_id: '201' } });
   });
 
   it('a failed first request keeps the header alone and lets the next load go', async () => {

@@ -2,6 +2,9 @@ import React from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import type { StoredPhoto } from '../../api/records/common';
+import type { DoctorListItem, HospitalProfile } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { Avatar } from '../../components/Avatar';
 import { ReadMoreCard } from '../../components/ReadMoreCard';
 import {
@@ -9,7 +12,6 @@ import {
   renderServicesData,
   renderSpecialityData,
   type RowOwnerOf,
-  type DoctorRow,
 } from '../../components/RowRenderers';
 import { RowImages } from '../../components/rows/rowKit';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
@@ -27,10 +29,9 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { getDistanceBetween, getShortNameFromName, isPatientLogin } from '../../foundation/AppUtils';
-import type { RawReply, ScreenPayload } from '../../foundation/types';
+import type { Id, ScreenPayload } from '../../foundation/types';
+import type { ChipOfList } from '../../foundation/utils/specialityChips';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
-import { listOf } from './detailRules';
-import { recordOf, textOf, type ServerRow } from './homeRules';
 import { aboutSections, hospitalDoctorsParams, specialityLine, tabsOf, type TabKey } from './hospitalRules';
 import { ListFooter } from './ListFooter';
 import {
@@ -41,25 +42,25 @@ import {
   isFailure,
   pageArrived,
   pageFailed,
-  rowsOf,
   type PageState,
 } from './paging';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
-import type { SpecialityChipRow } from '../../components/ProfileRows';
 import type { PickableShift } from '../../components/ShiftPickerDialog';
+
+const REPLIES = replyPaths('hospital-doctors-list');
 
 interface State extends KitState {
   body: boolean;
-  profile: ServerRow | null;
-  rows: ServerRow[];
+  profile: HospitalProfile | null;
+  rows: DoctorListItem[];
   pages: PageState;
   /** A load is under way: a first page is never asked twice at once. */
   requesting: boolean;
-  chips: ServerRow[] | null;
-  chosenChip: ServerRow | null;
+  chips: ChipOfList[] | null;
+  chosenChip: ChipOfList | null;
   tabs: TabKey[];
   shownTab: TabKey | null;
-  bookingDoctor: ServerRow | null;
+  bookingDoctor: DoctorListItem | null;
   viewerUrls: string[];
   viewerIndex: number;
   /** Read by the doctor rows: this page draws them without their address line. */
@@ -72,6 +73,7 @@ export class HospitalDetailScreen
   implements RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient' | 'fullImgClickRow'>
 {
   readonly tag = SCREEN_HOSPITAL_DETAIL;
+  readonly replies = REPLIES;
   state: State = {
     showProgress: false,
     body: false,
@@ -89,20 +91,20 @@ export class HospitalDetailScreen
     hideAddress: true,
   };
 
-  private get hospitalId(): string {
-    return textOf(this.params.user_id);
+  private get hospitalId(): Id {
+    return this.params.user_id ?? '';
   }
 
   onMount(): void {
     this.loadPage(true);
   }
 
-  private loadPage(first: boolean, chip: ServerRow | null = this.state.chosenChip): void {
+  private loadPage(first: boolean, chip: ChipOfList | null = this.state.chosenChip): void {
     if (this.state.requesting) return;
     if (!first && !canAskMore(this.state.pages)) return;
     const pages = first ? askFirst(this.state.pages) : askMore(this.state.pages);
     this.setState((s) => ({ pages, requesting: true, rows: first ? [] : s.rows }));
-    this.rawApi.reqGetHospitalDoctorListData(
+    this.api.reqGetHospitalDoctorListData(
       hospitalDoctorsParams(this.hospitalId, pages.askedOffset, chip),
       this.tag,
       first,
@@ -120,18 +122,15 @@ export class HospitalDetailScreen
     }));
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_HOSPITAL_DOCTORS_LIST) return;
-    const page = rowsOf(reply.data);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const { reply } = event;
+    const page = reply.data;
     this.setState((s) => {
-      if (!page) return { ...s, body: true, requesting: false };
       const verdict = pageArrived(s.pages, page, reply.pagination);
       if (!verdict.take) return { ...s, body: true, requesting: false, pages: verdict.state };
-      const profile = recordOf(reply.profile) ?? {};
+      const { profile } = reply;
       const tabs = tabsOf(profile);
-      const chips =
-        s.chips ??
-        (Array.isArray(reply.speciality) && reply.speciality.length > 0 ? rowsOf(reply.speciality) : null);
+      const chips = s.chips ?? (reply.speciality.length > 0 ? reply.speciality : null);
       return {
         ...s,
         body: true,
@@ -153,7 +152,7 @@ export class HospitalDetailScreen
     return true;
   }
 
-  specialityPress = (chip: ServerRow): void => {
+  specialityPress = (chip: ChipOfList): void => {
     this.setState((s) => ({
       chosenChip: chip,
       chips: (s.chips ?? []).map((c) => ({ ...c, isChecked: c === chip || c.id === chip.id })),
@@ -161,20 +160,20 @@ export class HospitalDetailScreen
     this.loadPage(true, chip);
   };
 
-  doctorDetailPress = (row: ServerRow): void => {
-    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: textOf(row.user_id) });
+  doctorDetailPress = (row: DoctorListItem): void => {
+    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: row.user_id });
   };
 
-  bookAppointmentPressPatient = (row: ServerRow): void => {
+  bookAppointmentPressPatient = (row: DoctorListItem): void => {
     this.setState({ bookingDoctor: row });
   };
 
-  fullImgClickRow = (row: ServerRow): void => {
-    const photo = textOf(row.profile_image);
+  fullImgClickRow = (row: DoctorListItem): void => {
+    const photo = row.profile_image;
     if (photo !== '') this.setState({ viewerUrls: [photo], viewerIndex: 0 });
   };
 
-  shiftPressForBook = (shift: ServerRow): void => {
+  shiftPressForBook = (shift: PickableShift): void => {
     const doctor = this.state.bookingDoctor;
     this.setState({ bookingDoctor: null, showProgress: false });
     if (!doctor) return;
@@ -182,7 +181,7 @@ export class HospitalDetailScreen
       item: doctor,
       shift,
       date: doctor.date,
-      user_id: textOf(doctor.user_id),
+      user_id: doctor.user_id,
     });
   };
 
@@ -190,10 +189,12 @@ export class HospitalDetailScreen
     this.setState({ bookingDoctor: null });
   };
 
-  private renderHospital(profile: ServerRow) {
-    const photo = textOf(profile.profile_image);
-    const photos = listOf(profile, 'hospital_images').map((p) => recordOf(p) ?? {});
-    const hasLat = profile.lat !== undefined && profile.lat !== null && profile.lat !== '';
+  /** The hospital's block; a reply without the profile draws it empty. */
+  private renderHospital(profile: HospitalProfile | null) {
+    const photo = profile?.profile_image ?? '';
+    const name = profile?.name ?? '';
+    const photos = profile?.hospital_images ?? [];
+    const lat = profile?.lat ?? null;
     return (
       <View>
         <View style={styles.block}>
@@ -201,28 +202,24 @@ export class HospitalDetailScreen
             width={AppDimensions.row_img_big}
             height={AppDimensions.row_img_big}
             source={photo !== '' ? { uri: photo } : undefined}
-            fullName={photo !== '' ? undefined : getShortNameFromName(textOf(profile.name))}
+            fullName={photo !== '' ? undefined : getShortNameFromName(name)}
             fullImgClick={
               photo !== '' ? () => this.setState({ viewerUrls: [photo], viewerIndex: 0 }) : undefined
             }
             testID="hospital-photo"
           />
           <View style={styles.blockText}>
+            <TextLabel title={name} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
+            <ReadMoreCard text={specialityLine(profile?.speciality ?? '')} />
             <TextLabel
-              title={textOf(profile.name)}
-              fontFamily={AppFonts.font_medium}
-              color={AppColors.txt_color}
-            />
-            <ReadMoreCard text={specialityLine(profile.speciality)} />
-            <TextLabel
-              title={textOf(profile.address_show)}
+              title={profile?.address_show ?? ''}
               fontSize={AppDimensions.txt_size_small}
               color={AppColors.grey_dark}
             />
           </View>
           <View style={styles.rating} testID="hospital-rating">
             <Image source={RowImages.like} tintColor={AppColors.ratingColor} style={styles.icon} />
-            <TextLabel title={textOf(profile.rating)} color={AppColors.ratingColor} />
+            <TextLabel title={profile?.rating ?? ''} color={AppColors.ratingColor} />
           </View>
         </View>
         {photos.length > 0 ? (
@@ -230,11 +227,11 @@ export class HospitalDetailScreen
             <ScrollView horizontal style={{ width: '60%' }} showsHorizontalScrollIndicator={false}>
               {photos.map((p, index) => this.renderImageView(p, index, photos))}
             </ScrollView>
-            {hasLat ? (
+            {lat !== null ? (
               <View style={styles.distance}>
                 <Image source={RowImages.loc} style={styles.icon} />
                 <TextLabel
-                  title={`${getDistanceBetween(profile.lat, profile.lng)} ${this.strings('Away').toLowerCase()}`}
+                  title={`${getDistanceBetween(lat, profile?.lng)} ${this.strings('Away').toLowerCase()}`}
                   fontSize={AppDimensions.txt_size_small}
                   color={AppColors.txt_color}
                 />
@@ -246,7 +243,7 @@ export class HospitalDetailScreen
     );
   }
 
-  renderImageView(photo: ServerRow, index: number, photos: ServerRow[]) {
+  renderImageView(photo: StoredPhoto, index: number, photos: StoredPhoto[]) {
     return (
       <View key={`strip-${index}`} style={{ marginRight: AppDimensions.px_1 }}>
         <Thumbnail
@@ -256,7 +253,7 @@ export class HospitalDetailScreen
           testID={`hospital-strip-${index}`}
           fullImgClick={() =>
             this.setState({
-              viewerUrls: photos.map((p) => textOf(p.uri)).filter((u) => u !== ''),
+              viewerUrls: photos.map((p) => p.uri).filter((u) => u !== ''),
               viewerIndex: index,
             })
           }
@@ -302,10 +299,7 @@ export class HospitalDetailScreen
               horizontal
               data={this.state.chips}
               keyExtractor={(_, i) => `chip-${i}`}
-              renderItem={({ item, index }) =>
-                // raw-row: typed by the screen's migration
-                renderSpecialityData(item as unknown as SpecialityChipRow, index, this)
-              }
+              renderItem={({ item, index }) => renderSpecialityData(item, index, this)}
               showsHorizontalScrollIndicator={false}
             />
           </View>
@@ -313,14 +307,9 @@ export class HospitalDetailScreen
         <FlatList
           style={styles.grow}
           data={this.state.rows}
-          keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
+          keyExtractor={(row, index) => `${row.user_id}-${index}`}
           renderItem={({ item, index }) => (
-            <View>
-              {
-                // raw-row: typed by the screen's migration
-                renderDoctorData(item as unknown as DoctorRow, index, this, patient, false, true, false)
-              }
-            </View>
+            <View>{renderDoctorData(item, index, this, patient, false, true, false)}</View>
           )}
           initialNumToRender={INITIAL_NUM_TO_RENDER}
           onEndReachedThreshold={LIST_THRESHOLD}
@@ -332,15 +321,11 @@ export class HospitalDetailScreen
   }
 
   private renderBulletList(key: 'treatment' | 'services') {
-    const list = listOf(this.state.profile, key);
     return (
       <FlatList
-        data={list}
+        data={this.state.profile?.[key] ?? []}
         keyExtractor={(_, i) => `${key}-${i}`}
-        renderItem={({ item, index }) =>
-          // raw-row: typed by the screen's migration
-          renderServicesData(item as string, index, this)
-        }
+        renderItem={({ item, index }) => renderServicesData(item, index, this)}
       />
     );
   }
@@ -348,7 +333,7 @@ export class HospitalDetailScreen
   private renderAbout() {
     return (
       <ScrollView style={styles.about}>
-        {aboutSections(this.state.profile?.aboutus).map((section) => (
+        {aboutSections(this.state.profile?.aboutus ?? null).map((section) => (
           <View key={section.key} style={styles.aboutSection}>
             <TextLabel
               title={this.strings(section.key)}
@@ -393,7 +378,7 @@ export class HospitalDetailScreen
       >
         {body ? (
           <View style={styles.grow}>
-            {this.renderHospital(profile ?? {})}
+            {this.renderHospital(profile)}
             {this.renderTabs()}
             {this.renderTab()}
           </View>
@@ -406,10 +391,8 @@ export class HospitalDetailScreen
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              // raw-row: typed by the screen's migration
-              shiftList={(rowsOf(bookingDoctor?.address) ?? []) as unknown as PickableShift[]}
-              // raw-row: typed by the screen's migration
-              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
+              shiftList={bookingDoctor?.address ?? []}
+              shiftPressForBook={this.shiftPressForBook}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

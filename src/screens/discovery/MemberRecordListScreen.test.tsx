@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { patientMember } from '../../api/records/discovery';
+import { decoded } from '../../api/records/testing';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
@@ -65,10 +67,12 @@ describe('MemberRecordListScreen', () => {
 
   it('Appointments and Records open their screens with the member', async () => {
     const { navigation } = await openList(members([MEENA], 1, 1));
+    // The member as read: every field of the record, those left out at their defaults.
+    const item = decoded(patientMember, MEENA);
     fireEvent.press(screen.getByText('Records'));
-    expect(lastOpened(navigation)).toEqual({ route: 'add_patient_documents', params: { item: MEENA } });
+    expect(lastOpened(navigation)).toEqual({ route: 'add_patient_documents', params: { item } });
     fireEvent.press(screen.getByText('Appointments'));
-    expect(lastOpened(navigation)).toEqual({ route: 'mappoint', params: { item: MEENA } });
+    expect(lastOpened(navigation)).toEqual({ route: 'mappoint', params: { item } });
   });
 
   it('Share Records checks the number, sends nothing for a bad one, and toasts the reply', async () => {

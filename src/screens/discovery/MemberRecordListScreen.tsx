@@ -2,6 +2,8 @@ import React from 'react';
 import { FlatList, type ImageSourcePropType, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import type { PatientMember } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { RowImages } from '../../components/rows/rowKit';
@@ -18,9 +20,8 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
-import type { RawReply, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { Id, ScreenPayload, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
-import { textOf, type ServerRow } from './homeRules';
 import { ListFooter } from './ListFooter';
 import { searchRows } from './memberRules';
 import { MessageToast, TOAST_MS } from './MessageToast';
@@ -32,21 +33,22 @@ import {
   isFailure,
   pageArrived,
   pageFailed,
-  rowsOf,
   type PageState,
 } from './paging';
 import { ShareRecordDialog } from './ShareRecordDialog';
 
 const shareIcon = require('../../../assets/images/share.png') as ImageSourcePropType;
 
+const REPLIES = replyPaths('share-patient-record', 'patient-members');
+
 interface State extends KitState {
-  userId: string;
-  members: ServerRow[];
-  shown: ServerRow[];
+  userId: Id;
+  members: PatientMember[];
+  shown: PatientMember[];
   pages: PageState;
   empty: boolean;
   searchText: string;
-  sharing: ServerRow | null;
+  sharing: PatientMember | null;
   mobile: string;
   toast: string;
 }
@@ -54,6 +56,7 @@ interface State extends KitState {
 /** The patient's family members, each leading to their appointments, their record files and sharing. */
 export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECORD_LIST, State> {
   readonly tag = SCREEN_MEMBER_RECORD_LIST;
+  readonly replies = REPLIES;
   state: State = {
     showProgress: false,
     userId: '',
@@ -70,9 +73,9 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
   onMount(): void {
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
       if (!user) return;
-      const userId = textOf(user.user_id);
+      const userId = user.user_id;
       this.setState({ userId, members: [], shown: [], pages: askFirst(FIRST_PAGES) });
-      this.rawApi.reqGetMemberList({ offset: 0, user_id: userId }, this.tag, true);
+      this.api.reqGetMemberList({ offset: 0, user_id: userId }, this.tag, true);
     });
   }
 
@@ -80,7 +83,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
     if (!canAskMore(this.state.pages)) return;
     const pages = askMore(this.state.pages);
     this.setState({ pages });
-    this.rawApi.reqGetMemberList({ offset: pages.askedOffset, user_id: this.state.userId }, this.tag, false);
+    this.api.reqGetMemberList({ offset: pages.askedOffset, user_id: this.state.userId }, this.tag, false);
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {
@@ -89,15 +92,14 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
     }
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_SHARE_PATIENT_RECORD) {
-      this.setState({ toast: textOf(reply.message) });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.type === 'share-patient-record') {
+      this.setState({ toast: event.reply.message });
       this.timeout(() => this.setState({ toast: '' }), TOAST_MS);
       return;
     }
-    if (type !== ApiNames.API_PATIENT_MEMBERS) return;
-    const page = rowsOf(reply.data);
-    if (!page) return;
+    const { reply } = event;
+    const page = reply.data;
     this.setState((s) => {
       const verdict = pageArrived(s.pages, page, reply.pagination);
       if (!verdict.take) return { ...s, pages: verdict.state };
@@ -123,26 +125,22 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
     const { sharing, mobile, userId } = this.state;
     this.setState({ sharing: null, mobile: '' });
     if (!sharing) return;
-    this.rawApi.reqSharePatientRecord({ member_id: sharing.member_id, mobile, user_id: userId }, this.tag);
+    this.api.reqSharePatientRecord({ member_id: sharing.member_id, mobile, user_id: userId }, this.tag);
   };
 
   private onCancelClick = (): void => {
     this.setState({ sharing: null, mobile: '' });
   };
 
-  private renderMember = ({ item, index }: { item: ServerRow; index: number }) => (
+  private renderMember = ({ item, index }: { item: PatientMember; index: number }) => (
     <View style={styles.row} testID={`member-${index}`}>
-      <TextLabel title={textOf(item.name)} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
-      <TextLabel
-        title={textOf(item.phone)}
-        fontSize={AppDimensions.txt_size_small}
-        color={AppColors.grey_dark}
-      />
+      <TextLabel title={item.name} fontFamily={AppFonts.font_medium} color={AppColors.txt_color} />
+      <TextLabel title={item.phone} fontSize={AppDimensions.txt_size_small} color={AppColors.grey_dark} />
       <View style={styles.actions}>
         <View style={styles.grow}>
           <AppButton
             title={this.strings('Appointments')}
-            accessibilityLabel={`${this.strings('Appointments')} ${textOf(item.name)}`}
+            accessibilityLabel={`${this.strings('Appointments')} ${item.name}`}
             onPress={() => this.open(SCREEN_MY_APPOINTMENTS, { item })}
             backgroundColor={AppColors.velmora_blue}
           />
@@ -150,7 +148,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
         <View style={styles.grow}>
           <AppButton
             title={this.strings('Records')}
-            accessibilityLabel={`${this.strings('Records')} ${textOf(item.name)}`}
+            accessibilityLabel={`${this.strings('Records')} ${item.name}`}
             onPress={() => this.open(SCREEN_ADD_PATIENT_DOCUMENTS, { item })}
             backgroundColor={AppColors.velmora_blue}
           />
@@ -158,7 +156,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
         <Pressable
           testID={`member-share-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${this.strings('Share_Records')} ${textOf(item.name)}`}
+          accessibilityLabel={`${this.strings('Share_Records')} ${item.name}`}
           onPress={() => this.setState({ sharing: item, mobile: '' })}
         >
           <Image source={shareIcon} tintColor={AppColors.blue_sky} style={styles.share} />
@@ -192,7 +190,7 @@ export class MemberRecordListScreen extends KitScreen<typeof SCREEN_MEMBER_RECOR
           <FlatList
             style={styles.list}
             data={shown}
-            keyExtractor={(m, index) => `${textOf(m.member_id)}-${index}`}
+            keyExtractor={(m, index) => `${m.member_id}-${index}`}
             renderItem={this.renderMember}
             initialNumToRender={INITIAL_NUM_TO_RENDER}
             onEndReachedThreshold={LIST_THRESHOLD}

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { doctorListItem } from '../../api/records/discovery';
+import { bookingShift } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import MyDoctors from './MyDoctorsScreen';
 
@@ -73,14 +76,16 @@ describe('MyDoctorsScreen', () => {
     const shift = { shift_name: 'morning', booking_closed: 0 };
     const { sent, navigation } = await openList(page([row], 1, 1), { status: 1, message: '', data: [shift] });
     fireEvent.press(screen.getByText('Asha Rao'));
-    expect(lastOpened(navigation)).toEqual({ route: 'dd', params: { item: row, user_id: '1' } });
+    // The screens pass the row as read: every field of a doctor row, those left out at their defaults.
+    const item = decoded(doctorListItem, row);
+    expect(lastOpened(navigation)).toEqual({ route: 'dd', params: { item, user_id: '1' } });
     fireEvent.press(screen.getByText('Book Appointment'));
     await settle(8);
     expect(sent[1].fields).toMatchObject({ user_id: '101', doctor_id: '1' });
     fireEvent.press(screen.getByText('morning'));
     expect(lastOpened(navigation)).toEqual({
       route: 'sts',
-      params: { item: row, shift, date: '2026-12-26', user_id: '1' },
+      params: { item, shift: decoded(bookingShift, shift), date: '2026-12-26', user_id: '1' },
     });
   });
 

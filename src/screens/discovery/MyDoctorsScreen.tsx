@@ -2,8 +2,10 @@ import React from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import type { DoctorListItem } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
-import { renderDoctorData, type RowOwnerOf, type DoctorRow } from '../../components/RowRenderers';
+import { renderDoctorData, type RowOwnerOf } from '../../components/RowRenderers';
 import { ShiftPickerDialog } from '../../components/ShiftPickerDialog';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -14,9 +16,8 @@ import {
   SCREEN_SELECT_TIME_SLOT,
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import type { RawReply, ScreenPayload } from '../../foundation/types';
+import type { Id, ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
-import { textOf, type ServerRow } from './homeRules';
 import { ListFooter } from './ListFooter';
 import {
   askFirst,
@@ -26,17 +27,18 @@ import {
   isFailure,
   pageArrived,
   pageFailed,
-  rowsOf,
   type PageState,
 } from './paging';
 import type { PickableShift } from '../../components/ShiftPickerDialog';
 
+const REPLIES = replyPaths('get-patient-shifts', 'get-my-doctors');
+
 interface State extends KitState {
-  rows: ServerRow[];
+  rows: DoctorListItem[];
   pages: PageState;
   empty: boolean;
-  chosen: ServerRow | null;
-  shifts: ServerRow[] | null;
+  chosen: DoctorListItem | null;
+  shifts: PickableShift[] | null;
 }
 
 /** The patient's favourite doctors, page by page, each bookable from its row. */
@@ -45,6 +47,7 @@ export class MyDoctorsScreen
   implements RowOwnerOf<'doctorDetailPress' | 'bookAppointmentPressPatient'>
 {
   readonly tag = SCREEN_MY_DOCTORS;
+  readonly replies = REPLIES;
   state: State = {
     showProgress: false,
     rows: [],
@@ -54,20 +57,20 @@ export class MyDoctorsScreen
     shifts: null,
   };
 
-  private get userId(): string {
-    return textOf(this.params.user_id);
+  private get userId(): Id {
+    return this.params.user_id ?? '';
   }
 
   onMount(): void {
     this.setState({ rows: [], pages: askFirst(FIRST_PAGES) });
-    this.rawApi.reqGetMyDoctors({ user_id: this.userId, offset: 0 }, this.tag, true);
+    this.api.reqGetMyDoctors({ user_id: this.userId, offset: 0 }, this.tag, true);
   }
 
   private loadMore = (): void => {
     if (!canAskMore(this.state.pages)) return;
     const pages = askMore(this.state.pages);
     this.setState({ pages });
-    this.rawApi.reqGetMyDoctors({ user_id: this.userId, offset: pages.askedOffset }, this.tag, false);
+    this.api.reqGetMyDoctors({ user_id: this.userId, offset: pages.askedOffset }, this.tag, false);
   };
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {
@@ -76,14 +79,13 @@ export class MyDoctorsScreen
     }
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_GET_PATIENT_SHIFT) {
-      this.setState({ shifts: rowsOf(reply.data) ?? [] });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.type === 'get-patient-shifts') {
+      this.setState({ shifts: event.reply.data });
       return;
     }
-    if (type !== ApiNames.API_GET_MY_DOCTORS) return;
-    const page = rowsOf(reply.data);
-    if (!page) return;
+    const { reply } = event;
+    const page = reply.data;
     this.setState((s) => {
       const verdict = pageArrived(s.pages, page, reply.pagination);
       if (!verdict.take) return { ...s, pages: verdict.state };
@@ -98,16 +100,16 @@ export class MyDoctorsScreen
     return true;
   }
 
-  doctorDetailPress = (row: ServerRow): void => {
-    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: textOf(row.user_id) });
+  doctorDetailPress = (row: DoctorListItem): void => {
+    this.open(SCREEN_DOCTOR_DETAIL, { item: row, user_id: row.user_id });
   };
 
-  bookAppointmentPressPatient = (row: ServerRow): void => {
+  bookAppointmentPressPatient = (row: DoctorListItem): void => {
     this.setState({ chosen: row, showProgress: true });
-    this.rawApi.reqGetPatientShift({ user_id: this.userId, doctor_id: row.user_id }, this.tag);
+    this.api.reqGetPatientShift({ user_id: this.userId, doctor_id: row.user_id }, this.tag);
   };
 
-  shiftPressForBook = (shift: ServerRow): void => {
+  shiftPressForBook = (shift: PickableShift): void => {
     const { chosen } = this.state;
     this.setState({ shifts: null, showProgress: false });
     if (!chosen) return;
@@ -115,7 +117,7 @@ export class MyDoctorsScreen
       item: chosen,
       shift,
       date: chosen.date,
-      user_id: textOf(chosen.user_id),
+      user_id: chosen.user_id,
     });
   };
 
@@ -138,11 +140,8 @@ export class MyDoctorsScreen
         ) : (
           <FlatList
             data={rows}
-            keyExtractor={(row, index) => `${textOf(row.user_id)}-${index}`}
-            renderItem={({ item, index }) =>
-              // raw-row: typed by the screen's migration
-              renderDoctorData(item as unknown as DoctorRow, index, this, true, false)
-            }
+            keyExtractor={(row, index) => `${row.user_id}-${index}`}
+            renderItem={({ item, index }) => renderDoctorData(item, index, this, true, false)}
             initialNumToRender={INITIAL_NUM_TO_RENDER}
             onEndReachedThreshold={LIST_THRESHOLD}
             onEndReached={this.loadMore}
@@ -157,11 +156,9 @@ export class MyDoctorsScreen
         >
           <View style={styles.dim}>
             <ShiftPickerDialog
-              // raw-row: typed by the screen's migration
-              shiftList={(shifts ?? []) as unknown as PickableShift[]}
+              shiftList={shifts ?? []}
               emptyTitle={this.strings('There_is_no_shift_for_booking')}
-              // raw-row: typed by the screen's migration
-              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
+              shiftPressForBook={this.shiftPressForBook}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           </View>

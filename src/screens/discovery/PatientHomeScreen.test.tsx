@@ -112,6 +112,18 @@ describe('PatientHomeScreen', () => {
     expect(screen.getByText('CARDIOLOGY')).toBeTruthy();
   });
 
+  it('a home with an empty slider list shows its entries without slides; one without a list is no content', async () => {
+    await openHome({ ...HOME, sliders: [] });
+    expect(screen.getByLabelText('Doctors')).toBeTruthy();
+    expect(screen.getByText('CARDIOLOGY')).toBeTruthy();
+    expect(screen.queryByTestId('home-carousel')).toBeNull();
+    screen.unmount();
+    const { sliders: _left, ...withoutSliders } = HOME;
+    await openHome(withoutSliders);
+    expect(screen.getByText('Nothing loaded. Pull down to load again.')).toBeTruthy();
+    expect(screen.queryByText('CARDIOLOGY')).toBeNull();
+  });
+
   it('a waiting notice whose payload does not parse is dropped without a crash', async () => {
     AppGlobal.emitter_noti = { 'gcm.notification.notification_data': '{not json' };
     const { navigation } = await openHome(HOME);

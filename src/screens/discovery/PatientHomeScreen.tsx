@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import type { HomeSlide } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { FitLabel } from '../../components/FitLabel';
 import { RadioGroup } from '../../components/RadioGroup';
 import { TextLabel } from '../../components/TextLabel';
@@ -33,7 +35,7 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppFonts } from '../../foundation/AppFonts';
-import type { RawReply, ScreenPayload } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { getPositionOnce } from '../../platform/position';
 import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from '../kit';
 import { HomeCarousel } from './HomeCarousel';
@@ -43,21 +45,21 @@ import {
   homeContentOf,
   pickCity,
   pictureOf,
-  textOf,
   tileCaption,
   tileTarget,
-  type HomeCategory,
+  type CategoryTile,
   type HomeCity,
-  type HomeTile,
-  type ServerRow,
+  type TileCategory,
 } from './homeRules';
 
 const doctorPicture = require('../../../assets/images/doctor_icon_home.png') as ImageSourcePropType;
 const hospitalPicture = require('../../../assets/images/hospital_icon_home.png') as ImageSourcePropType;
 
+const REPLIES = replyPaths('home-screen-data');
+
 interface State extends KitState {
-  slides: ServerRow[] | null;
-  categories: HomeCategory[] | null;
+  slides: HomeSlide[] | null;
+  categories: TileCategory[] | null;
   cities: HomeCity[];
   selectedCity: HomeCity | null;
   cityMenuOpen: boolean;
@@ -70,6 +72,7 @@ interface State extends KitState {
 /** The patients' landing screen: a city's slides, the doctor and hospital entries and the category tiles. */
 export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, State> {
   readonly tag = SCREEN_PATIENT_HOME;
+  readonly replies = REPLIES;
   readonly handlesLogout = true;
   readonly routesWaitingNotice = true;
 
@@ -103,7 +106,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
       entryButtons: false,
       loadFailed: false,
     });
-    this.rawApi.reqHomeScreenData({ selected_city: cityParam(city) }, this.tag);
+    this.api.reqHomeScreenData({ selected_city: cityParam(city) }, this.tag);
   }
 
   onShowBar(_visible: boolean, payload: ScreenPayload): void {
@@ -112,9 +115,8 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
       this.setState({ loadFailed: true });
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_HOME_SCREEN_DATA) return;
-    const content = homeContentOf(reply as ServerRow);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const content = homeContentOf(event.reply);
     if (!content) {
       this.setState({ loadFailed: true });
       return;
@@ -154,7 +156,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
     this.refreshScreenData(selected);
   }
 
-  onItemPress(tile: HomeTile): void {
+  onItemPress(tile: CategoryTile): void {
     const target = tileTarget(tile, this.state.selectedCity);
     if (target.route === SCREEN_FIND_DOCTOR) this.open(target.route, target.params);
     else this.open(target.route, target.params);
@@ -168,7 +170,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
     });
   }
 
-  private renderTile = ({ item, index }: { item: HomeTile; index: number }) => {
+  private renderTile = ({ item, index }: { item: CategoryTile; index: number }) => {
     const picture = pictureOf(item);
     const caption = tileCaption(item);
     return (
@@ -195,7 +197,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
     );
   };
 
-  private renderCategory(category: HomeCategory, index: number) {
+  private renderCategory(category: TileCategory, index: number) {
     return (
       <View key={`category-${index}`} style={styles.category}>
         {/* The home has no title in its header: its sections' titles are its headings. */}
@@ -289,7 +291,7 @@ export class PatientHomeScreen extends KitScreen<typeof SCREEN_PATIENT_HOME, Sta
           {slides && slides.length > 0 ? (
             <HomeCarousel
               pictures={slides.map(pictureOf)}
-              titles={slides.map((slide) => textOf(slide.title))}
+              titles={slides.map((slide) => slide.title)}
               width={width}
               moving={carouselMoves(slides.length)}
             />

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { searchSuggestion } from '../../api/records/discovery';
+import { decoded } from '../../api/records/testing';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import SelectSpeciality, { SelectSpecialityScreen } from './SelectSpecialityScreen';
@@ -67,17 +69,18 @@ describe('SelectSpecialityScreen', () => {
   it('suggestions: a speciality opens the list like its row, a doctor the detail, a hospital its detail', async () => {
     const { navigation } = await openChoice({ next_screen_name: 'FindDoctor', search_type: 'doctor' });
     const owner = screen.UNSAFE_getByType(SelectSpecialityScreen).instance as SelectSpecialityScreen;
-    owner.goToDoctorOrHospitalList({ type: 'doctor', id: 102, label: 'Asha Rao' });
-    expect(lastOpened(navigation)).toEqual({
-      route: 'dd',
-      params: { item: { type: 'doctor', id: 102, label: 'Asha Rao' }, user_id: 102 },
-    });
-    owner.goToDoctorOrHospitalList({ type: 'hospital', id: 103 });
+    // The dialog hands its owner the suggestion as read: ids as text, every field there.
+    const pick = (suggestion: object) =>
+      owner.goToDoctorOrHospitalList(decoded(searchSuggestion, suggestion));
+    const doctor = decoded(searchSuggestion, { type: 'doctor', id: 102, label: 'Asha Rao' });
+    pick({ type: 'doctor', id: 102, label: 'Asha Rao' });
+    expect(lastOpened(navigation)).toEqual({ route: 'dd', params: { item: doctor, user_id: '102' } });
+    pick({ type: 'hospital', id: 103 });
     expect(lastOpened(navigation)).toMatchObject({
       route: 'hospital_detail',
-      params: { user_id: 103, groupid: 5 },
+      params: { user_id: '103', groupid: 5 },
     });
-    owner.goToDoctorOrHospitalList({ type: 'speciality', value: 'Cardiology' });
+    pick({ type: 'speciality', value: 'Cardiology' });
     expect(lastOpened(navigation)).toMatchObject({
       route: 'FindDoctor',
       params: { speciality: [{ type: 'speciality', list: ['Cardiology'] }], search_type: 'doctor' },

@@ -1,9 +1,10 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { SearchSuggestion, SpecialityOption } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { Avatar } from '../../components/Avatar';
-import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
+import { CommonSearchModal } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { RowImages } from '../../components/rows/rowKit';
 import { SearchBox } from '../../components/SearchBox';
@@ -25,13 +26,13 @@ import {
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, type KitState, ScreenFrame } from '../kit';
-import { textOf, type ServerRow } from './homeRules';
-import { rowsOf } from './paging';
+
+const REPLIES = replyPaths('get-meta-data');
 
 interface State extends KitState {
-  rows: ServerRow[];
+  rows: SpecialityOption[];
   replied: boolean;
   searchOpen: boolean;
 }
@@ -39,18 +40,19 @@ interface State extends KitState {
 /** The popular specialities of a city, leading to the doctor or hospital list of one. */
 export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECIALITY, State> {
   readonly tag = SCREEN_SELECT_SPECIALITY;
+  readonly replies = REPLIES;
   state: State = { showProgress: false, rows: [], replied: false, searchOpen: false };
   private storedUser: UserRecord | null = null;
 
   private get searchType(): string {
-    return textOf(this.params.search_type);
+    return this.params.search_type ?? '';
   }
 
   onMount(): void {
     void retrieveItem<UserRecord>(USER_DATA).then((user) => {
       if (!user) return;
       this.storedUser = user;
-      this.rawApi.reqGetMetaData(
+      this.api.reqGetMetaData(
         {
           type: META_DATA_SPECIALITY,
           count: 1,
@@ -62,9 +64,10 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     });
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_GET_META_DATA) return;
-    this.setState({ rows: rowsOf(reply.data) ?? [], replied: true });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const { data } = event.reply;
+    // The speciality choice answers a list; the other kinds of meta data are none of this screen's.
+    this.setState({ rows: Array.isArray(data) ? data : [], replied: true });
   }
 
   onBack(): boolean {
@@ -76,7 +79,7 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     return true;
   }
 
-  specialityPress(speciality: ServerRow): void {
+  specialityPress(speciality: Pick<SpecialityOption, 'value'>): void {
     this.setState({ searchOpen: false });
     const next =
       this.params.next_screen_name === SCREEN_FIND_HOSPITALS ? SCREEN_FIND_HOSPITALS : SCREEN_FIND_DOCTOR;
@@ -88,11 +91,11 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
     });
   }
 
-  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
-    const kind = textOf(suggestion?.type);
+  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
+    const kind = suggestion.type;
     if (kind === '') return;
     this.setState({ searchOpen: false });
-    if (kind === SEARCH_ITEM_TYPE_SPECIALITY) this.specialityPress(suggestion as ServerRow);
+    if (kind === SEARCH_ITEM_TYPE_SPECIALITY) this.specialityPress(suggestion);
     else if (kind === SEARCH_ITEM_TYPE_DOCTOR)
       this.open(SCREEN_DOCTOR_DETAIL, { item: { ...suggestion }, user_id: suggestion.id });
     else if (kind === SEARCH_ITEM_TYPE_HOSPITAL)
@@ -103,8 +106,8 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
       });
   };
 
-  private renderRow = ({ item, index }: { item: ServerRow; index: number }) => {
-    const icon = textOf(item.icon);
+  private renderRow = ({ item, index }: { item: SpecialityOption; index: number }) => {
+    const icon = item.icon;
     return (
       <Pressable
         testID={`speciality-row-${index}`}
@@ -119,9 +122,9 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
           imgHeight={30}
           circleBgColor={AppColors.velmora_green}
           source={icon !== '' ? { uri: icon } : undefined}
-          fullName={icon !== '' ? undefined : getShortNameFromName(textOf(item.label))}
+          fullName={icon !== '' ? undefined : getShortNameFromName(item.label)}
         />
-        <TextLabel title={textOf(item.label)} color={AppColors.txt_color} marginLeft={AppDimensions.px_10} />
+        <TextLabel title={item.label} color={AppColors.txt_color} marginLeft={AppDimensions.px_10} />
       </Pressable>
     );
   };
@@ -164,9 +167,9 @@ export class SelectSpecialityScreen extends KitScreen<typeof SCREEN_SELECT_SPECI
           <CommonSearchModal
             context={this}
             navigation={this.props.navigation}
-            user_id={textOf(this.params.user_id)}
+            user_id={this.params.user_id ?? ''}
             searchType={this.searchType}
-            nextScreenName={textOf(this.params.next_screen_name)}
+            nextScreenName={this.params.next_screen_name ?? ''}
             selectedCity={this.params.selected_city ? { ...this.params.selected_city } : null}
             closeModal={() => this.setState({ searchOpen: false })}
             Cursor

@@ -1,3 +1,6 @@
+import { doctorDetail, doctorListItem } from '../../api/records/discovery';
+import { replyDecoders } from '../../api/records/replies';
+import { decoded } from '../../api/records/testing';
 import {
   bookingItem,
   detailOf,
@@ -25,21 +28,29 @@ describe('Show more', () => {
   });
 });
 
+const detailReply = (reply: object) => decoded(replyDecoders['doctor-detail'], { status: 1, ...reply });
+
 describe('detailOf', () => {
   it('copies the top-level date and gives every photo its entry position', () => {
-    const detail = detailOf({
-      date: '2026-12-26',
-      data: { name: 'Asha', address: [{ name: 'A' }, { name: 'B', hospital_images: [{ uri: 'u1' }] }] },
-    });
+    const detail = detailOf(
+      detailReply({
+        date: '2026-12-26',
+        data: { name: 'Asha', address: [{ name: 'A' }, { name: 'B', hospital_images: [{ uri: 'u1' }] }] },
+      }),
+    );
     expect(detail?.date).toBe('2026-12-26');
-    expect(detail?.address).toEqual([
+    expect(detail?.address).toMatchObject([
       { name: 'A', hospital_images: [] },
       { name: 'B', hospital_images: [{ uri: 'u1', parent_pos: 1 }] },
     ]);
   });
 
-  test.each([[{}], [{ data: 'x' }], [{ data: [] }]])('%j has no detail', (reply) => {
-    expect(detailOf(reply)).toBeNull();
+  test.each([[{}], [{ data: null }]])('%j has no detail', (reply) => {
+    expect(detailOf(detailReply(reply))).toBeNull();
+  });
+
+  test.each([[{ data: 'x' }], [{ data: '' }], [{ data: [] }]])('%j cannot be read', (reply) => {
+    expect(replyDecoders['doctor-detail']({ status: 1, ...reply }, '').ok).toBe(false);
   });
 
   test.each([
@@ -47,7 +58,7 @@ describe('detailOf', () => {
     [{ name: '' }, false],
     [null, false],
   ])('%j has a profile: %s', (detail, expected) => {
-    expect(hasProfile(detail)).toBe(expected);
+    expect(hasProfile(detail === null ? null : decoded(doctorDetail, detail))).toBe(expected);
   });
 });
 
@@ -56,8 +67,9 @@ test.each([
   [{ is_favorite: '0' }, 1],
   [{}, 1],
   [{ is_favorite: 1 }, 0],
+  [{ is_favorite: '1' }, 0],
 ])('favourite %j sends status %i', (detail, status) => {
-  expect(favouriteStatus(detail)).toBe(status);
+  expect(favouriteStatus(decoded(doctorDetail, detail))).toBe(status);
 });
 
 test.each([
@@ -71,19 +83,26 @@ test.each([
 });
 
 it('a photo opens the viewer on the photos of its own entry, at itself', () => {
-  const detail = detailOf({
-    data: {
-      address: [{ hospital_images: [{ uri: 'a' }] }, { hospital_images: [{ uri: 'b' }, { uri: 'c' }] }],
-    },
-  });
-  const tapped = (detail?.address as { hospital_images: Record<string, unknown>[] }[])[1].hospital_images[1];
+  const detail = detailOf(
+    detailReply({
+      data: {
+        address: [{ hospital_images: [{ uri: 'a' }] }, { hospital_images: [{ uri: 'b' }, { uri: 'c' }] }],
+      },
+    }),
+  );
+  const tapped = detail!.address[1].hospital_images[1];
   expect(photosOfEntry(detail, tapped)).toEqual({ urls: ['b', 'c'], index: 1 });
 });
 
 test.each([
-  [{ booking_details: { payment: ['cash'] } }, { payment: ['cash'] }],
-  [{ type: 'doctor' }, undefined],
-  ['', undefined],
+  [
+    { booking_details: { payment_type: [{ cash: 'Cash' }] } },
+    { payment_type: [{ cash: 'Cash' }], insurers: [] },
+  ],
+  [{ type: 'doctor' }, null],
+  [undefined, null],
 ])('the token screen gets the opener %j booking details %j', (opener, expected) => {
-  expect(bookingItem({ name: 'Asha' }, opener).booking_details).toEqual(expected);
+  const detail = detailOf(detailReply({ data: { name: 'Asha' } }))!;
+  const item = bookingItem(detail, opener === undefined ? undefined : decoded(doctorListItem, opener));
+  expect(item.booking_details).toEqual(expected);
 });

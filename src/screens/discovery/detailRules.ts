@@ -1,6 +1,9 @@
 // The doctor detail: the reply made ready to draw, the favourite flag, and the "Show more..." sections.
 
-import { recordOf, textOf, type ServerRow } from './homeRules';
+import type { StoredPhoto } from '../../api/records/common';
+import type { DetailAddress, DoctorDetail, DoctorListItem } from '../../api/records/discovery';
+import type { PaymentDetail } from '../../api/records/schedules';
+import type { ReplyOf } from '../../api/records/replies';
 
 export const SECTION_KEYS = [
   'insurers',
@@ -37,60 +40,63 @@ export function hasToggle(length: number): boolean {
   return length > FIRST_ROWS;
 }
 
-/** A list field of the record; anything else counts as empty. */
-export function listOf(record: ServerRow | null, key: string): unknown[] {
-  const value = record?.[key];
-  return Array.isArray(value) ? value : [];
+/** A photo of an address, with the place of its address in the detail. */
+export interface PlacedPhoto extends StoredPhoto {
+  parent_pos: number;
+}
+
+export interface DetailEntry extends DetailAddress {
+  hospital_images: PlacedPhoto[];
+}
+
+/** The doctor detail as drawn. */
+export interface Detail extends DoctorDetail {
+  address: DetailEntry[];
+  /** The reply's top-level date: the day the token choice opens on. */
+  date: string;
 }
 
 /** The detail as drawn: the reply's top-level `date` copied in, each address photo given its entry's position. */
-export function detailOf(reply: ServerRow): ServerRow | null {
-  const data = recordOf(reply.data);
+export function detailOf(reply: ReplyOf<'doctor-detail'>): Detail | null {
+  const { data } = reply;
   if (!data) return null;
-  const address = listOf(data, 'address').map((entry, position) => {
-    const place = recordOf(entry) ?? {};
-    const photos = listOf(place, 'hospital_images')
-      .map(recordOf)
-      .filter((p): p is ServerRow => p !== null)
-      .map((photo) => ({ ...photo, parent_pos: position }));
-    return { ...place, hospital_images: photos };
-  });
+  const address = data.address.map((place, position) => ({
+    ...place,
+    hospital_images: place.hospital_images.map((photo) => ({ ...photo, parent_pos: position })),
+  }));
   return { ...data, address, date: reply.date };
 }
 
 /** The profile shows once the record names the doctor. */
-export function hasProfile(detail: ServerRow | null): boolean {
-  return detail !== null && textOf(detail.name) !== '';
+export function hasProfile(detail: DoctorDetail | null): boolean {
+  return detail !== null && detail.name !== '';
 }
 
-export function isFavourite(detail: ServerRow | null): boolean {
-  const flag = detail?.is_favorite;
-  return flag !== undefined && flag !== null && flag !== 0 && flag !== '0' && flag !== false && flag !== '';
+export function isFavourite(detail: DoctorDetail | null): boolean {
+  return detail?.is_favorite === 1;
 }
 
 /** The `status` sent: 1 adds the doctor to the favourites, 0 removes it. */
-export function favouriteStatus(detail: ServerRow | null): 0 | 1 {
+export function favouriteStatus(detail: DoctorDetail | null): 0 | 1 {
   return isFavourite(detail) ? 0 : 1;
 }
 
 /** Book Appointment: for patients only, and not when the opener asked for no button. */
-export function showsBooking(isPatient: boolean, showButton: unknown): boolean {
-  return isPatient && showButton !== false && showButton !== 0 && showButton !== 'false';
+export function showsBooking(isPatient: boolean, showButton: boolean | undefined): boolean {
+  return isPatient && showButton !== false;
 }
 
 /** The photo list of the entry a tapped photo belongs to, with the tapped photo's place in it. */
-export function photosOfEntry(detail: ServerRow | null, photo: ServerRow): { urls: string[]; index: number } {
-  const position = typeof photo.parent_pos === 'number' ? photo.parent_pos : -1;
-  const entry = recordOf(listOf(detail, 'address')[position]);
-  const photos = listOf(entry, 'hospital_images').map((p) => recordOf(p) ?? {});
+export function photosOfEntry(detail: Detail | null, photo: PlacedPhoto): { urls: string[]; index: number } {
+  const photos = detail?.address[photo.parent_pos]?.hospital_images ?? [];
   const index = Math.max(0, photos.indexOf(photo));
-  return { urls: photos.map((p) => textOf(p.uri)).filter((u) => u !== ''), index };
+  return { urls: photos.map((p) => p.uri).filter((u) => u !== ''), index };
 }
 
 /** The record the token screen receives: the detail with the opener's payment choices added. */
-export function bookingItem(detail: ServerRow, openerItem: unknown): ServerRow {
-  const item = { ...detail };
-  const details = recordOf(openerItem)?.booking_details;
-  if (details !== undefined) item.booking_details = details;
-  return item;
+export function bookingItem(
+  detail: Detail,
+  opener: DoctorListItem | undefined,
+): Detail & { booking_details: PaymentDetail | null } {
+  return { ...detail, booking_details: opener?.booking_details ?? null };
 }

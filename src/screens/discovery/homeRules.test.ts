@@ -1,3 +1,6 @@
+import { cityRecord, homeCategory, homeSlide, homeTile } from '../../api/records/discovery';
+import { replyDecoders } from '../../api/records/replies';
+import { decoded, decodedAll } from '../../api/records/testing';
 import {
   carouselMoves,
   citiesOf,
@@ -17,7 +20,7 @@ describe('pictureOf', () => {
     [{ base_path: 'http://x/' }, ''],
     [{}, ''],
   ])('%j gives %j', (row, expected) => {
-    expect(pictureOf(row)).toBe(expected);
+    expect(pictureOf(decoded(homeSlide, row))).toBe(expected);
   });
 });
 
@@ -25,26 +28,30 @@ test.each([
   [{ name: 'Cardiology', label: 'x' }, 'CARDIOLOGY'],
   [{ label: 'Skin care' }, 'SKIN CARE'],
   [{ name: 7 }, '7'],
+  [{ name: '', label: 'Skin care' }, 'SKIN CARE'],
   [{}, ''],
 ])('tile caption of %j is %j', (tile, expected) => {
-  expect(tileCaption(tile)).toBe(expected);
+  expect(tileCaption(decoded(homeTile, tile))).toBe(expected);
 });
 
 describe('keptCategories', () => {
   it('drops categories without tiles, keeps server order and marks each tile with its type', () => {
-    const kept = keptCategories([
-      { type: 'speciality', label: 'Specialities', sub_categories: [{ slug: 'cardiology' }] },
-      { type: 'a', label: 'None', sub_categories: '[]' },
-      { type: 'b', label: 'Empty', sub_categories: '' },
-      { type: 'c', label: 'Absent' },
-      { type: 'hospitals', label: 'Hospitals', sub_categories: [{ user_id: 7 }] },
-    ]);
+    const kept = keptCategories(
+      decodedAll(homeCategory, [
+        { type: 'speciality', label: 'Specialities', sub_categories: [{ slug: 'cardiology' }] },
+        { type: 'a', label: 'None', sub_categories: '[]' },
+        { type: 'b', label: 'Empty', sub_categories: '' },
+        { type: 'c', label: 'Absent' },
+        { type: 'hospitals', label: 'Hospitals', sub_categories: [{ user_id: 7 }] },
+      ]),
+    );
     expect(kept.map((c) => c.label)).toEqual(['Specialities', 'Hospitals']);
-    expect(kept[1].tiles[0]).toEqual({ user_id: 7, category_type: 'hospitals' });
+    expect(kept[1].tiles[0]).toEqual({ ...decoded(homeTile, { user_id: '7' }), category_type: 'hospitals' });
   });
 
-  it.each([[undefined], ['x'], [[null, 3]]])('reads %j as no categories', (data) => {
-    expect(keptCategories(data)).toEqual([]);
+  it.each([[undefined], ['x'], [[null, 3]]])('reads a reply whose data is %j as no categories', (data) => {
+    const reply = decoded(replyDecoders['home-screen-data'], { status: 1, sliders: [], data });
+    expect(keptCategories(reply.data)).toEqual([]);
   });
 });
 
@@ -59,11 +66,11 @@ test.each([
 describe('cities', () => {
   it('ticks the selected city by value and copies the name into value', () => {
     const cities = citiesOf(
-      [
+      decodedAll(cityRecord, [
         { id: 5, name: 'Jaipur' },
         { id: '6', name: 'São Paulo' },
-      ],
-      { id: '5', name: 'Jaipur' },
+      ]),
+      decoded(cityRecord, { id: '5', name: 'Jaipur' }),
     );
     expect(cities.map((c) => [c.value, c.isChecked])).toEqual([
       ['Jaipur', true],
@@ -72,7 +79,10 @@ describe('cities', () => {
   });
 
   it('a pick inverts the tick and selects the city', () => {
-    const cities = citiesOf([{ id: 1, name: 'Delhi' }], { id: 1 });
+    const cities = citiesOf(
+      decodedAll(cityRecord, [{ id: 1, name: 'Delhi' }]),
+      decoded(cityRecord, { id: 1 }),
+    );
     const { cities: after, selected } = pickCity(cities, 0);
     expect(after[0].isChecked).toBe(false);
     expect(selected?.name).toBe('Delhi');
@@ -80,31 +90,39 @@ describe('cities', () => {
 });
 
 describe('homeContentOf', () => {
+  const homeReply = (reply: object) => decoded(replyDecoders['home-screen-data'], { status: 1, ...reply });
+
   it('a reply without sliders carries no content', () => {
-    expect(homeContentOf({ data: [] })).toBeNull();
+    expect(homeContentOf(homeReply({ data: [] }))).toBeNull();
+  });
+
+  it('an empty slider list is a home without slides', () => {
+    expect(homeContentOf(homeReply({ sliders: [], data: [] }))?.slides).toEqual([]);
   });
 
   it('without selected_city there is no selected city', () => {
-    expect(homeContentOf({ sliders: [], cities: [{ id: 1, name: 'Delhi' }] })?.selectedCity).toBeNull();
+    const reply = homeReply({ sliders: [], cities: [{ id: 1, name: 'Delhi' }] });
+    expect(homeContentOf(reply)?.selectedCity).toBeNull();
   });
 });
 
 describe('tileTarget', () => {
-  const city = { id: 1, name: 'Jaipur', value: 'Jaipur', isChecked: true };
+  const city = { id: '1', name: 'Jaipur', value: 'Jaipur', isChecked: true };
 
   it('a speciality tile opens the doctor list filtered by its slug', () => {
-    expect(tileTarget({ slug: 'cardiology', category_type: 'speciality' }, city)).toEqual({
+    const tile = { ...decoded(homeTile, { slug: 'cardiology' }), category_type: 'speciality' };
+    expect(tileTarget(tile, city)).toEqual({
       route: 'FindDoctor',
       params: {
         speciality: [{ type: 'speciality', list: ['cardiology'] }],
-        selected_city: { id: 1, name: 'Jaipur' },
+        selected_city: { id: '1', name: 'Jaipur' },
         search_type: 'doctor',
       },
     });
   });
 
   it('a hospital tile opens the hospital detail and keeps its filter group', () => {
-    const tile = { slug: 'h', user_id: '9', category_type: 'hospitals' };
+    const tile = { ...decoded(homeTile, { slug: 'h', user_id: '9' }), category_type: 'hospitals' };
     expect(tileTarget(tile, null)).toEqual({
       route: 'hospital_detail',
       params: {

@@ -1,8 +1,11 @@
+import { hospitalProfile, specialityChip } from '../../api/records/discovery';
+import { aboutUsRecord } from '../../api/records/profile';
+import { decoded } from '../../api/records/testing';
 import {
   aboutSections,
-  chipFilter,
   hospitalDoctorsParams,
   hospitalListParams,
+  sentGroups,
   specialityLine,
   tabsOf,
 } from './hospitalRules';
@@ -12,18 +15,22 @@ test.each([
   [{ treatment: [], aboutus: { description: 'x' } }, ['Doctors', 'About_Us']],
   [{ treatment: ['a'], services: ['b'], aboutus: {} }, ['Doctors', 'Treatments', 'Services']],
   [{ treatment: 'a', services: null, aboutus: [] }, ['Doctors']],
+  [{ aboutus: '' }, ['Doctors']],
+  [{ aboutus: { description: '', vision: '' } }, ['Doctors']],
 ])('profile %j gives the tabs %j', (profile, tabs) => {
-  expect(tabsOf(profile)).toEqual(tabs);
+  expect(tabsOf(profile === null ? null : decoded(hospitalProfile, profile))).toEqual(tabs);
 });
 
 it('about sections drop paragraph marks, the timing every tag, and leave out empty texts', () => {
   expect(
-    aboutSections({
-      description: '<p>Care for all</p>',
-      vision: '',
-      mission: '<p>Heal <b>well</b></p>',
-      timing: '<ul><li>9 to 5</li></ul>',
-    }),
+    aboutSections(
+      decoded(aboutUsRecord, {
+        description: '<p>Care for all</p>',
+        vision: '',
+        mission: '<p>Heal <b>well</b></p>',
+        timing: '<ul><li>9 to 5</li></ul>',
+      }),
+    ),
   ).toEqual([
     { key: 'About', text: 'Care for all' },
     { key: 'Mission', text: 'Heal <b>well</b>' },
@@ -36,16 +43,24 @@ test.each([
   ['Cardiology', 'Cardiology'],
   [undefined, ''],
 ])('speciality line of %j is %j', (value, line) => {
-  expect(specialityLine(value)).toBe(line);
+  expect(specialityLine(decoded(hospitalProfile, { speciality: value }).speciality)).toBe(line);
 });
 
+// A chip's id is a number: sent as the number, whether the server wrote it as text or not.
 test.each([
   [null, undefined],
   [{ id: 0 }, undefined],
-  [{ id: '7' }, [{ type: 'speciality', list: ['7'] }]],
+  [{ id: '7' }, [{ type: 'speciality', list: [7] }]],
   [{ id: 7 }, [{ type: 'speciality', list: [7] }]],
 ])('chip %j filters %j', (chip, filter) => {
-  expect(chipFilter(chip)).toEqual(filter);
+  expect(hospitalDoctorsParams('33', 0, chip && decoded(specialityChip, chip)).filter).toEqual(filter);
+});
+
+it("an opener's filter keeps its groups and sends their texts and numbers", () => {
+  expect(sentGroups([{ type: 'speciality', list: ['cardiology', 7, null] }])).toEqual([
+    { type: 'speciality', list: ['cardiology', 7] },
+  ]);
+  expect(sentGroups(undefined)).toEqual([]);
 });
 
 it('the first page of confirmed doctors carries no filter without a chip', () => {

@@ -1,33 +1,39 @@
 // The hospital detail: its tabs, its about texts, the chip filter, and the fields of the list requests.
 
-import { CATEGORY_TYPE_SPECIALITY, CONFIRM } from '../../foundation/AppConstants';
-import { recordOf, textOf, type ServerRow } from './homeRules';
+import type { HospitalProfile } from '../../api/records/discovery';
+import type { AboutUsRecord } from '../../api/records/profile';
+import type {
+  CityParam,
+  FilterGroup,
+  HospitalDoctorsFields,
+  ListPageFields,
+} from '../../api/records/requests';
+import { CONFIRM } from '../../foundation/AppConstants';
+import type { FilterGroupParam } from '../../foundation/routeParams/common';
+import type { Id } from '../../foundation/types';
+import { chipFilter, type ChipOfList } from '../../foundation/utils/specialityChips';
 
 export type TabKey = 'Doctors' | 'Treatments' | 'Services' | 'About_Us';
 
-function nonEmptyList(value: unknown): boolean {
-  return Array.isArray(value) && value.length > 0;
-}
-
 /** Doctors always; the others when the profile has something to show under them. */
-export function tabsOf(profile: ServerRow | null): TabKey[] {
+export function tabsOf(profile: HospitalProfile | null): TabKey[] {
   const tabs: TabKey[] = ['Doctors'];
   if (!profile) return tabs;
-  if (nonEmptyList(profile.treatment)) tabs.push('Treatments');
-  if (nonEmptyList(profile.services)) tabs.push('Services');
-  const about = recordOf(profile.aboutus);
-  if (about && Object.keys(about).length > 0) tabs.push('About_Us');
+  if (profile.treatment.length > 0) tabs.push('Treatments');
+  if (profile.services.length > 0) tabs.push('Services');
+  const about = profile.aboutus;
+  if (about && Object.values(about).some((text) => text !== '')) tabs.push('About_Us');
   return tabs;
 }
 
 /** Paragraph marks off. */
-export function withoutParagraphs(html: unknown): string {
-  return textOf(html).replace(/<\/?p>/g, '');
+export function withoutParagraphs(html: string): string {
+  return html.replace(/<\/?p>/g, '');
 }
 
 /** Every tag off. */
-export function withoutTags(html: unknown): string {
-  return textOf(html).replace(/<[^>]+>/g, '');
+export function withoutTags(html: string): string {
+  return html.replace(/<[^>]+>/g, '');
 }
 
 export interface AboutSection {
@@ -36,56 +42,48 @@ export interface AboutSection {
 }
 
 /** The about page's sections, each only when its text is there. */
-export function aboutSections(about: unknown): AboutSection[] {
-  const record = recordOf(about) ?? {};
+export function aboutSections(about: AboutUsRecord | null): AboutSection[] {
+  if (!about) return [];
   const sections: AboutSection[] = [
-    { key: 'About', text: withoutParagraphs(record.description) },
-    { key: 'Vision', text: withoutParagraphs(record.vision) },
-    { key: 'Mission', text: withoutParagraphs(record.mission) },
-    { key: 'Timing', text: withoutTags(record.timing) },
+    { key: 'About', text: withoutParagraphs(about.description) },
+    { key: 'Vision', text: withoutParagraphs(about.vision) },
+    { key: 'Mission', text: withoutParagraphs(about.mission) },
+    { key: 'Timing', text: withoutTags(about.timing) },
   ];
   return sections.filter((s) => s.text !== '');
 }
 
 /** The hospital's specialities as one line: a list joined by commas without blanks, or the text itself. */
-export function specialityLine(value: unknown): string {
-  if (Array.isArray(value)) return value.map(textOf).join(',');
-  return textOf(value);
-}
-
-/** A chip filters only when its id is above 0. */
-export function chipFilter(chip: ServerRow | null): { type: string; list: unknown[] }[] | undefined {
-  if (!chip) return undefined;
-  const id = Number(chip.id);
-  return Number.isFinite(id) && id > 0 ? [{ type: CATEGORY_TYPE_SPECIALITY, list: [chip.id] }] : undefined;
+export function specialityLine(value: string | string[]): string {
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 /** The fields of a page of the hospital's confirmed doctors. */
 export function hospitalDoctorsParams(
-  hospitalId: unknown,
+  hospitalId: Id,
   offset: number,
-  chip: ServerRow | null,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = { list_type: CONFIRM, user_id: hospitalId, offset };
-  const filter = chipFilter(chip);
-  if (filter) params.filter = filter;
-  return params;
+  chip: ChipOfList | null,
+): HospitalDoctorsFields {
+  const filter = chipFilter(chip ?? undefined);
+  return { list_type: CONFIRM, user_id: hospitalId, offset, ...(filter ? { filter } : {}) };
+}
+
+/** A filter an opener passed, as the list request sends it: values that are neither text nor number are none. */
+export function sentGroups(groups: readonly FilterGroupParam[] | undefined): FilterGroup[] {
+  return (groups ?? []).map((group) => ({
+    type: group.type,
+    list: group.list.filter((v): v is string | number => typeof v === 'string' || typeof v === 'number'),
+  }));
 }
 
 /** The fields of a page of the hospital list: the position while Near By has one, else the city. */
 export function hospitalListParams(
   offset: number,
-  filter: unknown[],
+  filter: FilterGroup[],
   nearBy: { latitude: number; longitude: number } | null,
-  city: ServerRow | null | undefined,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = { type: 'list', offset, filter, search: '' };
-  if (nearBy) {
-    params.latitude = nearBy.latitude;
-    params.longitude = nearBy.longitude;
-  } else if (city) {
-    if (city.id !== undefined && city.id !== null) params.city_id = city.id;
-    if (city.name !== undefined && city.name !== null) params.city_name = city.name;
-  }
-  return params;
+  city: CityParam | undefined,
+): ListPageFields {
+  const fields: ListPageFields = { type: 'list', offset, filter, search: '' };
+  if (nearBy) return { ...fields, latitude: nearBy.latitude, longitude: nearBy.longitude };
+  return city ? { ...fields, city_id: city.id, city_name: city.name } : fields;
 }

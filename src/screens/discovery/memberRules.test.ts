@@ -1,7 +1,13 @@
+import { patientMember, recordFile } from '../../api/records/discovery';
+import { decoded, decodedAll } from '../../api/records/testing';
 import { fileKind, searchRows, uploadName, viewerList } from './memberRules';
 
 describe('searchRows', () => {
-  const rows = [{ name: 'Meena Kumar' }, { name: 'Arjun Kumar' }, { name: 'Ravi' }];
+  const rows = decodedAll(patientMember, [
+    { name: 'Meena Kumar' },
+    { name: 'Arjun Kumar' },
+    { name: 'Ravi' },
+  ]);
 
   test.each([
     ['', ['Meena Kumar', 'Arjun Kumar', 'Ravi']],
@@ -21,24 +27,24 @@ describe('searchRows', () => {
 });
 
 test.each([
-  [{ image_type: 'pdf', uri: 'x' }, 'pdf'],
-  [{ image_type: 'image', uri: 'x' }, 'image'],
-  [{ image_type: 'jpg', uri: 'x' }, 'image'],
-  [{ image_type: 'text', uri: 'x' }, 'text'],
-  [{ uri: 'http://h/f/a.png' }, 'image'],
-  [{ uri: 'http://h/f/a.pdf?x=1' }, 'pdf'],
-  [{ image_type: 'docx', uri: 'a.docx' }, 'unknown'],
-  [{ uri: 'http://h/f/blob' }, 'unknown'],
+  [{ image_type: 'pdf', image: 'x' }, 'pdf'],
+  [{ image_type: 'image', image: 'x' }, 'image'],
+  [{ image_type: 'jpg', image: 'x' }, 'image'],
+  [{ image_type: 'text', image: 'x' }, 'text'],
+  [{ image: 'http://h/f/a.png' }, 'image'],
+  [{ image: 'http://h/f/a.pdf?x=1' }, 'pdf'],
+  [{ image_type: 'docx', image: 'a.docx' }, 'unknown'],
+  [{ image: 'http://h/f/blob' }, 'unknown'],
 ])('%j is shown as %s', (file, kind) => {
-  expect(fileKind(file)).toBe(kind);
+  expect(fileKind(decoded(recordFile, file))).toBe(kind);
 });
 
 it('the image viewer swipes through the pictures only, starting at the tapped one', () => {
-  const files = [
-    { uri: 'a', image_type: 'image' },
-    { uri: 'b', image_type: 'pdf' },
-    { uri: 'c', image_type: 'image' },
-  ];
+  const files = decodedAll(recordFile, [
+    { image: 'a', image_type: 'image' },
+    { image: 'b', image_type: 'pdf' },
+    { image: 'c', image_type: 'image' },
+  ]);
   expect(viewerList(files, 2)).toEqual({ urls: ['a', 'c'], index: 1 });
 });
 

@@ -1,3 +1,5 @@
+import { replyDecoders } from '../../api/records/replies';
+import { decoded } from '../../api/records/testing';
 import {
   askFirst,
   askMore,
@@ -5,13 +7,12 @@ import {
   FIRST_PAGES,
   pageArrived,
   pageFailed,
-  paginationOf,
   type PageState,
 } from './paging';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
-describe('paginationOf', () => {
+describe("a reply's pagination", () => {
   test.each([
     [
       { offset: 10, totalcount: 14 },
@@ -21,12 +22,22 @@ describe('paginationOf', () => {
       { offset: '10', totalcount: '14' },
       { offset: 10, totalcount: 14 },
     ],
-    [{ offset: 10 }, null],
+    // A count left out or unreadable reads as 0: without a total no later page is asked.
+    [{ offset: 10 }, { offset: 10, totalcount: 0 }],
     [undefined, null],
     ['10', null],
-    [{ offset: 'x', totalcount: 3 }, null],
+    [
+      { offset: 'x', totalcount: 3 },
+      { offset: 0, totalcount: 3 },
+    ],
   ])('%j reads as %j', (value, expected) => {
-    expect(paginationOf(value)).toEqual(expected);
+    const reply = decoded(replyDecoders['get-my-doctors'], { status: 1, data: [], pagination: value });
+    expect(reply.pagination).toEqual(expected);
+  });
+
+  it('a block without a total asks no later page', () => {
+    const verdict = pageArrived(askFirst(FIRST_PAGES), rows(10), { offset: 10, totalcount: 0 });
+    expect(canAskMore(verdict.state)).toBe(false);
   });
 });
 
@@ -83,7 +94,7 @@ describe('pages on their way', () => {
   });
 
   it('a reply without pagination ends paging', () => {
-    const verdict = pageArrived(askFirst(FIRST_PAGES), rows(2), undefined);
+    const verdict = pageArrived(askFirst(FIRST_PAGES), rows(2), null);
     expect(verdict.take).toBe(true);
     expect(canAskMore(verdict.state)).toBe(false);
   });

@@ -4,12 +4,8 @@
 // less its row count. A first page starts at 0; a later page at the offset it was asked for. A page of an
 // older list (asked before a reload from the first page) that arrives late is dropped.
 
+import type { Pagination } from '../../api/records/common';
 import type { ScreenPayload } from '../../foundation/types';
-
-export interface Pagination {
-  offset: number;
-  totalcount: number;
-}
 
 export interface PageState {
   pagination: Pagination | null;
@@ -30,20 +26,6 @@ export const FIRST_PAGES: PageState = {
   askedOffset: 0,
   stale: 0,
 };
-
-function count(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
-
-/** The reply's block as numbers; none when it is absent or unreadable (which ends paging). */
-export function paginationOf(value: unknown): Pagination | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const record = value as Record<string, unknown>;
-  const offset = count(record.offset);
-  const totalcount = count(record.totalcount);
-  return offset === null || totalcount === null ? null : { offset, totalcount };
-}
 
 /** Whether the end of the list may ask for another page. */
 export function canAskMore(state: PageState): boolean {
@@ -71,9 +53,8 @@ export function askMore(state: PageState): PageState {
 }
 
 /** Where a page starts, when its block says so. */
-export function pageStart(rows: unknown[], pagination: unknown): number | null {
-  const block = paginationOf(pagination);
-  return block === null ? null : block.offset - rows.length;
+export function pageStart(rows: readonly unknown[], pagination: Pagination | null): number | null {
+  return pagination === null ? null : pagination.offset - rows.length;
 }
 
 export interface PageVerdict {
@@ -83,7 +64,11 @@ export interface PageVerdict {
 }
 
 /** A page arrived: take it when it answers the request under way, else drop it as an older list's. */
-export function pageArrived(state: PageState, rows: unknown[], pagination: unknown): PageVerdict {
+export function pageArrived(
+  state: PageState,
+  rows: readonly unknown[],
+  pagination: Pagination | null,
+): PageVerdict {
   const start = pageStart(rows, pagination);
   const dropStale = (): PageVerdict => ({
     state: { ...state, stale: Math.max(0, state.stale - 1) },
@@ -97,7 +82,7 @@ export function pageArrived(state: PageState, rows: unknown[], pagination: unkno
     return dropStale();
   }
   return {
-    state: { ...state, pagination: paginationOf(pagination), loadingMore: false, awaiting: null },
+    state: { ...state, pagination, loadingMore: false, awaiting: null },
     take: true,
   };
 }
@@ -112,10 +97,4 @@ export function pageFailed(state: PageState): PageState {
 /** The overlay-off payload of a failure, as opposed to the one that starts a request sent without the overlay. */
 export function isFailure(payload: ScreenPayload): boolean {
   return payload.failed === true;
-}
-
-/** The rows of a reply's `data`, when it is a list of records; null when the reply has no list. */
-export function rowsOf<T extends object = Record<string, unknown>>(data: unknown): T[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((row): row is T => typeof row === 'object' && row !== null);
 }
