@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { appointmentRecord } from '../../api/records/appointments';
+import { choiceOption } from '../../api/records/common';
+import { userProfile } from '../../api/records/profile';
+import { decoded, decodedAll } from '../../api/records/testing';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { UserRecord } from '../../foundation/types';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
@@ -49,8 +53,10 @@ describe('the profile hub', () => {
     fireEvent.press(screen.getByText('Edit Profile'));
     const opened = openedRoutes(navigation);
     expect(opened.map((o) => o.route)).toEqual(['education_list', 'AddEditInsurers', 'ep']);
-    expect(opened[0]?.params).toEqual({ user_id: '102', degree: profileReply({}).degree });
-    expect((opened[1]?.params.userData as { profile: unknown }).profile).toEqual(DOCTOR_PROFILE);
+    // The routes carry the reply's records as decoded.
+    const degree = decodedAll(choiceOption, profileReply({}).degree);
+    expect(opened[0]?.params).toEqual({ user_id: '102', degree });
+    expect(opened[1]?.params).toHaveProperty('userData.profile', decoded(userProfile, DOCTOR_PROFILE));
     expect(AppGlobal.userData).toEqual(DOCTOR_PROFILE);
   });
 
@@ -95,7 +101,11 @@ describe('the profile hub', () => {
     fireEvent.press(screen.getByTestId('appointment-card-0'));
     expect(openedRoutes(navigation)[1]).toEqual({
       route: 'AppointmentDetail',
-      params: { user_id: '101', appointment_data: row, refresh_screen_name: 'pDoctor' },
+      params: {
+        user_id: '101',
+        appointment_data: decoded(appointmentRecord, row),
+        refresh_screen_name: 'pDoctor',
+      },
     });
   });
 
