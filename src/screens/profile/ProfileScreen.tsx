@@ -216,7 +216,7 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
 
   // Callbacks of the upcoming appointments' rows.
   onAppointmentDetailPressed = (row: AppointmentRecord) => {
-    openRoute(this.props.navigation, C.SCREEN_APPOINTMENT_DETAIL, {
+    this.open(C.SCREEN_APPOINTMENT_DETAIL, {
       user_id: this.userId(),
       appointment_data: row,
       refresh_screen_name: C.SCREEN_PROFIL_EDOCTOR,
@@ -224,11 +224,11 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   };
 
   onPressLiveStatus = (row: AppointmentRecord) => {
-    openRoute(this.props.navigation, C.SCREEN_LIVE_QUEUE, { appointment_data: row });
+    this.open(C.SCREEN_LIVE_QUEUE, { appointment_data: row });
   };
 
   onReminderPressed = (row: AppointmentRecord) => {
-    openRoute(this.props.navigation, C.SCREEN_ADD_EDIT_REMINDER, {
+    this.open(C.SCREEN_ADD_EDIT_REMINDER, {
       user_id: this.userId(),
       appointment_data: row,
       refresh_screen_name: C.SCREEN_PROFIL_EDOCTOR,
@@ -280,34 +280,33 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   private doctorRows(): HubRow[] {
     const reply = this.state.reply;
     const profile = this.state.profile;
-    const nav = this.props.navigation;
     return [
       { key: 'Edit_Profile', icon: ProfileImages.edit, onPress: this.userProfilePressed },
       {
         key: 'Speciality_Treatment',
         icon: ProfileImages.speciality_icon,
-        onPress: () => openRoute(nav, C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT, { userData: profile }),
       },
       {
         key: 'Insurers',
         icon: ProfileImages.service_icon,
-        onPress: () => openRoute(nav, C.SCREEN_ADD_EDIT_INSURERS, { userData: reply }),
+        onPress: () => this.open(C.SCREEN_ADD_EDIT_INSURERS, { userData: reply }),
       },
       {
         key: 'Services',
         icon: ProfileImages.fac_icon,
-        onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_SERVICES, { userData: profile }),
       },
       {
         key: 'Experience',
         icon: ProfileImages.experince,
-        onPress: () => openRoute(nav, C.SCREEN_EXEPERIENCE_LIST, { user_id: this.userId() }),
+        onPress: () => this.open(C.SCREEN_EXEPERIENCE_LIST, { user_id: this.userId() }),
       },
       {
         key: 'Education',
         icon: ProfileImages.edu_icon,
         onPress: () =>
-          openRoute(nav, C.SCREEN_EDUCATION_LIST, {
+          this.open(C.SCREEN_EDUCATION_LIST, {
             user_id: this.userId(),
             degree: reply?.degree ?? [],
           }),
@@ -336,18 +335,17 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
       {
         key: 'My_About',
         icon: ProfileImages.my_articals,
-        onPress: () =>
-          openRoute(nav, C.SCREEN_ADD_EDIT_MY_ABOUT, { user_id: this.userId(), response: reply }),
+        onPress: () => this.open(C.SCREEN_ADD_EDIT_MY_ABOUT, { user_id: this.userId(), response: reply }),
       },
       {
         key: 'Speciality',
         icon: ProfileImages.speciality_icon,
-        onPress: () => openRoute(nav, C.SCREEN_SHOW_SPECIALITY_TREATMENT, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_SHOW_SPECIALITY_TREATMENT, { userData: profile }),
       },
       {
         key: 'Services',
         icon: ProfileImages.my_articals,
-        onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_SERVICES, { userData: profile }),
       },
     ];
   }
