@@ -34,6 +34,7 @@ import {
   type EditorState,
 } from './ProfileEditor';
 import { ProfileImages } from './ProfileImages';
+import { tellsVerification } from './profileRecord';
 import { addCheckedOption, checkedValues, markOnly, stripParagraphs } from './profileRules';
 
 // Fixed in the app's texts: the same for patients, whose editor shares the rule.
@@ -102,7 +103,7 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
 
   setDataToUI(reply: ProfileReply, profile: UserProfile): void {
     // The account's state the service told last is stored with the user.
-    if (profile.user_verified !== '' && AppGlobal.userData) setUserData(AppGlobal.userData);
+    if (AppGlobal.userData && tellsVerification(AppGlobal.userData)) setUserData(AppGlobal.userData);
     const degreesOptions = addCheckedOption(reply.degree, profile.degree);
     this.setState((s) => ({
       ...commonFields(profile, s),

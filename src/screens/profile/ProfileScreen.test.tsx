@@ -6,6 +6,7 @@ import { choiceOption } from '../../api/records/common';
 import { userProfile } from '../../api/records/profile';
 import { decoded, decodedAll } from '../../api/records/testing';
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { USER_DATA, retrieveItem, storeItem } from '../../foundation/AppStorage';
 import type { UserRecord } from '../../foundation/types';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 import ProfileHub from './ProfileScreen';
@@ -58,6 +59,19 @@ describe('the profile hub', () => {
     expect(opened[0]?.params).toEqual({ user_id: '102', degree });
     expect(opened[1]?.params).toHaveProperty('userData.profile', decoded(userProfile, DOCTOR_PROFILE));
     expect(AppGlobal.userData).toEqual(DOCTOR_PROFILE);
+  });
+
+  it.each([
+    ['tells the state', { user_verified: 'live_approved' }, true],
+    ['tells an empty state', { user_verified: '' }, true],
+    ['tells none', {}, false],
+  ])('stores the profile as sent as the user when it %s', async (_n, state, stored) => {
+    const login = { user_id: '101', groupid: 3, session: 'kept' };
+    await storeItem(USER_DATA, login);
+    const profile = { ...PATIENT_PROFILE, ...state, unknown_field: 'x' };
+    await openHub(login, {}, profileReply(profile));
+    expect(AppGlobal.userData).toEqual(profile);
+    expect(await retrieveItem(USER_DATA)).toEqual(stored ? profile : login);
   });
 
   it('reads a doctor without speciality and experience and of gender 3 as empty, N/A and Gender', async () => {

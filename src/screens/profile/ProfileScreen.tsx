@@ -42,7 +42,7 @@ import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, openRoute, openSideMenu, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
 import { completeness } from './profileRules';
-import { isAwaitingApproval, photoList, sentProfile } from './profileRecord';
+import { isAwaitingApproval, photoList, sentProfile, tellsVerification } from './profileRecord';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 interface HubRow {
@@ -155,16 +155,14 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
     const user = sentProfile(payload, profile);
     AppGlobal.userData = user;
     this.setState({ upcoming, showEmpty: upcoming.length === 0, reply, addressType: reply.address_type });
-    this.setUSerData(profile, user.groupid);
+    this.setUSerData(profile, user);
   }
 
-  setUSerData(profile: UserProfile, groupid: number | string): void {
+  setUSerData(profile: UserProfile, user: UserRecord): void {
+    const { groupid } = user;
     const first = profile.address[0];
     // The account's state the service told last is stored with the user.
-    if (profile.user_verified !== '' && AppGlobal.userData) {
-      AppGlobal.userData.user_verified = profile.user_verified;
-      setUserData(AppGlobal.userData);
-    }
+    if (tellsVerification(user)) setUserData(user);
     const done = completeness(profile.complete_percentage);
     const photo = profile.profile_image;
     this.setState({

@@ -31,6 +31,11 @@ export function sentProfile(payload: ScreenPayload, profile: UserProfile): UserR
   };
 }
 
+/** Whether the user as sent tells the account's state; such a profile is stored as the user. */
+export function tellsVerification(user: UserRecord): boolean {
+  return user.user_verified !== undefined && user.user_verified !== null;
+}
+
 /** The one-photo list of the photo viewer; empty without an address. */
 export function photoList(address: string): ViewerImage[] {
   return viewerImages(setImageForImageViewer(address));
