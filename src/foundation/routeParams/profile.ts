@@ -1,7 +1,9 @@
 // Route records of the profile hub, the profile editors and the professional details.
 import type * as C from '../AppConstants';
-import type { ApiResponse, OptionItem, UserRecord } from '../types';
-import type { EducationRecord, ExperienceRecord } from '../../api/records/profile';
+import type { UserRecord } from '../types';
+import type { ChoiceOption } from '../../api/records/common';
+import type { EducationRecord, ExperienceRecord, UserProfile } from '../../api/records/profile';
+import type { ReplyOf } from '../../api/records/replies';
 import type { CarriedRecord, RefreshTarget, UserScoped } from './common';
 
 export interface ProfileHubParams extends UserScoped {
@@ -16,11 +18,14 @@ export interface ProfileHubParams extends UserScoped {
 type Editor = (RefreshTarget & UserScoped) | undefined;
 
 /** The catalogue editors that read the profile the hub last received. */
-type OfProfile = { userData?: UserRecord | null } | undefined;
+type OfProfile = { userData?: CarriedRecord<UserProfile> | null } | undefined;
+
+/** The whole profile reply the hub last received, option lists included. */
+type ProfileReply = CarriedRecord<ReplyOf<'get-profile'>>;
 
 export interface EducationListParams extends UserScoped {
   /** The degree options of the profile reply, offered while typing a degree. */
-  degree?: OptionItem[];
+  degree?: ChoiceOption[];
 }
 
 export interface ProfileParams {
@@ -39,9 +44,9 @@ export interface ProfileParams {
     | undefined;
   [C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT]: OfProfile;
   /** Here `userData` holds the whole profile reply, option lists included. */
-  [C.SCREEN_ADD_EDIT_INSURERS]: { userData?: ApiResponse | null } | undefined;
+  [C.SCREEN_ADD_EDIT_INSURERS]: { userData?: ProfileReply | null } | undefined;
   [C.SCREEN_SHOW_SPECIALITY_TREATMENT]: OfProfile;
-  [C.SCREEN_ADD_EDIT_FACILITY]: (UserScoped & { response?: ApiResponse | null }) | undefined;
-  [C.SCREEN_ADD_EDIT_MY_ABOUT]: (UserScoped & { response?: ApiResponse | null }) | undefined;
+  [C.SCREEN_ADD_EDIT_FACILITY]: (UserScoped & { response?: ProfileReply | null }) | undefined;
+  [C.SCREEN_ADD_EDIT_MY_ABOUT]: (UserScoped & { response?: ProfileReply | null }) | undefined;
   [C.SCREEN_SERVICES]: OfProfile;
 }

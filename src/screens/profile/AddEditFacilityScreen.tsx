@@ -1,35 +1,41 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ChoiceOption } from '../../api/records/common';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import { replyDecoders } from '../../api/records/replies';
 import { AppButton } from '../../components/AppButton';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import type { RawReply, OptionItem } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
-import { profileOf } from './profileRecord';
 import { showAfterLeaving } from './showAfter';
-import { checkedLabels, isChecked, markValues, optionsOf, textsOf, toggleOption } from './selectOrEnter';
+import { checkedLabels, isChecked, markValues, toggleOption } from './selectOrEnter';
 
 interface State extends KitState {
   user_id: string;
-  list: OptionItem[];
+  list: ChoiceOption[];
+}
+
+const REPLIES = replyPaths('add-update-services');
+
+/** The facility checklist: the reply's services, those of the profile checked. */
+function facilitiesOf(response: unknown): ChoiceOption[] {
+  const reply = readCarried(replyDecoders['get-profile'], response);
+  return markValues(reply?.services ?? [], reply?.profile?.services ?? []);
 }
 
 export class AddEditFacilityScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_FACILITY, State> {
   readonly tag = C.SCREEN_ADD_EDIT_FACILITY;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
     user_id: this.params.user_id !== undefined ? String(this.params.user_id) : '',
-    list: markValues(
-      optionsOf(this.params.response?.services),
-      textsOf(profileOf(this.params.response)?.services),
-    ),
+    list: facilitiesOf(this.params.response),
   };
 
   onBack(): boolean {
@@ -37,17 +43,16 @@ export class AddEditFacilityScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_FA
     return true;
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_ADD_UPDATE_SERVICES) return;
-    showAfterLeaving(reply.message);
-    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    showAfterLeaving(event.reply.message);
+    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
   facilityPress = (index: number) => this.setState((s) => ({ list: toggleOption(s.list, index) }));
 
   addUpdateFacility = () => {
-    this.rawApi.reqAddUpdateFacilitiesData(
+    this.api.reqAddUpdateFacilitiesData(
       { user_id: this.state.user_id, services: checkedLabels(this.state.list) },
       this.tag,
       true,
@@ -67,7 +72,7 @@ export class AddEditFacilityScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_FA
         <FlatList
           style={styles.list}
           data={s.list}
-          keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+          keyExtractor={(item, index) => `${item.value}-${index}`}
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole="checkbox"

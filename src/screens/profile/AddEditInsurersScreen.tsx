@@ -1,25 +1,17 @@
 import React from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ChoiceOption } from '../../api/records/common';
+import { readCarried, replyPaths } from '../../api/records/receive';
+import { replyDecoders } from '../../api/records/replies';
 import { AppButton } from '../../components/AppButton';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import type { RawReply, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { KeyboardRoom } from './keyboardRoom';
-import { profileOf, textField } from './profileRecord';
-import {
-  entriesOfTexts,
-  insurersToSend,
-  optionsOf,
-  sendList,
-  textsOf,
-  toggleOption,
-  type ChosenEntry,
-} from './selectOrEnter';
+import { entriesOfTexts, insurersToSend, sendList, toggleOption, type ChosenEntry } from './selectOrEnter';
 import { ChosenList, OptionsDropDown, catalogueStyles as styles } from './SelectOrEnterViews';
 
 // Fixed English text in every language.
@@ -27,7 +19,7 @@ const NONE_CHOSEN = 'Please select at least one Insurer.';
 
 interface State extends KitState {
   user_id: string;
-  options: OptionItem[];
+  options: ChoiceOption[];
   kept: ChosenEntry[];
   tapped: boolean;
   isOpen: boolean;
@@ -36,16 +28,18 @@ interface State extends KitState {
 
 export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_INSURERS, State> {
   readonly tag = C.SCREEN_ADD_EDIT_INSURERS;
+  // The save's reply alone reaches the screen.
+  readonly replies = replyPaths('upsert-insurer');
 
   private readonly keyboard = new KeyboardRoom((freeHeight) => this.setState({ freeHeight }));
-  private readonly reply = (this.params.userData ?? null) as RawReply | null;
-  private readonly profile = profileOf(this.reply) ?? {};
+  private readonly reply = readCarried(replyDecoders['get-profile'], this.params.userData);
+  private readonly profile = this.reply?.profile ?? null;
 
   state: State = {
     showProgress: false,
-    user_id: textField(this.profile, 'user_id'),
-    options: optionsOf(this.reply?.insurers),
-    kept: entriesOfTexts(textsOf((this.profile as Record<string, unknown>).insurers)),
+    user_id: this.profile?.user_id ?? '',
+    options: this.reply?.insurers ?? [],
+    kept: entriesOfTexts(this.profile?.insurers ?? []),
     tapped: false,
     isOpen: false,
     freeHeight: KeyboardRoom.windowHeight(),
@@ -64,13 +58,12 @@ export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_IN
     return true;
   }
 
-  onRawReply(type: string, _reply: RawReply): void {
-    if (type !== ApiNames.API_GET_UPSERT_INSURER) return;
-    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+  onReply(): void {
+    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
-  renderCategoryData = (_option: OptionItem, index: number) => {
+  renderCategoryData = (_option: ChoiceOption, index: number) => {
     Keyboard.dismiss();
     this.setState((s) => ({ options: toggleOption(s.options, index), tapped: true }));
   };
@@ -82,7 +75,7 @@ export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_IN
       return {
         kept: s.kept.filter((_, i) => i !== index),
         options: s.options.map((o) =>
-          removed && String(o.value) === removed.value ? { ...o, isChecked: false } : o,
+          removed && o.value === removed.value ? { ...o, isChecked: false } : o,
         ),
       };
     });
@@ -96,7 +89,7 @@ export class AddEditInsurersScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_IN
       return;
     }
     this.setState({ isOpen: false });
-    this.rawApi.reqSendInsurerListData({ user_id: s.user_id, insurers: sendList(list, s.options) }, this.tag);
+    this.api.reqSendInsurerListData({ user_id: s.user_id, insurers: sendList(list, s.options) }, this.tag);
   };
 
   render() {

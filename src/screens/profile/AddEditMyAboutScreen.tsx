@@ -1,16 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import { replyDecoders } from '../../api/records/replies';
 import { AppButton } from '../../components/AppButton';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { isValidAboutUs } from '../../foundation/AppUtils';
-import type { RawReply } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
-import { profileOf } from './profileRecord';
 import { showAfterLeaving } from './showAfter';
 
 type AboutKey = 'description' | 'vision' | 'mission' | 'timing';
@@ -29,11 +28,15 @@ const FIELDS: { key: AboutKey; placeholder: string; multiline: boolean }[] = [
   { key: 'timing', placeholder: 'Timing', multiline: false },
 ];
 
-/** The texts of a profile's about block, markup included; an empty text or none gives four absent texts. */
-export function aboutTextsOf(reply: RawReply | null | undefined): AboutTexts {
-  const about: unknown = profileOf(reply)?.aboutus;
-  const record = about && typeof about === 'object' ? (about as Record<string, unknown>) : {};
-  const text = (key: AboutKey) => (typeof record[key] === 'string' ? (record[key] as string) : undefined);
+const REPLIES = replyPaths('add-update-aboutus');
+
+/**
+ * The texts of a profile reply's about block, markup included; an empty text is absent, and so are all four
+ * without a block.
+ */
+export function aboutTextsOf(response: unknown): AboutTexts {
+  const about = readCarried(replyDecoders['get-profile'], response)?.profile?.aboutus ?? null;
+  const text = (key: AboutKey) => (about !== null && about[key] !== '' ? about[key] : undefined);
   return {
     description: text('description'),
     vision: text('vision'),
@@ -44,6 +47,7 @@ export function aboutTextsOf(reply: RawReply | null | undefined): AboutTexts {
 
 export class AddEditMyAboutScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_MY_ABOUT, State> {
   readonly tag = C.SCREEN_ADD_EDIT_MY_ABOUT;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
@@ -56,16 +60,17 @@ export class AddEditMyAboutScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_MY_
     return true;
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_ADD_UPDATE_ABOUTUS) return;
-    showAfterLeaving(reply.message);
-    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    showAfterLeaving(event.reply.message);
+    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
   save = () => {
     const s = this.state;
     if (!isValidAboutUs(s.description, true)) return;
+    // A text the record lacks and nobody typed is left out, so the service keeps it; the typed request
+    // would send it empty, so this save stays on the untyped one until its record leaves those texts out.
     this.rawApi.reqAddUpdateAboutUsData(
       {
         user_id: s.user_id,

@@ -1,26 +1,24 @@
 import React from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ChoiceOption } from '../../api/records/common';
+import { userProfile } from '../../api/records/profile';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import type { RawReply, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { DeferredBlur } from './deferredBlur';
 import { KeyboardRoom } from './keyboardRoom';
-import { profileOf, textField } from './profileRecord';
 import {
   addEntries,
   chooseByValues,
   entriesOfTexts,
   findOptions,
-  optionsOf,
   removeEntry,
   sendList,
-  textsOf,
   toggleOption,
   type ChosenEntry,
 } from './selectOrEnter';
@@ -37,8 +35,8 @@ interface State extends KitState {
   /** The speciality a save sends: the profile's list at first, a picked option's value after. */
   speciality: string[] | string;
   specialityText: string;
-  specialityOptions: OptionItem[];
-  treatmentOptions: OptionItem[];
+  specialityOptions: ChoiceOption[];
+  treatmentOptions: ChoiceOption[];
   chosen: ChosenEntry[];
   typed: string;
   /** Positions in the treatment options of the rows the drop-down showed at the last tap. */
@@ -49,29 +47,31 @@ interface State extends KitState {
 }
 
 /** A speciality as it travels: a list joined by commas without blanks. */
-export function specialityText(value: unknown): string {
-  if (Array.isArray(value)) return textsOf(value).join(',');
-  return typeof value === 'string' ? value : '';
+export function specialityText(value: readonly string[] | string): string {
+  return typeof value === 'string' ? value : value.join(',');
 }
+
+const REPLIES = replyPaths('get-profile', 'get-treatments', 'upsert-speciality-treatment');
 
 export class AddEditSpecialityTreatmentScreen extends KitScreen<
   typeof C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT,
   State
 > {
   readonly tag = C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT;
+  readonly replies = REPLIES;
 
   private readonly blur = new DeferredBlur();
   private readonly keyboard = new KeyboardRoom((freeHeight) => this.setState({ freeHeight }));
-  private readonly profile = (this.params.userData ?? {}) as Record<string, unknown>;
+  private readonly profile = readCarried(userProfile, this.params.userData);
 
   state: State = {
     showProgress: false,
-    user_id: textField(this.profile, 'user_id'),
-    speciality: textsOf(this.profile.speciality),
+    user_id: this.profile?.user_id ?? '',
+    speciality: this.profile?.speciality ?? [],
     specialityText: '',
     specialityOptions: [],
     treatmentOptions: [],
-    chosen: entriesOfTexts(textsOf(this.profile.treatment)),
+    chosen: entriesOfTexts(this.profile?.treatment ?? []),
     typed: '',
     lastShown: [],
     drop: 'none',
@@ -97,57 +97,61 @@ export class AddEditSpecialityTreatmentScreen extends KitScreen<
   }
 
   getProfileDataApi(): void {
-    this.rawApi.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
+    this.api.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
   }
 
   getTreatmentList(value: string[] | string): void {
     this.setState({ speciality: value });
-    this.rawApi.reqGetTreatmentListData(
+    this.api.reqGetTreatmentListData(
       { speciality: specialityText(value), user_id: this.state.user_id },
       this.tag,
     );
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    const profile = profileOf(reply);
-    if (profile) {
-      this.setState({
-        specialityText: specialityText(profile.speciality),
-        specialityOptions: optionsOf(reply.speciality),
-        showChosen: true,
-      });
-      return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'get-profile': {
+        const { profile, speciality } = event.reply;
+        if (!profile) return;
+        this.setState({
+          specialityText: specialityText(profile.speciality),
+          specialityOptions: speciality,
+          showChosen: true,
+        });
+        return;
+      }
+      case 'get-treatments':
+        this.takeTreatments(event.reply.data);
+        return;
+      case 'upsert-speciality-treatment':
+        this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+        this.goBack();
     }
-    if (type === ApiNames.API_GET_TREATMENTS) {
-      const options = optionsOf(reply.data);
-      this.setState((s) => {
-        const rebuilt = chooseByValues(
-          s.chosen.map((e) => e.value),
-          options,
-          true,
-        );
-        return { treatmentOptions: rebuilt.options, chosen: rebuilt.chosen, typed: '', lastShown: [] };
-      });
-      return;
-    }
-    if (type === ApiNames.API_UPSERT_SPECIALITY_TREATMENT) {
-      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
-      this.goBack();
-    }
+  }
+
+  /** The treatments of the speciality: the chosen ones are rebuilt from them and marked. */
+  private takeTreatments(options: ChoiceOption[]): void {
+    this.setState((s) => {
+      const rebuilt = chooseByValues(
+        s.chosen.map((e) => e.value),
+        options,
+        true,
+      );
+      return { treatmentOptions: rebuilt.options, chosen: rebuilt.chosen, typed: '', lastShown: [] };
+    });
   }
 
   private toggleSpecialityDrop = () => {
     this.setState((s) => ({ drop: s.drop === 'speciality' ? 'none' : 'speciality' }));
   };
 
-  showSpecialityList = (option: OptionItem) => {
+  showSpecialityList = (option: ChoiceOption) => {
     Keyboard.dismiss();
     this.setState({ drop: 'none', specialityText: option.label, chosen: [], lastShown: [] });
-    const value = String(option.value);
-    if (value !== '') this.getTreatmentList(value);
+    if (option.value !== '') this.getTreatmentList(option.value);
   };
 
-  findTreatment(): { option: OptionItem; index: number }[] {
+  findTreatment(): { option: ChoiceOption; index: number }[] {
     const s = this.state;
     const indexed = s.treatmentOptions.map((option, index) => ({ option, index, label: option.label }));
     return findOptions(indexed, s.typed, 'all');
@@ -174,7 +178,7 @@ export class AddEditSpecialityTreatmentScreen extends KitScreen<
   /** The adding step: the checked rows of the last shown list, then the typed entry. */
   setItemList(): ChosenEntry[] {
     const s = this.state;
-    const fromShown = s.lastShown.map((i) => s.treatmentOptions[i]).filter((o): o is OptionItem => !!o);
+    const fromShown = s.lastShown.map((i) => s.treatmentOptions[i]).filter((o): o is ChoiceOption => !!o);
     const chosen = addEntries(s.chosen, fromShown, s.typed);
     this.setState({ chosen, typed: '', drop: 'none' });
     Keyboard.dismiss();
@@ -199,7 +203,7 @@ export class AddEditSpecialityTreatmentScreen extends KitScreen<
       AppAlert.alert('', NO_SPECIALITY);
       return;
     }
-    this.rawApi.reqSendTreatmentListData(
+    this.api.reqSendTreatmentListData(
       { user_id: this.state.user_id, speciality, treatment: sendList(chosen, this.state.treatmentOptions) },
       this.tag,
     );

@@ -1,19 +1,18 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ChoiceOption } from '../../api/records/common';
+import { educationRecord } from '../../api/records/profile';
+import { readCarried, replyPaths } from '../../api/records/receive';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
-import type { OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { ScreenFrame, connectKit } from '../kit';
 import { DeferredBlur } from './deferredBlur';
 import { EntryEditor, entryEditorState, type EntryEditorState } from './EntryEditor';
-import { textField } from './profileRecord';
 import { degreeSuggestions, hasDegree, yearForServer } from './profileRules';
-import { optionsOf } from './selectOrEnter';
 import { OptionsDropDown } from './SelectOrEnterViews';
 
 // Fixed in every language.
@@ -22,7 +21,7 @@ const EDIT_EDUCATION = 'Edit Education';
 interface State extends EntryEditorState {
   education: string;
   collage_name: string;
-  degreeOptions: OptionItem[];
+  degreeOptions: ChoiceOption[];
   isListVisible: boolean;
   /** The field has just gained focus and nothing was typed since: every option shows, the text stays. */
   showAllDegrees: boolean;
@@ -30,19 +29,19 @@ interface State extends EntryEditorState {
 
 export class AddNewEducationScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_EDUCATION, State> {
   readonly tag = C.SCREEN_ADD_NEW_EDUCATION;
-  readonly saveType = ApiNames.API_UPSERT_EDUCATION;
+  readonly replies = replyPaths('upsert-education');
   readonly listRoute = C.SCREEN_EDUCATION_LIST;
   readonly listRefreshKind = C.REFRESH_EDUCATION_LIST;
 
-  private readonly entry = this.params.education_Data as Record<string, unknown> | undefined;
+  private readonly entry = readCarried(educationRecord, this.params.education_Data);
   private readonly degreeRef = React.createRef<TextInput>();
   private readonly blur = new DeferredBlur();
 
   state: State = {
     ...entryEditorState(this.entry, new Date().getFullYear()),
-    education: this.entry ? textField(this.entry, 'education') : '',
-    collage_name: this.entry ? textField(this.entry, 'collage_name') : '',
-    degreeOptions: optionsOf(this.params.degree),
+    education: this.entry?.education ?? '',
+    collage_name: this.entry?.collage_name ?? '',
+    degreeOptions: this.params.degree ?? [],
     isListVisible: false,
     showAllDegrees: false,
   };
@@ -67,7 +66,7 @@ export class AddNewEducationScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_E
     if (hasDegree(this.state.education)) this.startRef.current?.focus();
   };
 
-  addTextIntoArray = (option: OptionItem) => {
+  addTextIntoArray = (option: ChoiceOption) => {
     this.blur.cancel();
     this.setState({ education: option.label, isListVisible: false, showAllDegrees: false });
     Keyboard.dismiss();
@@ -80,7 +79,7 @@ export class AddNewEducationScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_E
       AppAlert.alert('', this.strings('PLEASE_ENTER_DEGREE'));
       return;
     }
-    this.rawApi.reqAddNewEducation(
+    this.api.reqAddNewEducation(
       {
         id: s.id,
         user_id: this.params.user_id ?? '',

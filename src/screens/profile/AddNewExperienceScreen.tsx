@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { experienceRecord } from '../../api/records/profile';
+import { readCarried, replyPaths } from '../../api/records/receive';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { ScreenFrame, connectKit } from '../kit';
 import { EntryEditor, entryEditorState, type EntryEditorState } from './EntryEditor';
-import { textField } from './profileRecord';
 import { yearForServer } from './profileRules';
 
 // Fixed in every language.
@@ -20,21 +20,21 @@ interface State extends EntryEditorState {
 
 export class AddNewExperienceScreen extends EntryEditor<typeof C.SCREEN_ADD_NEW_EXEPERIENCE, State> {
   readonly tag = C.SCREEN_ADD_NEW_EXEPERIENCE;
-  readonly saveType = ApiNames.API_ADD_EXEPERIENCE;
+  readonly replies = replyPaths('upsert-experience');
   readonly listRoute = C.SCREEN_EXEPERIENCE_LIST;
   readonly listRefreshKind = C.REFRESH_EXPERIENCE_LIST;
 
-  private readonly entry = this.params.experience_data as Record<string, unknown> | undefined;
+  private readonly entry = readCarried(experienceRecord, this.params.experience_data);
   private readonly nameRef = React.createRef<TextInput>();
 
   state: State = {
     ...entryEditorState(this.entry, new Date().getFullYear()),
-    hospital_name: this.entry ? textField(this.entry, 'hospital_name') : '',
+    hospital_name: this.entry?.hospital_name ?? '',
   };
 
   save(): void {
     const s = this.state;
-    this.rawApi.reqAddNewExperience(
+    this.api.reqAddNewExperience(
       {
         id: s.id,
         user_id: this.params.user_id ?? '',

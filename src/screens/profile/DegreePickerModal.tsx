@@ -11,23 +11,23 @@ import { UiImages } from '../../components/UiImages';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { OptionItem } from '../../foundation/types';
+import type { ChoiceOption } from '../../api/records/common';
 import { DeferredBlur } from './deferredBlur';
 import { addTypedDegree } from './profileRules';
 import { findOptions, isChecked } from './selectOrEnter';
 import { ChosenList, OptionsDropDown } from './SelectOrEnterViews';
 
 export interface DegreePickerModalProps {
-  data: OptionItem[];
+  data: ChoiceOption[];
   visible: boolean;
-  rowPress: (values: string[], list: OptionItem[]) => void;
+  rowPress: (values: string[], list: ChoiceOption[]) => void;
   onCancelClick: () => void;
 }
 
 interface State {
   spcialityNameByDone: string;
   listVisible: boolean;
-  serverSpecialityList: OptionItem[];
+  serverSpecialityList: ChoiceOption[];
   /** Bumped after a mark changes in place, so the rows redraw. */
   revision: number;
 }
@@ -39,7 +39,7 @@ function WindowHeight({ children }: { children: (height: number) => React.ReactN
 
 export class DegreePickerModal extends BaseScreen<DegreePickerModalProps, State> {
   /** The chooser's own list: the one the editor held when the chooser was created. */
-  private readonly options: OptionItem[];
+  private readonly options: ChoiceOption[];
   private readonly blur = new DeferredBlur();
 
   constructor(props: DegreePickerModalProps) {
@@ -53,7 +53,7 @@ export class DegreePickerModal extends BaseScreen<DegreePickerModalProps, State>
     };
   }
 
-  private suggestions(): OptionItem[] {
+  private suggestions(): ChoiceOption[] {
     return findOptions(this.options, this.state.spcialityNameByDone, 'none');
   }
 
@@ -70,13 +70,13 @@ export class DegreePickerModal extends BaseScreen<DegreePickerModalProps, State>
 
   onChangeText = (text: string) => this.setState({ spcialityNameByDone: text, listVisible: true });
 
-  togglePick = (option: OptionItem) => {
+  togglePick = (option: ChoiceOption) => {
     option.isChecked = !isChecked(option);
     this.setState((s) => ({ revision: s.revision + 1 }));
   };
 
   /** The add step: a new typed degree joins the list, then the chosen list is rebuilt. */
-  setItemList = (): OptionItem[] => {
+  setItemList = (): ChoiceOption[] => {
     const chosen = addTypedDegree(this.options, this.state.spcialityNameByDone);
     this.setState({ serverSpecialityList: chosen, spcialityNameByDone: '' });
     return chosen;
@@ -94,7 +94,7 @@ export class DegreePickerModal extends BaseScreen<DegreePickerModalProps, State>
     Keyboard.dismiss();
     const chosen = this.setItemList();
     this.props.rowPress(
-      chosen.map((o) => String(o.value).trim()),
+      chosen.map((o) => o.value.trim()),
       this.options,
     );
   };

@@ -1,55 +1,51 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { renderGender } from '../../components/ProfileRows';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import { AppGlobal } from '../../foundation/AppGlobal';
-import { setUserData } from '../../foundation/AppStorage';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
 import {
   ProfileEditor,
   commonFields,
   editorStyles,
+  givenText,
   initialEditorState,
   type EditorState,
 } from './ProfileEditor';
-import { profileOf } from './profileRecord';
 
 interface State extends EditorState {
   /** Sent back as loaded; not shown. */
   location: string | undefined;
 }
 
+const REPLIES = replyPaths('get-profile', 'edit-patient-profile');
+
 export class EditAttenderProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_ATTENDER_PROFILE, State> {
   readonly tag = C.SCREEN_EDIT_ATTENDER_PROFILE;
   readonly refreshKind = C.KEY_REFRESH;
   readonly refreshKinds = [C.KEY_REFRESH];
+  readonly replies = REPLIES;
 
   state: State = { ...initialEditorState(this.params.user_id, this.strings('Save')), location: undefined };
 
-  onRawReply(type: string, reply: RawReply): void {
-    const profile = profileOf(reply);
-    if (profile) {
-      this.takeProfile(profile);
-      const location = profile.location;
-      this.setState({
-        ...commonFields(profile),
-        location: typeof location === 'string' ? location : undefined,
-      } as State);
-      return;
-    }
-    if (type === ApiNames.API_EDIT_PATIENT_PROFILE && reply.data && typeof reply.data === 'object') {
-      const saved = reply.data as UserRecord;
-      AppGlobal.userData = saved;
-      setUserData(saved);
-      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
-      this.goBack();
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>, payload: ScreenPayload): void {
+    switch (event.type) {
+      case 'get-profile': {
+        const profile = this.loadedProfile(event.reply, payload);
+        if (profile)
+          this.setState((s) => ({ ...commonFields(profile, s), location: givenText(profile.location) }));
+        return;
+      }
+      case 'edit-patient-profile':
+        if (!this.keepSaved(payload, true)) return;
+        this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+        this.goBack();
     }
   }
 
@@ -60,7 +56,7 @@ export class EditAttenderProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
 
   saveProfile = () => {
     const s = this.state;
-    this.rawApi.reqEditPatientProfile(
+    this.api.reqEditPatientProfile(
       {
         user_id: s.user_id,
         name: s.name,

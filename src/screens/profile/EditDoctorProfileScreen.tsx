@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ChoiceOption } from '../../api/records/common';
+import type { UserProfile } from '../../api/records/profile';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { renderGender } from '../../components/ProfileRows';
@@ -19,7 +21,7 @@ import {
   isValidExperience,
   lessThan18,
 } from '../../foundation/AppUtils';
-import type { RawReply, OptionItem, UserRecord } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
@@ -32,9 +34,8 @@ import {
   type EditorState,
 } from './ProfileEditor';
 import { ProfileImages } from './ProfileImages';
-import { profileOf, textField } from './profileRecord';
+import { tellsVerification } from './profileRecord';
 import { addCheckedOption, checkedValues, markOnly, stripParagraphs } from './profileRules';
-import { textsOf } from './selectOrEnter';
 
 // Fixed in the app's texts: the same for patients, whose editor shares the rule.
 export const UNDER_AGE_MESSAGE = 'Doctor age must be atleast 18 years.';
@@ -43,16 +44,16 @@ interface State extends EditorState {
   experience: string;
   description: string;
   degree: string[];
-  degreesOptions: OptionItem[];
-  specialityOptions: OptionItem[];
-  treatmentOptions: OptionItem[];
+  degreesOptions: ChoiceOption[];
+  specialityOptions: ChoiceOption[];
+  treatmentOptions: ChoiceOption[];
   selectDegreeDVisi: boolean;
   /** The chooser exists from the first non-empty option list on. */
   chooserCreated: boolean;
 }
 
 /** The save button's title: the account's request to go live while it is pending. */
-export function submitTitleFor(state: unknown, strings: (key: string) => string): string {
+export function submitTitleFor(state: string | undefined, strings: (key: string) => string): string {
   return strings(state === C.USER_VERIFIED_PENDING ? 'Request_For_Live' : 'Profile_Update');
 }
 
@@ -61,10 +62,15 @@ export function isAdultBirthDate(date: Date, today: Date = new Date()): boolean 
   return getAge(date, today) >= 18;
 }
 
+const REPLIES = replyPaths('get-profile', 'edit-doctor-profile');
+
+type ProfileReply = ReplyEventOf<'get-profile'>['reply'];
+
 export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_PROFILE, State> {
   readonly tag = C.SCREEN_EDIT_PROFILE;
   readonly refreshKind = C.KEY_REFRESH;
   readonly refreshKinds = [C.KEY_REFRESH];
+  readonly replies = REPLIES;
 
   state: State = {
     // Until the profile arrives the title follows the account in memory, so a failed load does not
@@ -83,41 +89,38 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
     chooserCreated: false,
   };
 
-  onRawReply(type: string, reply: RawReply): void {
-    const profile = profileOf(reply);
-    if (profile) {
-      this.setDataToUI(reply, profile);
-      return;
-    }
-    if (type === ApiNames.API_EDIT_DOCTOR_PROFILE && reply.data && typeof reply.data === 'object') {
-      setUserData(reply.data as UserRecord);
-      this.leave();
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>, payload: ScreenPayload): void {
+    switch (event.type) {
+      case 'get-profile': {
+        const profile = this.loadedProfile(event.reply, payload);
+        if (profile) this.setDataToUI(event.reply, profile);
+        return;
+      }
+      case 'edit-doctor-profile':
+        if (this.keepSaved(payload, false)) this.leave();
     }
   }
 
-  setDataToUI(reply: RawReply, profile: UserRecord): void {
-    this.takeProfile(profile);
-    if (profile.user_verified !== undefined && profile.user_verified !== null) setUserData(profile);
+  setDataToUI(reply: ProfileReply, profile: UserProfile): void {
+    // The account's state the service told last is stored with the user.
+    if (AppGlobal.userData && tellsVerification(AppGlobal.userData)) setUserData(AppGlobal.userData);
     const degreesOptions = addCheckedOption(reply.degree, profile.degree);
-    this.setState(
-      (s) =>
-        ({
-          ...commonFields(profile),
-          experience: textField(profile, 'experience'),
-          description: stripParagraphs(profile.description),
-          degree: textsOf(profile.degree),
-          degreesOptions,
-          specialityOptions: markOnly(reply.speciality, profile.speciality),
-          treatmentOptions: markOnly(reply.treatment, profile.treatment),
-          submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
-          chooserCreated: s.chooserCreated || degreesOptions.length > 0,
-        }) as State,
-    );
+    this.setState((s) => ({
+      ...commonFields(profile, s),
+      experience: profile.experience,
+      description: stripParagraphs(profile.description),
+      degree: profile.degree,
+      degreesOptions,
+      specialityOptions: markOnly(reply.speciality, profile.speciality),
+      treatmentOptions: markOnly(reply.treatment, profile.treatment),
+      submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
+      chooserCreated: s.chooserCreated || degreesOptions.length > 0,
+    }));
   }
 
   /** Every way out tells the hub to reload. */
   private leave(): void {
-    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
@@ -139,14 +142,14 @@ export class EditDoctorProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_
     this.onDobPicked(date);
   };
 
-  onDegreesChosen = (values: string[], list: OptionItem[]) => {
+  onDegreesChosen = (values: string[], list: ChoiceOption[]) => {
     this.setState({ degree: values, degreesOptions: list, selectDegreeDVisi: false });
   };
 
   saveProfile = () => {
     const s = this.state;
     if (!isValidExperience(s.experience, true)) return;
-    this.rawApi.reqEditDoctorProfile(
+    this.api.reqEditDoctorProfile(
       {
         user_id: s.user_id,
         name: s.name,

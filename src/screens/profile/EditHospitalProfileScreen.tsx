@@ -1,15 +1,14 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { setUserData } from '../../foundation/AppStorage';
 import { getShortNameFromName } from '../../foundation/AppUtils';
-import type { RawReply, OptionItem, UserRecord } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { ScreenFrame, connectKit } from '../kit';
 import { submitTitleFor } from './EditDoctorProfileScreen';
 import {
@@ -19,20 +18,22 @@ import {
   initialEditorState,
   type EditorState,
 } from './ProfileEditor';
-import { profileOf } from './profileRecord';
-import { yearForServer, yearItems, yearOf } from './profileRules';
+import { yearForServer, yearItems, yearOf, type YearItem } from './profileRules';
 import { showAfterLeaving } from './showAfter';
 
 interface State extends EditorState {
-  dates_to: OptionItem[];
+  dates_to: YearItem[];
   /** The chosen year, "YYYY", or empty. */
   establishmentDate: string;
 }
+
+const REPLIES = replyPaths('get-profile', 'edit-hospital-profile');
 
 export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_HOSPITAL_PROFILE, State> {
   readonly tag = C.SCREEN_EDIT_HOSPITAL_PROFILE;
   readonly refreshKind = C.REFRESH_EDIT_HOSPITAL_PROFILE;
   readonly refreshKinds = [C.REFRESH_EDIT_HOSPITAL_PROFILE];
+  readonly replies = REPLIES;
 
   state: State = {
     ...initialEditorState(
@@ -43,28 +44,27 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
     establishmentDate: '',
   };
 
-  onRawReply(type: string, reply: RawReply): void {
-    const profile = profileOf(reply);
-    if (profile) {
-      this.takeProfile(profile);
-      this.setState({
-        ...commonFields(profile),
-        establishmentDate: yearOf(profile.dob),
-        submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
-      } as State);
-      return;
-    }
-    if (type === ApiNames.API_EDIT_HOSPITAL_PROFILE && reply.data && typeof reply.data === 'object') {
-      const saved = reply.data as UserRecord;
-      AppGlobal.userData = saved;
-      setUserData(saved);
-      showAfterLeaving(reply.message);
-      this.leave();
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>, payload: ScreenPayload): void {
+    switch (event.type) {
+      case 'get-profile': {
+        const profile = this.loadedProfile(event.reply, payload);
+        if (!profile) return;
+        this.setState((s) => ({
+          ...commonFields(profile, s),
+          establishmentDate: yearOf(profile.dob),
+          submitBtnTitle: submitTitleFor(profile.user_verified, (k) => this.strings(k)),
+        }));
+        return;
+      }
+      case 'edit-hospital-profile':
+        if (!this.keepSaved(payload, true)) return;
+        showAfterLeaving(event.reply.message);
+        this.leave();
     }
   }
 
   private leave(): void {
-    this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+    this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
     this.goBack();
   }
 
@@ -79,7 +79,7 @@ export class EditHospitalProfileScreen extends ProfileEditor<typeof C.SCREEN_EDI
 
   saveProfile = () => {
     const s = this.state;
-    this.rawApi.reqEditHospitalProfile(
+    this.api.reqEditHospitalProfile(
       {
         user_id: s.user_id,
         name: s.name,

@@ -1,15 +1,14 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { renderGender } from '../../components/ProfileRows';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import { setUserData } from '../../foundation/AppStorage';
 import { getShortNameFromName, lessThan18 } from '../../foundation/AppUtils';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { ScreenFrame, connectKit } from '../kit';
@@ -18,39 +17,39 @@ import {
   ProfileEditor,
   commonFields,
   editorStyles,
+  givenText,
   initialEditorState,
   type EditorState,
 } from './ProfileEditor';
 import { ProfileImages } from './ProfileImages';
-import { profileOf } from './profileRecord';
 
 interface State extends EditorState {
   /** Absent while the profile has no city and the user has not typed one: the form then leaves it out. */
   city: string | undefined;
 }
 
+const REPLIES = replyPaths('get-profile', 'edit-patient-profile');
+
 export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT_PATIENT_PROFILE, State> {
   readonly tag = C.SCREEN_EDIT_PATIENT_PROFILE;
   readonly refreshKind = C.KEY_REFRESH;
   readonly refreshKinds = [C.KEY_REFRESH];
+  readonly replies = REPLIES;
 
   state: State = { ...initialEditorState(this.params.user_id, this.strings('Save')), city: undefined };
 
-  onRawReply(type: string, reply: RawReply): void {
-    const profile = profileOf(reply);
-    if (profile) {
-      this.takeProfile(profile);
-      const location = profile.location;
-      this.setState({
-        ...commonFields(profile),
-        city: typeof location === 'string' ? location : undefined,
-      } as State);
-      return;
-    }
-    if (type === ApiNames.API_EDIT_PATIENT_PROFILE && reply.data && typeof reply.data === 'object') {
-      setUserData(reply.data as UserRecord);
-      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
-      this.goBack();
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>, payload: ScreenPayload): void {
+    switch (event.type) {
+      case 'get-profile': {
+        const profile = this.loadedProfile(event.reply, payload);
+        if (profile)
+          this.setState((s) => ({ ...commonFields(profile, s), city: givenText(profile.location) }));
+        return;
+      }
+      case 'edit-patient-profile':
+        if (!this.keepSaved(payload, false)) return;
+        this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+        this.goBack();
     }
   }
 
@@ -69,7 +68,7 @@ export class EditPatientProfileScreen extends ProfileEditor<typeof C.SCREEN_EDIT
 
   saveProfile = () => {
     const s = this.state;
-    this.rawApi.reqEditPatientProfile(
+    this.api.reqEditPatientProfile(
       {
         user_id: s.user_id,
         name: s.name,

@@ -1,36 +1,47 @@
+import type { EducationRecord } from '../../api/records/profile';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { renderEducationRow } from '../../components/ProfileRows';
 import * as C from '../../foundation/AppConstants';
-import { ApiNames } from '../../api/ApiNames';
-import { connectKit, openRoute } from '../kit';
-import { EntryListScreen, type EntryRow } from './EntryListScreen';
-import type { EducationRecord } from '../../api/records/profile';
+import { connectKit } from '../kit';
+import { EntryListScreen } from './EntryListScreen';
 
-export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATION_LIST> {
+const REPLIES = replyPaths('education-list', 'education-delete');
+
+export class EducationListScreen extends EntryListScreen<typeof C.SCREEN_EDUCATION_LIST, EducationRecord> {
   readonly tag = C.SCREEN_EDUCATION_LIST;
   readonly refreshKinds = [C.REFRESH_EDUCATION_LIST];
+  readonly replies = REPLIES;
   readonly titleKey = 'Education';
   readonly addKey = 'Add_Education';
-  readonly deleteType = ApiNames.API_EDUCATION_DELETE;
 
   loadList(): void {
-    this.rawApi.reqgetEducationListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
+    this.api.reqgetEducationListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
   }
 
-  deleteEntry(entry: EntryRow): void {
-    this.rawApi.reqDeleteEducation({ id: entry.id }, this.tag);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'education-delete':
+        this.takeDelete();
+        return;
+      case 'education-list':
+        this.takeList(event.reply.data);
+    }
   }
 
-  openEditor(entry?: EntryRow): void {
-    openRoute(this.props.navigation, C.SCREEN_ADD_NEW_EDUCATION, {
+  deleteEntry(entry: EducationRecord): void {
+    this.api.reqDeleteEducation({ id: entry.id }, this.tag);
+  }
+
+  openEditor(entry?: EducationRecord): void {
+    this.open(C.SCREEN_ADD_NEW_EDUCATION, {
       user_id: this.params.user_id ?? '',
-      degree: Array.isArray(this.params.degree) ? this.params.degree : [],
+      degree: this.params.degree ?? [],
       ...(entry ? { education_Data: entry } : {}),
     });
   }
 
-  renderEntry(entry: EntryRow, index: number) {
-    // raw-row: typed by the screen's migration
-    return renderEducationRow(entry as unknown as EducationRecord, index, true, this);
+  renderEntry(entry: EducationRecord, index: number) {
+    return renderEducationRow(entry, index, true, this);
   }
 }
 

@@ -3,32 +3,32 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type { EducationRecord } from '../../api/records/profile';
+import type { RepliedName } from '../../api/records/replies';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField, type DropdownFieldHandle } from '../../components/DropdownField';
 import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { RawReply, OptionItem } from '../../foundation/types';
 import { KitScreen, type KitState } from '../kit';
-import { textField } from './profileRecord';
-import { endYearItems, endYearOf, yearItems, yearOf } from './profileRules';
+import { endYearItems, endYearOf, yearItems, yearOf, type YearItem } from './profileRules';
 
 export interface EntryEditorState extends KitState {
   id: string;
   startYear: string;
   endYear: string;
-  startYears: OptionItem[];
-  endYears: OptionItem[];
+  startYears: YearItem[];
+  endYears: YearItem[];
 }
 
 /** The editor's first state: the year lists of this year, and for an edit the entry's id and years. */
 export function entryEditorState(
-  entry: Record<string, unknown> | undefined,
+  entry: Pick<EducationRecord, 'id' | 'start' | 'end' | 'is_till_now'> | undefined,
   currentYear: number,
 ): EntryEditorState {
   return {
     showProgress: false,
-    id: entry ? textField(entry, 'id') : '',
+    id: entry ? entry.id : '',
     startYear: entry ? yearOf(entry.start) : '',
     endYear: entry ? endYearOf(entry) : '',
     startYears: yearItems(currentYear),
@@ -40,7 +40,8 @@ export abstract class EntryEditor<R extends InAppRouteName, S extends EntryEdito
   R,
   S
 > {
-  abstract readonly saveType: string;
+  /** The save's reply alone: whatever reaches the editor is its save. */
+  abstract override readonly replies: readonly [RepliedName];
   abstract readonly listRoute: string;
   abstract readonly listRefreshKind: string;
   abstract save(): void;
@@ -52,9 +53,8 @@ export abstract class EntryEditor<R extends InAppRouteName, S extends EntryEdito
     return true;
   }
 
-  onRawReply(type: string, _reply: RawReply): void {
-    if (type !== this.saveType) return;
-    this.rawApi.refresh(this.listRoute, this.listRefreshKind);
+  onReply(): void {
+    this.api.refresh(this.listRoute, this.listRefreshKind);
     this.goBack();
   }
 

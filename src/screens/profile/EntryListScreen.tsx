@@ -8,21 +8,24 @@ import { YesNoDialog } from '../../components/YesNoDialog';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { isPatientLogin } from '../../foundation/AppUtils';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { UserRecord } from '../../foundation/types';
 import { KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
 
-export type EntryRow = Record<string, unknown>;
+/** An entry of the list: a record of the server's with its id. */
+export interface EntryRow {
+  id: string;
+}
 
-export interface EntryListState extends KitState {
-  list: EntryRow[];
-  removeItem: EntryRow | null;
+export interface EntryListState<T extends EntryRow> extends KitState {
+  list: T[];
+  removeItem: T | null;
   showEmpty: boolean;
   showAddIcon: boolean;
   visibleYesNoDialog: boolean;
 }
 
-export function initialEntryListState(): EntryListState {
+export function initialEntryListState<T extends EntryRow>(): EntryListState<T> {
   return {
     showProgress: false,
     list: [],
@@ -33,22 +36,19 @@ export function initialEntryListState(): EntryListState {
   };
 }
 
-/** Rows of a list reply: only records; an absent or ill-typed list is empty. */
-export function entryRows(data: unknown): EntryRow[] {
-  return Array.isArray(data) ? data.filter((r): r is EntryRow => typeof r === 'object' && r !== null) : [];
-}
-
-export abstract class EntryListScreen<R extends InAppRouteName> extends KitScreen<R, EntryListState> {
+export abstract class EntryListScreen<R extends InAppRouteName, T extends EntryRow> extends KitScreen<
+  R,
+  EntryListState<T>
+> {
   abstract readonly titleKey: string;
   /** Name of the header's add icon. */
   abstract readonly addKey: string;
-  abstract readonly deleteType: string;
   abstract loadList(): void;
-  abstract deleteEntry(entry: EntryRow): void;
-  abstract openEditor(entry?: EntryRow): void;
-  abstract renderEntry(entry: EntryRow, index: number): React.ReactElement;
+  abstract deleteEntry(entry: T): void;
+  abstract openEditor(entry?: T): void;
+  abstract renderEntry(entry: T, index: number): React.ReactElement;
 
-  state: EntryListState = initialEntryListState();
+  state: EntryListState<T> = initialEntryListState();
 
   private unmounted = false;
 
@@ -72,20 +72,20 @@ export abstract class EntryListScreen<R extends InAppRouteName> extends KitScree
     return true;
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === this.deleteType) {
-      const removed = this.state.removeItem;
-      const list = this.state.list.filter((row) => row !== removed);
-      this.setState({ list, removeItem: null, showEmpty: list.length === 0 });
-      return;
-    }
-    const list = entryRows(reply.data);
+  /** A delete went through: the entry asked for leaves the list. */
+  protected takeDelete(): void {
+    const removed = this.state.removeItem;
+    const list = this.state.list.filter((row) => row !== removed);
+    this.setState({ list, removeItem: null, showEmpty: list.length === 0 });
+  }
+
+  protected takeList(list: T[]): void {
     this.setState({ list, showEmpty: list.length === 0 });
   }
 
-  editPress = (entry: EntryRow) => this.openEditor(entry);
+  editPress = (entry: T) => this.openEditor(entry);
 
-  removeItemPress = (entry: EntryRow) => this.setState({ removeItem: entry, visibleYesNoDialog: true });
+  removeItemPress = (entry: T) => this.setState({ removeItem: entry, visibleYesNoDialog: true });
 
   deletePatientRecord = () => {
     const entry = this.state.removeItem;
@@ -114,7 +114,7 @@ export abstract class EntryListScreen<R extends InAppRouteName> extends KitScree
       >
         <FlatList
           data={s.list}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item, index }) => this.renderEntry(item, index)}
           ListEmptyComponent={
             s.showEmpty ? (

@@ -1,62 +1,73 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ExperienceRecord } from '../../api/records/profile';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { experienceYears } from '../../components/ProfileRows';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import { connectKit, openRoute } from '../kit';
-import { EntryListScreen, type EntryRow } from './EntryListScreen';
+import { connectKit } from '../kit';
+import { EntryListScreen } from './EntryListScreen';
 import { ProfileImages } from './ProfileImages';
-import { textField } from './profileRecord';
-import type { ExperienceRecord } from '../../api/records/profile';
 
-export class ExperienceListScreen extends EntryListScreen<typeof C.SCREEN_EXEPERIENCE_LIST> {
+const REPLIES = replyPaths('experience-list', 'experience-delete');
+
+export class ExperienceListScreen extends EntryListScreen<
+  typeof C.SCREEN_EXEPERIENCE_LIST,
+  ExperienceRecord
+> {
   readonly tag = C.SCREEN_EXEPERIENCE_LIST;
   readonly refreshKinds = [C.REFRESH_EXPERIENCE_LIST];
+  readonly replies = REPLIES;
   readonly titleKey = 'My_Experience';
   readonly addKey = 'Add_Exeprience';
-  readonly deleteType = ApiNames.API_EXPERIENCE_DELETE;
 
   loadList(): void {
-    this.rawApi.reqgetExeperienceListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
+    this.api.reqgetExeperienceListData({ doctor_id: this.params.user_id ?? '' }, this.tag);
   }
 
-  deleteEntry(entry: EntryRow): void {
-    this.rawApi.reqDeleteExperience({ id: entry.id }, this.tag);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'experience-delete':
+        this.takeDelete();
+        return;
+      case 'experience-list':
+        this.takeList(event.reply.data);
+    }
   }
 
-  openEditor(entry?: EntryRow): void {
-    openRoute(this.props.navigation, C.SCREEN_ADD_NEW_EXEPERIENCE, {
+  deleteEntry(entry: ExperienceRecord): void {
+    this.api.reqDeleteExperience({ id: entry.id }, this.tag);
+  }
+
+  openEditor(entry?: ExperienceRecord): void {
+    this.open(C.SCREEN_ADD_NEW_EXEPERIENCE, {
       user_id: this.params.user_id ?? '',
       ...(entry ? { experience_data: entry } : {}),
     });
   }
 
-  renderEntry(entry: EntryRow, index: number) {
+  renderEntry(entry: ExperienceRecord, index: number) {
     return renderExperienceData(entry, index, this);
   }
 }
 
 /** An experience row with its edit and delete icons. */
-function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceListScreen) {
+function renderExperienceData(entry: ExperienceRecord, index: number, owner: ExperienceListScreen) {
   return (
     <View testID={`experience-row-${index}`} style={styles.row}>
       <View style={styles.text}>
         <TextLabel
-          title={textField(entry, 'hospital_name')}
+          title={entry.hospital_name}
           fontFamily={AppFonts.font_medium}
           fontSize={AppDimensions.txt_size_medium}
           color={AppColors.txt_color}
         />
         <TextLabel
-          title={
-            // raw-row: typed by the screen's migration
-            experienceYears(entry as unknown as ExperienceRecord)
-          }
+          title={experienceYears(entry)}
           fontSize={AppDimensions.txt_size_medium}
           color={AppColors.txt_color}
         />
@@ -64,7 +75,7 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
       <Pressable
         testID={`experience-edit-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${owner.strings('Edit')} ${textField(entry, 'hospital_name')}`}
+        accessibilityLabel={`${owner.strings('Edit')} ${entry.hospital_name}`}
         onPress={() => owner.editPress(entry)}
         style={styles.icon}
       >
@@ -73,7 +84,7 @@ function renderExperienceData(entry: EntryRow, index: number, owner: ExperienceL
       <Pressable
         testID={`experience-delete-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${owner.strings('Delete_Item')} ${textField(entry, 'hospital_name')}`}
+        accessibilityLabel={`${owner.strings('Delete_Item')} ${entry.hospital_name}`}
         onPress={() => owner.removeItemPress(entry)}
         style={styles.icon}
       >

@@ -3,6 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { UserProfile } from '../../api/records/profile';
+import { sentUserRecord } from '../../api/records/receive';
+import type { GenderId } from '../../api/records/requests';
 import { Avatar } from '../../components/Avatar';
 import type { ViewerImage } from '../../components/ImageViewer';
 import { TextInputRow } from '../../components/TextInputRow';
@@ -10,14 +13,15 @@ import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { setUserData } from '../../foundation/AppStorage';
 import { convertDateObjFormat, convertStrDateFormat, getSelectedGenderPos } from '../../foundation/AppUtils';
 import type { InAppRouteName } from '../../foundation/navigation';
-import type { UserRecord } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../platform/photoPicker';
 import { KitScreen, openRoute, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
-import { photoList, textField } from './profileRecord';
+import { photoList, sentProfile } from './profileRecord';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
 
 export interface EditorState extends KitState {
@@ -26,7 +30,7 @@ export interface EditorState extends KitState {
   email: string;
   countrycode: string;
   mobile: string;
-  genderId: number | '';
+  genderId: GenderId;
   selectedIndexGender: number | undefined;
   dobForServer: string;
   dobForShow: string;
@@ -59,28 +63,52 @@ export function initialEditorState(userId: unknown, submitBtnTitle: string): Edi
   };
 }
 
-function genderOf(value: unknown): number | '' {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return n === 1 || n === 2 || n === 3 ? n : '';
+function genderOf(value: number | null): GenderId {
+  return value === 1 || value === 2 || value === 3 ? value : '';
 }
 
-/** The fields every editor takes from a loaded profile; a photo picked earlier is no longer uploaded. */
-export function commonFields(profile: UserRecord): Partial<EditorState> {
-  const photo = textField(profile, 'profile_image');
-  const dob = textField(profile, 'dob');
+type CommonField =
+  | 'name'
+  | 'email'
+  | 'countrycode'
+  | 'mobile'
+  | 'genderId'
+  | 'selectedIndexGender'
+  | 'dobForServer'
+  | 'dobForShow'
+  | 'imageSourceObj'
+  | 'ImageSource'
+  | 'imagesForShow';
+
+/**
+ * The fields every editor takes from a loaded profile; a photo picked earlier is no longer uploaded. A
+ * profile without a photo leaves the one shown.
+ */
+export function commonFields(
+  profile: UserProfile,
+  shown: Pick<EditorState, 'ImageSource' | 'imagesForShow'>,
+): Pick<EditorState, CommonField> {
+  const photo = profile.profile_image;
+  const dob = profile.dob;
   const gender = genderOf(profile.gender);
   return {
-    name: textField(profile, 'name'),
-    email: textField(profile, 'email'),
-    countrycode: textField(profile, 'countrycode'),
-    mobile: textField(profile, 'mobile'),
+    name: profile.name,
+    email: profile.email,
+    countrycode: profile.countrycode,
+    mobile: profile.mobile,
     genderId: gender,
     selectedIndexGender: getSelectedGenderPos(gender),
     dobForServer: dob,
     dobForShow: convertStrDateFormat(dob, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW),
     imageSourceObj: null,
-    ...(photo !== '' ? { ImageSource: photo, imagesForShow: photoList(photo) } : {}),
+    ImageSource: photo !== '' ? photo : shown.ImageSource,
+    imagesForShow: photo !== '' ? photoList(photo) : shown.imagesForShow,
   };
+}
+
+/** A text of the profile that the form leaves out while it is empty. */
+export function givenText(text: string): string | undefined {
+  return text !== '' ? text : undefined;
 }
 
 export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorState> extends KitScreen<R, S> {
@@ -92,16 +120,35 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   }
 
   getProfileDataApi(): void {
-    this.rawApi.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
+    this.api.reqGetProfileData({ user_id: this.state.user_id }, this.tag);
   }
 
   onRefresh(): void {
     this.getProfileDataApi();
   }
 
-  /** The loaded profile takes the place of the in-memory record. */
-  protected takeProfile(profile: UserRecord): void {
-    AppGlobal.userData = profile;
+  /**
+   * The profile of a get-profile reply, when it has one; as the server sent it, it takes the place of the
+   * in-memory record.
+   */
+  protected loadedProfile(
+    reply: { profile: UserProfile | null },
+    payload: ScreenPayload,
+  ): UserProfile | null {
+    if (reply.profile) AppGlobal.userData = sentProfile(payload, reply.profile);
+    return reply.profile;
+  }
+
+  /**
+   * A save's user, as the server sent it, is stored on the device, and with `inMemory` also held in memory.
+   * False when the reply carries none.
+   */
+  protected keepSaved(payload: ScreenPayload, inMemory: boolean): boolean {
+    const saved = sentUserRecord(payload);
+    if (!saved) return false;
+    if (inMemory) AppGlobal.userData = saved;
+    setUserData(saved);
+    return true;
   }
 
   selectPhotoTapped = () => {
@@ -144,7 +191,7 @@ export abstract class ProfileEditor<R extends InAppRouteName, S extends EditorSt
   };
 
   onSelectGender = (index: number, value: number) => {
-    this.setState({ genderId: value, selectedIndexGender: index } as Pick<
+    this.setState({ genderId: genderOf(value), selectedIndexGender: index } as Pick<
       S,
       'genderId' | 'selectedIndexGender'
     >);

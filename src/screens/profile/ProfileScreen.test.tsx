@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { appointmentRecord } from '../../api/records/appointments';
+import { choiceOption } from '../../api/records/common';
+import { userProfile } from '../../api/records/profile';
+import { decoded, decodedAll } from '../../api/records/testing';
 import { AppGlobal } from '../../foundation/AppGlobal';
+import { USER_DATA, retrieveItem, storeItem } from '../../foundation/AppStorage';
 import type { UserRecord } from '../../foundation/types';
 import { renderScreen, serveReplies, settle } from '../kit/testing';
 import ProfileHub from './ProfileScreen';
@@ -49,9 +54,24 @@ describe('the profile hub', () => {
     fireEvent.press(screen.getByText('Edit Profile'));
     const opened = openedRoutes(navigation);
     expect(opened.map((o) => o.route)).toEqual(['education_list', 'AddEditInsurers', 'ep']);
-    expect(opened[0]?.params).toEqual({ user_id: '102', degree: profileReply({}).degree });
-    expect((opened[1]?.params.userData as { profile: unknown }).profile).toEqual(DOCTOR_PROFILE);
+    // The routes carry the reply's records as decoded.
+    const degree = decodedAll(choiceOption, profileReply({}).degree);
+    expect(opened[0]?.params).toEqual({ user_id: '102', degree });
+    expect(opened[1]?.params).toHaveProperty('userData.profile', decoded(userProfile, DOCTOR_PROFILE));
     expect(AppGlobal.userData).toEqual(DOCTOR_PROFILE);
+  });
+
+  it.each([
+    ['tells the state', { user_verified: 'live_approved' }, true],
+    ['tells an empty state', { user_verified: '' }, true],
+    ['tells none', {}, false],
+  ])('stores the profile as sent as the user when it %s', async (_n, state, stored) => {
+    const login = { user_id: '101', groupid: 3, session: 'kept' };
+    await storeItem(USER_DATA, login);
+    const profile = { ...PATIENT_PROFILE, ...state, unknown_field: 'x' };
+    await openHub(login, {}, profileReply(profile));
+    expect(AppGlobal.userData).toEqual(profile);
+    expect(await retrieveItem(USER_DATA)).toEqual(stored ? profile : login);
   });
 
   it('reads a doctor without speciality and experience and of gender 3 as empty, N/A and Gender', async () => {
@@ -95,7 +115,11 @@ describe('the profile hub', () => {
     fireEvent.press(screen.getByTestId('appointment-card-0'));
     expect(openedRoutes(navigation)[1]).toEqual({
       route: 'AppointmentDetail',
-      params: { user_id: '101', appointment_data: row, refresh_screen_name: 'pDoctor' },
+      params: {
+        user_id: '101',
+        appointment_data: decoded(appointmentRecord, row),
+        refresh_screen_name: 'pDoctor',
+      },
     });
   });
 

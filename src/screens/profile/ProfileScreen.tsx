@@ -12,7 +12,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { AppointmentRecord } from '../../api/records/appointments';
+import type { ChoiceOption } from '../../api/records/common';
+import type { UserProfile } from '../../api/records/profile';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { WorkAddress } from '../../api/records/schedules';
 import { Avatar } from '../../components/Avatar';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import type { ViewerImage } from '../../components/ImageViewer';
@@ -34,15 +38,12 @@ import {
   isHospitalLogin,
 } from '../../foundation/AppUtils';
 import { resetToInAppRoute } from '../../foundation/navigation';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { KitScreen, ScreenFrame, connectKit, openRoute, openSideMenu, type KitState } from '../kit';
 import { ProfileImages } from './ProfileImages';
 import { completeness } from './profileRules';
-import { isAwaitingApproval, photoList, profileOf } from './profileRecord';
+import { isAwaitingApproval, photoList, sentProfile, tellsVerification } from './profileRecord';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
-import type { AppointmentRecord } from '../../api/records/appointments';
-
-type Row = Record<string, unknown>;
 
 interface HubRow {
   key: string;
@@ -57,27 +58,32 @@ interface Tab {
 }
 
 interface State extends KitState {
-  profile: UserRecord | null;
-  reply: RawReply | null;
+  profile: UserProfile | null;
+  reply: ProfileReply | null;
   progress: number;
   /** Empty until the first profile arrives: the card then shows "%" alone. */
   completeText: string;
-  groupid: unknown;
+  /** The kind as the server sent it: the body of a kind is shown only for its number. */
+  groupid: number | string | undefined;
   name: string;
   specialization: string;
   gender: string;
   experience: string;
   ImageSource: string;
-  firstAddress: Row | undefined;
-  addressType: unknown[];
+  firstAddress: WorkAddress | undefined;
+  addressType: ChoiceOption[];
   tabs: Tab[];
-  upcoming: Row[];
+  upcoming: AppointmentRecord[];
   showEmpty: boolean;
   leftIcon: 'menu' | 'back';
   showExitDialog: boolean;
   imagesForShow: ViewerImage[];
   isImageViewVisible: boolean;
 }
+
+const REPLIES = replyPaths('get-profile');
+
+type ProfileReply = ReplyEventOf<'get-profile'>['reply'];
 
 // The editors a pending account is sent on to; nothing else may be opened from a route record.
 const NEXT_SCREENS: readonly string[] = [C.SCREEN_EDIT_PROFILE, C.SCREEN_EDIT_HOSPITAL_PROFILE];
@@ -91,6 +97,7 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   readonly tag = C.SCREEN_PROFIL_EDOCTOR;
   readonly refreshKinds = [C.KEY_REFRESH];
   readonly handlesLogout = true;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
@@ -115,7 +122,7 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
     isImageViewVisible: false,
   };
 
-  private userId(): unknown {
+  private userId() {
     return AppGlobal.userData?.user_id;
   }
 
@@ -132,55 +139,46 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   }
 
   getDetail(): void {
-    this.rawApi.reqGetProfileData({ user_id: this.userId() }, this.tag);
+    this.api.reqGetProfileData({ user_id: this.userId() ?? '' }, this.tag);
   }
 
   onRefresh(): void {
     this.getDetail();
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type !== ApiNames.API_GET_PROFILE) return;
-    const profile = profileOf(reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>, payload: ScreenPayload): void {
+    const reply = event.reply;
+    const profile = reply.profile;
     if (!profile) return;
-    const upcoming = Array.isArray(reply.upcoming_appointments)
-      ? (reply.upcoming_appointments as unknown[]).filter(
-          (r): r is Row => typeof r === 'object' && r !== null,
-        )
-      : [];
-    AppGlobal.userData = profile;
-    this.setState({
-      upcoming,
-      showEmpty: upcoming.length === 0,
-      reply,
-      addressType: Array.isArray(reply.address_type) ? (reply.address_type as unknown[]) : [],
-    });
-    this.setUSerData(profile);
+    const upcoming = reply.upcoming_appointments;
+    // The user is kept as the server sent it.
+    const user = sentProfile(payload, profile);
+    AppGlobal.userData = user;
+    this.setState({ upcoming, showEmpty: upcoming.length === 0, reply, addressType: reply.address_type });
+    this.setUSerData(profile, user);
   }
 
-  setUSerData(profile: UserRecord): void {
-    const addresses = Array.isArray(profile.address) ? (profile.address as unknown[]) : [];
-    const first = addresses[0];
-    if (profile.user_verified !== undefined && profile.user_verified !== null && AppGlobal.userData) {
-      AppGlobal.userData.user_verified = profile.user_verified;
-      setUserData(AppGlobal.userData);
-    }
+  setUSerData(profile: UserProfile, user: UserRecord): void {
+    const { groupid } = user;
+    const first = profile.address[0];
+    // The account's state the service told last is stored with the user.
+    if (tellsVerification(user)) setUserData(user);
     const done = completeness(profile.complete_percentage);
-    const photo = typeof profile.profile_image === 'string' ? profile.profile_image : '';
+    const photo = profile.profile_image;
     this.setState({
       profile,
-      firstAddress: typeof first === 'object' && first !== null ? (first as Row) : undefined,
+      firstAddress: first,
       leftIcon: leftIconFor(AppGlobal.userData),
       progress: done.fraction,
       completeText: done.text,
-      groupid: profile.groupid,
-      name: typeof profile.name === 'string' ? profile.name : '',
+      groupid,
+      name: profile.name,
       specialization: getSpeciality(profile.speciality),
       gender: getGender(profile.gender),
       experience: getExperienceWithFormat(profile.experience),
       ImageSource: photo,
       imagesForShow: photoList(photo),
-      tabs: profile.groupid === C.USER_TYPE_PATIENT_ID ? this.getTabOptions() : [],
+      tabs: groupid === C.USER_TYPE_PATIENT_ID ? this.getTabOptions() : [],
     });
   }
 
@@ -214,28 +212,28 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
     if (this.state.imagesForShow.length > 0) this.setState({ isImageViewVisible: true });
   };
 
-  // Row callbacks of the upcoming appointments.
-  onAppointmentDetailPressed = (row: Row) => {
-    openRoute(this.props.navigation, C.SCREEN_APPOINTMENT_DETAIL, {
+  // Callbacks of the upcoming appointments' rows.
+  onAppointmentDetailPressed = (row: AppointmentRecord) => {
+    this.open(C.SCREEN_APPOINTMENT_DETAIL, {
       user_id: this.userId(),
       appointment_data: row,
       refresh_screen_name: C.SCREEN_PROFIL_EDOCTOR,
     });
   };
 
-  onPressLiveStatus = (row: Row) => {
-    openRoute(this.props.navigation, C.SCREEN_LIVE_QUEUE, { appointment_data: row });
+  onPressLiveStatus = (row: AppointmentRecord) => {
+    this.open(C.SCREEN_LIVE_QUEUE, { appointment_data: row });
   };
 
-  onReminderPressed = (row: Row) => {
-    openRoute(this.props.navigation, C.SCREEN_ADD_EDIT_REMINDER, {
+  onReminderPressed = (row: AppointmentRecord) => {
+    this.open(C.SCREEN_ADD_EDIT_REMINDER, {
       user_id: this.userId(),
       appointment_data: row,
       refresh_screen_name: C.SCREEN_PROFIL_EDOCTOR,
     });
   };
 
-  fullImgClickRow = (row: Row) => {
+  fullImgClickRow = (row: AppointmentRecord) => {
     const images = photoList(row.doctor_image);
     if (images.length > 0) this.setState({ imagesForShow: images, isImageViewVisible: true });
   };
@@ -280,36 +278,35 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
   private doctorRows(): HubRow[] {
     const reply = this.state.reply;
     const profile = this.state.profile;
-    const nav = this.props.navigation;
     return [
       { key: 'Edit_Profile', icon: ProfileImages.edit, onPress: this.userProfilePressed },
       {
         key: 'Speciality_Treatment',
         icon: ProfileImages.speciality_icon,
-        onPress: () => openRoute(nav, C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT, { userData: profile }),
       },
       {
         key: 'Insurers',
         icon: ProfileImages.service_icon,
-        onPress: () => openRoute(nav, C.SCREEN_ADD_EDIT_INSURERS, { userData: reply }),
+        onPress: () => this.open(C.SCREEN_ADD_EDIT_INSURERS, { userData: reply }),
       },
       {
         key: 'Services',
         icon: ProfileImages.fac_icon,
-        onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_SERVICES, { userData: profile }),
       },
       {
         key: 'Experience',
         icon: ProfileImages.experince,
-        onPress: () => openRoute(nav, C.SCREEN_EXEPERIENCE_LIST, { user_id: this.userId() }),
+        onPress: () => this.open(C.SCREEN_EXEPERIENCE_LIST, { user_id: this.userId() }),
       },
       {
         key: 'Education',
         icon: ProfileImages.edu_icon,
         onPress: () =>
-          openRoute(nav, C.SCREEN_EDUCATION_LIST, {
+          this.open(C.SCREEN_EDUCATION_LIST, {
             user_id: this.userId(),
-            degree: Array.isArray(reply?.degree) ? reply.degree : [],
+            degree: reply?.degree ?? [],
           }),
       },
     ];
@@ -336,18 +333,17 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
       {
         key: 'My_About',
         icon: ProfileImages.my_articals,
-        onPress: () =>
-          openRoute(nav, C.SCREEN_ADD_EDIT_MY_ABOUT, { user_id: this.userId(), response: reply }),
+        onPress: () => this.open(C.SCREEN_ADD_EDIT_MY_ABOUT, { user_id: this.userId(), response: reply }),
       },
       {
         key: 'Speciality',
         icon: ProfileImages.speciality_icon,
-        onPress: () => openRoute(nav, C.SCREEN_SHOW_SPECIALITY_TREATMENT, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_SHOW_SPECIALITY_TREATMENT, { userData: profile }),
       },
       {
         key: 'Services',
         icon: ProfileImages.my_articals,
-        onPress: () => openRoute(nav, C.SCREEN_SERVICES, { userData: profile }),
+        onPress: () => this.open(C.SCREEN_SERVICES, { userData: profile }),
       },
     ];
   }
@@ -494,17 +490,14 @@ export class ProfileScreen extends KitScreen<typeof C.SCREEN_PROFIL_EDOCTOR, Sta
         <FlatList
           style={styles.list}
           data={patient ? s.upcoming : []}
-          keyExtractor={(item, index) => `${String(item.id ?? item.appointment_id ?? '')}-${index}`}
+          keyExtractor={(item, index) => `${item.id !== '' ? item.id : item.appointment_id}-${index}`}
           ListHeaderComponent={
             <View>
               {this.renderCard()}
               {this.renderBody()}
             </View>
           }
-          renderItem={({ item, index }) =>
-            // raw-row: typed by the screen's migration
-            renderAppointmentUpcoming(item as unknown as AppointmentRecord, index, this)
-          }
+          renderItem={({ item, index }) => renderAppointmentUpcoming(item, index, this)}
         />
         <ImageViewerModal
           animationType="slide"

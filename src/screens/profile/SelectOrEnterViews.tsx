@@ -9,7 +9,7 @@ import { AppColors } from '../../foundation/AppColors';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
 import { strings } from '../../foundation/Localization';
-import type { OptionItem } from '../../foundation/types';
+import type { ChoiceOption } from '../../api/records/common';
 import { ProfileImages } from './ProfileImages';
 import { isChecked, type ChosenEntry } from './selectOrEnter';
 
@@ -19,8 +19,8 @@ const CANCEL = 'Cancel';
 const BUTTON_WIDTH = 80;
 
 export interface OptionsDropDownProps {
-  options: readonly OptionItem[];
-  onPick: (option: OptionItem, index: number) => void;
+  options: readonly ChoiceOption[];
+  onPick: (option: ChoiceOption, index: number) => void;
   /** Labels are shown trimmed unless the list says they stay as sent. */
   trimLabels: boolean;
   maxHeight: number;
@@ -42,7 +42,7 @@ export function OptionsDropDown(p: OptionsDropDownProps): React.JSX.Element {
         data={p.options}
         keyboardShouldPersistTaps="always"
         initialNumToRender={100}
-        keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+        keyExtractor={(item, index) => `${item.value}-${index}`}
         renderItem={({ item, index }) => (
           <Pressable accessibilityRole="button" onPress={() => p.onPick(item, index)} style={styles.option}>
             <TextLabel
@@ -81,7 +81,7 @@ export function OptionsDropDown(p: OptionsDropDownProps): React.JSX.Element {
 }
 
 export interface ChosenListProps {
-  entries: readonly ChosenEntry[] | readonly OptionItem[];
+  entries: readonly Pick<ChosenEntry, 'value' | 'label'>[];
   /** No remove icons when absent (a read-only list). */
   onRemove?: (index: number) => void;
   trimLabels?: boolean;
@@ -89,14 +89,14 @@ export interface ChosenListProps {
 }
 
 export function ChosenList(p: ChosenListProps): React.JSX.Element {
-  const entries = p.entries as readonly { value: unknown; label: string }[];
+  const entries = p.entries;
   return (
     <FlatList
       testID={p.testID}
       data={entries}
       showsVerticalScrollIndicator
       keyboardShouldPersistTaps="handled"
-      keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+      keyExtractor={(item, index) => `${item.value}-${index}`}
       renderItem={({ item, index }) => (
         <View style={styles.chosen}>
           <View style={styles.chosenRow}>

@@ -1,25 +1,23 @@
 import React from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import type { ChoiceOption } from '../../api/records/common';
+import { userProfile } from '../../api/records/profile';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { TextInputRow } from '../../components/TextInputRow';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
-import type { RawReply, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import { DeferredBlur } from './deferredBlur';
 import { KeyboardRoom } from './keyboardRoom';
-import { textField } from './profileRecord';
 import {
   addEntries,
   chooseByValues,
   findOptions,
-  optionsOf,
   removeEntry,
   sendList,
-  textsOf,
   toggleOption,
   type ChosenEntry,
 } from './selectOrEnter';
@@ -31,22 +29,25 @@ const NONE_CHOSEN = 'Please select at least one speciality & treatment.';
 
 interface State extends KitState {
   user_id: string;
-  options: OptionItem[];
+  options: ChoiceOption[];
   chosen: ChosenEntry[];
   typed: string;
   isOpen: boolean;
   showChosen: boolean;
 }
 
+const REPLIES = replyPaths('get-meta-data', 'add-update-services');
+
 export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
   readonly tag = C.SCREEN_SERVICES;
+  readonly replies = REPLIES;
 
   private readonly blur = new DeferredBlur();
-  private readonly profile = (this.params.userData ?? {}) as Record<string, unknown>;
+  private readonly profile = readCarried(userProfile, this.params.userData);
 
   state: State = {
     showProgress: false,
-    user_id: textField(this.profile, 'user_id'),
+    user_id: this.profile?.user_id ?? '',
     options: [],
     chosen: [],
     typed: '',
@@ -68,19 +69,22 @@ export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
   }
 
   getTreatmentList(): void {
-    this.rawApi.reqGetMetaData({ type: 'services', user_id: this.state.user_id }, this.tag);
+    this.api.reqGetMetaData({ type: 'services', user_id: this.state.user_id }, this.tag);
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_GET_META_DATA) {
-      const data = reply.data as { list?: unknown } | null | undefined;
-      const rebuilt = chooseByValues(textsOf(this.profile.services), optionsOf(data?.list), false);
-      this.setState({ options: rebuilt.options, chosen: rebuilt.chosen, showChosen: true });
-      return;
-    }
-    if (type === ApiNames.API_ADD_UPDATE_SERVICES) {
-      this.rawApi.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
-      this.goBack();
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'get-meta-data': {
+        // The services come as a record with their list.
+        const data = event.reply.data;
+        const options = data !== null && !Array.isArray(data) ? data.list : [];
+        const rebuilt = chooseByValues(this.profile?.services ?? [], options, false);
+        this.setState({ options: rebuilt.options, chosen: rebuilt.chosen, showChosen: true });
+        return;
+      }
+      case 'add-update-services':
+        this.api.refresh(C.SCREEN_PROFIL_EDOCTOR, C.KEY_REFRESH);
+        this.goBack();
     }
   }
 
@@ -93,7 +97,7 @@ export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
 
   onChangeText = (typed: string) => this.setState({ typed, isOpen: true });
 
-  findTreatment(): { option: OptionItem; index: number; label: string }[] {
+  findTreatment(): { option: ChoiceOption; index: number; label: string }[] {
     const rows = this.state.options.map((option, index) => ({ option, index, label: option.label }));
     return findOptions(rows, this.state.typed, 'none');
   }
@@ -128,7 +132,7 @@ export class ServicesScreen extends KitScreen<typeof C.SCREEN_SERVICES, State> {
       AppAlert.alert('', NONE_CHOSEN);
       return;
     }
-    this.rawApi.reqAddUpdateFacilitiesData(
+    this.api.reqAddUpdateFacilitiesData(
       { user_id: s.user_id, services: sendList(s.chosen, s.options) },
       this.tag,
       true,

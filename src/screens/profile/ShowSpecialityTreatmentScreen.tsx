@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { userProfile } from '../../api/records/profile';
+import { readCarried } from '../../api/records/receive';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import * as C from '../../foundation/AppConstants';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
-import { textsOf } from './selectOrEnter';
 import { ChosenList } from './SelectOrEnterViews';
 
 interface State extends KitState {
@@ -19,7 +20,10 @@ export class ShowSpecialityTreatmentScreen extends KitScreen<
 
   state: State = {
     showProgress: false,
-    list: textsOf(this.params.userData?.speciality).map((label, i) => ({ value: String(i), label })),
+    list: (readCarried(userProfile, this.params.userData)?.speciality ?? []).map((label, i) => ({
+      value: String(i),
+      label,
+    })),
   };
 
   onBack(): boolean {

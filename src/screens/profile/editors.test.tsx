@@ -9,7 +9,7 @@ import AttenderEditor from './EditAttenderProfileScreen';
 import DoctorEditor from './EditDoctorProfileScreen';
 import HospitalEditor from './EditHospitalProfileScreen';
 import PatientEditor from './EditPatientProfileScreen';
-import { DOCTOR_PROFILE, PATIENT_PROFILE, profileReply } from './profileTesting';
+import { DOCTOR_PROFILE, PATIENT_PROFILE, profileReply, watchUnreadable } from './profileTesting';
 
 const saved = (data: object, message = 'Profile updated successfully') => ({ status: 1, message, data });
 
@@ -81,6 +81,22 @@ describe('doctor editor', () => {
     expect(sent[1]?.fields).not.toHaveProperty('image');
     expect(lastPayload(store)).toMatchObject({ currentScreen: 'pDoctor', action: 'refresh' });
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('tells a save reply it cannot read as such, keeps the stored user and stays', async () => {
+    const unreadable = watchUnreadable();
+    const { navigation } = await open(DoctorEditor, doctor, 'ep', profileReply(DOCTOR_PROFILE), {
+      status: 1,
+      message: '',
+      data: 'no record',
+    });
+    fireEvent.press(screen.getByText('Profile Update'));
+    await settle();
+    await unreadable.told('edit-doctor-profile');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Dr. Asha Rao')).toBeTruthy();
+    expect(AppGlobal.userData).toEqual(DOCTOR_PROFILE);
   });
 
   it('refuses an experience that is not whole years and sends nothing', async () => {
@@ -228,6 +244,8 @@ describe('patient and attender editors', () => {
     await settle();
     expect(sent[1]?.fields).not.toHaveProperty('city');
     expect(AppGlobal.userData?.name).toBe('Kiran M');
+    // The saved user is kept as the server sent it.
+    expect(AppGlobal.userData).toEqual({ ...attender, name: 'Kiran M' });
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

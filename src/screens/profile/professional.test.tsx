@@ -14,7 +14,7 @@ import EducationEditor from './AddNewEducationScreen';
 import EducationList from './EducationListScreen';
 import ServicesEditor from './ServicesScreen';
 import ShowSpeciality from './ShowSpecialityTreatmentScreen';
-import { DOCTOR_PROFILE, profileReply } from './profileTesting';
+import { DOCTOR_PROFILE, profileReply, watchUnreadable } from './profileTesting';
 
 const ok = (data: unknown = {}, message = 'Saved') => ({ status: 1, message, data });
 
@@ -109,6 +109,22 @@ describe('education', () => {
       action: 'refreshEducationList',
     });
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('tells a save reply it cannot read as such and stays on the entry', async () => {
+    const unreadable = watchUnreadable();
+    const { navigation } = await open(
+      EducationEditor,
+      'add_new_education',
+      { user_id: '102', degree: DEGREES, education_Data: entry },
+      { status: 1, message: '', data: 'no record' },
+    );
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    await unreadable.told('upsert-education');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('AIIMS')).toBeTruthy();
   });
 
   it('refuses a degree of blanks and sends nothing', async () => {

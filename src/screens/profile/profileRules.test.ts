@@ -1,3 +1,7 @@
+import { choiceOption } from '../../api/records/common';
+import { educationRecord, userProfile } from '../../api/records/profile';
+import { replyDecoders } from '../../api/records/replies';
+import { decoded, decodedAll } from '../../api/records/testing';
 import {
   addCheckedOption,
   addTypedDegree,
@@ -23,7 +27,8 @@ test.each([
   ['45', 0.45, '45'],
   [{}, 0, '0'],
 ])('completeness of %j', (value, fraction, text) => {
-  expect(completeness(value)).toEqual({ fraction, text });
+  const profile = decoded(userProfile, { complete_percentage: value });
+  expect(completeness(profile.complete_percentage)).toEqual({ fraction, text });
 });
 
 test.each([
@@ -31,14 +36,14 @@ test.each([
   ['<b>bold</b>', '<b>bold</b>'],
   [undefined, ''],
 ])('stripParagraphs %j', (text, out) => {
-  expect(stripParagraphs(text)).toBe(out);
+  expect(stripParagraphs(decoded(userProfile, { description: text }).description)).toBe(out);
 });
 
 describe('addCheckedOption', () => {
-  const options = [
+  const options = decodedAll(choiceOption, [
     { value: 'MBBS', label: 'MBBS' },
     { value: 'MD', label: 'MD' },
-  ];
+  ]);
   test('a profile degree the options lack goes first, marked; known ones are marked in place', () => {
     const list = addCheckedOption(options, ['PhD', 'MD']);
     expect(list.map((o) => [o.value, o.isChecked])).toEqual([
@@ -49,16 +54,17 @@ describe('addCheckedOption', () => {
     expect(checkedValues(list)).toEqual(['PhD', 'MD']);
   });
   test('no option list gives an empty list', () => {
-    expect(addCheckedOption(undefined, ['MD'])).toEqual([]);
+    const reply = decoded(replyDecoders['get-profile'], { status: 1, profile: { degree: ['MD'] } });
+    expect(addCheckedOption(reply.degree, ['MD'])).toEqual([]);
   });
 });
 
 test('markOnly marks the profile values and nothing that is missing from the options', () => {
   const list = markOnly(
-    [
+    decodedAll(choiceOption, [
       { value: 'Cardiology', label: 'Cardiology', isChecked: 1 },
       { value: 'Skin', label: 'Skin' },
-    ],
+    ]),
     ['Skin', 'Gone'],
   );
   expect(checkedValues(list)).toEqual(['Skin']);
@@ -80,7 +86,7 @@ test.each([
   ['Till Now', ''],
   [undefined, ''],
 ])('yearOf %j', (date, year) => {
-  expect(yearOf(date)).toBe(year);
+  expect(yearOf(decoded(educationRecord, { start: date }).start)).toBe(year);
 });
 
 test.each([
@@ -97,11 +103,14 @@ test.each([
   [{ is_till_now: 0, end: '2012-01-01' }, '2012'],
   [{ end: 'Till Now' }, 'Till Now'],
 ])('endYearOf %j', (record, out) => {
-  expect(endYearOf(record)).toBe(out);
+  expect(endYearOf(decoded(educationRecord, record))).toBe(out);
 });
 
 describe('degreeSuggestions', () => {
-  const options = ['MBBS', 'MD', 'MD (Paed)', 'B+ cert'].map((l) => ({ value: l, label: l }));
+  const options = decodedAll(
+    choiceOption,
+    ['MBBS', 'MD', 'MD (Paed)', 'B+ cert'].map((l) => ({ value: l, label: l })),
+  );
   test.each([
     ['MB', false, ['MBBS']],
     ['md', false, ['MD', 'MD (Paed)']],

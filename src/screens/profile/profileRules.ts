@@ -1,47 +1,44 @@
 // Rules of the profile hub and editors that need no screen: display values, option marks, year lists.
+import type { ChoiceOption } from '../../api/records/common';
+import type { Flag } from '../../api/records/decode';
 import { COMPLETE_DATE, TILL_NOW } from '../../foundation/AppConstants';
 import { isEmptyStr } from '../../foundation/AppUtils';
-import type { OptionItem } from '../../foundation/types';
-import { isChecked, textsOf } from './selectOrEnter';
+import { isChecked } from './selectOrEnter';
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A year of the year lists, as the drop-down takes it. */
+export interface YearItem {
+  value: string;
+  label: string;
 }
 
-/** The completeness bar: a fraction from 0 to 1 and the number shown; absent, empty or ill-typed is 0. */
-export function completeness(value: unknown): { fraction: number; text: string } {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  if (!Number.isFinite(n)) return { fraction: 0, text: '0' };
-  return { fraction: Math.min(1, Math.max(0, n / 100)), text: textOf(value).trim() };
+/** The completeness bar: a fraction from 0 to 1 and the number shown. */
+export function completeness(percentage: number): { fraction: number; text: string } {
+  if (!Number.isFinite(percentage)) return { fraction: 0, text: '0' };
+  return { fraction: Math.min(1, Math.max(0, percentage / 100)), text: String(percentage) };
 }
 
 /** A doctor's description without its paragraph tags; other markup stays. */
-export function stripParagraphs(description: unknown): string {
-  return textOf(description).replace(/<p>/g, '').replace(/<\/p>/g, '');
+export function stripParagraphs(description: string): string {
+  return description.replace(/<p>/g, '').replace(/<\/p>/g, '');
 }
 
 /**
  * The degree options of the editor: the profile's degrees that no option carries go in front, marked, in
- * the profile's order; then the first option equal to each profile degree is marked. Without an option list
- * at all the list stays empty.
+ * the profile's order; then the first option equal to each profile degree is marked. Without options the
+ * list stays empty.
  */
-export function addCheckedOption(options: unknown, degrees: unknown): OptionItem[] {
-  if (!Array.isArray(options)) return [];
-  const list: OptionItem[] = options
-    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null)
-    .map((o) => ({ ...o, value: textOf(o.value), label: textOf(o.label), isChecked: isChecked(o) }));
-  const chosen = textsOf(degrees);
-  const extra = chosen
+export function addCheckedOption(
+  options: readonly ChoiceOption[],
+  degrees: readonly string[],
+): ChoiceOption[] {
+  if (options.length === 0) return [];
+  const list: ChoiceOption[] = options.map((o) => ({ ...o }));
+  const extra = degrees
     .filter((d) => !list.some((o) => o.value === d))
     .filter((d, i, all) => all.indexOf(d) === i)
     .map((d) => ({ value: d, label: d, isChecked: true }));
   const all = [...extra, ...list];
-  for (const degree of chosen) {
+  for (const degree of degrees) {
     const hit = all.find((o) => o.value === degree);
     if (hit) hit.isChecked = true;
   }
@@ -49,26 +46,17 @@ export function addCheckedOption(options: unknown, degrees: unknown): OptionItem
 }
 
 /** The values of the marked options, in list order. */
-export function checkedValues(options: readonly OptionItem[]): string[] {
-  return options.filter(isChecked).map((o) => textOf(o.value));
+export function checkedValues(options: readonly ChoiceOption[]): string[] {
+  return options.filter(isChecked).map((o) => o.value);
 }
 
 /** Options with the entries whose value is among the texts marked, and nothing else marked. */
-export function markOnly(options: unknown, values: unknown): OptionItem[] {
-  if (!Array.isArray(options)) return [];
-  const chosen = textsOf(values);
-  return options
-    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null)
-    .map((o) => ({
-      ...o,
-      value: textOf(o.value),
-      label: textOf(o.label),
-      isChecked: chosen.includes(textOf(o.value)),
-    }));
+export function markOnly<T extends ChoiceOption>(options: readonly T[], values: readonly string[]): T[] {
+  return options.map((o) => ({ ...o, isChecked: values.includes(o.value) }));
 }
 
 /** This year and the 109 years before it, newest first. */
-export function yearItems(currentYear: number): OptionItem[] {
+export function yearItems(currentYear: number): YearItem[] {
   return Array.from({ length: 110 }, (_, i) => {
     const year = String(currentYear - i);
     return { value: year, label: year };
@@ -76,13 +64,13 @@ export function yearItems(currentYear: number): OptionItem[] {
 }
 
 /** "Till Now" leads the end years of an entry that may still run. */
-export function endYearItems(currentYear: number): OptionItem[] {
+export function endYearItems(currentYear: number): YearItem[] {
   return [{ value: TILL_NOW, label: TILL_NOW }, ...yearItems(currentYear)];
 }
 
 /** The year of a "YYYY-MM-DD" text; the empty text when it has none. */
-export function yearOf(date: unknown): string {
-  const match = /^\s*(\d{4})/.exec(textOf(date));
+export function yearOf(date: string): string {
+  const match = /^\s*(\d{4})/.exec(date);
   return match?.[1] ?? '';
 }
 
@@ -93,8 +81,8 @@ export function yearForServer(year: string): string {
 }
 
 /** The end year an entry opens with: "Till Now" for a running entry, else the year of its end. */
-export function endYearOf(record: { is_till_now?: unknown; end?: unknown }): string {
-  const running = record.is_till_now === 1 || record.is_till_now === '1' || record.end === TILL_NOW;
+export function endYearOf(record: { is_till_now: Flag; end: string }): string {
+  const running = record.is_till_now === 1 || record.end === TILL_NOW;
   return running ? TILL_NOW : yearOf(record.end);
 }
 
@@ -104,22 +92,21 @@ export function endYearOf(record: { is_till_now?: unknown; end?: unknown }): str
  * text shows nothing. An option shows as chosen only when it is the entry's degree.
  */
 export function degreeSuggestions(
-  options: readonly OptionItem[],
+  options: readonly ChoiceOption[],
   typed: string,
   showAll: boolean,
-): OptionItem[] {
+): ChoiceOption[] {
   const needle = typed.trim().toLowerCase();
   // The server's marks are the profile's degrees, not this entry's: only the degree of the entry is marked.
-  const marked = (o: OptionItem): OptionItem => ({
+  const marked = (o: ChoiceOption): ChoiceOption => ({
     ...o,
-    isChecked: needle !== '' && textOf(o.label).toLowerCase() === needle,
+    isChecked: needle !== '' && o.label.toLowerCase() === needle,
   });
   if (showAll) return options.map(marked);
   if (typed === '') return [];
-  const hits =
-    needle === '' ? [...options] : options.filter((o) => textOf(o.label).toLowerCase().includes(needle));
+  const hits = needle === '' ? [...options] : options.filter((o) => o.label.toLowerCase().includes(needle));
   const only = hits[0];
-  if (hits.length === 1 && only && textOf(only.label).toLowerCase() === needle) return [];
+  if (hits.length === 1 && only && only.label.toLowerCase() === needle) return [];
   return hits.map(marked);
 }
 
@@ -132,9 +119,9 @@ export function hasDegree(degree: string): boolean {
  * The degree chooser's add step, in place on the chooser's own list: a typed text that no entry's trimmed
  * value equals (case counts) is appended marked. Returns the chosen values in list order.
  */
-export function addTypedDegree(options: OptionItem[], typed: string): OptionItem[] {
+export function addTypedDegree(options: ChoiceOption[], typed: string): ChoiceOption[] {
   const text = typed.trim();
-  if (text !== '' && !options.some((o) => textOf(o.value).trim() === text)) {
+  if (text !== '' && !options.some((o) => o.value.trim() === text)) {
     options.push({ value: text, label: text, isChecked: true });
   }
   return options.filter(isChecked);

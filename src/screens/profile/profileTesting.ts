@@ -1,14 +1,35 @@
-// Test support of the profile screens: where an opened route went, and recorded profile replies.
+// Test support of the profile screens: where an opened route went, recorded profile replies, and how an
+// unreadable reply is told.
+import { act } from '@testing-library/react-native';
+
+import { SHOW_AFTER } from '../../foundation/AppConstants';
+import { AppAlert } from '../../platform/alert';
 import type { FakeNavigation } from '../kit/testing';
 
+/** Spies on the alert and the log, so a test can see an unreadable reply told; `told` waits for the alert. */
+export function watchUnreadable() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+  return {
+    async told(path: string) {
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, SHOW_AFTER));
+      });
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'The server sent a reply that could not be read. Please try again.',
+      );
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`unreadable reply of ${path}`));
+    },
+  };
+}
+
 /** The routes opened through the drawer, with their records, in order. */
-export function openedRoutes(
-  navigation: FakeNavigation,
-): { route: string; params: Record<string, unknown> }[] {
+export function openedRoutes(navigation: FakeNavigation): { route: string; params: object }[] {
   return navigation.navigate.mock.calls
     .filter((call) => call[0] === 'drawer')
     .map((call) => {
-      const inner = (call[1] as { params: { screen: string; params?: Record<string, unknown> } }).params;
+      const inner = (call[1] as { params: { screen: string; params?: object } }).params;
       return { route: inner.screen, params: inner.params ?? {} };
     });
 }
@@ -29,7 +50,8 @@ export const OPTIONS = {
   address_type: [{ value: 'Hospital', label: 'Hospital' }],
 };
 
-export function profileReply(profile: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+/** A get-profile reply as the server sends it. */
+export function profileReply(profile: object, extra: object = {}) {
   return { status: 1, message: '', profile, ...OPTIONS, ...extra };
 }
 

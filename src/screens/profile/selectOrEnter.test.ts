@@ -1,3 +1,6 @@
+import { choiceOption } from '../../api/records/common';
+import { replyDecoders } from '../../api/records/replies';
+import { decoded, decodedAll } from '../../api/records/testing';
 import {
   addEntries,
   capitalize,
@@ -6,7 +9,6 @@ import {
   findOptions,
   insurersToSend,
   markValues,
-  optionsOf,
   removeEntry,
   sendList,
   type ChosenEntry,
@@ -122,22 +124,24 @@ test.each([
 
 test('markValues marks the profile values and keeps marks the options came with', () => {
   const out = markValues(
-    [
+    decodedAll(choiceOption, [
       { value: 'a', label: 'A', isChecked: 1 },
       { value: 'b', label: 'B' },
       { value: 'c', label: 'C' },
-    ],
+    ]),
     ['b'],
   );
   expect(out.map((o) => o.isChecked)).toEqual([true, true, false]);
 });
 
-test('optionsOf drops ill-typed rows and reads absent labels as empty', () => {
+test('the option lists of a profile reply drop ill-typed rows and read absent fields as empty', () => {
+  const read = (services: unknown) => decoded(replyDecoders['get-profile'], { status: 1, services }).services;
   expect(
-    optionsOf([null, 'x', { value: 3 }, { label: 'no value' }, { value: 'v', label: 'V', isChecked: '1' }]),
+    read([null, 'x', { value: 3 }, { label: 'no value' }, { value: 'v', label: 'V', isChecked: '1' }]),
   ).toEqual([
     { value: '3', label: '', isChecked: false },
+    { value: '', label: 'no value', isChecked: false },
     { value: 'v', label: 'V', isChecked: true },
   ]);
-  expect(optionsOf({ not: 'a list' })).toEqual([]);
+  expect(read({ not: 'a list' })).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The select-or-enter list of the catalogue editors (treatments, services, insurers): server options with
-// check marks, a chosen list that a save sends, and typed entries. Pure functions over plain records, so the
-// screens keep only their state and the rules are tested on their own.
-import type { OptionItem } from '../../foundation/types';
+// check marks, a chosen list that a save sends, and typed entries. Pure functions over the server's choice
+// records, so the screens keep only their state and the rules are tested on their own.
+import type { ChoiceOption } from '../../api/records/common';
 
 /** An option or a typed entry as the chosen list holds it. */
 export interface ChosenEntry {
@@ -12,27 +12,8 @@ export interface ChosenEntry {
   fromOptions?: boolean;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** Options of a reply; anything that is not a record with a value is dropped, labels absent count as empty. */
-export function optionsOf(list: unknown): OptionItem[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null)
-    .filter((o) => typeof o.value === 'string' || typeof o.value === 'number')
-    .map((o) => ({ ...o, value: textOf(o.value), label: textOf(o.label), isChecked: isChecked(o) }));
-}
-
-/** A list of texts of a profile field; other entries are dropped. */
-export function textsOf(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((v) => typeof v === 'string' || typeof v === 'number').map(textOf);
-}
-
-export function isChecked(option: { isChecked?: unknown }): boolean {
-  return option.isChecked === true || option.isChecked === 1 || option.isChecked === '1';
+export function isChecked(option: { isChecked?: boolean }): boolean {
+  return option.isChecked === true;
 }
 
 export type EmptyText = 'all' | 'none';
@@ -41,7 +22,7 @@ export type EmptyText = 'all' | 'none';
  * The options whose label holds the text, trimmed, without regard to case and taken literally. A text that
  * is empty after trimming lists every option; with `exactEmpty` 'none', a text without even a blank lists none.
  */
-export function findOptions<T extends { label?: unknown }>(
+export function findOptions<T extends { label: string }>(
   options: readonly T[],
   typed: string,
   exactEmpty: EmptyText = 'all',
@@ -49,7 +30,7 @@ export function findOptions<T extends { label?: unknown }>(
   if (typed === '' && exactEmpty === 'none') return [];
   const needle = typed.trim().toLowerCase();
   if (needle === '') return [...options];
-  return options.filter((o) => textOf(o.label).toLowerCase().includes(needle));
+  return options.filter((o) => o.label.toLowerCase().includes(needle));
 }
 
 /** Lower case, then the first character of each blank-separated piece in capitals; blank runs survive. */
@@ -61,8 +42,8 @@ export function capitalize(text: string): string {
     .join(' ');
 }
 
-export function hasValue(list: readonly { value: unknown }[], value: string): boolean {
-  return list.some((e) => textOf(e.value) === value);
+export function hasValue(list: readonly { value: string }[], value: string): boolean {
+  return list.some((e) => e.value === value);
 }
 
 /** Appends the entry unless an entry with the same value (case counts) is already there. */
@@ -70,10 +51,10 @@ export function appendUnique(list: readonly ChosenEntry[], entry: ChosenEntry): 
   return hasValue(list, entry.value) ? [...list] : [...list, entry];
 }
 
-export function entryOfOption(option: OptionItem): ChosenEntry {
+export function entryOfOption(option: ChoiceOption): ChosenEntry {
   return {
-    value: textOf(option.value),
-    label: textOf(option.label),
+    value: option.value,
+    label: option.label,
     isChecked: isChecked(option),
     fromOptions: true,
   };
@@ -82,7 +63,7 @@ export function entryOfOption(option: OptionItem): ChosenEntry {
 /** The adding step: the checked options given, in their order, then the typed text capitalised. */
 export function addEntries(
   chosen: readonly ChosenEntry[],
-  checkedFrom: readonly OptionItem[],
+  checkedFrom: readonly ChoiceOption[],
   typed: string,
 ): ChosenEntry[] {
   let next = [...chosen];
@@ -98,7 +79,7 @@ export function addEntries(
 }
 
 /** Flips the mark of the option at `index`; the list itself is new, the other options are shared. */
-export function toggleOption<T extends OptionItem>(options: readonly T[], index: number): T[] {
+export function toggleOption<T extends ChoiceOption>(options: readonly T[], index: number): T[] {
   return options.map((o, i) => (i === index ? { ...o, isChecked: !isChecked(o) } : o));
 }
 
@@ -106,7 +87,7 @@ export function toggleOption<T extends OptionItem>(options: readonly T[], index:
  * Removes the chosen entry at `index` and clears the mark of every option with its value, so a later
  * adding or save does not bring it back.
  */
-export function removeEntry<T extends OptionItem>(
+export function removeEntry<T extends ChoiceOption>(
   chosen: readonly ChosenEntry[],
   index: number,
   options: readonly T[],
@@ -115,7 +96,7 @@ export function removeEntry<T extends OptionItem>(
   if (!removed) return { chosen: [...chosen], options: [...options] };
   return {
     chosen: chosen.filter((_, i) => i !== index),
-    options: options.map((o) => (textOf(o.value) === removed.value ? { ...o, isChecked: false } : o)),
+    options: options.map((o) => (o.value === removed.value ? { ...o, isChecked: false } : o)),
   };
 }
 
@@ -123,7 +104,7 @@ export function removeEntry<T extends OptionItem>(
  * Rebuilds the chosen list from texts once the options arrive: for each text, the first option with that
  * value; texts without an option are dropped. With `mark`, those options are checked.
  */
-export function chooseByValues<T extends OptionItem>(
+export function chooseByValues<T extends ChoiceOption>(
   values: readonly string[],
   options: readonly T[],
   mark: boolean,
@@ -131,7 +112,7 @@ export function chooseByValues<T extends OptionItem>(
   let marked = [...options];
   let chosen: ChosenEntry[] = [];
   for (const value of values) {
-    const index = marked.findIndex((o) => textOf(o.value) === value);
+    const index = marked.findIndex((o) => o.value === value);
     if (index === -1) continue;
     if (mark) marked = marked.map((o, i) => (i === index ? { ...o, isChecked: true } : o));
     const option = marked[index];
@@ -151,11 +132,11 @@ export function entriesOfTexts(values: readonly string[]): ChosenEntry[] {
  */
 export function sendList(
   chosen: readonly ChosenEntry[],
-  options: readonly OptionItem[],
+  options: readonly ChoiceOption[],
 ): { value: string; label: string; isChecked?: boolean }[] {
   return chosen.map((entry) => {
     if (!entry.fromOptions) return { value: entry.value, label: entry.label };
-    const option = options.find((o) => textOf(o.value) === entry.value);
+    const option = options.find((o) => o.value === entry.value);
     return {
       value: entry.value,
       label: entry.label,
@@ -169,13 +150,13 @@ export function sendList(
  * checked options, each at most once, in the options' order. Kept texts without an option are not sent.
  */
 export function insurersToSend(
-  options: readonly OptionItem[],
+  options: readonly ChoiceOption[],
   kept: readonly ChosenEntry[],
   tapped: boolean,
 ): ChosenEntry[] {
   let out: ChosenEntry[] = [];
   for (const option of options) {
-    if (hasValue(kept, textOf(option.value))) out = appendUnique(out, entryOfOption(option));
+    if (hasValue(kept, option.value)) out = appendUnique(out, entryOfOption(option));
   }
   if (tapped) {
     for (const option of options) if (isChecked(option)) out = appendUnique(out, entryOfOption(option));
@@ -184,16 +165,16 @@ export function insurersToSend(
 }
 
 /** The facility checklist's save: the labels of the checked rows, in order, joined by commas. */
-export function checkedLabels(options: readonly OptionItem[]): string {
+export function checkedLabels(options: readonly ChoiceOption[]): string {
   return options
     .filter(isChecked)
-    .map((o) => textOf(o.label))
+    .map((o) => o.label)
     .join(',');
 }
 
 /** Marks the options whose value is one of the texts; the others keep the mark they came with. */
-export function markValues<T extends OptionItem>(options: readonly T[], values: readonly string[]): T[] {
+export function markValues<T extends ChoiceOption>(options: readonly T[], values: readonly string[]): T[] {
   return options.map((o) =>
-    values.includes(textOf(o.value)) ? { ...o, isChecked: true } : { ...o, isChecked: isChecked(o) },
+    values.includes(o.value) ? { ...o, isChecked: true } : { ...o, isChecked: isChecked(o) },
   );
 }
