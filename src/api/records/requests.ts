@@ -207,9 +207,10 @@ export interface ServicesFields {
 export interface AboutUsFields {
   user_id: Id;
   description: string;
-  vision: string;
-  mission: string;
-  timing: string;
+  // A text left out is kept as it is by the server.
+  vision?: string;
+  mission?: string;
+  timing?: string;
 }
 
 export interface MetaDataQuery {

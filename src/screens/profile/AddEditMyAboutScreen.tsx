@@ -69,12 +69,11 @@ export class AddEditMyAboutScreen extends KitScreen<typeof C.SCREEN_ADD_EDIT_MY_
   save = () => {
     const s = this.state;
     if (!isValidAboutUs(s.description, true)) return;
-    // A text the record lacks and nobody typed is left out, so the service keeps it; the typed request
-    // would send it empty, so this save stays on the untyped one until its record leaves those texts out.
-    this.rawApi.reqAddUpdateAboutUsData(
+    // A text the record lacks and nobody typed is left out, so the service keeps it.
+    this.api.reqAddUpdateAboutUsData(
       {
         user_id: s.user_id,
-        description: s.description,
+        description: s.description ?? '',
         vision: s.vision,
         mission: s.mission,
         timing: s.timing,
