@@ -1,4 +1,5 @@
 // Records the tests of the patient's booking road share: one doctor, one shift, and what a screen opened.
+import type { AppParamList } from '../../foundation/navigation';
 import type { FakeNavigation } from '../kit/testing';
 
 export const DOCTOR = {
@@ -30,10 +31,15 @@ export const SHIFT = {
   emergency_fees_discount: '',
 };
 
+type Opened<R extends keyof AppParamList> = NonNullable<AppParamList[R]>;
+
 /** The records a screen opened `route` with, in order. */
-export function opened(navigation: FakeNavigation, route: string): Record<string, unknown>[] {
+export function opened<R extends keyof AppParamList>(
+  navigation: FakeNavigation,
+  route: R,
+): Partial<Opened<R>>[] {
   return navigation.navigate.mock.calls
-    .map((call) => call[1] as { params?: { screen?: string; params?: Record<string, unknown> } })
+    .map((call) => call[1] as { params?: { screen?: string; params?: Opened<R> } } | undefined)
     .filter((p) => p?.params?.screen === route)
-    .map((p) => p.params?.params ?? {});
+    .map((p) => p?.params?.params ?? {});
 }
