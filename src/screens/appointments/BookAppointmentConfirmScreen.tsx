@@ -40,6 +40,7 @@ import type { PageNavigationState } from '../../platform/htmlPage';
 import { PageClose } from '../../platform/pageClose';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import {
+  bookedAppointment,
   bookingFees,
   bookingOutcome,
   deskReceipt,
@@ -154,8 +155,8 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
       return;
     }
     if (event.type === 'doctor-add-appointment') {
-      const record = event.reply.data;
-      if (record !== null) {
+      const record = bookedAppointment(event.reply.data);
+      if (record) {
         this.showReceipt(
           deskReceipt(record, { mobile: this.request?.mobile ?? '' }, this.state.data, this.shift),
         );

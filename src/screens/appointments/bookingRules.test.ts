@@ -85,6 +85,12 @@ test.each([
   ['status 0 without a message', { status: 0, message: '', data: { id: 1 } }, { kind: 'failed' }],
   ['status 2', { status: 2, data: { id: 1 } }, { kind: 'failed' }],
   ['no data', { status: 1, message: 'ok' }, { kind: 'nothing' }],
+  ['an empty record', { status: 1, message: 'ok', data: {} }, { kind: 'nothing' }],
+  [
+    'a record named by its booking id alone',
+    { status: 1, message: 'ok', data: { booking_id: 'VM1' } },
+    { kind: 'receipt', record: decoded(appointmentRecord, { booking_id: 'VM1' }) },
+  ],
 ])('%s', (_name, reply, outcome) => {
   expect(bookingOutcome(bookingReply(reply))).toEqual(outcome);
 });

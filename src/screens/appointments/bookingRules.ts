@@ -105,6 +105,15 @@ export type BookingOutcome =
   | { kind: 'nothing' };
 
 /**
+ * The appointment a booking reply names, if any: a record without any of its ids (`data: {}`) names none,
+ * as a reply without a record.
+ */
+export function bookedAppointment(data: AppointmentRecord | null): AppointmentRecord | null {
+  if (data === null) return null;
+  return data.id !== '' || data.appointment_id !== '' || data.booking_id !== '' ? data : null;
+}
+
+/**
  * What a booking or payment reply leads to. Only a reply whose status is 1 is a booking: one that passed
  * the transport with another status (no message) is a failure, never a receipt.
  */
@@ -116,8 +125,8 @@ export function bookingOutcome(reply: {
   if (reply.status !== 1) return { kind: 'failed' };
   const page = reply.paytmdata ?? '';
   if (page !== '') return { kind: 'payment', page };
-  if (reply.data !== null) return { kind: 'receipt', record: reply.data };
-  return { kind: 'nothing' };
+  const record = bookedAppointment(reply.data);
+  return record ? { kind: 'receipt', record } : { kind: 'nothing' };
 }
 
 /** The receipt of a desk booking: the server's record with what the desk itself knows better. */

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { bookingShift, dayShift, shiftSlot } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
+import type { BookingRequestParam } from '../../foundation/routeParams/appointments';
 import type { UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
@@ -110,6 +114,32 @@ describe("the doctor's day", () => {
     expect(screen.getByText('Sita Sharma')).toBeTruthy();
   });
 
+  it('a reply it cannot read is told as such and leaves the bookings shown', async () => {
+    await signedIn(HOSPITAL);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bookings = [{ id: 'a', name: 'Ravi Kumar', phone: '911111111', token: 5, status: 'pending' }];
+    serveReplies(shiftsReply({ date: '2026-12-26', shifts: [{ ...MORNING, isChecked: 1 }], bookings }), {
+      status: 1,
+      message: '',
+      data: 'no record',
+    });
+    renderScreen(ConnectedFindDoctor, { params: { selected_tab: 'Current_Appointment', doctor_id: '201' } });
+    await settle();
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-next-date'));
+    await settle();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(alerts).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of current-appointments'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+  });
+
   it('Current Status: the shift button follows the reply, and a running shift asks before it ends', async () => {
     await signedIn(DOCTOR);
     const queue = [{ id: 'q1', name: 'Sita Sharma', phone: '912000001', token: 2, status: 'pending' }];
@@ -137,7 +167,7 @@ describe("the doctor's day", () => {
   });
 });
 
-const REQUEST = {
+const REQUEST: BookingRequestParam = {
   user_id: '104',
   doctor_id: '102',
   date: '2026-12-26',
@@ -160,14 +190,19 @@ const RECEIPT = {
   patient_mobile: '1',
 };
 
-function confirm(user: UserRecord, request: object = REQUEST) {
+/** The confirmation as its openers open it: a patient with an offered shift, the desk with a day shift. */
+function confirm(user: UserRecord, request: BookingRequestParam = REQUEST) {
   const navigation = fakeNavigation();
+  const shift =
+    user === PATIENT
+      ? decoded(bookingShift, { ...MORNING, service_charge: '20' })
+      : decoded(dayShift, MORNING);
   renderScreen(ConnectedConfirm, {
     navigation,
     params: {
       other_detail: request,
-      shift: { ...MORNING, service_charge: '20' },
-      shift_slot: SLOT,
+      shift,
+      shift_slot: decoded(shiftSlot, SLOT),
       refresh_screen_name: 'FindDoctor',
       refresh_type: 'refres_book_Appointment',
     },
@@ -217,6 +252,22 @@ describe('booking confirmation', () => {
     expect(screen.queryByText('REMINDER')).toBeNull();
     fireEvent.press(screen.getByText('Ok'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no receipt for a desk booking whose record names no appointment', async () => {
+    await signedIn(DOCTOR);
+    serveReplies(
+      { status: 1, message: '', data: {} },
+      { status: 1, message: 'Appointment booked', data: {} },
+    );
+    confirm(DOCTOR);
+    await settle();
+    await confirmNow();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    expect(screen.queryByText('THANK YOU!')).toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('opens no receipt for a reply whose status is not 1, even without a message: the request failed', async () => {
