@@ -254,25 +254,20 @@ describe('booking confirmation', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens no receipt for a desk booking whose record names no appointment', async () => {
-    await signedIn(DOCTOR);
-    serveReplies(
-      { status: 1, message: '', data: {} },
+  test.each([
+    [
+      'a reply whose status is not 1, even without a message: the request failed',
+      { status: 0, message: '', data: RECEIPT },
+      [['', 'The request could not be completed. Please try again.']],
+    ],
+    [
+      'a desk booking whose record names no appointment',
       { status: 1, message: 'Appointment booked', data: {} },
-    );
-    confirm(DOCTOR);
-    await settle();
-    await confirmNow();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    });
-    expect(screen.queryByText('THANK YOU!')).toBeNull();
-    expect(alerts).not.toHaveBeenCalled();
-  });
-
-  it('opens no receipt for a reply whose status is not 1, even without a message: the request failed', async () => {
+      [],
+    ],
+  ])('opens no receipt for %s', async (_name, booked, told) => {
     await signedIn(DOCTOR);
-    serveReplies({ status: 1, message: '', data: {} }, { status: 0, message: '', data: RECEIPT });
+    serveReplies({ status: 1, message: '', data: {} }, booked);
     confirm(DOCTOR);
     await settle();
     await confirmNow();
@@ -280,7 +275,7 @@ describe('booking confirmation', () => {
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
     expect(screen.queryByText('THANK YOU!')).toBeNull();
-    expect(alerts.mock.calls).toEqual([['', 'The request could not be completed. Please try again.']]);
+    expect(alerts.mock.calls).toEqual(told);
   });
 
   it('takes a patient through the payment page to the receipt, and Ok returns to the tokens', async () => {
