@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { refresh } from '../../api/refresh';
-import { setCurrentLatLngObj } from '../../foundation/AppConstants';
+import { setCurrentLatLngObj, SHOW_AFTER } from '../../foundation/AppConstants';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
@@ -210,6 +210,25 @@ describe('the token choice', () => {
     await settle();
     expect(sent[1]?.fields).toMatchObject({ next_date: DATE, address_id: '1' });
     expect(screen.getByTestId('token-status-0')).toHaveTextContent(/^Booked$/);
+  });
+
+  it('a reply it cannot read is told as such and leaves the tokens shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await show(daysReply(TOKENS), { status: 1, message: '', data: 'no record' });
+    act(() => {
+      store.dispatch(refresh('sts', 'refresh_select_time_slot'));
+    });
+    await settle();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(alerts).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-shift-booking-days'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('token-status-2')).toHaveTextContent(/^Available$/);
   });
 
   test.each([
