@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { refresh } from '../../api/refresh';
-import { setCurrentLatLngObj, SHOW_AFTER } from '../../foundation/AppConstants';
+import { setCurrentLatLngObj } from '../../foundation/AppConstants';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
-import { DOCTOR, opened, SHIFT } from './bookingTestData';
+import { DOCTOR, expectUnreadableTold, opened, SHIFT } from './bookingTestData';
 import ConnectedSelectTimeSlotScreen from './SelectTimeSlotScreen';
 
 const T = 1_900_000_000;
@@ -219,15 +219,7 @@ describe('the token choice', () => {
       store.dispatch(refresh('sts', 'refresh_select_time_slot'));
     });
     await settle();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, SHOW_AFTER));
-    });
-    expect(alerts).toHaveBeenCalledWith(
-      '',
-      'The server sent a reply that could not be read. Please try again.',
-    );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-shift-booking-days'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await expectUnreadableTold(alerts, warn, 'get-shift-booking-days');
     expect(screen.getByTestId('token-status-2')).toHaveTextContent(/^Available$/);
   });
 

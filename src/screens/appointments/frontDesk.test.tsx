@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bookingShift, dayShift, shiftSlot } from '../../api/records/schedules';
 import { decoded } from '../../api/records/testing';
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import type { BookingRequestParam } from '../../foundation/routeParams/appointments';
@@ -11,7 +10,7 @@ import { AppAlert } from '../../platform/alert';
 import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedEmergency from './AddEmergencyAppointmentScreen';
 import ConnectedConfirm from './BookAppointmentConfirmScreen';
-import { opened } from './bookingTestData';
+import { expectUnreadableTold, opened } from './bookingTestData';
 import ConnectedFindDoctor from './FindDoctorScreen';
 import { PaytmWebView } from './PaytmWebView';
 
@@ -128,15 +127,7 @@ describe("the doctor's day", () => {
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-next-date'));
     await settle();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, SHOW_AFTER));
-    });
-    expect(alerts).toHaveBeenCalledWith(
-      '',
-      'The server sent a reply that could not be read. Please try again.',
-    );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of current-appointments'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await expectUnreadableTold(alerts, warn, 'current-appointments');
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
   });
 
