@@ -77,7 +77,7 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
         const user = stored ?? AppGlobal.userData;
         if (!user) return;
         this.setState({ user, date: localDay(new Date()) });
-        this.api.reqGetDateTimeData({ user_id: user.user_id ?? '' }, this.tag);
+        this.api.reqGetDateTimeData({ user_id: user.user_id }, this.tag);
       })
       .catch((error: unknown) => console.log('stored user not read', error));
   }

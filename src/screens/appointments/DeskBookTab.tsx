@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { BookingShiftsDay, DayShift, ShiftSlot } from '../../api/records/schedules';
+import type { DayShiftsQuery, GenderId } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
@@ -19,8 +21,6 @@ import {
 } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { OptionItem } from '../../foundation/types';
-import type { DayShiftsQuery, GenderId } from '../../api/records/requests';
-import type { BookingShiftsDay, DayShift, ShiftSlot } from '../../api/records/schedules';
 import { AppAlert } from '../../platform/alert';
 import { type DeskContext, userIdOf } from './deskContext';
 import { checkOnly, deskBookingRequest, deskFormGap, firstAvailableToken, withoutToken } from './deskRules';

@@ -1,6 +1,9 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import type { BookingListItem, DeskBookings } from '../../api/records/appointments';
+import type { DayShift } from '../../api/records/schedules';
+import type { DeskBookingsQuery } from '../../api/records/requests';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { renderCurrentAppointment } from '../../components/RowRenderers';
 import type { RowOwnerOf } from '../../components/rows/rowKit';
@@ -8,8 +11,6 @@ import { SearchBox } from '../../components/SearchBox';
 import { STATUS_APPOINTMENT_PAID } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { DeskBookingsQuery } from '../../api/records/requests';
-import type { DayShift } from '../../api/records/schedules';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
@@ -20,7 +21,6 @@ import {
   searchBookings,
   withoutBooking,
 } from './deskRules';
-import type { BookingListItem, DeskBookings } from '../../api/records/appointments';
 
 const SEARCH_ICON = require('../../../assets/images/search.png') as number;
 

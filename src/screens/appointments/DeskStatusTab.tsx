@@ -1,6 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { BookingListItem } from '../../api/records/appointments';
+import type { DayShift } from '../../api/records/schedules';
+import type { DeskQuery } from '../../api/records/requests';
+import type { DeskQueueReply } from '../../api/records/replies';
 import { AppButton } from '../../components/AppButton';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { type RowOwnerOf, shown, TapArea } from '../../components/rows/rowKit';
@@ -14,9 +18,6 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { DeskQueueReply } from '../../api/records/replies';
-import type { DayShift } from '../../api/records/schedules';
-import type { DeskQuery } from '../../api/records/requests';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
@@ -27,7 +28,6 @@ import {
   shiftButtonTitle,
   shiftStatusToSend,
 } from './deskRules';
-import type { BookingListItem } from '../../api/records/appointments';
 
 interface Props {
   desk: DeskContext;

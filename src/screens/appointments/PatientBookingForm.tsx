@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, type ImageSourcePropType, type TextInput, View } from 'react-native';
 
+import type { ShiftSlot } from '../../api/records/schedules';
 import { MaterialDialog } from '../../components/MaterialDialog';
 import {
   renderGender,
@@ -23,7 +24,6 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { makeToCapital } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { ShiftSlot } from '../../api/records/schedules';
 
 const icons = {
   user: require('../../../assets/images/user.png') as ImageSourcePropType,
