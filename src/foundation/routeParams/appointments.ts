@@ -2,7 +2,8 @@
 import type * as C from '../AppConstants';
 import type { AppointmentRecord, ReminderRecord } from '../../api/records/appointments';
 import type { DoctorDetail, DoctorListItem, PatientMember } from '../../api/records/discovery';
-import type { BookingShift, PaymentDetail, ShiftSlot } from '../../api/records/schedules';
+import type { GenderId } from '../../api/records/requests';
+import type { BookingShift, DayShift, PaymentDetail, ShiftSlot } from '../../api/records/schedules';
 import type {
   CarriedRecord,
   CityParam,
@@ -46,6 +47,27 @@ export interface BookingStepParams {
   shift_slot?: CarriedRecord<ShiftSlot>;
 }
 
+/** A booking on its way to the confirmation, by the server's field names; the desk's names the place too. */
+export interface BookingRequestParam {
+  /** The booker: the patient, or the desk's logged-in user. */
+  user_id: Id;
+  doctor_id: Id;
+  /** "YYYY-MM-DD". */
+  date: string;
+  slot_id: Id;
+  schedule_id: Id;
+  name: string;
+  mobile: string;
+  appointment_type: string;
+  payment_type: string;
+  insurers: string;
+  gender: GenderId;
+  address?: string;
+}
+
+/** The shift a booking is confirmed for: a patient's offered shift, or one of the desk's day shifts. */
+export type ConfirmShift = BookingShift | DayShift;
+
 export interface AppointmentsParams {
   [C.SCREEN_FIND_DOCTOR]: FindDoctorParams | undefined;
   [C.SCREEN_SELECT_TIME_SLOT]:
@@ -55,9 +77,9 @@ export interface AppointmentsParams {
   [C.SCREEN_BOOK_APPOINTMENT]: BookingStepParams | undefined;
   [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]:
     | (RefreshTarget & {
-        other_detail?: ServerRecord;
-        shift?: CarriedRecord<BookingShift>;
-        shift_slot?: CarriedRecord<ShiftSlot>;
+        other_detail?: BookingRequestParam;
+        shift?: ConfirmShift;
+        shift_slot?: ShiftSlot;
       })
     | undefined;
   [C.SCREEN_ADD_EMERGENCY_APPOINTMENT]: DoctorScoped | undefined;

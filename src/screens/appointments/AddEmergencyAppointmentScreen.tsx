@@ -1,9 +1,11 @@
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { EmergencyBookingFields, GenderId } from '../../api/records/requests';
+import type { DayShift } from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
-import { shown, TapArea } from '../../components/rows/rowKit';
+import { TapArea } from '../../components/rows/rowKit';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import {
@@ -15,26 +17,29 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { makeFirstLetterCapital } from '../../foundation/AppUtils';
-import type { RawReply, Id, UserRecord } from '../../foundation/types';
+import type { UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
-import { asRec, checkOnly, isFlag, localDay, listOf, type Rec } from './deskRules';
+import { checkOnly, localDay } from './deskRules';
 import { PatientBookingForm } from './PatientBookingForm';
+import { genderIdOf } from './patientBookingRules';
+
+const REPLIES = replyPaths('get-booking-shifts', 'doctor-add-appointment');
 
 interface State extends KitState {
   user: UserRecord | null;
   date: string;
-  shifts: Rec[];
-  chosen: Rec | undefined;
+  shifts: DayShift[];
+  chosen: DayShift | undefined;
   name: string;
   mobile: string;
-  genderId: Id | '';
+  genderId: GenderId;
   selectedIndexGender: number;
 }
 
 /** The emergency booking of one of the day's shifts, booked without a token. */
-export function emergencyBooking(state: State): Rec {
-  const record: Rec = {
+export function emergencyBooking(state: State): EmergencyBookingFields {
+  const record: EmergencyBookingFields = {
     user_id: state.user?.user_id ?? '',
     appointment_date: state.date,
     name: state.name,
@@ -52,6 +57,7 @@ export function emergencyBooking(state: State): Rec {
 /** A provider's emergency booking in one of the day's shifts. */
 export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_EMERGENCY_APPOINTMENT, State> {
   readonly tag = SCREEN_ADD_EMERGENCY_APPOINTMENT;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
@@ -71,7 +77,7 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
         const user = stored ?? AppGlobal.userData;
         if (!user) return;
         this.setState({ user, date: localDay(new Date()) });
-        this.rawApi.reqGetDateTimeData({ user_id: user.user_id, groupid: user.groupid }, this.tag);
+        this.api.reqGetDateTimeData({ user_id: user.user_id }, this.tag);
       })
       .catch((error: unknown) => console.log('stored user not read', error));
   }
@@ -81,19 +87,20 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
     return true;
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_GET_DATE_TIMING) {
-      this.setState({ shifts: listOf(asRec(reply.data).shifts) });
-      return;
-    }
-    if (type === ApiNames.API_DOCTOR_ADD_APPOINTMENT) {
-      this.setState({ name: '', mobile: '' });
-      const message = typeof reply.message === 'string' ? reply.message : '';
-      this.timeout(() => AppAlert.alert('', message), SHOW_AFTER);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'get-booking-shifts':
+        this.setState({ shifts: event.reply.data?.shifts ?? [] });
+        return;
+      case 'doctor-add-appointment': {
+        this.setState({ name: '', mobile: '' });
+        const { message } = event.reply;
+        this.timeout(() => AppAlert.alert('', message), SHOW_AFTER);
+      }
     }
   }
 
-  shiftPressed = (_shift: Rec, index: number): void => {
+  shiftPressed = (_shift: DayShift, index: number): void => {
     this.setState((s) => {
       const shifts = checkOnly(s.shifts, index);
       return { shifts, chosen: shifts[index] };
@@ -101,11 +108,11 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
   };
 
   onSelectGender = (index: number, value: number): void => {
-    this.setState({ selectedIndexGender: index, genderId: value });
+    this.setState({ selectedIndexGender: index, genderId: genderIdOf(value) });
   };
 
   confirmNowPress = (): void => {
-    this.rawApi.reqBookAppointmentFromDoctor(emergencyBooking(this.state), this.tag);
+    this.api.reqBookAppointmentFromDoctor(emergencyBooking(this.state), this.tag);
   };
 
   render() {
@@ -123,7 +130,7 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
             horizontal
             data={s.shifts}
             showsHorizontalScrollIndicator={false}
-            keyExtractor={(item, index) => `${String(item.schedule_id ?? '')}-${index}`}
+            keyExtractor={(item, index) => `${item.schedule_id}-${index}`}
             renderItem={({ item, index }) => (
               <TapArea
                 testID={`emergency-shift-${index}`}
@@ -131,8 +138,8 @@ export class AddEmergencyAppointmentScreen extends KitScreen<typeof SCREEN_ADD_E
                 style={styles.chip}
               >
                 <TextLabel
-                  title={`${makeFirstLetterCapital(shown(item.shift_name))} ${shown(item.time)}`}
-                  color={isFlag(item.isChecked) ? AppColors.white : AppColors.black}
+                  title={`${makeFirstLetterCapital(item.shift_name)} ${item.time}`}
+                  color={item.isChecked === 1 ? AppColors.white : AppColors.black}
                 />
               </TapArea>
             )}

@@ -1,8 +1,11 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
 import { ApiUrls } from '../../api/ApiUrls';
+import type { AppointmentRecord } from '../../api/records/appointments';
+import type { DoctorDetail } from '../../api/records/discovery';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { ShiftSlot } from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import { FeesWithDiscount, SlotTokenView } from '../../components/RowRenderers';
@@ -26,28 +29,29 @@ import { AppGlobal } from '../../foundation/AppGlobal';
 import { popFinishedRoad } from '../../foundation/navigation';
 import {
   convertStrDateFormat,
-  getHospitalName,
   getShortNameFromName,
   getSpeciality,
   isPatientLogin,
 } from '../../foundation/AppUtils';
-import type { RawReply, UserRecord } from '../../foundation/types';
+import type { BookingRequestParam, ConfirmShift } from '../../foundation/routeParams/appointments';
+import type { UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import type { PageNavigationState } from '../../platform/htmlPage';
 import { PageClose } from '../../platform/pageClose';
 import { KitScreen, ScreenFrame, connectKit, type KitState } from '../kit';
 import {
+  bookedAppointment,
   bookingFees,
   bookingOutcome,
   deskReceipt,
   frontDeskBooking,
   patientBooking,
   paymentCallbackAppointment,
+  placeNameOf,
+  serviceCharge,
 } from './bookingRules';
 import { BookingThankYouDialog } from './BookingThankYouDialog';
-import { asRec, type Rec } from './deskRules';
 import { PaytmWebView } from './PaytmWebView';
-import type { TokenOfSlot } from '../../components/RowRenderers';
 
 const icons = {
   date: require('../../../assets/images/age.png') as ImageSourcePropType,
@@ -56,27 +60,37 @@ const icons = {
   call: require('../../../assets/images/call.png') as ImageSourcePropType,
 };
 
+const REPLIES = replyPaths(
+  'doctor-detail',
+  'patient-add-appointment',
+  'doctor-add-appointment',
+  'paytm-response',
+);
+
 interface State extends KitState {
-  data: Rec;
-  responseData: Rec;
+  /** The doctor's detail, once it came. */
+  data: DoctorDetail | null;
+  /** The receipt's appointment. */
+  responseData: AppointmentRecord | null;
   showAlreadyPaid: boolean;
   showThanksD: boolean;
   showPaytm: boolean;
   paytmdata: string;
 }
 
-function specialityText(value: unknown): string {
+function specialityText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? getSpeciality(value) : shown(value);
 }
 
 /** The last step of a booking: the summary, the confirmation, the payment page and the receipt. */
 export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTMENT_CONFIRM, State> {
   readonly tag = SCREEN_BOOK_APPOINTMENT_CONFIRM;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
-    data: {},
-    responseData: {},
+    data: null,
+    responseData: null,
     showAlreadyPaid: false,
     showThanksD: false,
     showPaytm: false,
@@ -87,16 +101,16 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
   /** Cleared as soon as the page reached its callback, so later reports of the page are not handled. */
   private watchingPage = false;
 
-  private get request(): Rec {
-    return asRec(this.params.other_detail);
+  private get request(): BookingRequestParam | undefined {
+    return this.params.other_detail;
   }
 
-  private get shift(): Rec {
-    return asRec(this.params.shift);
+  private get shift(): ConfirmShift | undefined {
+    return this.params.shift;
   }
 
-  private get slot(): Rec {
-    return asRec(this.params.shift_slot);
+  private get slot(): ShiftSlot | undefined {
+    return this.params.shift_slot;
   }
 
   private get isPatient(): boolean {
@@ -104,8 +118,9 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
   }
 
   onMount(): void {
-    this.rawApi.reqGetDoctorDetailData(
-      { doctor_id: this.request.doctor_id, user_id: this.user?.user_id ?? '' },
+    const doctorId = this.request?.doctor_id;
+    this.api.reqGetDoctorDetailData(
+      { ...(doctorId !== undefined ? { doctor_id: doctorId } : {}), user_id: this.user?.user_id ?? '' },
       this.tag,
     );
   }
@@ -117,30 +132,34 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
 
   private sendBooking = (): void => {
     this.setState({ showAlreadyPaid: false }, () => {
-      if (this.isPatient) this.rawApi.reqBookAppointmentFromPatient(patientBooking(this.request), this.tag);
-      else this.rawApi.reqBookAppointmentFromDoctor(frontDeskBooking(this.request), this.tag);
+      const request = this.request;
+      if (!request) return;
+      if (this.isPatient) this.api.reqBookAppointmentFromPatient(patientBooking(request), this.tag);
+      else this.api.reqBookAppointmentFromDoctor(frontDeskBooking(request), this.tag);
     });
   };
 
-  private showReceipt(record: Rec): void {
+  private showReceipt(record: AppointmentRecord): void {
     this.setState({ responseData: record });
     this.timeout(() => this.setState({ showThanksD: true }), SHOW_AFTER);
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_DOCTOR_DETAIL) {
-      this.setState({ data: asRec(reply.data) });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.type === 'doctor-detail') {
+      this.setState({ data: event.reply.data });
       return;
     }
-    const outcome = bookingOutcome(reply);
+    const outcome = bookingOutcome(event.reply);
     if (outcome.kind === 'failed') {
       AppAlert.alert('', this.strings('Booking_Failed'));
       return;
     }
-    if (type === ApiNames.API_DOCTOR_ADD_APPOINTMENT) {
-      const record = asRec(reply.data);
-      if (Object.keys(record).length > 0) {
-        this.showReceipt(deskReceipt(record, this.request, this.state.data, this.shift));
+    if (event.type === 'doctor-add-appointment') {
+      const record = bookedAppointment(event.reply.data);
+      if (record) {
+        this.showReceipt(
+          deskReceipt(record, { mobile: this.request?.mobile ?? '' }, this.state.data, this.shift),
+        );
       }
       return;
     }
@@ -158,7 +177,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     if (id === undefined) return;
     this.watchingPage = false;
     this.setState({ showPaytm: false });
-    this.rawApi.reqGetPaytmData({ appointment_id: id }, this.tag);
+    this.api.reqGetPaytmData({ appointment_id: id }, this.tag);
   };
 
   private closePayment = (): void => {
@@ -169,12 +188,12 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
   private onReceiptOk = (): void => {
     this.setState({ showThanksD: false });
     if (this.isPatient) {
-      this.rawApi.refresh(SCREEN_SELECT_TIME_SLOT, REFRESH_SELECT_TIME_SLOT);
+      this.api.refresh(SCREEN_SELECT_TIME_SLOT, REFRESH_SELECT_TIME_SLOT);
       popFinishedRoad(this.navigation, 2);
       return;
     }
     const { refresh_screen_name: target, refresh_type: kind } = this.params;
-    if (target && kind) this.rawApi.refresh(target, kind);
+    if (target && kind) this.api.refresh(target, kind);
     this.goBack();
   };
 
@@ -182,7 +201,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     this.setState({ showThanksD: false });
     this.open(SCREEN_ADD_EDIT_REMINDER, {
       user_id: this.user?.user_id ?? '',
-      appointment_data: this.state.responseData,
+      appointment_data: this.state.responseData ?? undefined,
       refresh_screen_name: SCREEN_BOOK_APPOINTMENT_CONFIRM,
     });
   };
@@ -196,7 +215,7 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     );
   }
 
-  private feeBlock(captionKey: string, fees: unknown, discount: unknown) {
+  private feeBlock(captionKey: string, fees: string, discount: string) {
     return (
       <View style={styles.block}>
         <TextLabel title={this.strings(captionKey)} color={AppColors.placeholderTextColorDark} />
@@ -210,12 +229,10 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
     const request = this.request;
     const shift = this.shift;
     const doctor = s.data;
-    const picture =
-      typeof doctor.profile_image === 'string' && doctor.profile_image !== ''
-        ? doctor.profile_image
-        : undefined;
+    const picture = doctor && doctor.profile_image !== '' ? doctor.profile_image : undefined;
     const fee = bookingFees(shift, this.slot);
-    const paymentType = shown(request.payment_type);
+    const charge = shift ? serviceCharge(shift) : { fees: '', discount: '' };
+    const paymentType = shown(request?.payment_type);
     return (
       <ScreenFrame
         testID="booking-confirmation"
@@ -233,55 +250,48 @@ export class BookAppointmentConfirmScreen extends KitScreen<typeof SCREEN_BOOK_A
               width={AppDimensions.px_75}
               height={AppDimensions.px_75}
               source={picture}
-              fullName={getShortNameFromName(doctor.name)}
+              fullName={getShortNameFromName(doctor?.name)}
             />
             <View style={{ flex: 1, marginLeft: AppDimensions.px_10 }}>
               <TextLabel
-                title={shown(doctor.name)}
+                title={shown(doctor?.name)}
                 fontFamily={AppFonts.font_medium}
                 color={AppColors.txt_color}
               />
-              <TextLabel title={specialityText(doctor.speciality)} color={AppColors.txt_color} />
-              {this.line(icons.date, convertStrDateFormat(request.date, DATE_FORMAT_SEND, DATE_FORMAT_SHOW))}
-              {this.line(icons.time, shown(shift.time))}
+              <TextLabel title={specialityText(doctor?.speciality)} color={AppColors.txt_color} />
+              {this.line(icons.date, convertStrDateFormat(request?.date, DATE_FORMAT_SEND, DATE_FORMAT_SHOW))}
+              {this.line(icons.time, shown(shift?.time))}
             </View>
           </View>
           <View style={styles.block}>
             <TextLabel title={this.strings('Working_Address')} color={AppColors.placeholderTextColorDark} />
             <TextLabel
-              title={getHospitalName(shift)}
+              title={placeNameOf(shift)}
               fontFamily={AppFonts.font_medium}
               color={AppColors.txt_color}
             />
-            <TextLabel title={shown(shift.address_show)} color={AppColors.txt_color} />
+            <TextLabel title={shown(shift?.address_show)} color={AppColors.txt_color} />
           </View>
           <View style={styles.block}>
-            <SlotTokenView
-              selectedSlotObj={
-                // raw-row: typed by the screen's migration
-                this.slot as unknown as TokenOfSlot
-              }
-            />
+            <SlotTokenView selectedSlotObj={this.slot} />
           </View>
           <View style={styles.block}>
-            {this.line(icons.user, shown(request.name))}
-            {this.line(icons.call, shown(request.mobile))}
+            {this.line(icons.user, shown(request?.name))}
+            {this.line(icons.call, shown(request?.mobile))}
           </View>
-          {this.isPatient
-            ? this.feeBlock('Service_Charge', shift.service_charge, shift.service_charge_discount)
-            : null}
+          {this.isPatient ? this.feeBlock('Service_Charge', charge.fees, charge.discount) : null}
           {this.feeBlock('Doctor_Fees', fee.fees, fee.discount)}
           <View style={styles.block}>
             <TextLabel title={this.strings('Payment_Mode')} color={AppColors.placeholderTextColorDark} />
             <TextLabel title={paymentType} color={AppColors.txt_color} />
           </View>
-          {paymentType === 'insurer' && shown(request.insurers) !== '' ? (
+          {paymentType === 'insurer' && shown(request?.insurers) !== '' ? (
             <View style={styles.block}>
               <TextLabel
                 title={this.strings('Selected_Insurer_Name')}
                 color={AppColors.placeholderTextColorDark}
               />
-              <TextLabel title={shown(request.insurers)} color={AppColors.txt_color} />
+              <TextLabel title={shown(request?.insurers)} color={AppColors.txt_color} />
             </View>
           ) : null}
           <AppButton

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { bookingShift, shiftSlot } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import {
@@ -93,8 +95,9 @@ describe('the patient booking form', () => {
     };
     expect(insured).toEqual({
       other_detail: { ...request, payment_type: 'insurer', insurers: 'MediShield' },
-      shift: { ...shift, time: 'morning' },
-      shift_slot: slot,
+      // The shift and the token go on as the records they read as (the token's number is text).
+      shift: { ...decoded(bookingShift, shift), time: 'morning' },
+      shift_slot: decoded(shiftSlot, slot),
       refresh_screen_name: 'FindDoctor',
       refresh_type: 'refres_book_Appointment',
     });

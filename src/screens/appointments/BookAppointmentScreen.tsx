@@ -1,6 +1,10 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { doctorListItem } from '../../api/records/discovery';
+import { readCarried } from '../../api/records/receive';
+import type { GenderId } from '../../api/records/requests';
+import { bookingShift, shiftSlot, type BookingShift } from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
 import { FeesWithDiscount } from '../../components/rows/Fees';
@@ -20,7 +24,6 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import {
   convertStrDateFormat,
-  getHospitalName,
   isValidGender,
   isValidMobileNumber,
   isValidPatientName,
@@ -28,10 +31,10 @@ import {
 import type { OptionItem, UserRecord } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { PatientBookingForm } from './PatientBookingForm';
-import { bookingFees } from './bookingRules';
-import { asRec, type Rec } from './deskRules';
+import { bookingFees, placeNameOf } from './bookingRules';
 import {
   buildPatientBooking,
+  genderIdOf,
   insurerOptions,
   PAYMENT_TYPE_INSURER,
   patientPaymentModes,
@@ -47,20 +50,19 @@ interface State extends KitState {
   paymentType: string;
   insurer: string;
   selectedIndexGender: number;
-  gender: number | '';
+  gender: GenderId;
 }
 
 /** The patient's details for a chosen token, checked before the booking goes to the confirmation. */
 export class BookAppointmentScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTMENT, State> {
   readonly tag = SCREEN_BOOK_APPOINTMENT;
 
-  private readonly doctor: Rec = asRec(this.params.item);
-  private readonly token: Rec = asRec(this.params.shift_slot);
-  // The confirmation shows the shift's `time`: here, its name.
-  private readonly shift: Rec = { ...asRec(this.params.shift), time: asRec(this.params.shift).shift_name };
+  private readonly doctor = readCarried(doctorListItem, this.params.item);
+  private readonly token = readCarried(shiftSlot, this.params.shift_slot);
+  private readonly shift = withShiftNameAsTime(readCarried(bookingShift, this.params.shift));
   private readonly shownDate = convertStrDateFormat(this.params.date, DATE_FORMAT_SEND, DATE_FORMAT_SHOW);
-  private readonly paymentModes: OptionItem[] = patientPaymentModes(this.doctor.booking_details);
-  private readonly insurers: OptionItem[] = insurerOptions(this.doctor.booking_details);
+  private readonly paymentModes: OptionItem[] = patientPaymentModes(this.doctor?.booking_details ?? null);
+  private readonly insurers: OptionItem[] = insurerOptions(this.doctor?.booking_details ?? null);
   private booker: UserRecord | null = null;
 
   state: State = {
@@ -88,7 +90,7 @@ export class BookAppointmentScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTM
   }
 
   onSelectGender = (index: number, value: number): void => {
-    this.setState({ selectedIndexGender: index, gender: value });
+    this.setState({ selectedIndexGender: index, gender: genderIdOf(value) });
   };
 
   confirmNowPress = (): void => {
@@ -122,19 +124,19 @@ export class BookAppointmentScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTM
       <View style={{ flexDirection: 'row', padding: AppDimensions.px_10 }}>
         <RowAvatar
           size={AppDimensions.row_img_w}
-          picture={this.doctor.profile_image}
-          name={this.doctor.name}
+          picture={this.doctor?.profile_image}
+          name={this.doctor?.name}
         />
         <View style={{ flex: 1, marginLeft: AppDimensions.px_10 }}>
           <TextLabel
-            title={shown(this.doctor.name)}
+            title={shown(this.doctor?.name)}
             fontFamily={AppFonts.font_medium}
             fontSize={AppDimensions.txt_size_medium}
             color={AppColors.txt_color}
           />
-          <TextLabel title={shown(this.doctor.speciality)} color={AppColors.txt_color} />
+          <TextLabel title={shown(this.doctor?.speciality)} color={AppColors.txt_color} />
           <TextLabel testID="booking-date" title={this.shownDate} color={AppColors.txt_color} />
-          <TextLabel title={shown(this.shift.shift_name)} color={AppColors.velmora_green} />
+          <TextLabel title={shown(this.shift?.shift_name)} color={AppColors.velmora_green} />
           <FeesWithDiscount fees={fee.fees} discountFees={fee.discount} />
         </View>
       </View>
@@ -188,11 +190,11 @@ export class BookAppointmentScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTM
           <View style={{ paddingHorizontal: AppDimensions.px_10 }}>
             <TextLabel title={this.strings('Working_Address')} color={AppColors.placeholderTextColor} />
             <TextLabel
-              title={getHospitalName(this.shift)}
+              title={placeNameOf(this.shift)}
               color={AppColors.txt_color}
               fontFamily={AppFonts.font_medium}
             />
-            <TextLabel title={shown(this.shift.address_show)} color={AppColors.txt_color} />
+            <TextLabel title={shown(this.shift?.address_show)} color={AppColors.txt_color} />
           </View>
           <View style={{ paddingHorizontal: AppDimensions.px_10 }}>
             <PatientBookingForm
@@ -223,6 +225,11 @@ export class BookAppointmentScreen extends KitScreen<typeof SCREEN_BOOK_APPOINTM
       </ScreenFrame>
     );
   }
+}
+
+/** The shift as the confirmation shows it: its `time` is its name here. */
+function withShiftNameAsTime(shift: BookingShift | undefined): BookingShift | undefined {
+  return shift ? { ...shift, time: shift.shift_name } : undefined;
 }
 
 export default connectKit(BookAppointmentScreen);

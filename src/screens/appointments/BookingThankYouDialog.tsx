@@ -1,27 +1,22 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import type { AppointmentRecord } from '../../api/records/appointments';
 import { AppButton } from '../../components/AppButton';
 import { Avatar } from '../../components/Avatar';
 import { FeesWithDiscount } from '../../components/rows/Fees';
-import { shown } from '../../components/rows/rowKit';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import { DATE_FORMAT_SEND, DATE_FORMAT_SHOW } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppFonts } from '../../foundation/AppFonts';
-import {
-  convertStrDateFormat,
-  getShortNameFromName,
-  getSpeciality,
-  makeToCapital,
-} from '../../foundation/AppUtils';
+import { convertStrDateFormat, getShortNameFromName, makeToCapital } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import { asRec, type Rec } from './deskRules';
 
 export interface BookingThankYouDialogProps {
   visible: boolean;
-  data: Rec;
+  /** The booked appointment; the dialog shows nothing until there is one. */
+  data: AppointmentRecord | null;
   showReminder: boolean;
   onCancelClick: () => void;
   onRemiderPress: () => void;
@@ -29,22 +24,16 @@ export interface BookingThankYouDialogProps {
 
 const caption = { color: AppColors.placeholderTextColorDark, fontSize: AppDimensions.txt_size_small };
 
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** The doctor's picture on the receipt: the profile image, else the doctor image, else none. */
-export function receiptPicture(record: Rec): string | undefined {
-  for (const key of ['profile_image', 'doctor_image']) {
-    const value = record[key];
-    if (typeof value === 'string' && value !== '') return value;
-  }
+export function receiptPicture(record: AppointmentRecord): string | undefined {
+  if (record.profile_image !== '') return record.profile_image;
+  if (record.doctor_image !== '') return record.doctor_image;
   return undefined;
 }
 
-/** The patient's phone on the receipt: `patient_phone` when present, else `patient_mobile`. */
-export function receiptPhone(record: Rec): string {
-  return shown(filled(record.patient_phone) ? record.patient_phone : record.patient_mobile);
+/** The patient's phone on the receipt: `patient_phone` when given, else `patient_mobile`. */
+export function receiptPhone(record: AppointmentRecord): string {
+  return record.patient_phone !== '' ? record.patient_phone : record.patient_mobile;
 }
 
 /** The receipt of a booking, in which every successful booking ends. */
@@ -65,12 +54,10 @@ export class BookingThankYouDialog extends BaseScreen<BookingThankYouDialogProps
   }
 
   render() {
-    const { visible, showReminder, onCancelClick, onRemiderPress } = this.props;
-    const data = asRec(this.props.data);
-    const value = (v: unknown) => <TextLabel title={shown(v)} color={AppColors.txt_color} />;
-    const speciality = Array.isArray(data.doctor_speciality)
-      ? getSpeciality(data.doctor_speciality)
-      : shown(data.doctor_speciality);
+    const { visible, showReminder, onCancelClick, onRemiderPress, data } = this.props;
+    if (!data) return null;
+    const value = (v: string) => <TextLabel title={v} color={AppColors.txt_color} />;
+    const speciality = data.doctor_speciality;
     return (
       <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancelClick}>
         <View style={styles.shade}>

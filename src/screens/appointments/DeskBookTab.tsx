@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { BookingShiftsDay, DayShift, ShiftSlot } from '../../api/records/schedules';
+import type { DayShiftsQuery, GenderId } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
@@ -18,21 +20,13 @@ import {
   isValidShiftSlotForBookAppoint,
 } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { RawReply, Id, OptionItem } from '../../foundation/types';
+import type { OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { type DeskContext, userIdOf } from './deskContext';
-import {
-  asRec,
-  checkOnly,
-  deskBookingRequest,
-  deskFormGap,
-  firstAvailableToken,
-  listOf,
-  type Rec,
-  withoutToken,
-} from './deskRules';
+import { checkOnly, deskBookingRequest, deskFormGap, firstAvailableToken, withoutToken } from './deskRules';
 import { ShiftChipRow } from './deskParts';
 import { PatientBookingForm, TokenPickerDialog } from './PatientBookingForm';
+import { genderIdOf } from './patientBookingRules';
 
 interface Props {
   desk: DeskContext;
@@ -40,15 +34,15 @@ interface Props {
 
 interface State {
   replied: boolean;
-  shifts: Rec[];
-  selectedShift: Rec;
-  shiftSlots: Rec[];
-  selectedSlotObj: Rec | undefined;
+  shifts: DayShift[];
+  selectedShift: DayShift | undefined;
+  shiftSlots: ShiftSlot[];
+  selectedSlotObj: ShiftSlot | undefined;
   selectShiftSlotVisi: boolean;
   name: string;
   mobile: string;
   selectedIndexGender: number;
-  genderId: Id | '';
+  genderId: GenderId;
   paymentModes: OptionItem[];
   insurerList: OptionItem[];
   selectedPaymentMode: string;
@@ -60,7 +54,7 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
   state: State = {
     replied: false,
     shifts: [],
-    selectedShift: {},
+    selectedShift: undefined,
     shiftSlots: [],
     selectedSlotObj: undefined,
     selectShiftSlotVisi: false,
@@ -77,19 +71,18 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
   /** The doctor's shifts of a day; without a day the server answers for its today. */
   load(day: string): void {
     const { desk } = this.props;
-    const params: Rec = { doctor_id: desk.doctorId(), user_id: userIdOf(desk) };
+    const params: DayShiftsQuery = { doctor_id: desk.doctorId(), user_id: userIdOf(desk) };
     if (day !== '') params.date = day;
     desk.api.reqGetDateTimeData(params, desk.tag);
   }
 
   /** The shifts reply: no shift picked and no token chosen; what was typed stays. */
-  onShiftsReply(reply: RawReply): Rec[] {
-    const data = asRec(reply.data);
-    const shifts = listOf(data.shifts);
+  onShiftsReply(data: BookingShiftsDay): DayShift[] {
+    const { shifts } = data;
     this.setState({
       replied: true,
       shifts,
-      selectedShift: {},
+      selectedShift: undefined,
       selectedSlotObj: undefined,
       paymentModes: getPaymentModeDataFromResponse(data),
       insurerList: getInsurerDataFromResponse(data),
@@ -98,8 +91,7 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
     return shifts;
   }
 
-  onSlotsReply(reply: RawReply): void {
-    const slots = listOf(reply.data);
+  onSlotsReply(slots: ShiftSlot[]): void {
     this.setState({ shiftSlots: slots, selectedSlotObj: firstAvailableToken(slots) });
   }
 
@@ -122,7 +114,7 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
     this.setState({ shiftSlots: [] });
   }
 
-  shiftPressedForBook = (shift: Rec, index: number): void => {
+  shiftPressedForBook = (shift: DayShift, index: number): void => {
     this.setState((s) => ({ selectedShift: shift, shifts: checkOnly(s.shifts, index) }));
     const { desk } = this.props;
     desk.api.reqGetTokensForShift(
@@ -132,7 +124,7 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
   };
 
   onSelectGender = (index: number, value: number): void => {
-    this.setState({ selectedIndexGender: index, genderId: value });
+    this.setState({ selectedIndexGender: index, genderId: genderIdOf(value) });
   };
 
   selectToken = (): void => {
@@ -140,8 +132,8 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
     else AppAlert.alert('', this.strings('Please_select_shift'));
   };
 
-  onPressMultiChoiceD = (token: unknown): void => {
-    this.setState({ selectedSlotObj: asRec(token), selectShiftSlotVisi: false });
+  onPressMultiChoiceD = (token: ShiftSlot): void => {
+    this.setState({ selectedSlotObj: token, selectShiftSlotVisi: false });
   };
 
   closePicker = (): void => this.setState({ selectShiftSlotVisi: false });
@@ -161,8 +153,8 @@ export class DeskBookTab extends BaseScreen<Props, State> implements RowOwnerOf<
       AppAlert.alert('', this.strings(gap));
       return;
     }
-    const slot = s.selectedSlotObj ?? {};
-    if (!isValidShiftSlotForBookAppoint(slot.id, true)) return;
+    const slot = s.selectedSlotObj;
+    if (!slot || !isValidShiftSlotForBookAppoint(slot.id, true)) return;
     if (!isValidPatientName(s.name, true)) return;
     if (!isValidMobileNumber(s.mobile, true)) return;
     if (!isValidGender(s.genderId, true)) return;

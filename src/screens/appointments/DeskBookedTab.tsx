@@ -1,6 +1,9 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import type { BookingListItem, DeskBookings } from '../../api/records/appointments';
+import type { DayShift } from '../../api/records/schedules';
+import type { DeskBookingsQuery } from '../../api/records/requests';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { renderCurrentAppointment } from '../../components/RowRenderers';
 import type { RowOwnerOf } from '../../components/rows/rowKit';
@@ -8,23 +11,16 @@ import { SearchBox } from '../../components/SearchBox';
 import { STATUS_APPOINTMENT_PAID } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { RawReply } from '../../foundation/types';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
-  asRec,
   checkedEntry,
   checkOnly,
-  hasEntry,
-  isFlag,
-  listOf,
   offersPaid,
-  type Rec,
   replaceBooking,
   searchBookings,
   withoutBooking,
 } from './deskRules';
-import type { BookingListItem } from '../../api/records/appointments';
 
 const SEARCH_ICON = require('../../../assets/images/search.png') as number;
 
@@ -33,13 +29,13 @@ interface Props {
 }
 
 interface State {
-  shifts: Rec[];
-  selectedShift: Rec;
-  all: Rec[];
-  shown: Rec[];
+  shifts: DayShift[];
+  selectedShift: DayShift | undefined;
+  all: BookingListItem[];
+  shown: BookingListItem[];
   search: string;
   shownDay: string;
-  popup: Rec | undefined;
+  popup: BookingListItem | undefined;
   showPaid: boolean;
 }
 
@@ -50,7 +46,7 @@ export class DeskBookedTab
 {
   state: State = {
     shifts: [],
-    selectedShift: {},
+    selectedShift: undefined,
     all: [],
     shown: [],
     search: '',
@@ -60,24 +56,24 @@ export class DeskBookedTab
   };
 
   /** The bookings of a shift and a day; without them the server's today and its choice of shift. */
-  load(scheduleId?: unknown, day?: string): void {
+  load(scheduleId?: string, day?: string): void {
     const { desk } = this.props;
-    const params: Rec = { user_id: userIdOf(desk), doctor_id: desk.doctorId() };
+    const params: DeskBookingsQuery = { user_id: userIdOf(desk), doctor_id: desk.doctorId() };
     if (scheduleId !== undefined) params.schedule_id = scheduleId;
     if (day !== undefined && day !== '') params.date = day;
     desk.api.reqGetCurrentAppointmentData(params, desk.tag);
   }
 
   /** The chips follow the Book tab's replies until this tab has its own. */
-  takeShifts(shifts: Rec[]): void {
+  takeShifts(shifts: DayShift[]): void {
     this.setState({ shifts });
   }
 
-  onBookingsReply(reply: RawReply): void {
-    const data = asRec(reply.data);
-    const shifts = listOf(data.shifts);
-    const bookings = listOf(data.bookings);
-    const day = typeof data.date === 'string' ? data.date : '';
+  /** The bookings of a day; a reply without data empties the tab. */
+  onBookingsReply(data: DeskBookings | null): void {
+    const shifts = data?.shifts ?? [];
+    const bookings = data?.bookings ?? [];
+    const day = data?.date ?? '';
     this.setState({
       shifts,
       selectedShift: checkedEntry(shifts),
@@ -85,28 +81,28 @@ export class DeskBookedTab
       shown: bookings,
       shownDay: day,
     });
-    this.props.desk.dayArrived(data.date, false);
+    this.props.desk.dayArrived(day, false);
   }
 
   /** A status reply (Paid, Mark Consulting) replaces its booking; one without a record changes nothing. */
-  onStatusReply(reply: RawReply, bookingId: unknown): void {
+  onStatusReply(updated: BookingListItem | null, bookingId: string | undefined): void {
     this.setState((s) => ({
-      all: replaceBooking(s.all, bookingId, reply.data),
-      shown: replaceBooking(s.shown, bookingId, reply.data),
+      all: replaceBooking(s.all, bookingId, updated),
+      shown: replaceBooking(s.shown, bookingId, updated),
     }));
   }
 
-  onCancelReply(bookingId: unknown): void {
+  onCancelReply(bookingId: string | undefined): void {
     this.setState((s) => {
       const all = withoutBooking(s.all, bookingId);
       return { all, shown: all };
     });
   }
 
-  shiftPressedForBook = (shift: Rec, index: number): void => {
-    if (isFlag(shift.isChecked)) return;
+  shiftPressedForBook = (shift: DayShift, index: number): void => {
+    if (shift.isChecked === 1) return;
     this.setState((s) => ({ selectedShift: shift, shifts: checkOnly(s.shifts, index) }));
-    this.load(shift.schedule_id, typeof shift.date === 'string' ? shift.date : undefined);
+    this.load(shift.schedule_id, shift.date);
   };
 
   setSearchText = (text: string): void => {
@@ -116,8 +112,9 @@ export class DeskBookedTab
     });
   };
 
-  rowPressed = (booking: Rec): void => {
-    if (booking.advertisements !== undefined && booking.advertisements !== null) return;
+  rowPressed = (booking: BookingListItem): void => {
+    // A row that carries advertisements, even none, is an advertisement: it opens no card.
+    if (booking.advertisements !== null) return;
     const shownBooking = { ...booking, appointment_date: this.state.shownDay };
     this.props.desk.popupOpened(shownBooking);
     this.setState({ popup: shownBooking, showPaid: offersPaid(booking) });
@@ -164,21 +161,14 @@ export class DeskBookedTab
         <FlatList
           style={{ flex: 1 }}
           data={s.shown}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-          renderItem={({ item, index }) =>
-            // raw-row: typed by the screen's migration
-            renderCurrentAppointment(item as unknown as BookingListItem, index, this)
-          }
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item, index }) => renderCurrentAppointment(item, index, this)}
           ListEmptyComponent={
             <EmptyListMessage EmptyMessage={this.strings('THERE_IS_NO_APPOINTMENT')} height={120} />
           }
         />
         <DeskPopup
-          visible={s.popup !== undefined && hasEntry(s.popup)}
-          data={
-            // raw-row: typed by the screen's migration
-            s.popup as unknown as BookingListItem
-          }
+          data={s.popup}
           showPaid={s.showPaid}
           onCancleClick={this.onCancleAppointment}
           onPaidClick={this.onPaidClick}

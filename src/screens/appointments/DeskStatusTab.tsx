@@ -1,6 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { BookingListItem } from '../../api/records/appointments';
+import type { DayShift } from '../../api/records/schedules';
+import type { DeskQuery } from '../../api/records/requests';
+import type { DeskQueueReply } from '../../api/records/replies';
 import { AppButton } from '../../components/AppButton';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { type RowOwnerOf, shown, TapArea } from '../../components/rows/rowKit';
@@ -14,46 +18,41 @@ import {
 } from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import type { RawReply } from '../../foundation/types';
 import { cancelBooking, type DeskContext, setBookingStatus, userIdOf } from './deskContext';
 import { DeskPopup, ShiftChipRow } from './deskParts';
 import {
   canCancelShift,
   checkedEntry,
   checkOnly,
-  hasEntry,
-  isFlag,
-  listOf,
-  type Rec,
   shiftButtonPress,
   shiftButtonTitle,
   shiftStatusToSend,
 } from './deskRules';
-import type { BookingListItem } from '../../api/records/appointments';
 
 interface Props {
   desk: DeskContext;
 }
 
 interface State {
-  shifts: Rec[];
-  focus: Rec;
-  queue: Rec[];
+  shifts: DayShift[];
+  /** The shift in focus; none until a reply marks one. */
+  focus: DayShift | undefined;
+  queue: BookingListItem[];
   showEndShift: boolean;
-  popup: Rec | undefined;
+  popup: BookingListItem | undefined;
 }
 
 /** The Current Status tab: the live queue of one shift of the server's today. */
 export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerOf<'shiftPressedForBook'> {
-  state: State = { shifts: [], focus: {}, queue: [], showEndShift: false, popup: undefined };
+  state: State = { shifts: [], focus: undefined, queue: [], showEndShift: false, popup: undefined };
 
-  private deskFields(): Rec {
+  private deskFields(): DeskQuery {
     const { desk } = this.props;
     return { user_id: userIdOf(desk), doctor_id: desk.doctorId() };
   }
 
   /** The queue of a shift; without one the server puts its own choice in focus. */
-  load(scheduleId?: unknown): void {
+  load(scheduleId?: string): void {
     const { desk } = this.props;
     const params = this.deskFields();
     if (scheduleId !== undefined) params.schedule_id = scheduleId;
@@ -61,7 +60,7 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
   }
 
   /** Takes the Book tab's shifts while it has none of its own yet. */
-  offerShifts(shifts: Rec[]): Rec[] {
+  offerShifts(shifts: DayShift[]): DayShift[] {
     if (this.state.shifts.length === 0) {
       this.setState({ shifts });
       return shifts;
@@ -69,21 +68,22 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
     return this.state.shifts;
   }
 
-  onQueueReply(reply: RawReply): void {
-    const shifts = listOf(reply.all_shifts);
-    this.setState({ shifts, focus: checkedEntry(shifts), queue: listOf(reply.data) });
+  onQueueReply(reply: DeskQueueReply): void {
+    const shifts = reply.all_shifts;
+    this.setState({ shifts, focus: checkedEntry(shifts), queue: reply.data });
   }
 
   /** A chip tap (the chips' row calls it by this name). */
-  shiftPressedForBook = (shift: Rec, index: number): void => {
+  shiftPressedForBook = (shift: DayShift, index: number): void => {
     this.setState((s) => ({ shifts: checkOnly(s.shifts, index) }));
     this.load(shift.schedule_id);
   };
 
   private sendShiftStatus(status: string): void {
     const { desk } = this.props;
+    const focus = this.state.focus;
     desk.api.reqStartStopShift(
-      { ...this.deskFields(), schedule_id: this.state.focus.schedule_id, status },
+      { ...this.deskFields(), ...(focus ? { schedule_id: focus.schedule_id } : {}), status },
       desk.tag,
     );
   }
@@ -105,13 +105,19 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
     const head = this.state.queue[0];
     if (!head) return;
     const { desk } = this.props;
+    const focus = this.state.focus;
     desk.api.reqAppointmentUpdate(
-      { ...this.deskFields(), appointment_id: head.id, status, schedule_id: this.state.focus.schedule_id },
+      {
+        ...this.deskFields(),
+        appointment_id: head.id,
+        status,
+        ...(focus ? { schedule_id: focus.schedule_id } : {}),
+      },
       desk.tag,
     );
   }
 
-  currentAppointmentAffairPressed = (booking: Rec): void => {
+  currentAppointmentAffairPressed = (booking: BookingListItem): void => {
     this.props.desk.popupOpened(booking);
     this.setState({ popup: booking });
   };
@@ -133,8 +139,8 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
     this.closePopup();
   };
 
-  private renderRow = ({ item, index }: { item: Rec; index: number }) => {
-    const white = isFlag(item.isChecked);
+  private renderRow = ({ item, index }: { item: BookingListItem; index: number }) => {
+    const white = item.isChecked === 1;
     const color = white ? AppColors.white : AppColors.txt_color;
     const line = (label: string, value: unknown) => (
       <TextLabel title={`${label}: ${shown(value)}`} color={color} />
@@ -187,7 +193,7 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
         <FlatList
           style={{ flex: 1 }}
           data={s.queue}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={this.renderRow}
           ListEmptyComponent={<EmptyListMessage EmptyMessage={none} height={120} />}
         />
@@ -240,11 +246,7 @@ export class DeskStatusTab extends BaseScreen<Props, State> implements RowOwnerO
           onCancelClick={() => this.setState({ showEndShift: false })}
         />
         <DeskPopup
-          visible={s.popup !== undefined && hasEntry(s.popup)}
-          data={
-            // raw-row: typed by the screen's migration
-            s.popup as unknown as BookingListItem
-          }
+          data={s.popup}
           showPaid={false}
           onMarkConsulting={this.onMarkConsulting}
           onCancleClick={this.onCancleAppointment}

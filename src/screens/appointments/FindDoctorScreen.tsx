@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { BackHandler, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { TapArea } from '../../components/rows/rowKit';
 import { TextLabel } from '../../components/TextLabel';
 import { YesNoDialog } from '../../components/YesNoDialog';
@@ -27,7 +27,8 @@ import {
   isPatientLogin,
 } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, OptionItem, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { OptionItem, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { BookingShiftsDay } from '../../api/records/schedules';
 import { DatePicker } from '../../platform/datePicker';
 import { KitScreen, ScreenFrame, connectKit, isLogoutReply, type KitState } from '../kit';
 import { DeskBookedTab } from './DeskBookedTab';
@@ -67,6 +68,18 @@ function goesBack(user: unknown): boolean {
   return isPatientLogin(user) || isHospitalLogin(user) || isAttenderHospitalLogin(user);
 }
 
+// The desk's endpoints; the patients' list takes its own replies through `onPayload`.
+const REPLIES = replyPaths(
+  'get-booking-shifts',
+  'get-booking-shift-slots',
+  'current-appointment-affair',
+  'doctor-appointment-update',
+  'update-shift',
+  'current-appointments',
+  'doctor-update-status',
+  'cancel-appointment',
+);
+
 interface State extends KitState {
   role: Role;
   user: UserRecord | null;
@@ -86,6 +99,7 @@ interface State extends KitState {
  */
 export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State> {
   readonly tag = SCREEN_FIND_DOCTOR;
+  readonly replies = REPLIES;
   readonly handlesLogout = true;
   readonly routesWaitingNotice = true;
   readonly refreshKinds = [REFRESH_HOME_SHIFT_CHANGED, REFRESH_BOOK_APPOINTMENT];
@@ -109,12 +123,12 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
   private booked = React.createRef<DeskBookedTab>();
   private patientList = React.createRef<PatientDoctorList>();
   /** The booking the appointment popup last showed: the status and cancel replies are about it. */
-  private popupBookingId: unknown = undefined;
+  private popupBookingId: string | undefined = undefined;
   /** Set by the logout reply: a stored record read after it must not start the desk again. */
   private loggedOut = false;
 
   private readonly desk: DeskContext = {
-    api: this.rawApi,
+    api: this.api,
     tag: SCREEN_FIND_DOCTOR,
     user: null,
     doctorId: () => getDoctorId(this.params.doctor_id ?? null),
@@ -136,7 +150,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     if (this.loggedOut) return;
     const user = record ?? null;
     AppGlobal.userData = user;
-    this.desk.api = this.rawApi;
+    this.desk.api = this.api;
     this.desk.user = user;
     if (isPatientLogin(user)) {
       this.setState({ role: 'patient', user, selectedTab: StringKeys.Doctors_KEY, tabOptions: [] });
@@ -162,8 +176,8 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     });
   }
 
-  private dayArrived(date: unknown, showSubtitle: boolean): void {
-    if (typeof date !== 'string' || date === '') return;
+  private dayArrived(date: string, showSubtitle: boolean): void {
+    if (date === '') return;
     this.setState((s) => ({
       currentDateState: date,
       currentDate: s.currentDate === '' ? date : s.currentDate,
@@ -246,35 +260,35 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     else if (selectedTab === TAB_BOOKED) this.booked.current?.load(undefined, appointmentDate);
   }
 
-  onRawReply(type: string, reply: RawReply): void {
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
     if (this.state.role !== 'desk') return;
-    switch (type) {
-      case ApiNames.API_CANCEL_APPOINTMENT:
+    switch (event.type) {
+      case 'cancel-appointment':
         this.booked.current?.onCancelReply(this.popupBookingId);
         this.status.current?.load();
         return;
-      case ApiNames.API_GET_BOOKING_SHIFT_SLOTS:
-        this.book.current?.onSlotsReply(reply);
+      case 'get-booking-shift-slots':
+        this.book.current?.onSlotsReply(event.reply.data);
         return;
-      case ApiNames.API_CURRENT_APPOINTMENT_AFFAIR:
-      case ApiNames.API_DOCTOR_APPOINTMENT_UPDATE:
-      case ApiNames.API_UPDATE_SHIFT:
-        this.status.current?.onQueueReply(reply);
+      case 'current-appointment-affair':
+      case 'doctor-appointment-update':
+      case 'update-shift':
+        this.status.current?.onQueueReply(event.reply);
         return;
-      case ApiNames.API_CURRENT_APPOINTMENTS:
-        this.booked.current?.onBookingsReply(reply);
+      case 'current-appointments':
+        this.booked.current?.onBookingsReply(event.reply.data);
         return;
-      case ApiNames.API_DOCTOR_UPDATE_STATUS:
-        this.booked.current?.onStatusReply(reply, this.popupBookingId);
+      case 'doctor-update-status':
+        this.booked.current?.onStatusReply(event.reply.data, this.popupBookingId);
         if (this.state.selectedTab === TAB_STATUS) this.status.current?.load();
         return;
-      default:
-        if (reply.data !== undefined && reply.data !== null) this.onShiftsReply(reply);
+      case 'get-booking-shifts':
+        if (event.reply.data !== null) this.onShiftsReply(event.reply.data);
     }
   }
 
-  private onShiftsReply(reply: RawReply): void {
-    const shifts = this.book.current?.onShiftsReply(reply) ?? [];
+  private onShiftsReply(data: BookingShiftsDay): void {
+    const shifts = this.book.current?.onShiftsReply(data) ?? [];
     const statusChips = this.status.current?.offerShifts(shifts) ?? shifts;
     this.booked.current?.takeShifts(statusChips);
   }
@@ -329,8 +343,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
     const calendar = s.role === 'desk' && s.selectedTab !== TAB_STATUS;
     const patientParams: PatientListParams = {
       speciality: this.params.speciality,
-      // The city record as the patient home passed it; the list reads its id and name.
-      selected_city: this.params.selected_city as PatientListParams['selected_city'],
+      selected_city: this.params.selected_city,
       search_type: this.params.search_type,
     };
     const title =
@@ -362,7 +375,7 @@ export class FindDoctorScreen extends KitScreen<typeof SCREEN_FIND_DOCTOR, State
             ref={this.patientList}
             navigation={this.props.navigation}
             params={patientParams}
-            api={this.rawApi}
+            api={this.api}
             user={s.user}
           />
         ) : null}

@@ -5,7 +5,7 @@ import * as C from '../../foundation/AppConstants';
 import { connectKit, KitScreen, ScreenFrame } from '../kit';
 
 // The service has no request for a patient's payment history yet, so the page has no rows to show.
-const NO_ROWS: readonly Record<string, unknown>[] = [];
+const NO_ROWS: readonly never[] = [];
 
 /** The patient's payment history: an empty page until the server offers one. */
 export class MyPaymentScreen extends KitScreen<typeof C.SCREEN_MY_PAYMENT> {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, type ImageSourcePropType, type TextInput, View } from 'react-native';
 
+import type { ShiftSlot } from '../../api/records/schedules';
 import { MaterialDialog } from '../../components/MaterialDialog';
 import {
   renderGender,
@@ -23,7 +24,6 @@ import {
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { makeToCapital } from '../../foundation/AppUtils';
 import { BaseScreen } from '../../foundation/BaseScreen';
-import { asRec } from './deskRules';
 
 const icons = {
   user: require('../../../assets/images/user.png') as ImageSourcePropType,
@@ -31,9 +31,6 @@ const icons = {
 };
 
 /** What the gender block needs of the screen that owns the form. */
-// raw-row: typed by the screen's migration
-type RowInput = object | null | undefined;
-
 export interface BookingFormOwner extends RowOwner {
   state: { selectedIndexGender?: number };
   onSelectGender(index: number, value: number): void;
@@ -41,7 +38,7 @@ export interface BookingFormOwner extends RowOwner {
 
 export interface PatientBookingFormProps {
   context: BookingFormOwner;
-  selectedSlotObj?: RowInput;
+  selectedSlotObj?: TokenOfSlot;
   selectToken?: () => void;
   valueName: string;
   onChangeTextName: (text: string) => void;
@@ -57,13 +54,7 @@ export class PatientBookingForm extends BaseScreen<PatientBookingFormProps> {
     const p = this.props;
     return (
       <View testID="patient-booking-form">
-        <SlotTokenView
-          selectedSlotObj={
-            // raw-row: typed by the screen's migration
-            p.selectedSlotObj as TokenOfSlot | undefined
-          }
-          selectToken={p.selectToken}
-        />
+        <SlotTokenView selectedSlotObj={p.selectedSlotObj} selectToken={p.selectToken} />
         <TextInputRow
           testID="booking-name"
           leftImagePath={icons.user}
@@ -95,8 +86,8 @@ export class PatientBookingForm extends BaseScreen<PatientBookingFormProps> {
 export interface TokenPickerDialogProps {
   visible: boolean;
   title: string;
-  data: readonly RowInput[];
-  rowPress: (token: RowInput, index: number) => void;
+  data: readonly ShiftSlot[];
+  rowPress: (token: ShiftSlot, index: number) => void;
   onOkClick: () => void;
   onCancelClick: () => void;
 }
@@ -117,10 +108,10 @@ export class TokenPickerDialog extends BaseScreen<TokenPickerDialogProps> {
           testID="token-picker-list"
           style={{ maxHeight: 200 }}
           showsVerticalScrollIndicator={false}
-          data={p.data as RowInput[]}
-          keyExtractor={(item, index) => `${String(asRec(item).id ?? '')}-${index}`}
+          data={p.data}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item, index }) => {
-            const slot = asRec(item);
+            const slot = item;
             return (
               <TapArea
                 testID={`token-row-${index}`}
@@ -145,7 +136,7 @@ export class TokenPickerDialog extends BaseScreen<TokenPickerDialogProps> {
                       justifyContent: 'center',
                     }}
                   >
-                    <TextLabel title={String(slot.token ?? '')} color={AppColors.white} />
+                    <TextLabel title={slot.token} color={AppColors.white} />
                   </View>
                 </View>
                 <View
@@ -157,10 +148,7 @@ export class TokenPickerDialog extends BaseScreen<TokenPickerDialogProps> {
                   }}
                 />
                 <View style={{ flex: 1 }} />
-                <TokenShiftChip
-                  name={typeof slot.shift_name === 'string' ? slot.shift_name : ''}
-                  emergency={slot.type === APPOINTMENT_TYPE_EMERGENCY}
-                />
+                <TokenShiftChip name={slot.shift_name} emergency={slot.type === APPOINTMENT_TYPE_EMERGENCY} />
               </TapArea>
             );
           }}

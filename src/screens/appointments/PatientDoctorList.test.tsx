@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { connectScreen, rawActions, type ConnectedProps } from '../../api/connect';
+import { connectScreen, type ConnectedProps } from '../../api/connect';
+import { doctorListItem } from '../../api/records/discovery';
+import { bookingShift } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { BaseScreen } from '../../foundation/BaseScreen';
 import type { GeoPoint, ScreenPayload, UserRecord } from '../../foundation/types';
@@ -18,7 +21,7 @@ import {
 import { opened } from './bookingTestData';
 import { PatientDoctorList, type PatientListParams } from './PatientDoctorList';
 
-const patient = { user_id: '101', groupid: 3, name: 'Ravi Kumar' } as UserRecord;
+const patient: UserRecord = { user_id: '101', groupid: 3, name: 'Ravi Kumar' };
 const JAIPUR = { id: '1', name: 'Jaipur' };
 const SPECIALITY = [{ type: 'speciality', list: ['Cardiology'] }];
 
@@ -40,7 +43,7 @@ class Host extends BaseScreen<HostProps> {
         ref={this.list}
         navigation={this.props.navigation}
         params={this.props.params}
-        api={rawActions(this.props)}
+        api={this.props}
         user={patient}
         readPosition={this.props.readPosition}
       />
@@ -225,7 +228,13 @@ describe("the patients' doctor list", () => {
     expect(opened(navigation, 'sts')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('shift-pick-0'));
     expect(opened(navigation, 'sts')).toEqual([
-      { item: doctor(0), shift: shifts.data[0], date: '2026-12-28', user_id: '200' },
+      // The doctor's row and the shift go on as the records the replies read as.
+      {
+        item: decoded(doctorListItem, doctor(0)),
+        shift: decoded(bookingShift, shifts.data[0]),
+        date: '2026-12-28',
+        user_id: '200',
+      },
     ]);
   });
 

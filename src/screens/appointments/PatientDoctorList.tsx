@@ -1,9 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
-import type { BoundApiActions } from '../../api/connect';
-import { CommonSearchModal, type RawSuggestion } from '../../components/CommonSearchModal';
+import type { TypedApiActions } from '../../api/connect';
+import type { DoctorListItem, SearchSuggestion } from '../../api/records/discovery';
+import { readReplyOf, tellUnreadable } from '../../api/records/receive';
+import type { DoctorListReply } from '../../api/records/replies';
+import type { FilterGroup as SentFilterGroup, ListPageFields } from '../../api/records/requests';
+import type { BookingShift } from '../../api/records/schedules';
+import { CommonSearchModal } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import {
   cancelFilter,
@@ -45,12 +49,11 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { makeToCapital, setImageForImageViewer } from '../../foundation/AppUtils';
 import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { CityRecord } from '../../foundation/utils/formatters';
-import type { GeoPoint, RequestParams, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { CityParam, FilterGroupParam } from '../../foundation/routeParams/common';
+import type { GeoPoint, ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { getPositionOnce } from '../../platform/position';
 import { openRoute } from '../kit';
-import { asRec, listOf, type Rec } from './deskRules';
 import {
   askFirst,
   askNext,
@@ -60,23 +63,29 @@ import {
   type PagingStep,
   replied,
 } from './listPaging';
-import type { FilterCategory as FilterCategoryRecord } from '../../api/records/discovery';
-import type { DoctorRow } from '../../components/RowRenderers';
-import type { PickableShift } from '../../components/ShiftPickerDialog';
 
-/** The opener's filter: a list of groups; anything else counts as none. */
-export function filterGroupsOf(value: unknown): FilterGroup[] {
-  return listOf(value)
-    .filter((g) => typeof g.type === 'string' && Array.isArray(g.list))
-    .map((g) => ({ type: g.type as string, list: g.list as unknown[] }));
+/** The opener's filter: its groups that name a kind and hold a list; anything else counts as none. */
+export function filterGroupsOf(value: readonly FilterGroupParam[] | null | undefined): FilterGroup[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((g) => typeof g === 'object' && g !== null && typeof g.type === 'string' && Array.isArray(g.list))
+    .map((g) => ({ type: g.type, list: g.list }));
+}
+
+/** The groups as the list request sends them: each value an id or a value text. */
+export function sentFilter(groups: readonly FilterGroup[]): SentFilterGroup[] {
+  return groups.map((g) => ({
+    type: g.type,
+    list: g.list.filter((v): v is string | number => typeof v === 'string' || typeof v === 'number'),
+  }));
 }
 
 const POSITION_TIMEOUT_MS = 2000;
 
 /** What the doctor list takes from the route of `FindDoctor`, as the patient home passes it. */
 export interface PatientListParams {
-  speciality?: unknown;
-  selected_city?: Partial<CityRecord> | null;
+  speciality?: FilterGroupParam[];
+  selected_city?: CityParam | null;
   search_type?: string | null;
 }
 
@@ -84,7 +93,7 @@ export interface PatientDoctorListProps {
   navigation: NavigationHandle;
   params: PatientListParams;
   /** The bound request functions of the screen that renders the list. */
-  api: Pick<BoundApiActions, 'reqGetDoctorListData' | 'reqGetPatientShift'>;
+  api: Pick<TypedApiActions, 'reqGetDoctorListData' | 'reqGetPatientShift'>;
   /** The logged-in patient. */
   user: UserRecord | null;
   /** Reads a position fix; the device's by default. */
@@ -103,12 +112,12 @@ const BAR_ITEMS: { value: BarItem; label: string; icon: number }[] = [
 const SEARCH_ICON = require('../../../assets/images/search.png') as number;
 
 interface State {
-  listForShow: Rec[];
+  listForShow: DoctorListItem[];
   loading: boolean;
   showEmtyMssg: boolean;
   nearByOn: boolean;
   showSearchScreen: boolean;
-  shiftSlots: Rec[];
+  shiftSlots: BookingShift[];
   showSelectShift: boolean;
   imageListForShowDisplay: ViewerImage[];
   isImageViewVisible: boolean;
@@ -148,8 +157,8 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
     this.mounted = false;
   }
 
-  private get selectedCity(): Partial<CityRecord> {
-    return asRec(this.props.params.selected_city) as Partial<CityRecord>;
+  private get selectedCity(): CityParam | undefined {
+    return this.props.params.selected_city ?? undefined;
   }
 
   private get searchType(): string {
@@ -172,7 +181,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
     this.getDoctorList(false);
   };
 
-  private step(step: PagingStep, rows?: unknown): void {
+  private step(step: PagingStep, rows: readonly DoctorListItem[] = []): void {
     this.paging = step.flow;
     if (this.mounted) {
       // Appends to the list as it stands once earlier changes are in, never to a copy read before them.
@@ -183,30 +192,31 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
           change.showEmtyMssg = false;
         }
         if (step.apply) {
-          const list = [...(step.clear ? [] : s.listForShow), ...listOf(rows)];
+          const list = [...(step.clear ? [] : s.listForShow), ...rows];
           change.listForShow = list;
           change.showEmtyMssg = list.length === 0;
         }
-        return change as State;
+        return change as Pick<State, keyof typeof change>;
       });
     }
     if (step.send !== undefined) this.send(step.send);
   }
 
   private send(offset: number): void {
-    const params: RequestParams = {
+    const params: ListPageFields = {
       type: DOCTOR_LIST_TYPE_LIST,
       offset,
-      filter: this.activeFilter,
+      filter: sentFilter(this.activeFilter),
       search: '',
     };
     const point = AppGlobal.coordinate;
+    const city = this.selectedCity;
     if (this.usesPosition() && point) {
       params.latitude = point.latitude;
       params.longitude = point.longitude;
-    } else {
-      params.city_id = this.selectedCity.id;
-      params.city_name = this.selectedCity.name;
+    } else if (city) {
+      params.city_id = city.id;
+      params.city_name = city.name;
     }
     this.props.api.reqGetDoctorListData(params, SCREEN_FIND_DOCTOR, offset === 0);
   }
@@ -216,60 +226,64 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
     if (!isMyPayload(payload, SCREEN_FIND_DOCTOR)) return;
     const reply = payload.response;
     const isReply = typeof reply === 'object' && reply !== null;
-    if (payload.type === ApiNames.API_FIND_DOCTORS) {
-      if (isReply) this.onListReply(reply as Rec);
-      else if (payload.failed) this.step(failed(this.paging));
+    if (payload.type === 'find-doctors') {
+      if (!isReply) {
+        if (payload.failed) this.step(failed(this.paging));
+        return;
+      }
+      const read = readReplyOf('find-doctors', payload);
+      if (read.ok) this.onListReply(read.value);
+      else {
+        tellUnreadable(SCREEN_FIND_DOCTOR, payload.type, read);
+        this.step(failed(this.paging));
+      }
       return;
     }
-    if (payload.type === ApiNames.API_GET_PATIENT_SHIFT && isReply) {
-      this.setState({ shiftSlots: listOf((reply as Rec).data), showSelectShift: true });
+    if (payload.type === 'get-patient-shifts' && isReply) {
+      const read = readReplyOf('get-patient-shifts', payload);
+      if (read.ok) this.setState({ shiftSlots: read.value.data, showSelectShift: true });
+      else tellUnreadable(SCREEN_FIND_DOCTOR, payload.type, read);
     }
   }
 
-  private onListReply(reply: Rec): void {
+  private onListReply(reply: DoctorListReply): void {
     const step = replied(this.paging, reply.pagination);
     if (step.apply) {
-      this.setState((s) => ({
-        filter: filtersFromReply(
-          s.filter,
-          // raw-row: typed by the screen's migration
-          reply.filters as FilterCategoryRecord[],
-          this.activeFilter,
-        ),
-      }));
+      this.setState((s) => ({ filter: filtersFromReply(s.filter, reply.filters, this.activeFilter) }));
     }
     this.step(step, reply.data);
   }
 
   // ---- Rows ----
 
-  doctorDetailPress = (doctor: Rec): void => {
+  doctorDetailPress = (doctor: DoctorListItem): void => {
     openRoute(this.props.navigation, SCREEN_DOCTOR_DETAIL, { item: doctor, user_id: doctor.user_id });
   };
 
-  fullImgClickRow = (doctor: Rec): void => {
+  fullImgClickRow = (doctor: DoctorListItem): void => {
     const images: ViewerImage[] = setImageForImageViewer(doctor.profile_image).map((i) => ({ url: i.url }));
     if (images.length > 0) this.setState({ imageListForShowDisplay: images, isImageViewVisible: true });
   };
 
-  private selectedDoctorData: Rec = {};
+  private selectedDoctorData: DoctorListItem | undefined;
 
-  bookAppointmentPressPatient = (doctor: Rec): void => {
+  bookAppointmentPressPatient = (doctor: DoctorListItem): void => {
     this.selectedDoctorData = doctor;
     this.props.api.reqGetPatientShift(
-      { user_id: this.props.user?.user_id, doctor_id: doctor.user_id },
+      { user_id: this.props.user?.user_id ?? '', doctor_id: doctor.user_id },
       SCREEN_FIND_DOCTOR,
     );
   };
 
-  shiftPressForBook = (shift: Rec): void => {
+  shiftPressForBook = (shift: BookingShift): void => {
     const doctor = this.selectedDoctorData;
     this.setState({ showSelectShift: false });
+    if (!doctor) return;
     openRoute(this.props.navigation, SCREEN_SELECT_TIME_SLOT, {
       item: doctor,
       shift,
       date: doctor.date,
-      user_id: doctor.user_id ?? '',
+      user_id: doctor.user_id,
     });
   };
 
@@ -279,7 +293,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
 
   // ---- Search ----
 
-  goToDoctorOrHospitalList = (suggestion: RawSuggestion): void => {
+  goToDoctorOrHospitalList = (suggestion: SearchSuggestion): void => {
     if (suggestion.type === SEARCH_ITEM_TYPE_SPECIALITY) {
       this.setState({ showSearchScreen: false });
       this.activeFilter = [{ type: CATEGORY_TYPE_SPECIALITY, list: [suggestion.value] }];
@@ -448,11 +462,8 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
         <FlatList
           style={{ flex: 1 }}
           data={s.listForShow}
-          keyExtractor={(item, index) => `${String(item.user_id ?? '')}-${index}`}
-          renderItem={({ item, index }) =>
-            // raw-row: typed by the screen's migration
-            renderDoctorData(item as unknown as DoctorRow, index, this, true, false, true)
-          }
+          keyExtractor={(item, index) => `${item.user_id}-${index}`}
+          renderItem={({ item, index }) => renderDoctorData(item, index, this, true, false, true)}
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={LIST_THRESHOLD}
           initialNumToRender={30}
@@ -470,7 +481,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
               context={this}
               user_id={this.props.user?.user_id}
               searchType={this.searchType}
-              selectedCity={this.selectedCity}
+              selectedCity={this.selectedCity ? { ...this.selectedCity } : null}
               closeModal={this.closeModal}
             />
           ) : null}
@@ -478,11 +489,9 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
         <Modal visible={s.showSelectShift} transparent onRequestClose={this.onCancelshiftPress}>
           {s.showSelectShift ? (
             <ShiftPickerDialog
-              // raw-row: typed by the screen's migration
-              shiftList={s.shiftSlots as unknown as PickableShift[]}
+              shiftList={s.shiftSlots}
               emptyTitle={this.strings('There_is_no_shift_for_booking')}
-              // raw-row: typed by the screen's migration
-              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
+              shiftPressForBook={this.shiftPressForBook}
               onCancelshiftPress={this.onCancelshiftPress}
             />
           ) : null}

@@ -6,7 +6,7 @@ import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
-import { DOCTOR, opened, SHIFT } from './bookingTestData';
+import { DOCTOR, expectUnreadableTold, opened, SHIFT } from './bookingTestData';
 import ConnectedSelectTimeSlotScreen from './SelectTimeSlotScreen';
 
 const T = 1_900_000_000;
@@ -210,6 +210,17 @@ describe('the token choice', () => {
     await settle();
     expect(sent[1]?.fields).toMatchObject({ next_date: DATE, address_id: '1' });
     expect(screen.getByTestId('token-status-0')).toHaveTextContent(/^Booked$/);
+  });
+
+  it('a reply it cannot read is told as such and leaves the tokens shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await show(daysReply(TOKENS), { status: 1, message: '', data: 'no record' });
+    act(() => {
+      store.dispatch(refresh('sts', 'refresh_select_time_slot'));
+    });
+    await settle();
+    await expectUnreadableTold(alerts, warn, 'get-shift-booking-days');
+    expect(screen.getByTestId('token-status-2')).toHaveTextContent(/^Available$/);
   });
 
   test.each([

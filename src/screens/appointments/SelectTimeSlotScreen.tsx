@@ -1,7 +1,14 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { doctorListItem } from '../../api/records/discovery';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import {
+  bookingShift,
+  type BookingDay,
+  type BookingShift,
+  type ShiftSlot,
+} from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { FeesWithDiscount } from '../../components/rows/Fees';
@@ -26,28 +33,31 @@ import {
   handleGetDirections,
   makeToCapital,
 } from '../../foundation/AppUtils';
-import type { RawReply, Id, UserRecord } from '../../foundation/types';
+import type { Id, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { bookingFees } from './bookingRules';
-import { asRec, listOf, type Rec } from './deskRules';
 import { shiftWithTokenFees } from './patientBookingRules';
-import { bookingDate, dayOfMonth, isDayChecked } from './slotDays';
+import { bookingDate, dayOfMonth } from './slotDays';
 import { continueStep, serverSeconds, tokenLook, tokenTap } from './tokenRules';
-import type { PickableShift } from '../../components/ShiftPickerDialog';
 
 const CALENDAR_ICON = require('../../../assets/images/age.png') as number;
 
+const REPLIES = replyPaths('get-shift-booking-days', 'get-patient-shifts');
+
+/** A token of the list, marked once tapped. */
+type ListedToken = ShiftSlot & { isChecked?: boolean };
+
 interface State extends KitState {
-  shift: Rec;
+  shift: BookingShift | undefined;
   /** The date whose tokens are asked for and shown, "YYYY-MM-DD". */
   date: string;
-  days: Rec[];
-  tokens: Rec[];
-  chosen: Rec | undefined;
+  days: BookingDay[];
+  tokens: ListedToken[];
+  chosen: ListedToken | undefined;
   noTokens: boolean;
-  pickerShifts: Rec[];
+  pickerShifts: BookingShift[];
   showShiftPicker: boolean;
   showDatePicker: boolean;
 }
@@ -55,11 +65,12 @@ interface State extends KitState {
 /** The patient's choice of a token in one shift of one doctor, judged against the server's clock. */
 export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SLOT, State> {
   readonly tag = SCREEN_SELECT_TIME_SLOT;
+  readonly replies = REPLIES;
   readonly refreshKinds = [REFRESH_SELECT_TIME_SLOT];
 
-  private readonly doctor: Rec = asRec(this.params.item);
-  private readonly doctorId = this.params.user_id;
-  private bookerId: unknown = '';
+  private readonly doctor = readCarried(doctorListItem, this.params.item);
+  private readonly doctorId: Id = this.params.user_id ?? '';
+  private bookerId: Id = '';
 
   /** The server's clock in whole seconds, kept ticking here; none until a reply tells it. */
   private clock: number | undefined;
@@ -73,8 +84,8 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
 
   state: State = {
     showProgress: false,
-    shift: asRec(this.params.shift),
-    date: shown(asRec(this.params.shift).next_date),
+    shift: readCarried(bookingShift, this.params.shift),
+    date: readCarried(bookingShift, this.params.shift)?.next_date ?? '',
     days: [],
     tokens: [],
     chosen: undefined,
@@ -116,31 +127,34 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     this.getShiftWithSlotsFromServer(this.state.date, this.state.shift);
   }
 
-  private getShiftWithSlotsFromServer(date: string, shift: Rec): void {
-    this.rawApi.reqGetShiftBookingDaysData(
+  private getShiftWithSlotsFromServer(date: string, shift: BookingShift | undefined): void {
+    this.api.reqGetShiftBookingDaysData(
       {
         next_date: date,
         doctor_id: this.doctorId,
-        start_time: shift.start_time,
-        end_time: shift.end_time,
-        address_id: shift.address_id,
+        start_time: shift?.start_time ?? '',
+        end_time: shift?.end_time ?? '',
+        address_id: shift?.address_id ?? '',
       },
       this.tag,
     );
   }
 
   private getSlotsData(date: string): void {
-    this.rawApi.reqGetPatientShift({ user_id: this.bookerId, doctor_id: this.doctorId, date }, this.tag);
+    this.api.reqGetPatientShift({ user_id: this.bookerId, doctor_id: this.doctorId, date }, this.tag);
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_GET_SHIFT_BOOKING_DAYS) {
-      const data = asRec(reply.data);
-      this.setClock(serverSeconds(data.current_time));
-      const tokens = listOf(data.slots);
-      this.setState({ chosen: undefined, tokens, days: listOf(data.list), noTokens: tokens.length === 0 });
-    } else if (type === ApiNames.API_GET_PATIENT_SHIFT) {
-      this.setState({ pickerShifts: listOf(reply.data), showShiftPicker: true });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'get-shift-booking-days': {
+        const data = event.reply.data;
+        this.setClock(serverSeconds(data?.current_time));
+        const tokens = data?.slots ?? [];
+        this.setState({ chosen: undefined, tokens, days: data?.list ?? [], noTokens: tokens.length === 0 });
+        return;
+      }
+      case 'get-patient-shifts':
+        this.setState({ pickerShifts: event.reply.data, showShiftPicker: true });
     }
   }
 
@@ -155,7 +169,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
 
   // ---- Tokens ----
 
-  slotsPressed = (token: Rec, index: number): void => {
+  slotsPressed = (token: ListedToken, index: number): void => {
     const tap = tokenTap(token, this.clock);
     if (tap === 'booked') {
       AppAlert.alert('', this.strings('This_slot_already_booked'));
@@ -167,7 +181,8 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     }
     const tokens = this.state.tokens.map((t, i) => ({ ...t, isChecked: i === index }));
     const chosen = tokens[index];
-    this.setState({ tokens, chosen, shift: shiftWithTokenFees(this.state.shift, chosen) });
+    const shift = this.state.shift;
+    this.setState({ tokens, chosen, shift: shift && shiftWithTokenFees(shift, chosen) });
     // Quick taps leave one step to the form, for the last token tapped.
     this.clearTimer(this.pendingContinue);
     this.pendingContinue = this.timeout(() => this.continuePress(), 0);
@@ -189,7 +204,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
     this.formOpen = true;
     this.open(SCREEN_BOOK_APPOINTMENT, {
       item: this.doctor,
-      user_id: this.doctor.user_id as Id | undefined,
+      user_id: this.doctor?.user_id,
       date: bookingDate(chosen, this.state.date),
       shift: this.state.shift,
       shift_slot: chosen,
@@ -198,14 +213,14 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
 
   // ---- Days and shifts ----
 
-  weekDayPress = (day: Rec, index: number): void => {
-    this.tappedDay = { date: shown(day.date), index };
-    this.getSlotsData(shown(day.date));
+  weekDayPress = (day: BookingDay, index: number): void => {
+    this.tappedDay = { date: day.date, index };
+    this.getSlotsData(day.date);
   };
 
-  shiftPressForBook = (shift: Rec): void => {
+  shiftPressForBook = (shift: BookingShift): void => {
     const tapped = this.state.days.length > 0 ? this.tappedDay : undefined;
-    const next = shown(shift.next_date);
+    const next = shift.next_date;
     // The tokens asked for, shown and booked are those of one date: the tapped day when the shift takes
     // place then, else the shift's own next date.
     const date = tapped && (next === '' || next === tapped.date) ? tapped.date : next;
@@ -225,8 +240,8 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
 
   // ---- Drawing ----
 
-  private renderDay = ({ item, index }: { item: Rec; index: number }) => {
-    const checked = isDayChecked(item.isChecked);
+  private renderDay = ({ item, index }: { item: BookingDay; index: number }) => {
+    const checked = item.isChecked;
     const colour = checked ? AppColors.white : AppColors.velmora_green;
     return (
       <Pressable
@@ -245,13 +260,13 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
           backgroundColor: checked ? AppColors.velmora_green : AppColors.white,
         }}
       >
-        <TextLabel title={makeToCapital(shown(item.weekday).charAt(0))} color={colour} />
+        <TextLabel title={makeToCapital(item.weekday.charAt(0))} color={colour} />
         <TextLabel title={dayOfMonth(item.date)} color={colour} fontFamily={AppFonts.font_medium} />
       </Pressable>
     );
   };
 
-  private renderToken = ({ item, index }: { item: Rec; index: number }) => {
+  private renderToken = ({ item, index }: { item: ListedToken; index: number }) => {
     const look = tokenLook(item, this.clock);
     const text = 'key' in look.text ? this.strings(look.text.key) : look.text.fixed;
     const strong = look.chip === 'strong';
@@ -287,7 +302,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
               justifyContent: 'center',
             }}
           >
-            <TextLabel title={shown(item.token)} color={AppColors.white} />
+            <TextLabel title={item.token} color={AppColors.white} />
           </View>
         </View>
         <View
@@ -300,7 +315,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
         />
         <TextLabel flex={1} testID={`token-status-${index}`} title={text} color={look.textColor} />
         <TextLabel
-          title={makeToCapital(shown(item.shift_name))}
+          title={makeToCapital(item.shift_name)}
           color={strong ? AppColors.white : AppColors.velmora_green}
           backgroundColor={strong ? AppColors.velmora_green : AppColors.velmora_light_green}
           paddingHorizontal={AppDimensions.px_10}
@@ -313,38 +328,38 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
 
   private renderDoctorCard() {
     const shift = this.state.shift;
-    const fee = bookingFees(shift, this.state.chosen ?? {});
+    const fee = bookingFees(shift, this.state.chosen);
     // Without a position there is no distance, and nothing to tap for directions.
-    const distance = getDistanceBetween(shift.lat, shift.lng);
+    const distance = getDistanceBetween(shift?.lat, shift?.lng);
     return (
       <View style={{ flexDirection: 'row', padding: AppDimensions.px_10 }}>
-        <RowAvatar size={AppDimensions.px_75} picture={this.doctor.profile_image} name={this.doctor.name} />
+        <RowAvatar size={AppDimensions.px_75} picture={this.doctor?.profile_image} name={this.doctor?.name} />
         <View style={{ flex: 1, marginLeft: AppDimensions.px_10 }}>
           <TextLabel
-            title={shown(this.doctor.name)}
+            title={shown(this.doctor?.name)}
             fontFamily={AppFonts.font_medium}
             fontSize={AppDimensions.txt_size_medium}
             color={AppColors.txt_color}
           />
-          <TextLabel title={shown(this.doctor.speciality)} color={AppColors.txt_color} />
+          <TextLabel title={shown(this.doctor?.speciality)} color={AppColors.txt_color} />
           <TextLabel testID="slot-date" title={this.state.date} color={AppColors.txt_color} />
           <FeesWithDiscount fees={fee.fees} discountFees={fee.discount} />
-          <TextLabel title={shown(shift.shift_name)} color={AppColors.velmora_green} />
+          <TextLabel title={shown(shift?.shift_name)} color={AppColors.velmora_green} />
           {distance !== '' ? (
             <Pressable
               accessibilityRole="link"
               accessibilityLabel={`${this.strings('Show_On_Map')} ${distance}`}
-              onPress={() => handleGetDirections(shift.lat, shift.lng)}
+              onPress={() => handleGetDirections(shift?.lat, shift?.lng)}
             >
               <TextLabel title={distance} color={AppColors.velmora_blue} />
             </Pressable>
           ) : null}
           <TextLabel
-            title={shown(shift.name).trim()}
+            title={shown(shift?.name).trim()}
             color={AppColors.txt_color}
             fontFamily={AppFonts.font_medium}
           />
-          <TextLabel title={shown(shift.address_show).trim()} color={AppColors.txt_color} />
+          <TextLabel title={shown(shift?.address_show).trim()} color={AppColors.txt_color} />
         </View>
       </View>
     );
@@ -358,7 +373,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
         <FlatList
           style={{ flex: 1 }}
           data={s.tokens}
-          keyExtractor={(t, i) => `${shown(t.id)}-${i}`}
+          keyExtractor={(t, i) => `${t.id}-${i}`}
           renderItem={this.renderToken}
           extraData={s.chosen}
           ListHeaderComponent={
@@ -373,7 +388,7 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
               <FlatList
                 horizontal
                 data={s.days}
-                keyExtractor={(d, i) => `${shown(d.date)}-${i}`}
+                keyExtractor={(d, i) => `${d.date}-${i}`}
                 renderItem={this.renderDay}
                 showsHorizontalScrollIndicator={false}
               />
@@ -425,11 +440,9 @@ export class SelectTimeSlotScreen extends KitScreen<typeof SCREEN_SELECT_TIME_SL
         >
           {s.showShiftPicker ? (
             <ShiftPickerDialog
-              // raw-row: typed by the screen's migration
-              shiftList={s.pickerShifts as unknown as PickableShift[]}
+              shiftList={s.pickerShifts}
               emptyTitle={this.strings('No_Shift_Available')}
-              // raw-row: typed by the screen's migration
-              shiftPressForBook={this.shiftPressForBook as unknown as (shift: PickableShift) => void}
+              shiftPressForBook={this.shiftPressForBook}
               onCancelshiftPress={() => this.setState({ showShiftPicker: false })}
             />
           ) : null}

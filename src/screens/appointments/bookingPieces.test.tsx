@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { appointmentRecord } from '../../api/records/appointments';
+import { shiftSlot } from '../../api/records/schedules';
+import { decoded, decodedAll } from '../../api/records/testing';
 import { BookingThankYouDialog } from './BookingThankYouDialog';
 import { PatientBookingForm, TokenPickerDialog, type BookingFormOwner } from './PatientBookingForm';
 
-const receipt = {
+const sentReceipt = {
   doctor_name: 'Dr. Asha Rao',
   doctor_speciality: 'Cardiology',
   address: 'City Clinic, MG Road',
@@ -17,6 +20,7 @@ const receipt = {
   fees: '0',
   booking_id: 'VM000042',
 };
+const receipt = decoded(appointmentRecord, sentReceipt);
 
 describe('receipt', () => {
   test('shows the booking with capital labels, the mobile without a phone, and a free fee', () => {
@@ -54,7 +58,12 @@ describe('receipt', () => {
     render(
       <BookingThankYouDialog
         visible
-        data={{ ...receipt, patient_phone: '955555555', fees: '500', fees_discount: '400' }}
+        data={decoded(appointmentRecord, {
+          ...sentReceipt,
+          patient_phone: '955555555',
+          fees: '500',
+          fees_discount: '400',
+        })}
         showReminder
         onCancelClick={jest.fn()}
         onRemiderPress={remind}
@@ -87,7 +96,7 @@ describe('booking form', () => {
     render(
       <PatientBookingForm
         context={owner}
-        selectedSlotObj={{ token: 7, shift_name: 'morning', type: 'emergency' }}
+        selectedSlotObj={decoded(shiftSlot, { token: 7, shift_name: 'morning', type: 'emergency' })}
         selectToken={selectToken}
         valueName=""
         onChangeTextName={name}
@@ -108,10 +117,10 @@ describe('booking form', () => {
 
   test('the token picker hands over any pressed token, booked ones too', () => {
     const press = jest.fn();
-    const slots = [
+    const slots = decodedAll(shiftSlot, [
       { id: 'a', token: 1, status: 'booked', shift_name: 'evening' },
       { id: 'b', token: 2, status: 'available' },
-    ];
+    ]);
     render(
       <TokenPickerDialog
         visible

@@ -1,3 +1,8 @@
+import { appointmentRecord } from '../../api/records/appointments';
+import { replyDecoders } from '../../api/records/replies';
+import { bookingShift, dayShift, shiftSlot } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
+import type { BookingRequestParam } from '../../foundation/routeParams/appointments';
 import {
   bookingFees,
   bookingOutcome,
@@ -5,9 +10,11 @@ import {
   frontDeskBooking,
   patientBooking,
   paymentCallbackAppointment,
+  placeNameOf,
+  serviceCharge,
 } from './bookingRules';
 
-const request = {
+const request: BookingRequestParam = {
   user_id: 'u3',
   doctor_id: 'd2',
   date: '2026-12-26',
@@ -57,11 +64,18 @@ test.each([
   expect(paymentCallbackAppointment(url, PREFIX)).toBe(expected);
 });
 
+const bookingReply = (sent: object) => decoded(replyDecoders['patient-add-appointment'], sent);
+
 test.each([
   [
     'status 1 with a record',
     { status: 1, message: '', data: { id: 1 } },
-    { kind: 'receipt', record: { id: 1 } },
+    { kind: 'receipt', record: decoded(appointmentRecord, { id: 1 }) },
+  ],
+  [
+    'status 1 sent as text',
+    { status: '1', message: '', data: { id: 1 } },
+    { kind: 'receipt', record: decoded(appointmentRecord, { id: 1 }) },
   ],
   [
     'a payment page wins over a record',
@@ -71,9 +85,19 @@ test.each([
   ['status 0 without a message', { status: 0, message: '', data: { id: 1 } }, { kind: 'failed' }],
   ['status 2', { status: 2, data: { id: 1 } }, { kind: 'failed' }],
   ['no data', { status: 1, message: 'ok' }, { kind: 'nothing' }],
-  ['data not a record', { status: 1, message: 'ok', data: 'done' }, { kind: 'nothing' }],
+  ['an empty record', { status: 1, message: 'ok', data: {} }, { kind: 'nothing' }],
+  [
+    'a record named by its booking id alone',
+    { status: 1, message: 'ok', data: { booking_id: 'VM1' } },
+    { kind: 'receipt', record: decoded(appointmentRecord, { booking_id: 'VM1' }) },
+  ],
 ])('%s', (_name, reply, outcome) => {
-  expect(bookingOutcome(reply as never)).toEqual(outcome);
+  expect(bookingOutcome(bookingReply(reply))).toEqual(outcome);
+});
+
+test('a booking reply whose data is not a record cannot be read, and leads to nothing', () => {
+  const read = replyDecoders['patient-add-appointment']({ status: 1, message: 'ok', data: 'done' }, '');
+  expect(read.ok).toBe(false);
 });
 
 test.each([
@@ -81,22 +105,47 @@ test.each([
   ['consultation', { type: 'consultation' }, 500, 400],
   ['no type', {}, 500, 400],
 ])('%s token fees', (_name, slot, fees, discount) => {
-  const shift = {
+  // Fees sent as numbers read as text.
+  const shift = decoded(dayShift, {
     consultation_fees: 500,
     consultation_fees_discount: 400,
     emergency_fees: 800,
     emergency_fees_discount: 0,
-  };
-  expect(bookingFees(shift, slot)).toEqual({ fees, discount });
+  });
+  expect(bookingFees(shift, decoded(shiftSlot, slot))).toEqual({
+    fees: String(fees),
+    discount: String(discount),
+  });
 });
 
-test('a desk receipt takes phone, speciality and address from the desk', () => {
-  expect(
-    deskReceipt(
-      { id: 1, patient_phone: 'x', address: 'y' },
-      request,
-      { speciality: 'Cardiology' },
-      { address: 'MG Road' },
-    ),
-  ).toEqual({ id: 1, patient_phone: '912345678', doctor_speciality: 'Cardiology', address: 'MG Road' });
+test('an offered shift carries its service charge, a desk day shift none', () => {
+  const offered = decoded(bookingShift, { service_charge: '20', service_charge_discount: '10' });
+  expect(serviceCharge(offered)).toEqual({ fees: '20', discount: '10' });
+  expect(serviceCharge(decoded(dayShift, { consultation_fees: '500' }))).toEqual({ fees: '', discount: '' });
+});
+
+test.each([
+  ['a text', 'Cardiology', 'Cardiology'],
+  ['a list', ['Cardiology', 'Neurology'], 'Cardiology, Neurology'],
+])('a desk receipt takes phone, speciality (%s) and address from the desk', (_name, speciality, shown) => {
+  const record = decoded(appointmentRecord, { id: 1, patient_phone: 'x', address: 'y' });
+  expect(deskReceipt(record, request, { speciality }, decoded(dayShift, { address: 'MG Road' }))).toEqual({
+    ...record,
+    patient_phone: '912345678',
+    doctor_speciality: shown,
+    address: 'MG Road',
+  });
+});
+
+test.each([
+  [
+    'a hospital',
+    { hospital_name: 'Velmaro City Hospital', address_name: 'City Clinic', name: 'x' },
+    'Velmaro City Hospital',
+  ],
+  ['an address name', { hospital_name: '', address_name: 'City Clinic', name: 'x' }, 'City Clinic'],
+  ['a shift name alone', { name: 'City Clinic' }, 'City Clinic'],
+  ['none', {}, ''],
+])('the place of %s', (_name, shift, place) => {
+  expect(placeNameOf(decoded(bookingShift, shift))).toBe(place);
 });

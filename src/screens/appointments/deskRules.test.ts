@@ -1,10 +1,13 @@
+import { bookingListItem } from '../../api/records/appointments';
+import { list } from '../../api/records/decode';
+import { dayShift, shiftSlot } from '../../api/records/schedules';
+import { decoded, decodedAll } from '../../api/records/testing';
 import {
   canCancelShift,
   checkedEntry,
   deskBookingRequest,
   deskFormGap,
   firstAvailableToken,
-  listOf,
   offersPaid,
   replaceBooking,
   searchBookings,
@@ -52,7 +55,7 @@ test.each([
 });
 
 describe('shift button', () => {
-  const none = {};
+  const none = undefined;
   const fresh = { schedule_id: 1, is_started: 0, is_completed: 0, is_cancelled: 0 };
   const running = { schedule_id: 1, is_started: 1, is_completed: 0, is_cancelled: 0 };
   const done = { schedule_id: 1, is_started: 1, is_completed: 1, is_cancelled: 0 };
@@ -74,7 +77,8 @@ describe('shift button', () => {
       'completed',
       false,
     ],
-  ])('%s', (_name, shift, title, press, status, cancel) => {
+  ])('%s', (_name, sent, title, press, status, cancel) => {
+    const shift = sent && decoded(dayShift, sent);
     expect(shiftButtonTitle(shift)).toBe(title);
     expect(shiftButtonPress(shift)).toBe(press);
     expect(shiftStatusToSend(shift)).toBe(status);
@@ -83,14 +87,15 @@ describe('shift button', () => {
 });
 
 describe('token choice', () => {
-  const slots = [
+  // Ids sent as numbers read as text.
+  const slots = decodedAll(shiftSlot, [
     { id: 1, token: 1, status: 'booked' },
     { id: 2, token: 2, status: 'available' },
     { id: 3, token: 3, status: 'available' },
-  ];
+  ]);
   test.each([
-    ['first available', slots, 2],
-    ['all booked', [slots[0]], undefined],
+    ['first available', slots, '2'],
+    ['all booked', slots.slice(0, 1), undefined],
     ['none', [], undefined],
   ])('%s', (_name, list, id) => {
     expect(firstAvailableToken(list)?.id).toBe(id);
@@ -98,40 +103,38 @@ describe('token choice', () => {
 
   test('the booked token leaves the list and the next free one follows', () => {
     const left = withoutToken(slots, slots[1]);
-    expect(left.map((s) => s.id)).toEqual([1, 3]);
-    expect(firstAvailableToken(left)?.id).toBe(3);
+    expect(left.map((s) => s.id)).toEqual(['1', '3']);
+    expect(firstAvailableToken(left)?.id).toBe('3');
   });
 });
 
 test.each([
-  [undefined, []],
-  [null, []],
-  ['x', []],
-  [[{ a: 1 }, null, 3], [{ a: 1 }]],
-])('list field %p', (value, expected) => {
-  expect(listOf(value)).toEqual(expected);
+  [undefined, 0],
+  [null, 0],
+  ['x', 0],
+  [[{ id: 1 }, null, 3], 1],
+])('a list field %p reads as %p bookings', (value, count) => {
+  expect(decoded(list(bookingListItem), value)).toHaveLength(count);
 });
 
 test('the shift in focus is the first marked one', () => {
-  expect(checkedEntry([{ id: 1 }, { id: 2, isChecked: 1 }, { id: 3, isChecked: 1 }])).toEqual({
-    id: 2,
-    isChecked: 1,
-  });
-  expect(checkedEntry([{ id: 1, isChecked: 0 }])).toEqual({});
+  const shifts = decodedAll(dayShift, [{ id: 1 }, { id: 2, isChecked: 1 }, { id: 3, isChecked: '1' }]);
+  expect(checkedEntry(shifts)?.id).toBe('2');
+  expect(checkedEntry(decodedAll(dayShift, [{ id: 1, isChecked: 0 }]))).toBeUndefined();
 });
 
 describe('booked search', () => {
-  const all = [
+  const all = decodedAll(bookingListItem, [
     { id: 1, name: 'Ravi Kumar', token: 5 },
     { id: 2, name: 'Asha 12', token: 3 },
     { id: 3, name: 'Mohan', token: 12 },
     { id: 4, token: 112 },
-  ];
+  ]);
   test.each([
-    ['', [1, 2, 3, 4]],
-    ['12', [2, 3, 4]],
-    ['RAVI', [1]],
-    ['mohan', [3]],
+    ['', ['1', '2', '3', '4']],
+    ['12', ['2', '3', '4']],
+    ['RAVI', ['1']],
+    ['mohan', ['3']],
     ['zzz', []],
     ['ravi kumar', undefined],
     ['ravi.', undefined],
@@ -150,27 +153,26 @@ test.each([
   [{ status: 'paid', booking_type: 'online' }, false],
   [{}, false],
 ])('Paid offered for %p: %s', (booking, expected) => {
-  expect(offersPaid(booking)).toBe(expected);
+  expect(offersPaid(decoded(bookingListItem, booking))).toBe(expected);
 });
 
 test('a status reply replaces only its booking, and only with a record', () => {
-  const list = [
+  const list = decodedAll(bookingListItem, [
     { id: 1, status: 'pending' },
     { id: 2, status: 'pending' },
-  ];
-  expect(replaceBooking(list, 2, { id: 2, status: 'paid' })).toEqual([
-    { id: 1, status: 'pending' },
-    { id: 2, status: 'paid' },
   ]);
-  expect(replaceBooking(list, 2, undefined)).toEqual(list);
-  expect(replaceBooking(list, 2, 'done')).toEqual(list);
+  const paid = decoded(bookingListItem, { id: 2, status: 'paid' });
+  expect(replaceBooking(list, '2', paid)).toEqual([list[0], paid]);
+  // A reply without a record ("done" is none either: its reply cannot be read).
+  expect(replaceBooking(list, '2', null)).toEqual(list);
 });
 
 describe('desk booking', () => {
-  const shift = { shift_name: 'morning' };
-  const slot = { id: 7, date: '2026-12-26', schedule_id: 3, token: 4 };
+  const shift = decoded(dayShift, { shift_name: 'morning' });
+  const slot = decoded(shiftSlot, { id: 7, date: '2026-12-26', schedule_id: 3, token: 4 });
   test.each([
-    [{}, slot, 'Please_select_shift'],
+    [undefined, slot, 'Please_select_shift'],
+    [decoded(dayShift, {}), slot, 'Please_select_shift'],
     [shift, undefined, 'Please_select_token'],
     [shift, slot, undefined],
   ])('gap %#', (selectedShift, selectedSlot, key) => {
@@ -199,8 +201,9 @@ describe('desk booking', () => {
       user_id: 'u9',
       doctor_id: 'd2',
       date: '2026-12-26',
-      slot_id: 7,
-      schedule_id: 3,
+      // Ids sent as numbers read as text.
+      slot_id: '7',
+      schedule_id: '3',
       name: 'Anil',
       mobile: '912345678',
       appointment_type: 'consultation',

@@ -8,30 +8,11 @@ import {
   STATUS_AVAILABLE,
   STATUS_PENDING,
 } from '../../foundation/AppConstants';
+import type { BookingListItem } from '../../api/records/appointments';
+import type { DeskBookingFields, GenderId } from '../../api/records/requests';
+import type { DayShift, ShiftSlot } from '../../api/records/schedules';
 import type { StringKey } from '../../foundation/strings/StringKeys';
 import type { Id } from '../../foundation/types';
-
-export type Rec = Record<string, unknown>;
-
-export function asRec(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-/** A list field of a reply; anything that is not a list counts as empty. */
-export function listOf(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter((v) => typeof v === 'object' && v !== null).map(asRec) : [];
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A flag sent as 1, "1" or true. */
-export function isFlag(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true;
-}
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -65,28 +46,24 @@ export function showPreviousArrow(currentDateState: string, currentDate: string)
   return currentDateState !== '' && currentDateState !== currentDate;
 }
 
-/** The first entry marked as the one in focus (`isChecked` 1), else an empty record. */
-export function checkedEntry(list: readonly Rec[]): Rec {
-  return list.find((entry) => isFlag(entry.isChecked)) ?? {};
-}
-
-export function hasEntry(record: Rec): boolean {
-  return Object.keys(record).length > 0;
+/** The first shift marked as the one in focus (`isChecked` 1), else none. */
+export function checkedEntry(list: readonly DayShift[]): DayShift | undefined {
+  return list.find((entry) => entry.isChecked === 1);
 }
 
 /** `list` with only the entry at `index` marked. */
-export function checkOnly<T extends Rec>(list: readonly T[], index: number): T[] {
+export function checkOnly<T extends { isChecked: 0 | 1 }>(list: readonly T[], index: number): T[] {
   return list.map((entry, i) => ({ ...entry, isChecked: i === index ? 1 : 0 }));
 }
 
 // ---- The Current Status tab's shift button ----
 
 /** The shift button's title key, or '' when it has none. */
-export function shiftButtonTitle(shift: Rec): StringKey | '' {
-  if (!hasEntry(shift)) return '';
-  const started = isFlag(shift.is_started);
-  const completed = isFlag(shift.is_completed);
-  if (isFlag(shift.is_cancelled)) return 'Shift_Cancelled';
+export function shiftButtonTitle(shift: DayShift | undefined): StringKey | '' {
+  if (!shift) return '';
+  const started = shift.is_started === 1;
+  const completed = shift.is_completed === 1;
+  if (shift.is_cancelled === 1) return 'Shift_Cancelled';
   if (started && !completed) return 'End_Shift';
   if (!started && !completed) return 'Start_Shift';
   if (completed) return 'Shift_Completed';
@@ -94,36 +71,34 @@ export function shiftButtonTitle(shift: Rec): StringKey | '' {
 }
 
 /** What a press of the shift button does: nothing, ask first (a running shift), or send at once. */
-export function shiftButtonPress(shift: Rec): 'none' | 'confirm' | 'send' {
-  if (!hasEntry(shift) || isFlag(shift.is_cancelled)) return 'none';
-  if (isFlag(shift.is_started)) return 'confirm';
+export function shiftButtonPress(shift: DayShift | undefined): 'none' | 'confirm' | 'send' {
+  if (!shift || shift.is_cancelled === 1) return 'none';
+  if (shift.is_started === 1) return 'confirm';
   return 'send';
 }
 
 /** The `update-shift` status the shift button sends, or undefined when nothing is to be sent. */
-export function shiftStatusToSend(shift: Rec): string | undefined {
-  if (!hasEntry(shift) || isFlag(shift.is_completed)) return undefined;
-  return isFlag(shift.is_started) ? SHIFT_STATUS_COMPLETED : SHIFT_STATUS_START;
+export function shiftStatusToSend(shift: DayShift | undefined): string | undefined {
+  if (!shift || shift.is_completed === 1) return undefined;
+  return shift.is_started === 1 ? SHIFT_STATUS_COMPLETED : SHIFT_STATUS_START;
 }
 
 /** Cancel Shift is offered only before the shift in focus started, completed or was cancelled. */
-export function canCancelShift(shift: Rec): boolean {
-  return (
-    hasEntry(shift) && !isFlag(shift.is_started) && !isFlag(shift.is_completed) && !isFlag(shift.is_cancelled)
-  );
+export function canCancelShift(shift: DayShift | undefined): boolean {
+  return !!shift && shift.is_started === 0 && shift.is_completed === 0 && shift.is_cancelled === 0;
 }
 
 // ---- Tokens ----
 
 /** The first token, in list order, that is still available. */
-export function firstAvailableToken(slots: readonly Rec[]): Rec | undefined {
+export function firstAvailableToken(slots: readonly ShiftSlot[]): ShiftSlot | undefined {
   return slots.find((slot) => slot.status === STATUS_AVAILABLE);
 }
 
 /** The tokens without the one just booked. */
-export function withoutToken(slots: readonly Rec[], booked: Rec | undefined): Rec[] {
+export function withoutToken(slots: readonly ShiftSlot[], booked: ShiftSlot | undefined): ShiftSlot[] {
   if (!booked) return [...slots];
-  return slots.filter((slot) => String(slot.id) !== String(booked.id));
+  return slots.filter((slot) => slot.id !== booked.id);
 }
 
 // ---- The Booked tab ----
@@ -140,60 +115,70 @@ export function isRefusedSearch(text: string): boolean {
  * The shown bookings for a search text: all of them for an empty text, undefined when the text is refused,
  * else those whose name or token contains it, case-insensitively.
  */
-export function searchBookings(all: readonly Rec[], text: string): Rec[] | undefined {
+export function searchBookings(all: readonly BookingListItem[], text: string): BookingListItem[] | undefined {
   if (text === '') return [...all];
   if (isRefusedSearch(text)) return undefined;
   const needle = text.toLowerCase();
   return all.filter((booking) => {
-    const name = typeof booking.name === 'string' ? booking.name.toLowerCase() : '';
-    return (name !== '' && name.includes(needle)) || textOf(booking.token).includes(needle);
+    const name = booking.name.toLowerCase();
+    return (name !== '' && name.includes(needle)) || booking.token.includes(needle);
   });
 }
 
 /** Paid is offered only for an online booking whose payment is still pending. */
-export function offersPaid(booking: Rec): boolean {
+export function offersPaid(booking: BookingListItem): boolean {
   return booking.status === STATUS_PENDING && booking.booking_type === BOOKING_TYPE_ONLINE;
 }
 
 /** `list` with the booking of `id` replaced by `updated`; unchanged without a record to put in. */
-export function replaceBooking(list: readonly Rec[], id: unknown, updated: unknown): Rec[] {
-  const record = asRec(updated);
-  if (!hasEntry(record)) return [...list];
-  return list.map((booking) => (String(booking.id) === String(id) ? record : booking));
+export function replaceBooking(
+  list: readonly BookingListItem[],
+  id: string | undefined,
+  updated: BookingListItem | null,
+): BookingListItem[] {
+  if (updated === null) return [...list];
+  return list.map((booking) => (booking.id === id ? updated : booking));
 }
 
-export function withoutBooking(list: readonly Rec[], id: unknown): Rec[] {
-  return list.filter((booking) => String(booking.id) !== String(id));
+export function withoutBooking(list: readonly BookingListItem[], id: string | undefined): BookingListItem[] {
+  return list.filter((booking) => booking.id !== id);
 }
 
 // ---- The Book tab's Continue ----
 
 export interface DeskForm {
-  selectedShift: Rec;
-  selectedSlot: Rec | undefined;
+  selectedShift: DayShift | undefined;
+  selectedSlot: ShiftSlot | undefined;
   name: string;
   mobile: string;
-  genderId: Id | '';
+  genderId: GenderId;
   paymentMode: string;
   insurer: string;
 }
 
 /** The form's checks that come before the shared validators: a shift, then a token. */
 export function deskFormGap(form: Pick<DeskForm, 'selectedShift' | 'selectedSlot'>): StringKey | undefined {
-  if (textOf(form.selectedShift.shift_name) === '') return 'Please_select_shift';
+  if ((form.selectedShift?.shift_name ?? '') === '') return 'Please_select_shift';
   if (!form.selectedSlot) return 'Please_select_token';
   return undefined;
 }
 
+/** A desk booking as the confirmation shows it; it sends the fields of `DeskBookingFields`. */
+export interface DeskBookingRequest extends DeskBookingFields {
+  doctor_id: Id;
+  appointment_type: string;
+  address: string;
+}
+
 /** The booking the desk hands to the confirmation. */
-export function deskBookingRequest(form: DeskForm, userId: Id, doctorId: Id): Rec {
-  const slot = form.selectedSlot ?? {};
+export function deskBookingRequest(form: DeskForm, userId: Id, doctorId: Id): DeskBookingRequest {
+  const slot = form.selectedSlot;
   return {
     user_id: userId,
     doctor_id: doctorId,
-    date: slot.date,
-    slot_id: slot.id,
-    schedule_id: slot.schedule_id,
+    date: slot?.date ?? '',
+    slot_id: slot?.id ?? '',
+    schedule_id: slot?.schedule_id ?? '',
     name: form.name,
     mobile: form.mobile,
     appointment_type: APPOINTMENT_TYPE_CONSULTATION,

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { bookingShift, dayShift, shiftSlot } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
+import type { BookingRequestParam } from '../../foundation/routeParams/appointments';
 import type { UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedEmergency from './AddEmergencyAppointmentScreen';
 import ConnectedConfirm from './BookAppointmentConfirmScreen';
-import { opened } from './bookingTestData';
+import { expectUnreadableTold, opened } from './bookingTestData';
 import ConnectedFindDoctor from './FindDoctorScreen';
 import { PaytmWebView } from './PaytmWebView';
 
@@ -110,6 +113,24 @@ describe("the doctor's day", () => {
     expect(screen.getByText('Sita Sharma')).toBeTruthy();
   });
 
+  it('a reply it cannot read is told as such and leaves the bookings shown', async () => {
+    await signedIn(HOSPITAL);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bookings = [{ id: 'a', name: 'Ravi Kumar', phone: '911111111', token: 5, status: 'pending' }];
+    serveReplies(shiftsReply({ date: '2026-12-26', shifts: [{ ...MORNING, isChecked: 1 }], bookings }), {
+      status: 1,
+      message: '',
+      data: 'no record',
+    });
+    renderScreen(ConnectedFindDoctor, { params: { selected_tab: 'Current_Appointment', doctor_id: '201' } });
+    await settle();
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-next-date'));
+    await settle();
+    await expectUnreadableTold(alerts, warn, 'current-appointments');
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+  });
+
   it('Current Status: the shift button follows the reply, and a running shift asks before it ends', async () => {
     await signedIn(DOCTOR);
     const queue = [{ id: 'q1', name: 'Sita Sharma', phone: '912000001', token: 2, status: 'pending' }];
@@ -137,7 +158,7 @@ describe("the doctor's day", () => {
   });
 });
 
-const REQUEST = {
+const REQUEST: BookingRequestParam = {
   user_id: '104',
   doctor_id: '102',
   date: '2026-12-26',
@@ -160,14 +181,19 @@ const RECEIPT = {
   patient_mobile: '1',
 };
 
-function confirm(user: UserRecord, request: object = REQUEST) {
+/** The confirmation as its openers open it: a patient with an offered shift, the desk with a day shift. */
+function confirm(user: UserRecord, request: BookingRequestParam = REQUEST) {
   const navigation = fakeNavigation();
+  const shift =
+    user === PATIENT
+      ? decoded(bookingShift, { ...MORNING, service_charge: '20' })
+      : decoded(dayShift, MORNING);
   renderScreen(ConnectedConfirm, {
     navigation,
     params: {
       other_detail: request,
-      shift: { ...MORNING, service_charge: '20' },
-      shift_slot: SLOT,
+      shift,
+      shift_slot: decoded(shiftSlot, SLOT),
       refresh_screen_name: 'FindDoctor',
       refresh_type: 'refres_book_Appointment',
     },
@@ -219,9 +245,20 @@ describe('booking confirmation', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens no receipt for a reply whose status is not 1, even without a message: the request failed', async () => {
+  test.each([
+    [
+      'a reply whose status is not 1, even without a message: the request failed',
+      { status: 0, message: '', data: RECEIPT },
+      [['', 'The request could not be completed. Please try again.']],
+    ],
+    [
+      'a desk booking whose record names no appointment',
+      { status: 1, message: 'Appointment booked', data: {} },
+      [],
+    ],
+  ])('opens no receipt for %s', async (_name, booked, told) => {
     await signedIn(DOCTOR);
-    serveReplies({ status: 1, message: '', data: {} }, { status: 0, message: '', data: RECEIPT });
+    serveReplies({ status: 1, message: '', data: {} }, booked);
     confirm(DOCTOR);
     await settle();
     await confirmNow();
@@ -229,7 +266,7 @@ describe('booking confirmation', () => {
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
     expect(screen.queryByText('THANK YOU!')).toBeNull();
-    expect(alerts.mock.calls).toEqual([['', 'The request could not be completed. Please try again.']]);
+    expect(alerts.mock.calls).toEqual(told);
   });
 
   it('takes a patient through the payment page to the receipt, and Ok returns to the tokens', async () => {

@@ -1,19 +1,25 @@
+import { maybe } from '../../api/records/decode';
+import { bookingShift, paymentDetail, shiftSlot } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import { bookingFees } from './bookingRules';
 import {
   buildPatientBooking,
+  genderIdOf,
   insurerOptions,
   patientPaymentModes,
   shiftWithTokenFees,
 } from './patientBookingRules';
 
-const details = {
+const detailsOf = (sent: unknown) => decoded(maybe(paymentDetail), sent);
+
+const details = detailsOf({
   payment_type: [
     { cash: 'Cash', already_paid: 'Already Paid' },
     { paytm: 'Online' },
     { insurer: 'Insurance' },
   ],
   insurers: [{ 0: 'StarCare', 1: 'MediShield' }],
-};
+});
 
 describe('the patient booking form', () => {
   it('offers the doctor modes in order, never "already_paid"', () => {
@@ -23,8 +29,8 @@ describe('the patient booking form', () => {
   test.each([[undefined], [null], [{}], [{ payment_type: 'cash' }], [{ insurers: null }]])(
     'a doctor record without usable payment choices %p offers none',
     (value) => {
-      expect(patientPaymentModes(value)).toEqual([]);
-      expect(insurerOptions(value)).toEqual([]);
+      expect(patientPaymentModes(detailsOf(value))).toEqual([]);
+      expect(insurerOptions(detailsOf(value))).toEqual([]);
     },
   );
 
@@ -35,7 +41,11 @@ describe('the patient booking form', () => {
     ]);
   });
 
-  const shift = { consultation_fees: '500', consultation_fees_discount: '400', emergency_fees: '800' };
+  const shift = decoded(bookingShift, {
+    consultation_fees: '500',
+    consultation_fees_discount: '400',
+    emergency_fees: '800',
+  });
   test.each([
     [
       'an emergency token',
@@ -48,14 +58,16 @@ describe('the patient booking form', () => {
       { fees: '500', discount: '400' },
     ],
     ['a token without a type', { fees: '900' }, { fees: '500', discount: '400' }],
-  ])('%s shows its fee pair', (_name, token, expected) => {
+  ])('%s shows its fee pair', (_name, sent, expected) => {
+    const token = decoded(shiftSlot, sent);
     expect(bookingFees(shiftWithTokenFees(shift, token), token)).toEqual(expected);
   });
 
   const input = {
     bookerId: 7,
-    doctor: { user_id: 12 },
-    token: { id: 'slot-3', schedule_id: 'sch-1', type: 'emergency' },
+    // The doctor's id sent as a number reads as text.
+    doctor: { user_id: '12' },
+    token: decoded(shiftSlot, { id: 'slot-3', schedule_id: 'sch-1', type: 'emergency' }),
     date: '2026-12-27',
     name: 'Ravi Kumar',
     mobile: '911111111',
@@ -81,4 +93,14 @@ describe('the patient booking form', () => {
       gender: 1,
     });
   });
+});
+
+test.each([
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [0, ''],
+  [4, ''],
+])('the gender choice %p is sent as %p', (value, sent) => {
+  expect(genderIdOf(value)).toBe(sent);
 });

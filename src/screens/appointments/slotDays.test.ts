@@ -1,4 +1,6 @@
-import { bookingDate, dayOfMonth, isDayChecked } from './slotDays';
+import { bookingDay, shiftSlot } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
+import { bookingDate, dayOfMonth } from './slotDays';
 
 test.each([
   [true, true],
@@ -8,7 +10,7 @@ test.each([
   ['true', false],
   [undefined, false],
 ])('a day marked %p is chosen: %p', (value, expected) => {
-  expect(isDayChecked(value)).toBe(expected);
+  expect(decoded(bookingDay, { date: '2026-12-27', isChecked: value }).isChecked).toBe(expected);
 });
 
 test.each([
@@ -26,5 +28,5 @@ test.each([
   [{}, '2026-12-27', '2026-12-27'],
   [undefined, '2026-12-27', '2026-12-27'],
 ])('token %p asked on %p is booked for %p', (token, asked, expected) => {
-  expect(bookingDate(token, asked)).toBe(expected);
+  expect(bookingDate(token && decoded(shiftSlot, token), asked)).toBe(expected);
 });
