@@ -72,20 +72,7 @@ describe('handleGetDirections', () => {
 });
 
 describe('image lists', () => {
-  it('maps server record files, copying only truthy fields', () => {
-    expect(
-      Loc.getMultipleImageForshowFromServer([
-        { image: 'http://h/a.pdf', id: 0, image_type: 'pdf' },
-        { image: 'http://h/b.jpg', id: 7, record_label: 'X-ray', image_type: '' },
-      ]),
-    ).toEqual([
-      { uri: 'http://h/a.pdf', image_type: 'pdf' },
-      { uri: 'http://h/b.jpg', id: 7, record_label: 'X-ray' },
-    ]);
-  });
-
   it.each<[string, (list: unknown) => unknown[]]>([
-    ['getMultipleImageForshowFromServer', Loc.getMultipleImageForshowFromServer],
     ['getMultipleImageForImageViewer', Loc.getMultipleImageForImageViewer],
     ['getMultipleImageForDisplay', Loc.getMultipleImageForDisplay],
   ])('%s of nothing is an empty list', (_name, map) => {

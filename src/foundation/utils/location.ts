@@ -71,15 +71,6 @@ export interface ImageSourceItem {
   source: { uri: string };
 }
 
-/** A family member's medical-record file as the app holds it. */
-export interface MedicalRecordFile {
-  uri: string;
-  id?: string | number;
-  record_label?: string;
-  image_type?: string;
-  [key: string]: unknown;
-}
-
 function listOf(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];
   return value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null);
@@ -87,16 +78,6 @@ function listOf(value: unknown): Record<string, unknown>[] {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-export function getMultipleImageForshowFromServer(list: unknown): MedicalRecordFile[] {
-  return listOf(list).map((element) => {
-    const file: MedicalRecordFile = { uri: text(element.image) };
-    for (const key of ['id', 'record_label', 'image_type'] as const) {
-      if (element[key]) file[key] = element[key] as never;
-    }
-    return file;
-  });
 }
 
 export function getMultipleImageForImageViewer(list: unknown): ViewerImage[] {

@@ -142,16 +142,6 @@ describe('text and record functions', () => {
   });
 
   it.each([
-    [{ hospital_name: '', name: 'City Clinic' }, ''],
-    [{ hospital_name: null, address_name: 'Wing A', name: 'City Clinic' }, 'Wing A'],
-    [{ name: 'City Clinic' }, 'City Clinic'],
-    [{}, ''],
-    [null, ''],
-  ])('getHospitalName(%p) is %p', (row, expected) => {
-    expect(L.getHospitalName(row)).toBe(expected);
-  });
-
-  it.each([
     [1, 'Male'],
     [2, 'Female'],
     ['1', 'Gender'],

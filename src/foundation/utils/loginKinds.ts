@@ -133,16 +133,6 @@ export function getSpeciality(list: unknown): string {
   return list.map((item) => textOf(item).trim()).join(', ');
 }
 
-/** The first of hospital_name, address_name, name that is present, even when it is the empty text. */
-export function getHospitalName(row: unknown): string {
-  if (typeof row !== 'object' || row === null) return '';
-  const r = row as Record<string, unknown>;
-  for (const key of ['hospital_name', 'address_name', 'name']) {
-    if (r[key] !== undefined && r[key] !== null) return String(r[key]);
-  }
-  return '';
-}
-
 export function getGender(id: unknown): string {
   if (id === 1) return 'Male';
   if (id === 2) return 'Female';
