@@ -25,7 +25,8 @@ export interface SchedulesParams {
         DoctorScoped & {
           type?: string;
           date?: string;
-          address_list?: CarriedRecord<AddressChoice>[];
+          /** The date's addresses, each with its `address_line` as `value`. */
+          address_list?: (AddressChoice & { value: string })[];
           avalibility_days_show?: OptionItem[];
           dataForShow?: CarriedRecord<DayShift>;
         })
