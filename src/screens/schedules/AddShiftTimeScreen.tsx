@@ -3,7 +3,6 @@ import { ScrollView } from 'react-native';
 
 import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { dayShift } from '../../api/records/schedules';
-import type { OneShiftFields as SentShift } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
@@ -117,24 +116,26 @@ export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME
       return;
     }
     const r = this.shiftObj ?? this.row;
-    const params: SentShift = {
-      ...(this.date !== '' ? { date_dayschedule: this.date } : {}),
-      user_id: getDoctorId(this.doctorCandidate),
-      schedule_id: r?.schedule_id ?? '',
-      shift_id: r?.shift_id ?? '',
-      weekday: days,
-      start_time: s.start_time,
-      end_time: s.end_time,
-      patient_limit: s.patient_limit,
-      address_id: r?.address_id ?? '',
-      appointment_time_duration: s.appointment_time_duration,
-      consultation_fees: s.consultation_fees,
-      emergency_fees: s.emergency_fees,
-      consultation_fees_discount: s.consultation_fees_discount,
-      emergency_fees_discount: s.emergency_fees_discount,
-      ...(this.shiftObj ? { id: this.shiftObj.id } : {}),
-    };
-    this.api.reqAddUpdateShiftTime(params, this.tag);
+    this.api.reqAddUpdateShiftTime(
+      {
+        ...(this.date !== '' ? { date_dayschedule: this.date } : {}),
+        user_id: getDoctorId(this.doctorCandidate),
+        schedule_id: r?.schedule_id ?? '',
+        shift_id: r?.shift_id ?? '',
+        weekday: days,
+        start_time: s.start_time,
+        end_time: s.end_time,
+        patient_limit: s.patient_limit,
+        address_id: r?.address_id ?? '',
+        appointment_time_duration: s.appointment_time_duration,
+        consultation_fees: s.consultation_fees,
+        emergency_fees: s.emergency_fees,
+        consultation_fees_discount: s.consultation_fees_discount,
+        emergency_fees_discount: s.emergency_fees_discount,
+        ...(this.shiftObj ? { id: this.shiftObj.id } : {}),
+      },
+      this.tag,
+    );
   };
 
   render() {
