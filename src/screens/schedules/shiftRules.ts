@@ -28,7 +28,7 @@ export interface ShiftRow extends OneShiftFields {
   avalibility_days_show: OptionItem[];
 }
 
-export function text(value: unknown): string {
+function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') return '';
   return String(value);
