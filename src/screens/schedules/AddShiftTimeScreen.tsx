@@ -115,7 +115,7 @@ export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME
       AppAlert.alert('', message);
       return;
     }
-    const r = this.shiftObj ?? this.row;
+    const r = this.row;
     this.api.reqAddUpdateShiftTime(
       {
         ...(this.date !== '' ? { date_dayschedule: this.date } : {}),
