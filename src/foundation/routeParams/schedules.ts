@@ -2,7 +2,7 @@
 import type * as C from '../AppConstants';
 import type { DoctorListItem } from '../../api/records/discovery';
 import type { AddressChoice, DayShift, HolidayRecord, WorkAddress } from '../../api/records/schedules';
-import type { CarriedRecord, DoctorScoped, Id, RefreshTarget, ServerRecord } from './common';
+import type { CarriedRecord, DoctorScoped, Id, RefreshTarget } from './common';
 import type { OptionItem, UserRecord } from '../types';
 
 export interface SchedulesParams {
@@ -25,7 +25,8 @@ export interface SchedulesParams {
         DoctorScoped & {
           type?: string;
           date?: string;
-          address_list?: CarriedRecord<AddressChoice>[];
+          /** The date's addresses, each with its `address_line` as `value`. */
+          address_list?: (AddressChoice & { value: string })[];
           avalibility_days_show?: OptionItem[];
           dataForShow?: CarriedRecord<DayShift>;
         })
@@ -43,7 +44,8 @@ export interface SchedulesParams {
   [C.SCREEN_ADD_FEES]:
     | (DoctorScoped & {
         weekday?: string;
-        shift?: ServerRecord;
+        /** The part of the day: its name ("morning", ...) and its shift times. */
+        shift?: { shift_name: string; time: string };
         feesConsultation?: string;
         validDaysConsultation?: string;
         switchValueConsultation?: boolean;

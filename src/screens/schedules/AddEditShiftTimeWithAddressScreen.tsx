@@ -1,7 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { ShiftWithAddressFields } from '../../api/records/requests';
+import { workAddress } from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
@@ -10,7 +12,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, GeoPoint, Id, RequestParams } from '../../foundation/types';
+import type { GeoPoint, Id } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { DRAG_DISMISS_MODE } from '../../platform/keyboard';
 import { TimePicker } from '../../platform/timePicker';
@@ -38,10 +40,17 @@ import {
   pickerStartTime,
   rowsFromShifts,
   scheduleIdsOf,
-  text,
   type ShiftRow,
 } from './shiftRules';
 import { clearPickerFilesOnOpen } from './pickerCleanup';
+
+const REPLIES = replyPaths(
+  'get-states',
+  'get-city',
+  'delete-shift-for-days',
+  'add-shift-with-address',
+  'edit-shift-with-address',
+);
 
 interface TimePick {
   row: number;
@@ -80,9 +89,10 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
   State
 > {
   readonly tag = C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS;
+  readonly replies = REPLIES;
 
   // Read once: the editor works on its own copy of the opener's record.
-  private readonly item = (this.params.item ?? undefined) as Record<string, unknown> | undefined;
+  private readonly item = readCarried(workAddress, this.params.item);
   private readonly userId = this.params.user_id ?? '';
   private readonly refreshScreen = this.params.refresh_screen_name ?? '';
   private readonly refreshType = this.params.type ?? '';
@@ -119,7 +129,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
     clearPickerFilesOnOpen();
     AppGlobal.coordinate_address = this.state.coordinate_address;
     if (!this.item) this.getCurrentLocation();
-    this.rawApi.reqGetStatesData({}, this.tag);
+    this.api.reqGetStatesData({}, this.tag);
   }
 
   /** One reading; the shared position takes it only while it is still empty. */
@@ -131,28 +141,28 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
     });
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_GET_STATES) {
-      this.block.current?.blurName();
-      this.setState({ statesData: namedChoices(reply.data) }, this.setDataToUI);
-      return;
-    }
-    if (type === ApiNames.API_GET_CITY) {
-      this.setState({ citiesData: namedChoices(reply.data), city: '', area: '' });
-      return;
-    }
-    if (type === ApiNames.API_DELETE_SHIFT_FOR_DAYS) {
-      const index = this.state.selectedParentItmeIndex;
-      this.setState((s) => ({
-        shiftDeleted: true,
-        selectedParentItmeIndex: null,
-        shiftList: index === null ? s.shiftList : s.shiftList.filter((_r, i) => i !== index),
-      }));
-      return;
-    }
-    if (type === ApiNames.API_ADD_EDIT_SHIFT_WITH_ADDRESS || type === ApiNames.API_EDIT_SHIFT_WITH_ADDRESS) {
-      this.sendRefresh();
-      this.goBack();
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'get-states':
+        this.block.current?.blurName();
+        this.setState({ statesData: namedChoices(event.reply.data) }, this.setDataToUI);
+        return;
+      case 'get-city':
+        this.setState({ citiesData: namedChoices(event.reply.data), city: '', area: '' });
+        return;
+      case 'delete-shift-for-days': {
+        const index = this.state.selectedParentItmeIndex;
+        this.setState((s) => ({
+          shiftDeleted: true,
+          selectedParentItmeIndex: null,
+          shiftList: index === null ? s.shiftList : s.shiftList.filter((_r, i) => i !== index),
+        }));
+        return;
+      }
+      case 'add-shift-with-address':
+      case 'edit-shift-with-address':
+        this.sendRefresh();
+        this.goBack();
     }
   }
 
@@ -163,13 +173,13 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
       return;
     }
     this.setState({
-      name: text(item.name),
-      address: text(item.address),
-      state: text(item.state),
-      city: text(item.city),
-      mobile: text(item.mobile),
-      landline: text(item.landline),
-      area: text(item.area),
+      name: item.name,
+      address: item.address,
+      state: item.state,
+      city: item.city,
+      mobile: item.mobile,
+      landline: item.landline,
+      area: item.area,
       shiftList: rowsFromShifts(item.shifts),
       imageListForShow: storedPhotos(item.images_list),
       canEdit: canEditAddress(item),
@@ -177,7 +187,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
   };
 
   private sendRefresh(): void {
-    this.rawApi.refresh(this.refreshScreen, this.refreshType);
+    this.api.refresh(this.refreshScreen, this.refreshType);
   }
 
   onBack(): boolean {
@@ -194,7 +204,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
 
   private _onChangeTextStateId = (picked: Choice): void => {
     this.setState({ state: picked.name });
-    this.rawApi.reqGetCitiesData({ state_id: picked.id }, this.tag);
+    this.api.reqGetCitiesData({ state_id: picked.id }, this.tag);
   };
 
   private _onChangeTextCityId = (picked: Choice): void => this.setState({ city: picked.name });
@@ -289,7 +299,7 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
       }));
       return;
     }
-    this.rawApi.reqDeleteShiftForDays({ doctor_id: this.userId, schedule_id: scheduleIdsOf(row) }, this.tag);
+    this.api.reqDeleteShiftForDays({ doctor_id: this.userId, schedule_id: scheduleIdsOf(row) }, this.tag);
   };
 
   // ---- Save ----
@@ -303,14 +313,13 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
     if (!this.addressPasses() || !this.rowsPass()) return;
     const s = this.state;
     if (s.shiftList.length === 0) return;
-    const params: RequestParams = {
+    const addressId = this.item?.id ?? '';
+    const uploads = photosForUpload(s.imageListForShow);
+    const params: ShiftWithAddressFields = {
       user_id: getDoctorId(),
       name: s.name,
       address: s.address,
-    };
-    const addressId = this.item?.id;
-    if (addressId !== undefined && addressId !== null && addressId !== '') params.address_id = addressId;
-    Object.assign(params, {
+      ...(addressId !== '' ? { address_id: addressId } : {}),
       city: s.city,
       state: s.state,
       area: s.area,
@@ -318,14 +327,12 @@ export class AddEditShiftTimeWithAddressScreen extends KitScreen<
       landline: s.landline,
       deletedImages: JSON.stringify(s.deletedImages),
       dayShifts: JSON.stringify(dayShiftsWire(s.shiftList)),
-    });
-    const uploads = photosForUpload(s.imageListForShow);
-    if (uploads.length > 0) params['images['] = uploads;
-    if (s.coordinate_address) {
-      params.latitude = s.coordinate_address.latitude;
-      params.longitude = s.coordinate_address.longitude;
-    }
-    this.rawApi.reqAddEditShiftTimeWithAddress(params, this.tag);
+      ...(uploads.length > 0 ? { 'images[': uploads } : {}),
+      ...(s.coordinate_address
+        ? { latitude: s.coordinate_address.latitude, longitude: s.coordinate_address.longitude }
+        : {}),
+    };
+    this.api.reqAddEditShiftTimeWithAddress(params, this.tag);
   };
 
   // ---- Layout ----

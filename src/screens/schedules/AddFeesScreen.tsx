@@ -1,16 +1,17 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { replyPaths } from '../../api/records/receive';
+import type { FeesFields } from '../../api/records/requests';
 import { AppButton } from '../../components/AppButton';
 import { FeesRow } from '../../components/RowRenderers';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RequestParams } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { feeEntry } from './feeRules';
-import { text } from './shiftRules';
+
+const REPLIES = replyPaths('add-update-fees');
 
 interface State extends KitState {
   feesConsultation: string;
@@ -24,20 +25,21 @@ interface State extends KitState {
 /** The consultation and emergency fees of one weekday and part of the day, saved together. */
 export class AddFeesScreen extends KitScreen<typeof C.SCREEN_ADD_FEES, State> {
   readonly tag = C.SCREEN_ADD_FEES;
+  readonly replies = REPLIES;
 
   state: State = {
     showProgress: false,
-    feesConsultation: text(this.params.feesConsultation),
-    validDaysConsultation: text(this.params.validDaysConsultation),
+    feesConsultation: this.params.feesConsultation ?? '',
+    validDaysConsultation: this.params.validDaysConsultation ?? '',
     switchValueConsultation: this.params.switchValueConsultation === true,
-    feesEmergency: text(this.params.feesEmergency),
-    validDaysEmergency: text(this.params.validDaysEmergency),
+    feesEmergency: this.params.feesEmergency ?? '',
+    validDaysEmergency: this.params.validDaysEmergency ?? '',
     switchValueEmergency: this.params.switchValueEmergency === true,
   };
 
-  onRawReply(type: string): void {
-    if (type !== ApiNames.API_ADD_UPDATE_FEES) return;
-    this.rawApi.refresh(C.SCREEN_FEES_LIST, C.REFRESH_FEES_LIST);
+  /** A save: the fee list is loaded again and the editor goes back to it. */
+  onReply(): void {
+    this.api.refresh(C.SCREEN_FEES_LIST, C.REFRESH_FEES_LIST);
     this.goBack();
   }
 
@@ -48,15 +50,15 @@ export class AddFeesScreen extends KitScreen<typeof C.SCREEN_ADD_FEES, State> {
 
   private confirmNowPress = (): void => {
     const s = this.state;
-    const params: RequestParams = {
+    const part = this.params.shift?.shift_name;
+    const params: FeesFields = {
       user_id: this.params.user_id ?? '',
       availability_days: this.params.weekday ?? '',
+      ...(part !== undefined ? { shift: part } : {}),
+      consultation: feeEntry(s.feesConsultation, s.validDaysConsultation, s.switchValueConsultation),
+      emergency: feeEntry(s.feesEmergency, s.validDaysEmergency, s.switchValueEmergency),
     };
-    const part = (this.params.shift as Record<string, unknown> | undefined)?.shift_name;
-    if (part !== undefined && part !== null) params.shift = part;
-    params.consultation = feeEntry(s.feesConsultation, s.validDaysConsultation, s.switchValueConsultation);
-    params.emergency = feeEntry(s.feesEmergency, s.validDaysEmergency, s.switchValueEmergency);
-    this.rawApi.reqAddUpdateShiftFees(params, this.tag);
+    this.api.reqAddUpdateShiftFees(params, this.tag);
   };
 
   render() {

@@ -1,14 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { AddressFields } from '../../api/records/requests';
+import { workAddress } from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, GeoPoint, Id, RequestParams } from '../../foundation/types';
+import type { GeoPoint, Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { AddressBlock, addressBlockPasses, type AddressText, type Choice } from './AddressBlock';
 import { AddressOverlays, mayAttach, PhotoRow } from './AddressParts';
@@ -21,8 +23,17 @@ import {
   type HeldPhoto,
 } from './addressRules';
 import { readPosition } from './position';
-import { text } from './shiftRules';
 import { clearPickerFilesOnOpen } from './pickerCleanup';
+
+// A new address is answered by `add-new-address`, a changed one by `update-address`.
+const REPLIES = replyPaths(
+  'get-states',
+  'get-state-city-areas',
+  'get-city',
+  'get-areas',
+  'add-new-address',
+  'update-address',
+);
 
 interface State extends KitState {
   name: string;
@@ -45,33 +56,28 @@ interface State extends KitState {
 /** One working address on its own (a hospital's, from its profile; or from the address list). */
 export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW_ADDRESS_DOCTOR, State> {
   readonly tag = C.SCREEN_ADD_NEW_ADDRESS_DOCTOR;
+  readonly replies = REPLIES;
 
-  private readonly record = this.params.address_data as Record<string, unknown> | undefined;
-  private readonly ownerName = text(
-    (this.params.userData as Record<string, unknown> | null | undefined)?.name,
-  );
-  private readonly recordName = text(this.record?.name);
+  private readonly record = readCarried(workAddress, this.params.address_data);
+  private readonly ownerName = this.params.userData?.name ?? '';
+  private readonly recordName = this.record?.name ?? '';
   /** The name comes from the owner's record or the address's; with neither it is typed here. */
   private readonly nameGiven = this.ownerName !== '' || this.recordName !== '';
-  private readonly type = this.record ? text(this.record.type) : C.ADDRESS_TYPE_HOSPITAL;
+  private readonly type = this.record ? this.record.type : C.ADDRESS_TYPE_HOSPITAL;
   private block = React.createRef<AddressBlock>();
 
   state: State = {
     showProgress: false,
     name: this.recordName !== '' ? this.recordName : this.ownerName,
-    address: text(this.record?.address),
-    mobile: text(this.record?.mobile),
-    landline: text(this.record?.landline),
-    state: text(this.record?.state),
-    city: text(this.record?.city),
+    address: this.record?.address ?? '',
+    mobile: this.record?.mobile ?? '',
+    landline: this.record?.landline ?? '',
+    state: this.record?.state ?? '',
+    city: this.record?.city ?? '',
     statesData: [],
     citiesData: [],
     imageListForShow: this.record
-      ? storedPhotos(
-          Array.isArray(this.record.images_list) && this.record.images_list.length > 0
-            ? this.record.images_list
-            : this.record.images,
-        )
+      ? storedPhotos(this.record.images_list.length > 0 ? this.record.images_list : this.record.images)
       : [],
     deletedImages: [],
     coordinate_address: this.record ? positionOf(this.record) : null,
@@ -92,37 +98,35 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
       });
     }
     if (this.recordName !== '') {
-      this.rawApi.reqGetStatesCityAreaData(
-        { state_id: this.state.state, city_id: this.state.city },
-        this.tag,
-      );
+      this.api.reqGetStatesCityAreaData({ state_id: this.state.state, city_id: this.state.city }, this.tag);
     } else {
-      this.rawApi.reqGetStatesData({}, this.tag);
+      this.api.reqGetStatesData({}, this.tag);
     }
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    switch (type) {
-      case ApiNames.API_GET_STATES:
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'get-states':
         this.setState({
-          statesData: namedChoices(reply.data),
+          statesData: namedChoices(event.reply.data),
           city: '',
           coordinate_address: AppGlobal.coordinate_address,
         });
         return;
-      case ApiNames.API_GET_STATES_CITY_AREA:
+      case 'get-state-city-areas':
         this.setState({
-          statesData: namedChoices(reply.data?.state),
-          citiesData: namedChoices(reply.data?.city),
+          statesData: namedChoices(event.reply.data?.state ?? []),
+          citiesData: namedChoices(event.reply.data?.city ?? []),
         });
         return;
-      case ApiNames.API_GET_CITY:
-        this.setState({ citiesData: namedChoices(reply.data), city: '' });
+      case 'get-city':
+        this.setState({ citiesData: namedChoices(event.reply.data), city: '' });
         return;
-      case ApiNames.API_GET_AREA_DATA:
+      case 'get-areas':
         return;
-      default:
-        this.rawApi.refresh(this.params.refresh_screen_name ?? '', this.params.refresh_type ?? '');
+      case 'add-new-address':
+      case 'update-address':
+        this.api.refresh(this.params.refresh_screen_name ?? '', this.params.refresh_type ?? '');
         this.goBack();
     }
   }
@@ -134,12 +138,12 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
 
   private onStatePick = (item: Choice): void => {
     this.setState({ state: item.name });
-    this.rawApi.reqGetCitiesData({ state_id: item.id }, this.tag);
+    this.api.reqGetCitiesData({ state_id: item.id }, this.tag);
   };
 
   private onCityPick = (item: Choice): void => {
     this.setState({ city: item.name });
-    this.rawApi.reqGetAreaData({ city_id: item.id }, this.tag);
+    this.api.reqGetAreaData({ city_id: item.id }, this.tag);
   };
 
   private save = (): void => {
@@ -147,30 +151,26 @@ export class AddNewAddressDoctorScreen extends KitScreen<typeof C.SCREEN_ADD_NEW
     const name = s.name.trim();
     const address = s.address.trim();
     if (!addressBlockPasses({ ...s, name, address })) return;
-    const params: RequestParams = {};
-    if (this.type !== '') params.type = this.type;
-    Object.assign(params, {
+    const id = this.record?.id ?? '';
+    const uploads = photosForUpload(s.imageListForShow);
+    const params: AddressFields = {
+      ...(this.type !== '' ? { type: this.type } : {}),
       country: C.KEY_COUNTRY_NAME_VALUE,
       user_id: this.params.user_id ?? '',
       name,
       address,
-    });
-    const id = this.record?.id;
-    if (id !== undefined && id !== null && id !== '') params.address_id = id;
-    Object.assign(params, {
+      ...(id !== '' ? { address_id: id } : {}),
       state: s.state,
       city: s.city,
       mobile: s.mobile,
       landline: s.landline,
       deletedImages: JSON.stringify(s.deletedImages),
-    });
-    const uploads = photosForUpload(s.imageListForShow);
-    if (uploads.length > 0) params['images['] = uploads;
-    if (s.coordinate_address) {
-      params.lat = s.coordinate_address.latitude;
-      params.lng = s.coordinate_address.longitude;
-    }
-    this.rawApi.reqAddNewAddress(params, this.tag);
+      ...(uploads.length > 0 ? { 'images[': uploads } : {}),
+      ...(s.coordinate_address
+        ? { lat: s.coordinate_address.latitude, lng: s.coordinate_address.longitude }
+        : {}),
+    };
+    this.api.reqAddNewAddress(params, this.tag);
   };
 
   render() {

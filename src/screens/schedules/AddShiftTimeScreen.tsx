@@ -1,12 +1,14 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import { dayShift } from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { convertStrDateFormat, getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, Id, OptionItem, RequestParams } from '../../foundation/types';
+import type { Id, OptionItem } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { TimePicker } from '../../platform/timePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
@@ -17,10 +19,11 @@ import {
   markedDays,
   oneShiftCheckMessage,
   pickerStartTime,
-  text,
   WEEK_DAY_NAMES,
   type OneShiftFields,
 } from './shiftRules';
+
+const REPLIES = replyPaths('upsert-shift');
 
 interface State extends KitState, OneShiftFields {
   avalibility_days_show: OptionItem[];
@@ -34,15 +37,13 @@ function allDays(): OptionItem[] {
 /** One shift of a doctor for one date: days, times, duration, limit and fees, saved with `upsert-shift`. */
 export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME, State> {
   readonly tag = C.SCREEN_ADD_SHIFT_TIME;
+  readonly replies = REPLIES;
 
   private readonly date = this.params.date ?? '';
   private readonly doctorCandidate: Id = this.params.doctor_id ?? '';
-  private readonly row = this.params.dataForShow as Record<string, unknown> | undefined;
-  /** The row loaded into the form: only a row that carries its fees. */
-  private readonly shiftObj =
-    this.row && this.row.consultation_fees !== undefined && this.row.consultation_fees !== null
-      ? this.row
-      : undefined;
+  private readonly row = readCarried(dayShift, this.params.dataForShow);
+  /** The row loaded into the form: only a row that carries its fees (a stored shift always has one). */
+  private readonly shiftObj = this.row && this.row.consultation_fees !== '' ? this.row : undefined;
 
   state: State = this.initialState();
 
@@ -53,20 +54,20 @@ export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME
       showProgress: false,
       timePick: null,
       avalibility_days_show: r ? days.map((d) => ({ ...d })) : allDays(),
-      start_time: text(r?.start_time),
-      end_time: text(r?.end_time),
-      appointment_time_duration: text(r?.duration),
-      patient_limit: text(r?.patient_limit),
-      consultation_fees: text(r?.consultation_fees),
-      emergency_fees: text(r?.emergency_fees),
-      consultation_fees_discount: text(r?.consultation_fees_discount),
-      emergency_fees_discount: text(r?.emergency_fees_discount),
+      start_time: r?.start_time ?? '',
+      end_time: r?.end_time ?? '',
+      appointment_time_duration: r?.duration ?? '',
+      patient_limit: r?.patient_limit ?? '',
+      consultation_fees: r?.consultation_fees ?? '',
+      emergency_fees: r?.emergency_fees ?? '',
+      consultation_fees_discount: r?.consultation_fees_discount ?? '',
+      emergency_fees_discount: r?.emergency_fees_discount ?? '',
     };
   }
 
-  onRawReply(_type: string, reply: RawReply): void {
-    if (reply.status !== 1 && reply.status !== '1') return;
-    this.rawApi.refresh(this.params.refresh_screen_name ?? '', this.params.type ?? '');
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    if (event.reply.status !== 1) return;
+    this.api.refresh(this.params.refresh_screen_name ?? '', this.params.type ?? '');
     this.goBack();
   }
 
@@ -114,26 +115,27 @@ export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME
       AppAlert.alert('', message);
       return;
     }
-    const r = this.shiftObj ?? this.row;
-    const params: RequestParams = {};
-    if (this.date !== '') params.date_dayschedule = this.date;
-    Object.assign(params, {
-      user_id: getDoctorId(this.doctorCandidate),
-      schedule_id: text(r?.schedule_id),
-      shift_id: text(r?.shift_id),
-      weekday: days,
-      start_time: s.start_time,
-      end_time: s.end_time,
-      patient_limit: s.patient_limit,
-      address_id: text(r?.address_id),
-      appointment_time_duration: s.appointment_time_duration,
-      consultation_fees: s.consultation_fees,
-      emergency_fees: s.emergency_fees,
-      consultation_fees_discount: s.consultation_fees_discount,
-      emergency_fees_discount: s.emergency_fees_discount,
-    });
-    if (this.shiftObj) params.id = this.shiftObj.id ?? '';
-    this.rawApi.reqAddUpdateShiftTime(params, this.tag);
+    const r = this.row;
+    this.api.reqAddUpdateShiftTime(
+      {
+        ...(this.date !== '' ? { date_dayschedule: this.date } : {}),
+        user_id: getDoctorId(this.doctorCandidate),
+        schedule_id: r?.schedule_id ?? '',
+        shift_id: r?.shift_id ?? '',
+        weekday: days,
+        start_time: s.start_time,
+        end_time: s.end_time,
+        patient_limit: s.patient_limit,
+        address_id: r?.address_id ?? '',
+        appointment_time_duration: s.appointment_time_duration,
+        consultation_fees: s.consultation_fees,
+        emergency_fees: s.emergency_fees,
+        consultation_fees_discount: s.consultation_fees_discount,
+        emergency_fees_discount: s.emergency_fees_discount,
+        ...(this.shiftObj ? { id: this.shiftObj.id } : {}),
+      },
+      this.tag,
+    );
   };
 
   render() {
@@ -160,7 +162,7 @@ export class AddShiftTimeScreen extends KitScreen<typeof C.SCREEN_ADD_SHIFT_TIME
             offColor="#ffffff"
           />
           <ShiftFields
-            values={s as unknown as Record<string, unknown>}
+            values={s}
             idPrefix="shift"
             onTimePress={(field) =>
               this.setState({ timePick: { field, time: pickerStartTime(s[field], new Date()) } })

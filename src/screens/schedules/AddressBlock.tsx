@@ -15,9 +15,9 @@ import {
   isValidMobileNumbeOptiona,
   isValidState,
 } from '../../foundation/AppUtils';
-import type { namedChoices } from './addressRules';
+import type { Choice } from './addressRules';
 
-export type Choice = ReturnType<typeof namedChoices>[number];
+export type { Choice };
 
 export interface AddressTexts {
   name: string;

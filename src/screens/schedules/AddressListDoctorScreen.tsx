@@ -1,6 +1,9 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ChoiceOption } from '../../api/records/common';
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { WorkAddress } from '../../api/records/schedules';
 import { Avatar } from '../../components/Avatar';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
@@ -9,16 +12,15 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import { retrieveItem, USER_DATA } from '../../foundation/AppStorage';
 import { getShortNameFromName, getValidString, isPatientLogin } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, Id } from '../../foundation/types';
+import type { Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ScheduleImages } from './ScheduleImages';
-import { text } from './shiftRules';
 
-type Row = Record<string, unknown>;
+const REPLIES = replyPaths('get-address-list');
 
 interface State extends KitState {
-  data: Row[];
-  address_type: unknown;
+  data: WorkAddress[];
+  address_type: ChoiceOption[] | undefined;
   isEditable: boolean;
 }
 
@@ -26,6 +28,7 @@ interface State extends KitState {
 export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_LIST_DOCTOR, State> {
   readonly tag = C.SCREEN_ADDRESS_LIST_DOCTOR;
   readonly refreshKinds = [C.REFRESH_ADDRESS_LIST];
+  readonly replies = REPLIES;
 
   private readonly userId: Id = this.params.user_id ?? '';
 
@@ -43,19 +46,15 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
   }
 
   private load(): void {
-    this.rawApi.reqGetAddressListData({ user_id: this.userId }, this.tag);
+    this.api.reqGetAddressListData({ user_id: this.userId }, this.tag);
   }
 
   onRefresh(): void {
     this.load();
   }
 
-  onRawReply(_type: string, reply: RawReply): void {
-    if (reply.data === undefined) return;
-    const data = Array.isArray(reply.data)
-      ? reply.data.filter((r: unknown): r is Row => !!r && typeof r === 'object')
-      : [];
-    this.setState({ data, address_type: reply.address_type });
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    this.setState({ data: event.reply.data, address_type: event.reply.address_type });
   }
 
   onBack(): boolean {
@@ -63,7 +62,7 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
     return true;
   }
 
-  private openEditor(row?: Row): void {
+  private openEditor(row?: WorkAddress): void {
     this.open(C.SCREEN_ADD_NEW_ADDRESS_DOCTOR, {
       user_id: this.userId,
       ...(row ? { address_data: row } : {}),
@@ -73,12 +72,12 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
     });
   }
 
-  private renderRow = ({ item }: { item: Row }) => {
-    const name = text(item.name);
-    const canEdit = this.state.isEditable && (item.can_edit === 1 || item.can_edit === '1');
+  private renderRow = ({ item }: { item: WorkAddress }) => {
+    const name = item.name;
+    const canEdit = this.state.isEditable && item.can_edit === 1;
     return (
       <View style={styles.row}>
-        <Avatar width={75} height={75} source={text(item.image)} fullName={getShortNameFromName(name)} />
+        <Avatar width={75} height={75} source={item.image} fullName={getShortNameFromName(name)} />
         <View style={{ flex: 1, marginLeft: AppDimensions.px_10 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <TextLabel
@@ -99,11 +98,11 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
           </View>
           <View style={styles.line}>
             <Image source={ScheduleImages.loc} style={styles.icon} tintColor={AppColors.velmora_green} />
-            <TextLabel title={getValidString(text(item.address_line))} flex={1} color={AppColors.txt_color} />
+            <TextLabel title={getValidString(item.address_line)} flex={1} color={AppColors.txt_color} />
           </View>
           <View style={styles.line}>
             <Image source={ScheduleImages.call} style={styles.icon} tintColor={AppColors.velmora_green} />
-            <TextLabel title={getValidString(text(item.mobile))} flex={1} color={AppColors.txt_color} />
+            <TextLabel title={getValidString(item.mobile)} flex={1} color={AppColors.txt_color} />
           </View>
         </View>
       </View>
@@ -128,11 +127,7 @@ export class AddressListDoctorScreen extends KitScreen<typeof C.SCREEN_ADDRESS_L
             : undefined
         }
       >
-        <FlatList
-          data={s.data}
-          keyExtractor={(row, i) => `${text(row.id)}-${i}`}
-          renderItem={this.renderRow}
-        />
+        <FlatList data={s.data} keyExtractor={(row, i) => `${row.id}-${i}`} renderItem={this.renderRow} />
       </ScreenFrame>
     );
   }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { refresh } from '../../api/refresh';
-
+import { replyDecoders } from '../../api/records/replies';
+import { decoded } from '../../api/records/testing';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
+import { AppAlert } from '../../platform/alert';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { formFields, renderScreen, serveReplies, settle } from '../kit/testing';
 import { lastOpened } from './scheduleTesting';
@@ -147,6 +150,28 @@ describe('timings of a date', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
+  test('a reply it cannot read is told as such and changes nothing shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(AppAlert.alert).mockClear();
+    serveReplies(listing('2026-03-29'), { status: 1, message: '', data: 'no listing' });
+    renderScreen(ConnectedDay, { params: { user_id: '102', userData: doctor } });
+    await settle();
+    fireEvent.press(screen.getByTestId('header-next-date'));
+    await settle();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, SHOW_AFTER));
+    });
+    expect(AppAlert.alert).toHaveBeenCalledWith(
+      '',
+      'The server sent a reply that could not be read. Please try again.',
+    );
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-booking-shifts'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('29 Mar 2026')).toBeTruthy();
+    expect(screen.getByText('[16] PATIENT')).toBeTruthy();
+    warn.mockRestore();
+  });
+
   test('an empty listing says so', async () => {
     serveReplies(listing('2026-03-29', { shifts: null }));
     renderScreen(ConnectedDay, { params: { user_id: '102', userData: doctor } });
@@ -162,10 +187,14 @@ describe('booking switches by verification state', () => {
     ['live_approved', true],
     ['approved', false],
     ['pending', false],
-    ['', false],
+    // The reply reads an untold state as the empty text: no account held back.
+    ['', true],
   ])('user_verified %p shows switches: %p', (state, shown) => {
-    expect(
-      dayListing({ status: 1, data: { date: '2026-03-29' }, user_verified: state as string })?.showSwitch,
-    ).toBe(shown);
+    const reply = decoded(replyDecoders['get-booking-shifts'], {
+      status: 1,
+      data: { date: '2026-03-29' },
+      user_verified: state,
+    });
+    expect(dayListing(reply)?.showSwitch).toBe(shown);
   });
 });

@@ -2,6 +2,9 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiNames } from '../../api/ApiNames';
+import { doctorListItem } from '../../api/records/discovery';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { DayShift } from '../../api/records/schedules';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { renderShiftTimeRow, type RowOwnerOf } from '../../components/RowRenderers';
 import { TextLabel } from '../../components/TextLabel';
@@ -10,14 +13,14 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { convertStrDateFormat, getDoctorId } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, Id, ScreenPayload, UserRecord } from '../../foundation/types';
+import type { Id, ScreenPayload } from '../../foundation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayListing, flipBooking, weekChoice, type DayListing } from './dayRules';
 import { stepDay } from './dateRules';
 import { ScheduleImages } from './ScheduleImages';
-import { text } from './shiftRules';
-import type { DayShift } from '../../api/records/schedules';
+
+const REPLIES = replyPaths('get-booking-shifts');
 
 interface State extends KitState {
   listing: DayListing;
@@ -37,11 +40,12 @@ export class DailyAppointmentLimitScreen
 {
   readonly tag = C.SCREEN_DAILY_APPOINTMENT_LIMIT;
   readonly refreshKinds = [C.REFRESH_TIME_SHIFT_LIST];
+  readonly replies = REPLIES;
 
   private readonly userId: Id = this.params.user_id ?? '';
-  private readonly userData = (this.params.userData ?? null) as UserRecord | null;
+  private readonly userData = this.params.userData ?? null;
   private readonly doctorCandidate: Id = this.params.doctor_id ?? '';
-  private readonly doctorName = text((this.params.item as Record<string, unknown> | undefined)?.name);
+  private readonly doctorName = readCarried(doctorListItem, this.params.item)?.name ?? '';
 
   state: State = {
     showProgress: false,
@@ -57,14 +61,14 @@ export class DailyAppointmentLimitScreen
   }
 
   private load(date: string): void {
-    this.rawApi.reqGetDateTimeData(
+    this.api.reqGetDateTimeData(
       { doctor_id: getDoctorId(this.doctorCandidate), user_id: this.userData?.user_id ?? '', date },
       this.tag,
     );
   }
 
-  onRawReply(_type: string, reply: RawReply): void {
-    const listing = dayListing(reply);
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const listing = dayListing(event.reply);
     if (!listing) return;
     this.setState({ listing, date: listing.date, showEmptyMsg: listing.rows.length === 0 });
   }
@@ -88,7 +92,7 @@ export class DailyAppointmentLimitScreen
 
   private leaveScreen = (): void => {
     if (this.state.refresh_home_shift_changed) {
-      this.rawApi.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
+      this.api.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
     }
     this.goBack();
   };
@@ -99,7 +103,7 @@ export class DailyAppointmentLimitScreen
     if (!row) return;
     this.setState({ listing: { ...listing, rows: flipBooking(listing.rows, index) } });
     // The listing's own date: a calendar pick whose rows have not come yet is not this row's date.
-    this.rawApi.reqAddUpdateShiftStatus(
+    this.api.reqAddUpdateShiftStatus(
       {
         user_id: this.userData?.user_id ?? '',
         doctor_id: getDoctorId(this.doctorCandidate),
@@ -111,13 +115,13 @@ export class DailyAppointmentLimitScreen
     );
   };
 
-  editShiftPressed = (row: Record<string, unknown>): void => {
+  editShiftPressed = (row: DayShift): void => {
     const { listing } = this.state;
     this.open(C.SCREEN_ADD_SHIFT_TIME, {
       date: listing.date,
       user_id: this.userId,
       doctor_id: getDoctorId(this.doctorCandidate),
-      address_list: listing.address_list,
+      address_list: listing.address_list.map((a) => ({ ...a, value: a.address_line })),
       avalibility_days_show: weekChoice(listing.week),
       dataForShow: row,
       type: C.REFRESH_TIME_SHIFT_LIST,
@@ -173,8 +177,7 @@ export class DailyAppointmentLimitScreen
             extraData={s.listing}
             keyExtractor={(row, i) => `${row.schedule_id}-${i}`}
             renderItem={({ item, index }) =>
-              // raw-row: typed by the screen's migration
-              renderShiftTimeRow(item as unknown as DayShift, index, s.listing.showSwitch, true, this, false)
+              renderShiftTimeRow(item, index, s.listing.showSwitch, true, this, false)
             }
             contentContainerStyle={{ padding: AppDimensions.px_10 }}
           />

@@ -1,17 +1,21 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { FeesDetail } from '../../api/records/schedules';
 import { FeesRowUnEditable } from '../../components/RowRenderers';
 import { TextLabel } from '../../components/TextLabel';
 import { AppColors } from '../../foundation/AppColors';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, Id } from '../../foundation/types';
+import type { Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { dayParts, feeBlocks, HIDDEN_BLOCK, partTitle, type DayPart, type FeeBlock } from './feeRules';
 import { ScheduleImages } from './ScheduleImages';
 import { WEEK_DAY_NAMES } from './shiftRules';
+
+const REPLIES = replyPaths('get-fees-detail');
 
 interface State extends KitState {
   selectedDay: string;
@@ -26,9 +30,10 @@ interface State extends KitState {
 export class FeesListScreen extends KitScreen<typeof C.SCREEN_FEES_LIST, State> {
   readonly tag = C.SCREEN_FEES_LIST;
   readonly refreshKinds = [C.REFRESH_FEES_LIST];
+  readonly replies = REPLIES;
 
   private readonly userId: Id = this.params.user_id ?? '';
-  private detail: unknown;
+  private detail: FeesDetail | undefined;
 
   state: State = {
     showProgress: false,
@@ -45,16 +50,16 @@ export class FeesListScreen extends KitScreen<typeof C.SCREEN_FEES_LIST, State> 
   }
 
   private getFeesList(weekday: string): void {
-    this.rawApi.reqGetFeesListData({ user_id: this.userId, weekday }, this.tag);
+    this.api.reqGetFeesListData({ user_id: this.userId, weekday }, this.tag);
   }
 
   onRefresh(): void {
     this.getFeesList(this.state.selectedDay);
   }
 
-  onRawReply(_type: string, reply: RawReply): void {
-    const data = reply.data;
-    if (!data || typeof data !== 'object' || !('shift_time' in data)) return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const data = event.reply.data;
+    if (data === null) return;
     this.detail = data;
     const parts = dayParts(data);
     const first = parts[0];
@@ -91,7 +96,7 @@ export class FeesListScreen extends KitScreen<typeof C.SCREEN_FEES_LIST, State> 
     this.open(C.SCREEN_ADD_FEES, {
       user_id: this.userId,
       weekday: s.selectedDay,
-      shift: s.selectedShift ? { ...s.selectedShift } : {},
+      ...(s.selectedShift ? { shift: { ...s.selectedShift } } : {}),
       feesConsultation: s.consultation.fees,
       validDaysConsultation: s.consultation.validDays,
       switchValueConsultation: s.consultation.blocked,

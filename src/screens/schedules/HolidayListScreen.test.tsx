@@ -48,3 +48,21 @@ test("a date's edit control is named in the chosen language", async () => {
     setLanguage('en');
   }
 });
+
+test('a delete answered without the holidays left asks for them and shows them', async () => {
+  const sent = serveReplies(
+    list(['2026-05-02', '2026-05-03']),
+    { status: 1, message: 'Deleted' },
+    list(['2026-05-03']),
+  );
+  renderScreen(ConnectedHolidayList, { params: { user_id: '102' } });
+  await settle();
+  fireEvent.press(screen.getByLabelText('2026-05-02'));
+  fireEvent.press(screen.getByTestId('header-right'));
+  fireEvent.press(screen.getByText('Yes'));
+  await settle();
+  expect(sent[1]?.url).toContain('delete-holiday-date');
+  expect(sent[2]?.url).toContain('get-holiday?user_id=102');
+  expect(screen.queryByText('02 May 2026')).toBeNull();
+  expect(screen.getByText('03 May 2026')).toBeTruthy();
+});

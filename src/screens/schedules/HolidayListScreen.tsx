@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { HolidayRecord } from '../../api/records/schedules';
 import { TextLabel } from '../../components/TextLabel';
 import { YesNoDialog } from '../../components/YesNoDialog';
 import { AppColors } from '../../foundation/AppColors';
@@ -8,18 +10,14 @@ import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
 import { convertStrDateFormat, makeFirstLetterCapital } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, Id } from '../../foundation/types';
+import type { Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ScheduleImages } from './ScheduleImages';
-import { text } from './shiftRules';
 
-interface Holiday {
-  date: string;
-  from: string;
-  to: string;
-  isChecked?: boolean;
-  [key: string]: unknown;
-}
+const REPLIES = replyPaths('get-holiday', 'delete-holiday-date');
+
+/** A holiday row, marked for deletion or not. */
+type Holiday = HolidayRecord & { isChecked?: boolean };
 
 interface State extends KitState {
   dataForShow: Holiday[];
@@ -27,17 +25,11 @@ interface State extends KitState {
   showDelete: boolean;
 }
 
-function holidays(data: unknown): Holiday[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((h): h is Record<string, unknown> => !!h && typeof h === 'object')
-    .map((h) => ({ ...h, date: text(h.date), from: text(h.from), to: text(h.to) }));
-}
-
 /** A doctor's holidays, one row per date; marked rows are deleted together. */
 export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, State> {
   readonly tag = C.SCREEN_HOLIDAY_LIST;
   readonly refreshKinds = [C.REFRESH_HOLIDAY_LIST];
+  readonly replies = REPLIES;
 
   private readonly userId: Id = this.params.user_id ?? '';
 
@@ -48,21 +40,22 @@ export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, S
   }
 
   private getHolidayList(): void {
-    this.rawApi.reqGetHolidayList({ user_id: this.userId }, this.tag);
+    this.api.reqGetHolidayList({ user_id: this.userId }, this.tag);
   }
 
   onRefresh(): void {
     this.getHolidayList();
   }
 
-  onRawReply(_type: string, reply: RawReply): void {
-    if (reply.data === undefined) {
-      // A delete answered without the remaining holidays: they are asked for.
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const rows = event.reply.data;
+    if (event.type === 'delete-holiday-date' && rows.length === 0) {
+      // A delete answered without the remaining holidays (or with none left): the list is asked for.
       this.setState({ enableDeleteBtn: false });
       this.getHolidayList();
       return;
     }
-    this.setState({ dataForShow: holidays(reply.data), enableDeleteBtn: false });
+    this.setState({ dataForShow: rows, enableDeleteBtn: false });
   }
 
   onBack(): boolean {
@@ -81,7 +74,7 @@ export class HolidayListScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_LIST, S
     this.setState({ showDelete: false });
     const dates = this.state.dataForShow.filter((h) => h.isChecked).map((h) => h.date);
     if (dates.length === 0) return;
-    this.rawApi.reqDeleteHoliday({ user_id: this.userId, date: JSON.stringify(dates) }, this.tag);
+    this.api.reqDeleteHoliday({ user_id: this.userId, date: JSON.stringify(dates) }, this.tag);
   };
 
   private renderRow = ({ item, index }: { item: Holiday; index: number }) => (

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readCarried, replyPaths } from '../../api/records/receive';
+import { holidayRecord } from '../../api/records/schedules';
 import { AppButton } from '../../components/AppButton';
 import { DropdownField } from '../../components/DropdownField';
 import { TextInputRow } from '../../components/TextInputRow';
@@ -15,7 +17,8 @@ import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { holidayCheckMessage } from './dateRules';
-import { text } from './shiftRules';
+
+const REPLIES = replyPaths('add-holiday', 'edit-holiday-date');
 
 type DateField = 'fromDate' | 'toDate';
 
@@ -30,9 +33,10 @@ interface State extends KitState {
 /** A doctor's holiday: a range of dates with the parts of the day off, or the parts of one holiday date. */
 export class HolidayScheduleScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_SCHEDULE, State> {
   readonly tag = C.SCREEN_HOLIDAY_SCHEDULE;
+  readonly replies = REPLIES;
 
   private readonly userId: Id = this.params.user_id ?? '';
-  private readonly item = this.params.item as Record<string, unknown> | undefined;
+  private readonly item = readCarried(holidayRecord, this.params.item);
   private readonly options = [
     { value: C.KEY_MORNING, label: this.strings(StringKeys.Morning) },
     { value: 'afternoon', label: this.strings(StringKeys.Afternoon) },
@@ -44,14 +48,15 @@ export class HolidayScheduleScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_SCH
         showProgress: false,
         fromDate: convertStrDateFormat(this.item.date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW),
         toDate: convertStrDateFormat(this.item.date, C.DATE_FORMAT_SEND, C.DATE_FORMAT_SHOW),
-        fromShiftOffKey: text(this.item.from) || undefined,
-        toShiftOffKey: text(this.item.to) || undefined,
+        fromShiftOffKey: this.item.from || undefined,
+        toShiftOffKey: this.item.to || undefined,
         picking: null,
       }
     : { showProgress: false, fromDate: '', toDate: '', picking: null };
 
-  onRawReply(): void {
-    this.rawApi.refresh(C.SCREEN_HOLIDAY_LIST, C.REFRESH_HOLIDAY_LIST);
+  /** A save: the holiday list is loaded again and the editor goes back to it. */
+  onReply(): void {
+    this.api.refresh(C.SCREEN_HOLIDAY_LIST, C.REFRESH_HOLIDAY_LIST);
     this.goBack();
   }
 
@@ -63,10 +68,10 @@ export class HolidayScheduleScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_SCH
   private submit = (): void => {
     const s = this.state;
     if (this.item) {
-      this.rawApi.reqEditHoliday(
+      this.api.reqEditHoliday(
         {
           user_id: this.userId,
-          date: text(this.item.date),
+          date: this.item.date,
           from_shift: s.fromShiftOffKey ?? '',
           to_shift: s.toShiftOffKey ?? '',
         },
@@ -84,13 +89,13 @@ export class HolidayScheduleScreen extends KitScreen<typeof C.SCREEN_HOLIDAY_SCH
       AppAlert.alert('', message);
       return;
     }
-    this.rawApi.reqAddHoliday(
+    this.api.reqAddHoliday(
       {
         user_id: this.userId,
         from_date: convertStrDateFormat(s.fromDate, C.DATE_FORMAT_SHOW, C.DATE_FORMAT_SEND),
         to_date: convertStrDateFormat(s.toDate, C.DATE_FORMAT_SHOW, C.DATE_FORMAT_SEND),
-        from_shift: s.fromShiftOffKey,
-        to_shift: s.toShiftOffKey,
+        from_shift: s.fromShiftOffKey ?? '',
+        to_shift: s.toShiftOffKey ?? '',
       },
       this.tag,
     );

@@ -3,6 +3,7 @@ import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-
 
 import { connectScreen, type ConnectedProps } from '../../api/connect';
 import { ApiNames } from '../../api/ApiNames';
+import { readReplyOf, tellUnreadable } from '../../api/records/receive';
 import { AppButton } from '../../components/AppButton';
 import { SearchBox } from '../../components/SearchBox';
 import { TextLabel } from '../../components/TextLabel';
@@ -111,11 +112,17 @@ export class PickLocationOnMapView extends BaseScreen<Props, State> {
       this.tally.answer();
       return;
     }
-    const response = payload.response;
-    if (!response || typeof response !== 'object') return;
-    // A reply without results still answers its lookup; it only has nothing to show.
-    if (!this.tally.answer() || !('results' in response)) return;
-    const address = firstFormattedAddress(response.results);
+    // A payload without a reply (the overlay's) answers nothing.
+    if (payload.response === undefined || payload.response === null) return;
+    // A reply without results, or one that cannot be read, still answers its lookup; it only has nothing to show.
+    const latest = this.tally.answer();
+    const read = readReplyOf(ApiNames.API_GET_ADDRESS_FROM_GOOGLE, payload);
+    if (!read.ok) {
+      tellUnreadable(SCREEN_PICK_LOCATION_ON_MAP, payload.type, read);
+      return;
+    }
+    if (!latest) return;
+    const address = firstFormattedAddress(read.value.results);
     if (address !== undefined && !this.keyboardUp) this.setState({ search: address });
   }
 

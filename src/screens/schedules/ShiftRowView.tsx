@@ -11,7 +11,7 @@ import { weekdayName } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
 import type { OptionItem } from '../../foundation/types';
 import { ScheduleImages } from './ScheduleImages';
-import { text } from './shiftRules';
+import type { OneShiftFields, ShiftRow } from './shiftRules';
 
 export type TimeField = 'start_time' | 'end_time';
 
@@ -30,7 +30,7 @@ export const FEE_FIELDS = [
 export type TypedField = 'appointment_time_duration' | (typeof FEE_FIELDS)[number][0];
 
 export interface ShiftFieldsProps {
-  values: Record<string, unknown>;
+  values: OneShiftFields;
   /** Prefix of the fields' test ids, so that several rows stay apart. */
   idPrefix: string;
   onTimePress: (field: TimeField) => void;
@@ -100,7 +100,7 @@ export class ShiftFields extends React.Component<ShiftFieldsProps> {
             testID={`${this.props.idPrefix}-${field}-value`}
             labelTitle={label}
             placeholder={label}
-            value={text(this.props.values[field])}
+            value={this.props.values[field]}
             editable={false}
             leftImagePath={ScheduleImages.time}
           />
@@ -131,7 +131,7 @@ export class ShiftFields extends React.Component<ShiftFieldsProps> {
           returnKeyType="next"
           blurOnSubmit={false}
           onSubmitEditing={() => this.focus(next('appointment_time_duration'))}
-          value={text(values.appointment_time_duration)}
+          value={values.appointment_time_duration}
           onChangeText={(value) => onChange('appointment_time_duration', value)}
         />
         <FloatingLabelInput
@@ -140,7 +140,7 @@ export class ShiftFields extends React.Component<ShiftFieldsProps> {
           placeholder={strings(StringKeys.Patient_Limit)}
           editable={false}
           leftImagePath={ScheduleImages.user}
-          value={text(values.patient_limit)}
+          value={values.patient_limit}
         />
         {FEE_FIELDS.map(([field, label, placeholder], i) => (
           <FloatingLabelInput
@@ -157,7 +157,7 @@ export class ShiftFields extends React.Component<ShiftFieldsProps> {
             returnKeyType={i === FEE_FIELDS.length - 1 ? 'done' : 'next'}
             blurOnSubmit={i === FEE_FIELDS.length - 1}
             onSubmitEditing={() => this.focus(next(field))}
-            value={text(values[field])}
+            value={values[field]}
             onChangeText={(value) => onChange(field, value)}
           />
         ))}
@@ -167,7 +167,7 @@ export class ShiftFields extends React.Component<ShiftFieldsProps> {
 }
 
 interface ShiftRowViewProps {
-  row: Record<string, unknown> & { avalibility_days_show: OptionItem[] };
+  row: ShiftRow;
   index: number;
   onRemove: (index: number) => void;
   onDayPress: (chipIndex: number, rowIndex: number) => void;

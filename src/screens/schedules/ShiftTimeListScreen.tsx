@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiNames } from '../../api/ApiNames';
+import { doctorListItem } from '../../api/records/discovery';
+import { readCarried, replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
 import { TextLabel } from '../../components/TextLabel';
 import { Thumbnail } from '../../components/Thumbnail';
@@ -13,12 +14,13 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { getDoctorId, isDoctorLogin } from '../../foundation/AppUtils';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, Id } from '../../foundation/types';
+import type { Id } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { ScheduleImages } from './ScheduleImages';
-import { text } from './shiftRules';
 import { addressCards, sameId, type AddressCard, type CardPhoto } from './shiftListRules';
 import { ImageViewerModal } from '../../components/ImageViewerModal';
+
+const REPLIES = replyPaths('get-my-shifts', 'delete-shift-address');
 
 interface State extends KitState {
   dataForShow: AddressCard[];
@@ -35,10 +37,11 @@ interface State extends KitState {
 export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LIST, State> {
   readonly tag = C.SCREEN_SHIFT_TIME_LIST;
   readonly refreshKinds = [C.REFRESH_TIME_SHIFT_LIST];
+  readonly replies = REPLIES;
 
   private readonly userId: Id = this.params.user_id ?? '';
   private readonly doctorCandidate: Id = this.params.doctor_id ?? '';
-  private readonly doctorName = text((this.params.item as Record<string, unknown> | undefined)?.name);
+  private readonly doctorName = readCarried(doctorListItem, this.params.item)?.name ?? '';
   /** Every address of the last list, photos marked with their address's place. */
   private data: AddressCard[] = [];
 
@@ -59,7 +62,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
   }
 
   private getShiftTimeListData(): void {
-    this.rawApi.reqGetMyShiftTimeListData({ user_id: getDoctorId(this.doctorCandidate) }, this.tag);
+    this.api.reqGetMyShiftTimeListData({ user_id: getDoctorId(this.doctorCandidate) }, this.tag);
   }
 
   onRefresh(): void {
@@ -67,17 +70,20 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
     this.getShiftTimeListData();
   }
 
-  onRawReply(type: string, reply: RawReply): void {
-    if (type === ApiNames.API_DELETE_SHIFT_ADDRESS) {
-      const gone = this.state.deleteShift?.address_id;
-      this.setState((s) => {
-        const left = s.dataForShow.filter((card) => !sameId(card.id, gone));
-        return { dataForShow: left, showEmptyMsg: left.length === 0 };
-      });
-      return;
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    switch (event.type) {
+      case 'delete-shift-address': {
+        const gone = this.state.deleteShift?.address_id;
+        this.setState((s) => {
+          const left = s.dataForShow.filter((card) => !sameId(card.id, gone));
+          return { dataForShow: left, showEmptyMsg: left.length === 0 };
+        });
+        return;
+      }
+      case 'get-my-shifts':
+        this.data = addressCards(event.reply.data);
+        this.setState({ dataForShow: this.data, showEmptyMsg: this.data.length === 0 });
     }
-    this.data = addressCards(reply.data);
-    this.setState({ dataForShow: this.data, showEmptyMsg: this.data.length === 0 });
   }
 
   onBack(): boolean {
@@ -87,7 +93,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
 
   private leaveScreen = (): void => {
     if (this.state.refresh_home_shift_changed) {
-      this.rawApi.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
+      this.api.refresh(C.SCREEN_FIND_DOCTOR, C.REFRESH_HOME_SHIFT_CHANGED);
     }
     this.goBack();
   };
@@ -112,7 +118,7 @@ export class ShiftTimeListScreen extends KitScreen<typeof C.SCREEN_SHIFT_TIME_LI
   private deleteShift = (): void => {
     this.setState({ showDelete: false });
     const pending = this.state.deleteShift;
-    if (pending) this.rawApi.reqDeleteShiftWithAddress({ ...pending }, this.tag);
+    if (pending) this.api.reqDeleteShiftWithAddress({ ...pending }, this.tag);
   };
 
   private fullImgClick(photo: CardPhoto, index: number): void {

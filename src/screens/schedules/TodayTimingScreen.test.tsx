@@ -44,7 +44,7 @@ test("today's timing: the attender's doctor, no switches, and the pencil names t
 class TimingsAbove extends KitScreen<'dal'> {
   readonly tag = 'dal';
   static replies = 0;
-  onRawReply(): void {
+  onReply(): void {
     TimingsAbove.replies += 1;
   }
   render() {

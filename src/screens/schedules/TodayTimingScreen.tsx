@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
+import type { DayShift } from '../../api/records/schedules';
 import { renderShiftTimeRow, type RowOwnerOf } from '../../components/RowRenderers';
 import * as C from '../../foundation/AppConstants';
 import { AppDimensions } from '../../foundation/AppDimensions';
@@ -13,15 +15,15 @@ import {
 } from '../../foundation/AppUtils';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { StringKeys } from '../../foundation/strings/StringKeys';
-import type { RawReply, Id, UserRecord } from '../../foundation/types';
+import type { Id } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
-import { dayListing, type DayRow } from './dayRules';
-import { text } from './shiftRules';
-import type { DayShift } from '../../api/records/schedules';
+import { dayListing } from './dayRules';
+
+const REPLIES = replyPaths('get-booking-shifts');
 
 interface State extends KitState {
-  rows: DayRow[];
+  rows: DayShift[];
   date: string;
 }
 
@@ -31,9 +33,10 @@ export class TodayTimingScreen
   implements RowOwnerOf<'editShiftPressed'>
 {
   readonly tag = C.SCREEN_TODAY_TIMING;
+  readonly replies = REPLIES;
 
   private readonly userId: Id = this.params.user_id ?? '';
-  private readonly userData = (this.params.userData ?? null) as UserRecord | null;
+  private readonly userData = this.params.userData ?? null;
 
   state: State = { showProgress: false, rows: [], date: '' };
 
@@ -47,21 +50,17 @@ export class TodayTimingScreen
   }
 
   onMount(): void {
-    this.rawApi.reqGetDateTimeData(
-      {
-        doctor_id: this.doctorId(),
-        user_id: this.userData?.user_id ?? '',
-        date: '',
-        groupid: this.params.groupid,
-      },
+    this.api.reqGetDateTimeData(
+      { doctor_id: this.doctorId(), user_id: this.userData?.user_id ?? '', date: '' },
       this.tag,
     );
   }
 
-  onRawReply(_type: string, reply: RawReply): void {
+  onReply(event: ReplyEventOf<(typeof REPLIES)[number]>): void {
+    const reply = event.reply;
     const listing = dayListing(reply);
     if (!listing) {
-      const message = text(reply.message);
+      const message = reply.message;
       if (message !== '') this.timeout(() => AppAlert.alert('', message), C.SHOW_AFTER);
       return;
     }
@@ -73,7 +72,7 @@ export class TodayTimingScreen
     return true;
   }
 
-  editShiftPressed = (_row: DayRow, index: number): void => {
+  editShiftPressed = (_row: DayShift, index: number): void => {
     AppAlert.alert('', `pressed Item pos${index}`);
   };
 
@@ -93,10 +92,7 @@ export class TodayTimingScreen
         <FlatList
           data={s.rows}
           keyExtractor={(row, i) => `${row.schedule_id}-${i}`}
-          renderItem={({ item, index }) =>
-            // raw-row: typed by the screen's migration
-            renderShiftTimeRow(item as unknown as DayShift, index, false, true, this)
-          }
+          renderItem={({ item, index }) => renderShiftTimeRow(item, index, false, true, this)}
           contentContainerStyle={{ padding: AppDimensions.px_10 }}
         />
       </ScreenFrame>

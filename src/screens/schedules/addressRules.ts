@@ -1,3 +1,6 @@
+import type { NamedPlace } from '../../api/records/common';
+import type { FilePart } from '../../api/records/requests';
+import type { AddressPhoto, WorkAddress } from '../../api/records/schedules';
 import type { GeoPoint, Id } from '../../foundation/types';
 import type { PickedPhoto } from '../../platform/photoPicker';
 
@@ -14,23 +17,12 @@ export interface HeldPhoto {
   file?: Blob;
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** Stored photos of an address record, each {uri = its `image`, id}; records without an address are dropped. */
-export function storedPhotos(list: unknown): HeldPhoto[] {
-  if (!Array.isArray(list)) return [];
+export function storedPhotos(list: readonly AddressPhoto[]): HeldPhoto[] {
   const out: HeldPhoto[] = [];
-  for (const item of list) {
-    const r = record(item);
-    const uri = r?.image ?? r?.uri;
-    if (typeof uri === 'string' && uri !== '') {
-      const id = r?.id;
-      out.push(typeof id === 'string' || typeof id === 'number' ? { uri, id } : { uri });
-    }
+  for (const photo of list) {
+    const uri = photo.image !== '' ? photo.image : photo.uri;
+    if (uri !== '') out.push(photo.id !== '' ? { uri, id: photo.id } : { uri });
   }
   return out;
 }
@@ -66,44 +58,37 @@ export function withoutPhoto(
   return { photos, deleted: [...deleted, photo.id] };
 }
 
-/** The photos to upload: only new ones, which carry a MIME type. */
-export function photosForUpload(held: readonly HeldPhoto[]): HeldPhoto[] {
-  return held.filter((p) => typeof p.type === 'string' && p.type !== '');
+/** A new photo, sent as a file part. */
+export type UploadPhoto = HeldPhoto & FilePart;
+
+/** The photos to upload: only new ones, which carry a MIME type (and the file name they were given). */
+export function photosForUpload(held: readonly HeldPhoto[]): UploadPhoto[] {
+  return held.filter(
+    (p): p is UploadPhoto => typeof p.type === 'string' && p.type !== '' && typeof p.name === 'string',
+  );
 }
 
-/** An address record's position, parsed as decimal numbers; none without a usable `lat` and `lng`. */
-export function positionOf(item: unknown): GeoPoint | null {
-  const r = record(item);
-  const lat = r?.lat;
-  if (lat === undefined || lat === null || lat === '') return null;
-  const latitude = parseFloat(String(lat));
-  const longitude = parseFloat(String(r?.lng));
+/** An address record's position; none without a usable `lat` and `lng`. */
+export function positionOf(item: Pick<WorkAddress, 'lat' | 'lng'>): GeoPoint | null {
+  const { lat: latitude, lng: longitude } = item;
+  if (latitude === null || longitude === null) return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return { latitude, longitude };
 }
 
-/** `can_edit` 0, as a number or its text, freezes the address block. */
-export function canEditAddress(item: unknown): boolean {
-  const flag = record(item)?.can_edit;
-  return !(flag === 0 || flag === '0');
+/** `can_edit` 0 freezes the address block. */
+export function canEditAddress(item: Pick<WorkAddress, 'can_edit'>): boolean {
+  return item.can_edit !== 0;
 }
 
-/** Dropdown items of a states or cities reply: records with an id and a name, each given `value` = name. */
-export function namedChoices(list: unknown): { id: Id; name: string; value: string }[] {
-  if (!Array.isArray(list)) return [];
-  const out: { id: Id; name: string; value: string }[] = [];
-  for (const item of list) {
-    const r = record(item);
-    if (r && typeof r.name === 'string' && (typeof r.id === 'string' || typeof r.id === 'number')) {
-      out.push({ id: r.id, name: r.name, value: r.name });
-    }
-  }
-  return out;
+/** A dropdown item of a states or cities reply: the place, with `value` = its name. */
+export interface Choice {
+  id: Id;
+  name: string;
+  value: string;
 }
 
-/** A record field as text; absent, null and records count as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** Dropdown items of a states or cities reply: the places with an id, each given `value` = name. */
+export function namedChoices(places: readonly NamedPlace[]): Choice[] {
+  return places.filter((p) => p.id !== '').map((p) => ({ id: p.id, name: p.name, value: p.name }));
 }

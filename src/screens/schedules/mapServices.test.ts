@@ -1,3 +1,6 @@
+import { list } from '../../api/records/decode';
+import { geocodeResult } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import {
   autocompleteUrl,
   firstFormattedAddress,
@@ -52,7 +55,7 @@ describe('places replies', () => {
     [[], undefined],
     ['x', undefined],
   ])('first address of %p', (results, address) => {
-    expect(firstFormattedAddress(results)).toBe(address);
+    expect(firstFormattedAddress(decoded(list(geocodeResult), results))).toBe(address);
   });
 });
 

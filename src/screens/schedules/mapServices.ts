@@ -1,3 +1,5 @@
+import { coordinate, decodeOr, list, maybe, recordOf, text } from '../../api/records/decode';
+import type { GeocodeResult } from '../../api/records/schedules';
 import { LEGACY_SERVER_KEY, MAP_SERVICES_HOST } from '../../foundation/AppConstants';
 
 // The places services, called directly: no connectivity check, no overlay, no store, no alert.
@@ -29,34 +31,39 @@ async function getJson(url: string): Promise<unknown> {
   return JSON.parse(await reply.text());
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+// The places services' own replies, read as far as the picker uses them.
+const suggestionsReply = recordOf<{ predictions: PlaceSuggestion[] }>()({
+  predictions: list(recordOf<PlaceSuggestion>()({ description: text, place_id: text })),
+});
+
+interface FoundPosition {
+  lat: number | null;
+  lng: number | null;
 }
+
+const detailsReply = recordOf<{ result: { geometry: { location: FoundPosition | null } | null } | null }>()({
+  result: maybe(
+    recordOf<{ geometry: { location: FoundPosition | null } | null }>()({
+      geometry: maybe(
+        recordOf<{ location: FoundPosition | null }>()({
+          location: maybe(recordOf<FoundPosition>()({ lat: coordinate, lng: coordinate })),
+        }),
+      ),
+    }),
+  ),
+});
 
 /** The suggestions of a reply; rows without a text or id are dropped. */
 export function suggestionsOf(reply: unknown): PlaceSuggestion[] {
-  const list = record(reply)?.predictions;
-  if (!Array.isArray(list)) return [];
-  const out: PlaceSuggestion[] = [];
-  for (const item of list) {
-    const r = record(item);
-    if (r && typeof r.description === 'string' && r.place_id !== undefined && r.place_id !== null) {
-      out.push({ description: r.description, place_id: String(r.place_id) });
-    }
-  }
-  return out;
+  const { predictions } = decodeOr(suggestionsReply, reply, { predictions: [] });
+  return predictions.filter((p) => p.description !== '' && p.place_id !== '');
 }
 
 /** The position of a details reply, or nothing when it has none that reads as numbers. */
 export function locationOf(reply: unknown): PlaceLocation | undefined {
-  const geometry = record(record(record(reply)?.result)?.geometry);
-  const location = record(geometry?.location);
-  const lat = Number(location?.lat);
-  const lng = Number(location?.lng);
-  if (!location || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return { lat, lng };
+  const location = decodeOr(detailsReply, reply, { result: null }).result?.geometry?.location;
+  if (!location || location.lat === null || location.lng === null) return undefined;
+  return { lat: location.lat, lng: location.lng };
 }
 
 export async function getSearchlocation(input: string): Promise<PlaceSuggestion[]> {
@@ -78,13 +85,8 @@ export async function getLatLongFromAddress(placeId: string): Promise<PlaceLocat
 }
 
 /** The first non-empty formatted address of a geocoding reply. */
-export function firstFormattedAddress(results: unknown): string | undefined {
-  if (!Array.isArray(results)) return undefined;
-  for (const item of results) {
-    const address = record(item)?.formatted_address;
-    if (typeof address === 'string' && address !== '') return address;
-  }
-  return undefined;
+export function firstFormattedAddress(results: readonly GeocodeResult[]): string | undefined {
+  return results.find((r) => r.formatted_address !== '')?.formatted_address;
 }
 
 /**

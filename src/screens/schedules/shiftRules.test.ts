@@ -1,3 +1,6 @@
+import { list } from '../../api/records/decode';
+import { weeklyShift } from '../../api/records/schedules';
+import { decoded } from '../../api/records/testing';
 import {
   chipsFromKeys,
   dayShiftsWire,
@@ -173,23 +176,27 @@ describe('rows of a stored address and their wire form', () => {
     emergency_fees_discount: null,
   };
 
+  const shiftsOf = (sent: unknown) => decoded(list(weeklyShift), sent);
+
   test('marks the chips of its weekday names only', () => {
-    const [made] = rowsFromShifts([stored]);
+    const [made] = rowsFromShifts(shiftsOf([stored]));
     expect(made.avalibility_days_show.filter((c) => c.isChecked).map((c) => c.label)).toEqual(['M', 'F']);
-    expect(rowsFromShifts(undefined)).toEqual([]);
-    expect(rowsFromShifts([null, 'x'])).toEqual([]);
+    expect(rowsFromShifts(shiftsOf(undefined))).toEqual([]);
+    expect(rowsFromShifts(shiftsOf([null, 'x']))).toEqual([]);
   });
 
   test.each([
     [[4, 5], '4,5'],
-    ['9', '9'],
+    // The stored shift reads its ids as a list: one id sent as text is no list of ids.
+    ['9', ''],
     [undefined, ''],
   ])('schedule ids %p are sent as %p', (ids, sent) => {
-    expect(scheduleIdsOf({ ...newShiftRow(), shifts_ids: ids })).toBe(sent);
+    const [made] = rowsFromShifts(shiftsOf([{ ...stored, shifts_ids: ids }]));
+    expect(scheduleIdsOf(made)).toBe(sent);
   });
 
   test('dayShifts: Sunday-first weekdays, fields in order, id only for a stored row', () => {
-    const [made] = rowsFromShifts([stored]);
+    const [made] = rowsFromShifts(shiftsOf([stored]));
     const fresh = { ...newShiftRow(), avalibility_days_show: chipsFromKeys(['Sunday']) };
     const wire = dayShiftsWire([made, fresh]);
     expect(wire[0].weekday).toEqual(['Monday', 'Friday']);
@@ -204,7 +211,8 @@ describe('rows of a stored address and their wire form', () => {
       'emergency_fees_discount',
       'id',
     ]);
-    expect(wire[0].shiftList).toMatchObject({ id: 31, patient_limit: 16, emergency_fees_discount: '' });
+    // The stored shift reads its numbers as the texts the form holds.
+    expect(wire[0].shiftList).toMatchObject({ id: '31', patient_limit: '16', emergency_fees_discount: '' });
     expect(wire[1]).toEqual({
       weekday: ['Sunday'],
       shiftList: {

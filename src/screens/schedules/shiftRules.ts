@@ -1,3 +1,4 @@
+import type { WeeklyShift } from '../../api/records/schedules';
 import type { OptionItem } from '../../foundation/types';
 import { WEEK_DAYS } from '../../foundation/utils/formatters';
 import { hasSpecialCharacter } from '../../foundation/utils/validators';
@@ -7,25 +8,27 @@ import { hasSpecialCharacter } from '../../foundation/utils/validators';
 
 export const WEEK_DAY_NAMES: readonly string[] = WEEK_DAYS;
 
-/** A row of the shift editor: the server's record as it came, plus the day chips. */
-export interface ShiftRow {
-  id?: unknown;
-  shifts_days_id?: unknown;
-  shifts_ids?: unknown;
-  shifts_key?: unknown;
-  start_time?: unknown;
-  end_time?: unknown;
-  appointment_time_duration?: unknown;
-  patient_limit?: unknown;
-  consultation_fees?: unknown;
-  emergency_fees?: unknown;
-  consultation_fees_discount?: unknown;
-  emergency_fees_discount?: unknown;
-  avalibility_days_show: OptionItem[];
-  [key: string]: unknown;
+/** The fields of a shift that the editors fill and check. */
+export interface OneShiftFields {
+  start_time: string;
+  end_time: string;
+  appointment_time_duration: string;
+  patient_limit: string;
+  consultation_fees: string;
+  emergency_fees: string;
+  consultation_fees_discount: string;
+  emergency_fees_discount: string;
 }
 
-export function text(value: unknown): string {
+/** A row of the shift editor: a stored weekly shift's ids (empty for a new row), its fields and day chips. */
+export interface ShiftRow extends OneShiftFields {
+  id: string;
+  shifts_days_id: string;
+  shifts_ids: string[];
+  avalibility_days_show: OptionItem[];
+}
+
+function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') return '';
   return String(value);
@@ -97,13 +100,15 @@ export function dayChips(): OptionItem[] {
 }
 
 /** Chips marked by a stored row's weekday names; names that match no chip mark nothing. */
-export function chipsFromKeys(keys: unknown): OptionItem[] {
-  const names = Array.isArray(keys) ? keys.map(text) : typeof keys === 'string' ? [keys] : [];
+export function chipsFromKeys(names: readonly string[]): OptionItem[] {
   return dayChips().map((chip) => ({ ...chip, isChecked: names.includes(String(chip.value)) }));
 }
 
 export function newShiftRow(): ShiftRow {
   return {
+    id: '',
+    shifts_days_id: '',
+    shifts_ids: [],
     start_time: '',
     end_time: '',
     appointment_time_duration: '',
@@ -116,46 +121,55 @@ export function newShiftRow(): ShiftRow {
   };
 }
 
-/** Rows of an opened address, one per stored weekly shift; an absent or ill-typed list gives none. */
-export function rowsFromShifts(shifts: unknown): ShiftRow[] {
-  if (!Array.isArray(shifts)) return [];
-  return shifts
-    .filter((shift): shift is Record<string, unknown> => !!shift && typeof shift === 'object')
-    .map((shift) => ({ ...shift, avalibility_days_show: chipsFromKeys(shift.shifts_key) }));
+/** Rows of an opened address, one per stored weekly shift. */
+export function rowsFromShifts(shifts: readonly WeeklyShift[]): ShiftRow[] {
+  return shifts.map((shift) => ({
+    id: shift.id,
+    shifts_days_id: shift.shifts_days_id,
+    shifts_ids: shift.shifts_ids,
+    start_time: shift.start_time,
+    end_time: shift.end_time,
+    appointment_time_duration: shift.appointment_time_duration,
+    patient_limit: shift.patient_limit,
+    consultation_fees: shift.consultation_fees,
+    emergency_fees: shift.emergency_fees,
+    consultation_fees_discount: shift.consultation_fees_discount,
+    emergency_fees_discount: shift.emergency_fees_discount,
+    avalibility_days_show: chipsFromKeys(shift.shifts_key),
+  }));
 }
 
 export function markedDays(chips: readonly OptionItem[]): string[] {
   return chips.filter((chip) => chip.isChecked === true || chip.isChecked === 1).map((c) => String(c.value));
 }
 
-/** A row counts as stored when its `id` is present and not empty. */
+/** A row counts as stored when its `id` is not empty. */
 export function isStoredRow(row: ShiftRow): boolean {
-  return text(row.id) !== '';
+  return row.id !== '';
 }
 
 /** The `schedule_id` of a stored row's deletion: its schedule ids joined with ",". */
 export function scheduleIdsOf(row: ShiftRow): string {
-  const ids = row.shifts_ids;
-  return Array.isArray(ids) ? ids.map(text).join(',') : text(ids);
+  return row.shifts_ids.join(',');
 }
 
 /** The first failing check of row `n`, or nothing when it passes. */
 export function rowCheckMessage(row: ShiftRow, n: number): string | undefined {
   if (markedDays(row.avalibility_days_show).length === 0) return `Please select day for shift ${n}`;
-  if (text(row.start_time).trim() === '') return `Start time is empty for Shift ${n}`;
-  if (text(row.end_time).trim() === '') return `End time is empty for Shift ${n}`;
+  if (row.start_time.trim() === '') return `Start time is empty for Shift ${n}`;
+  if (row.end_time.trim() === '') return `End time is empty for Shift ${n}`;
   const span = shiftSpan(row.start_time, row.end_time);
   if (span === undefined || span <= 0) return `From time should be less then to time for Shift ${n}`;
-  if (text(row.appointment_time_duration).trim() === '') return `Duration  is empty for Shift ${n}`;
+  if (row.appointment_time_duration.trim() === '') return `Duration  is empty for Shift ${n}`;
   if (!positive(row.patient_limit)) return `Patient Limit should be 1 for Shift ${n}`;
   if (!positive(row.consultation_fees)) return `Consultation fees should be greater than 0 for Shift ${n}`;
   if (!positive(row.emergency_fees)) return `Emergency fees should be greater than 0 for Shift ${n}`;
-  if (hasSpecialCharacter(text(row.consultation_fees))) return 'Consultation fees must be an integer.';
-  if (hasSpecialCharacter(text(row.consultation_fees_discount))) {
+  if (hasSpecialCharacter(row.consultation_fees)) return 'Consultation fees must be an integer.';
+  if (hasSpecialCharacter(row.consultation_fees_discount)) {
     return 'Consultation fees discount must be an integer.';
   }
-  if (hasSpecialCharacter(text(row.emergency_fees))) return 'Emergency fees  must be an integer.';
-  if (hasSpecialCharacter(text(row.emergency_fees_discount))) {
+  if (hasSpecialCharacter(row.emergency_fees)) return 'Emergency fees  must be an integer.';
+  if (hasSpecialCharacter(row.emergency_fees_discount)) {
     return 'Emergency fees discount must be an integer.';
   }
   if (discountNotBelow(row.consultation_fees_discount, row.consultation_fees)) {
@@ -168,9 +182,9 @@ export function rowCheckMessage(row: ShiftRow, n: number): string | undefined {
 }
 
 /** A given discount that is not below its fee (an unreadable discount counts as not below). */
-function discountNotBelow(discount: unknown, fee: unknown): boolean {
-  if (text(discount).trim() === '') return false;
-  return !(parseFloat(text(discount)) < parseFloat(text(fee)));
+function discountNotBelow(discount: string, fee: string): boolean {
+  if (discount.trim() === '') return false;
+  return !(parseFloat(discount) < parseFloat(fee));
 }
 
 /** The first failing row's message, rows numbered from 1 in screen order. */
@@ -184,37 +198,26 @@ export function firstRowFailure(rows: readonly ShiftRow[]): string | undefined {
 
 export interface DayShiftWire {
   weekday: string[];
-  shiftList: Record<string, unknown>;
+  shiftList: OneShiftFields & { id?: string };
 }
 
 /** The wire form of the rows, in screen order; a stored row's `shifts_days_id` goes back as `id`. */
 export function dayShiftsWire(rows: readonly ShiftRow[]): DayShiftWire[] {
   return rows.map((row) => {
-    const shiftList: Record<string, unknown> = {
-      start_time: row.start_time ?? '',
-      end_time: row.end_time ?? '',
-      patient_limit: row.patient_limit ?? '',
-      appointment_time_duration: row.appointment_time_duration ?? '',
-      consultation_fees: row.consultation_fees ?? '',
-      emergency_fees: row.emergency_fees ?? '',
-      consultation_fees_discount: row.consultation_fees_discount ?? '',
-      emergency_fees_discount: row.emergency_fees_discount ?? '',
+    const shiftList: DayShiftWire['shiftList'] = {
+      start_time: row.start_time,
+      end_time: row.end_time,
+      patient_limit: row.patient_limit,
+      appointment_time_duration: row.appointment_time_duration,
+      consultation_fees: row.consultation_fees,
+      emergency_fees: row.emergency_fees,
+      consultation_fees_discount: row.consultation_fees_discount,
+      emergency_fees_discount: row.emergency_fees_discount,
     };
-    if (row.shifts_days_id !== undefined && row.shifts_days_id !== null) shiftList.id = row.shifts_days_id;
+    // A new row has no weekly shift of its own yet.
+    if (row.shifts_days_id !== '') shiftList.id = row.shifts_days_id;
     return { weekday: markedDays(row.avalibility_days_show), shiftList };
   });
-}
-
-/** The fields of a shift that the one-shift editor checks. */
-export interface OneShiftFields {
-  start_time: string;
-  end_time: string;
-  appointment_time_duration: string;
-  patient_limit: string;
-  consultation_fees: string;
-  emergency_fees: string;
-  consultation_fees_discount: string;
-  emergency_fees_discount: string;
 }
 
 /** The first failing check of the one-shift editor, or nothing. */
