@@ -9,11 +9,8 @@ import { StateStore, type AppDispatch, type DeferredAction, type RootState } fro
 
 type Actions = typeof ApiActions;
 
-/**
- * Transitional: every request function and refresh message, bound so that calling it starts the work at
- * once, each request taking any record (see `rawApi` of the screen kit).
- */
-export type BoundApiActions = { [K in keyof Actions]: (...args: Parameters<Actions[K]>) => void };
+/** An action bound so that calling it starts the work at once. */
+type Bound<K extends keyof Actions> = (...args: Parameters<Actions[K]>) => void;
 
 /** A bound request function: it sends the field record of its request. */
 export type TypedRequest<F> = (
@@ -25,10 +22,10 @@ export type TypedRequest<F> = (
 
 /**
  * The bound actions with the field record each request sends (`RequestFieldsMap`), so that a misspelt,
- * missing or mistyped field fails the type check. The same functions as `BoundApiActions` at run time.
+ * missing or mistyped field fails the type check.
  */
 export type TypedApiActions = {
-  [K in keyof Actions]: K extends RequestName ? TypedRequest<RequestFieldsMap[K]> : BoundApiActions[K];
+  [K in keyof Actions]: K extends RequestName ? TypedRequest<RequestFieldsMap[K]> : Bound<K>;
 };
 
 /** What a connected screen receives: the bound actions. Payloads reach it through `onPayload`, not props. */
@@ -69,11 +66,6 @@ export function bindApiActions(dispatch: AppDispatch, ownProps?: RoutedOwnProps)
     };
   }
   return bound as TypedApiActions;
-}
-
-/** Transitional: the untyped view of a connected component's bound actions (see `rawApi` of the kit). */
-export function rawActions(props: ConnectedProps): BoundApiActions {
-  return props as unknown as BoundApiActions;
 }
 
 // No state props: a screen re-rendered on every publish would redraw for other screens' replies.

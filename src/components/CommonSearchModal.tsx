@@ -45,19 +45,6 @@ export const SEARCH_WAIT_MS = 500;
 
 export type { SearchSuggestion, SuggestionGroup };
 
-/**
- * Transitional: the suggestion as the owners not yet moved to typed records declare it (see `onRawReply` of
- * the screen kit); the dialog hands them the decoded `SearchSuggestion`.
- */
-export type RawSuggestion = {
-  type?: string;
-  id?: string | number;
-  value?: unknown;
-  label?: string;
-  speciality?: string;
-  avator?: string;
-};
-
 export interface SearchOwner {
   goToDoctorOrHospitalList?: (item: SearchSuggestion, index: number) => void;
 }

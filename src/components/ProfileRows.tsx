@@ -62,9 +62,7 @@ export function entryYear(date: unknown): string {
 /** The end of an entry: Till Now when it has not ended, else its year. */
 export function entryEnd(entry: Pick<EducationRecord, 'is_till_now' | 'end'> | null | undefined): string {
   if (!entry) return '';
-  // Entries a screen still hands as they came mark it with true too.
-  const tillNow: unknown = entry.is_till_now;
-  if (tillNow === true || tillNow === 1) return TILL_NOW;
+  if (entry.is_till_now === 1) return TILL_NOW;
   return entryYear(entry.end);
 }
 

@@ -4,8 +4,10 @@ import type {
   FilterCategory as FilterCategoryRecord,
   FilterOption as FilterOptionRecord,
 } from '../api/records/discovery';
-import type { FilterGroup as SentFilterGroup } from '../api/records/requests';
+import type { FilterGroup } from '../api/records/requests';
 import { CATEGORY_TYPE_SPECIALITY, KEY_SELECT_TYPE_SINGLE } from '../foundation/AppConstants';
+
+export type { FilterGroup };
 
 export const FILTER_SPECIALITY_ALERT = 'Please select atleast one speciality';
 
@@ -17,15 +19,6 @@ export type FilterCategory = Omit<FilterCategoryRecord, 'list'> & {
   list: FilterOption[];
   isChecked?: boolean;
 };
-
-/**
- * A chosen filter group as a list keeps it: from its opener's route record, or from the sheet's Apply. The
- * groups the sheet builds are the request's own (`SentFilterGroup`, values as texts and numbers).
- */
-export interface FilterGroup {
-  type: string;
-  list: unknown[];
-}
 
 export interface FilterSheet {
   /** The categories of the last reply and the last Apply, with their marks. */
@@ -50,18 +43,7 @@ export const EMPTY_FILTER_SHEET: FilterSheet = {
 };
 
 function copyCategories(categories: readonly FilterCategory[]): FilterCategory[] {
-  // Filters a screen still hands as they came may hold anything.
-  if (!Array.isArray(categories)) return [];
-  return categories
-    .filter((c) => typeof c === 'object' && c !== null)
-    .map((c) => ({
-      ...c,
-      list: Array.isArray(c.list)
-        ? c.list
-            .filter((o: FilterOption) => typeof o === 'object' && o !== null)
-            .map((o: FilterOption) => ({ ...o }))
-        : [],
-    }));
+  return categories.map((c) => ({ ...c, list: c.list.map((o) => ({ ...o })) }));
 }
 
 function optionsOf(categories: FilterCategory[], position: number): FilterOption[] {
@@ -157,8 +139,8 @@ export function cancelFilter(sheet: FilterSheet): FilterSheet {
 }
 
 /** One group per category with marked options: its type and the values of the marked options. */
-export function buildFilterGroups(categories: FilterCategory[]): SentFilterGroup[] {
-  const groups: SentFilterGroup[] = [];
+export function buildFilterGroups(categories: FilterCategory[]): FilterGroup[] {
+  const groups: FilterGroup[] = [];
   for (const category of categories) {
     const values = (category.list ?? []).filter((o) => o.isChecked === true).map((o) => o.value);
     if (values.length > 0) groups.push({ type: String(category.type ?? ''), list: values });
@@ -167,7 +149,7 @@ export function buildFilterGroups(categories: FilterCategory[]): SentFilterGroup
 }
 
 export type FilterSubmit =
-  | { ok: true; sheet: FilterSheet; groups: SentFilterGroup[] }
+  | { ok: true; sheet: FilterSheet; groups: FilterGroup[] }
   | { ok: false; sheet: FilterSheet; alert: string };
 
 /** Apply: needs a marked speciality; then the working copy becomes the applied categories. */

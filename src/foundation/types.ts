@@ -28,19 +28,6 @@ export interface ApiResponse {
   [key: string]: unknown;
 }
 
-/**
- * Transitional: the undecoded envelope as a screen not yet moved to typed replies reads it, field by field
- * (see `onRawReply` of the screen kit). Goes once every screen takes its typed reply.
- */
-export interface RawReply {
-  status?: number | string;
-  message?: string;
-  data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- transitional, see above
-  pagination?: Pagination;
-  user_verified?: string;
-  [key: string]: unknown;
-}
-
 export interface Pagination {
   offset?: number | string;
   totalcount?: number | string;

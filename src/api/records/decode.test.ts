@@ -11,6 +11,7 @@ import {
   text,
   textOrTexts,
   texts,
+  idList,
   type Decoder,
 } from './decode';
 
@@ -142,6 +143,16 @@ describe('lists and records', () => {
     ['null', null, []],
   ])('a list of texts from %s', (_kind, value, expected) => {
     expect(read(texts, value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a list', ['4', 5], ['4', '5']],
+    ['one id as a text', '9', ['9']],
+    ['one id as a number', 9, ['9']],
+    ['an empty text', '', []],
+    ['absent', undefined, []],
+  ])('a list of ids from %s', (_kind, value, expected) => {
+    expect(read(idList, value)).toEqual(expected);
   });
 
   it('drops the items of a list that cannot be read, and keeps the rest in order', () => {

@@ -98,6 +98,13 @@ export function flag(fallback: Flag = 0): Decoder<Flag> {
   };
 }
 
+/** A flag whose absence means something of its own: null when it is neither 1 nor 0. */
+export const flagOrNull: Decoder<Flag | null> = (value) => {
+  if (value === 1 || value === '1' || value === true) return success(1);
+  if (value === 0 || value === '0' || value === false) return success(0);
+  return success(null);
+};
+
 /** A mark that the server sends as true or 1 (a chosen tab, a checked option). */
 export const checked: Decoder<boolean> = (value) => success(value === true || value === 1 || value === '1');
 
@@ -130,6 +137,13 @@ export const texts: Decoder<string[]> = (value) => {
     else if (typeof element === 'number' && Number.isFinite(element)) out.push(String(element));
   }
   return success(out);
+};
+
+/** A list of ids, or one id sent alone: a list either way. */
+export const idList: Decoder<string[]> = (value, path) => {
+  if (typeof value === 'string') return success(value === '' ? [] : [value]);
+  if (typeof value === 'number') return success(Number.isFinite(value) ? [String(value)] : []);
+  return texts(value, path);
 };
 
 // ---- Records ----

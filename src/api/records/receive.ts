@@ -42,8 +42,9 @@ export function tellUnreadable(receiver: string, type: string | undefined, failu
 }
 
 /**
- * A server record a route carries (`CarriedRecord` of the route records), read by its decoder: the opener may
- * have handed it typed or, not yet moved, as it came. Nothing when there is none or it does not read.
+ * A server record a route carries, read by the decoder of the shape the screen reads: an opener may hand a
+ * neighbouring record (a rebooked appointment to the doctor's detail), whose missing fields take their
+ * defaults. Nothing when there is none or it does not read.
  */
 export function readCarried<T>(decoder: Decoder<T>, value: unknown): T | undefined {
   if (value === undefined || value === null) return undefined;

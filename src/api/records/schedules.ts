@@ -15,6 +15,8 @@ import {
   coordinate,
   dictionary,
   flag,
+  flagOrNull,
+  idList,
   list,
   maybe,
   number,
@@ -284,7 +286,7 @@ export interface WeeklyShift {
 export const weeklyShift = recordOf<WeeklyShift>()({
   id: text,
   shifts_days_id: text,
-  shifts_ids: texts,
+  shifts_ids: idList,
   shifts_key: texts,
   doctor_id: text,
   address_id: text,
@@ -329,7 +331,8 @@ export interface WorkAddress extends Position {
   /** "Clinic" or "Hospital". */
   type: string;
   /** 1 when the viewer may change the address block. */
-  can_edit: Flag;
+  /** Left out: the address block stays editable, and the address is not deleted from the list. */
+  can_edit: Flag | null;
   /** The first photo's address. */
   image: string;
   images_list: AddressPhoto[];
@@ -351,7 +354,7 @@ export const workAddress = recordOf<WorkAddress>()({
   landline: text,
   type: text,
   ...positionFields,
-  can_edit: flag(0),
+  can_edit: flagOrNull,
   image: text,
   images_list: list(addressPhoto),
   images: list(addressPhoto),

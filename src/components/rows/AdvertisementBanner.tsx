@@ -19,12 +19,7 @@ interface BannerState {
 
 /** The image addresses of the first two advertisements of a record; nothing without advertisements. */
 export function bannerImages(advertisements: readonly Advertisement[]): string[] {
-  // A row a screen still hands as it came may carry anything here.
-  if (!Array.isArray(advertisements)) return [];
-  return advertisements.slice(0, 2).map((entry: unknown) => {
-    const image = typeof entry === 'object' && entry !== null && 'image' in entry ? entry.image : undefined;
-    return image === undefined || image === null ? '' : String(image);
-  });
+  return advertisements.slice(0, 2).map((entry) => entry.image);
 }
 
 /** A pager that turns to its next slide by itself; no arrows, no dots. */

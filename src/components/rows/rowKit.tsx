@@ -115,11 +115,7 @@ export function specialityText(value: unknown): string {
 
 /** The `address_line` of a record's first address; empty without addresses. */
 export function firstAddressLine(addresses: readonly { address_line: string }[]): string {
-  // Rows a screen still hands as they came may carry anything here.
-  const first: unknown = Array.isArray(addresses) ? addresses[0] : undefined;
-  return typeof first === 'object' && first !== null && 'address_line' in first
-    ? shown(first.address_line)
-    : '';
+  return addresses[0]?.address_line ?? '';
 }
 
 export function imageSource(url: unknown): { uri: string } | undefined {

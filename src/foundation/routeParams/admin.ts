@@ -2,7 +2,7 @@
 import type * as C from '../AppConstants';
 import type { DoctorListItem } from '../../api/records/discovery';
 import type { AttenderRecord } from '../../api/records/practice';
-import type { CarriedRecord, DoctorScoped, RefreshTarget, UserScoped } from './common';
+import type { DoctorScoped, RefreshTarget, UserScoped } from './common';
 import type { Id, UserRecord } from '../types';
 
 /** Openers of the menu pass the entry's text and the login record with its id and group. */
@@ -15,12 +15,12 @@ export interface MenuOpened extends UserScoped {
 /** A per-doctor view: from the side menu for doctors, from the doctor chooser for hospitals. */
 export interface PerDoctorParams extends MenuOpened, DoctorScoped {
   /** The chosen doctor's row. */
-  item?: CarriedRecord<DoctorListItem>;
+  item?: DoctorListItem;
 }
 
 /** An attender editor: the owner, and the attender's row to edit one. */
 export interface AttenderEditorParams extends RefreshTarget, UserScoped {
-  item?: CarriedRecord<AttenderRecord>;
+  item?: AttenderRecord;
 }
 
 export interface AdminParams {

@@ -2,26 +2,18 @@
 import type * as C from '../AppConstants';
 import type { AppointmentRecord, ReminderRecord } from '../../api/records/appointments';
 import type { DoctorDetail, DoctorListItem, PatientMember } from '../../api/records/discovery';
-import type { GenderId } from '../../api/records/requests';
+import type { FilterGroup, GenderId } from '../../api/records/requests';
 import type { BookingShift, DayShift, PaymentDetail, ShiftSlot } from '../../api/records/schedules';
-import type {
-  CarriedRecord,
-  CityParam,
-  DoctorScoped,
-  FilterGroupParam,
-  RefreshTarget,
-  ServerRecord,
-  UserScoped,
-} from './common';
+import type { CityParam, DoctorScoped, RefreshTarget, ServerRecord, UserScoped } from './common';
 import type { Id, UserRecord } from '../types';
 
 export interface FindDoctorParams extends DoctorScoped {
   current_login_user_data?: UserRecord | null;
-  speciality?: FilterGroupParam[];
+  speciality?: FilterGroup[];
   selected_city?: CityParam;
   search_type?: string;
   /** A hospital opening the desk of one of its doctors: the doctor's row and the tab to show. */
-  item?: CarriedRecord<DoctorListItem>;
+  item?: DoctorListItem;
   groupid?: Id;
   selected_tab?: string;
 }
@@ -38,13 +30,13 @@ export type BookingDoctor = DoctorListItem | (DoctorDetail & { booking_details: 
 
 /** A patient's booking in progress: the doctor, the shift and the day, and from the token on, the token. */
 export interface BookingStepParams {
-  item?: CarriedRecord<BookingDoctor>;
+  item?: BookingDoctor;
   /** The doctor's user id. */
   user_id?: Id;
-  shift?: CarriedRecord<BookingShift>;
+  shift?: BookingShift;
   /** "YYYY-MM-DD". */
   date?: string;
-  shift_slot?: CarriedRecord<ShiftSlot>;
+  shift_slot?: ShiftSlot;
 }
 
 /** A booking on its way to the confirmation, by the server's field names; the desk's names the place too. */
@@ -71,8 +63,7 @@ export type ConfirmShift = BookingShift | DayShift;
 export interface AppointmentsParams {
   [C.SCREEN_FIND_DOCTOR]: FindDoctorParams | undefined;
   [C.SCREEN_SELECT_TIME_SLOT]:
-    | (Omit<BookingStepParams, 'shift_slot' | 'date'> &
-        DoctorScoped & { doctor_data?: ServerRecord; date?: unknown })
+    | (Omit<BookingStepParams, 'shift_slot' | 'date'> & DoctorScoped & { date?: unknown })
     | undefined;
   [C.SCREEN_BOOK_APPOINTMENT]: BookingStepParams | undefined;
   [C.SCREEN_BOOK_APPOINTMENT_CONFIRM]:
@@ -85,12 +76,12 @@ export interface AppointmentsParams {
   [C.SCREEN_ADD_EMERGENCY_APPOINTMENT]: DoctorScoped | undefined;
   /** `item`: the family member whose appointments are shown. */
   [C.SCREEN_MY_APPOINTMENTS]:
-    | (MenuOpened & { item?: CarriedRecord<PatientMember>; emitter_noti?: ServerRecord })
+    | (MenuOpened & { item?: PatientMember; emitter_noti?: ServerRecord })
     | undefined;
   [C.SCREEN_ADD_EDIT_REMINDER]:
     | (RefreshTarget &
         UserScoped & {
-          appointment_data?: CarriedRecord<AppointmentRecord | ReminderRecord>;
+          appointment_data?: AppointmentRecord | ReminderRecord;
           emitter_noti?: ServerRecord;
           appointment_id?: Id;
           reminder_id?: Id;
@@ -100,15 +91,13 @@ export interface AppointmentsParams {
   [C.SCREEN_APPOINTMENT_DETAIL]:
     | (RefreshTarget &
         UserScoped & {
-          appointment_data?: CarriedRecord<AppointmentRecord>;
+          appointment_data?: AppointmentRecord;
           emitter_noti?: ServerRecord;
           appointment_id?: Id;
         })
     | undefined;
-  [C.SCREEN_ADD_REVIEW_RATING]:
-    | (RefreshTarget & UserScoped & { item?: CarriedRecord<AppointmentRecord> })
-    | undefined;
+  [C.SCREEN_ADD_REVIEW_RATING]: (RefreshTarget & UserScoped & { item?: AppointmentRecord }) | undefined;
   [C.SCREEN_REVIEWER_LIST]: UserScoped | undefined;
-  [C.SCREEN_LIVE_QUEUE]: (UserScoped & { appointment_data?: CarriedRecord<AppointmentRecord> }) | undefined;
+  [C.SCREEN_LIVE_QUEUE]: (UserScoped & { appointment_data?: AppointmentRecord }) | undefined;
   [C.SCREEN_MY_PAYMENT]: MenuOpened | undefined;
 }

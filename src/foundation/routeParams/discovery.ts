@@ -1,5 +1,6 @@
 // Route records of the patient home, discovery and family-record screens.
 import type * as C from '../AppConstants';
+import type { FilterGroup } from '../../api/records/requests';
 import type {
   DoctorListItem,
   HomeTile,
@@ -7,14 +8,15 @@ import type {
   PatientMember,
   SearchSuggestion,
 } from '../../api/records/discovery';
-import type { CarriedRecord, CityParam, FilterGroupParam, UserScoped } from './common';
+import type { AppointmentRecord } from '../../api/records/appointments';
+import type { CityParam, UserScoped } from './common';
 import type { Id, UserRecord } from '../types';
 
 /** The hospital detail: `user_id` names the hospital; `item` and `groupid` are passed along, not read. */
 export interface HospitalDetailParams extends UserScoped {
-  item?: CarriedRecord<HospitalListItem | HomeTile | SearchSuggestion>;
+  item?: HospitalListItem | HomeTile | SearchSuggestion;
   groupid?: Id;
-  speciality?: FilterGroupParam[];
+  speciality?: FilterGroup[];
   selected_city?: CityParam;
   search_type?: string;
 }
@@ -28,7 +30,8 @@ export interface DiscoveryParams {
   [C.SCREEN_DOCTOR_DETAIL]:
     | (UserScoped & {
         doctor_id?: Id;
-        item?: CarriedRecord<DoctorListItem | SearchSuggestion>;
+        // A rebooked appointment comes as itself.
+        item?: DoctorListItem | SearchSuggestion | AppointmentRecord;
         show_button?: boolean;
       })
     | undefined;
@@ -37,7 +40,7 @@ export interface DiscoveryParams {
     | undefined;
   [C.SCREEN_FIND_HOSPITALS]:
     | (UserScoped & {
-        speciality?: FilterGroupParam[];
+        speciality?: FilterGroup[];
         selected_city?: CityParam;
         search_type?: string;
         current_login_user_data?: UserRecord | null;

@@ -4,7 +4,7 @@ import type { UserRecord } from '../types';
 import type { ChoiceOption } from '../../api/records/common';
 import type { EducationRecord, ExperienceRecord, UserProfile } from '../../api/records/profile';
 import type { ReplyOf } from '../../api/records/replies';
-import type { CarriedRecord, RefreshTarget, UserScoped } from './common';
+import type { RefreshTarget, UserScoped } from './common';
 
 export interface ProfileHubParams extends UserScoped {
   /** The editor a pending account goes on to at once ("ep" or "ehp"). */
@@ -18,10 +18,10 @@ export interface ProfileHubParams extends UserScoped {
 type Editor = (RefreshTarget & UserScoped) | undefined;
 
 /** The catalogue editors that read the profile the hub last received. */
-type OfProfile = { userData?: CarriedRecord<UserProfile> | null } | undefined;
+type OfProfile = { userData?: UserProfile | null } | undefined;
 
 /** The whole profile reply the hub last received, option lists included. */
-type ProfileReply = CarriedRecord<ReplyOf<'get-profile'>>;
+type ProfileReply = ReplyOf<'get-profile'>;
 
 export interface EducationListParams extends UserScoped {
   /** The degree options of the profile reply, offered while typing a degree. */
@@ -35,13 +35,9 @@ export interface ProfileParams {
   [C.SCREEN_EDIT_HOSPITAL_PROFILE]: Editor;
   [C.SCREEN_EDIT_ATTENDER_PROFILE]: Editor;
   [C.SCREEN_EDUCATION_LIST]: EducationListParams | undefined;
-  [C.SCREEN_ADD_NEW_EDUCATION]:
-    | (EducationListParams & { education_Data?: CarriedRecord<EducationRecord> })
-    | undefined;
+  [C.SCREEN_ADD_NEW_EDUCATION]: (EducationListParams & { education_Data?: EducationRecord }) | undefined;
   [C.SCREEN_EXEPERIENCE_LIST]: UserScoped | undefined;
-  [C.SCREEN_ADD_NEW_EXEPERIENCE]:
-    | (UserScoped & { experience_data?: CarriedRecord<ExperienceRecord> })
-    | undefined;
+  [C.SCREEN_ADD_NEW_EXEPERIENCE]: (UserScoped & { experience_data?: ExperienceRecord }) | undefined;
   [C.SCREEN_ADD_EDIT_SPECIALITY_TREATMENT]: OfProfile;
   /** Here `userData` holds the whole profile reply, option lists included. */
   [C.SCREEN_ADD_EDIT_INSURERS]: { userData?: ProfileReply | null } | undefined;

@@ -2,14 +2,14 @@
 import type * as C from '../AppConstants';
 import type { DoctorListItem } from '../../api/records/discovery';
 import type { AddressChoice, DayShift, HolidayRecord, WorkAddress } from '../../api/records/schedules';
-import type { CarriedRecord, DoctorScoped, Id, RefreshTarget } from './common';
+import type { DoctorScoped, Id, RefreshTarget } from './common';
 import type { OptionItem, UserRecord } from '../types';
 
 export interface SchedulesParams {
   /** From the side menu: the login's `user_id`; from a hospital's doctor list: the doctor row and its id. */
   [C.SCREEN_SHIFT_TIME_LIST]:
     | (DoctorScoped & {
-        item?: CarriedRecord<DoctorListItem>;
+        item?: DoctorListItem;
         title?: string;
         userData?: UserRecord | null;
         groupid?: Id;
@@ -17,7 +17,7 @@ export interface SchedulesParams {
     | undefined;
   /** `item`: the address to edit (absent: a new one); `type`: the refresh kind sent to `refresh_screen_name`. */
   [C.SCREEN_ADD_EDIT_SHIFT_TIME_WITH_ADDRESS]:
-    | (RefreshTarget & DoctorScoped & { type?: string; item?: CarriedRecord<WorkAddress> })
+    | (RefreshTarget & DoctorScoped & { type?: string; item?: WorkAddress })
     | undefined;
   /** One shift of a date, from the timings of that date. */
   [C.SCREEN_ADD_SHIFT_TIME]:
@@ -28,14 +28,14 @@ export interface SchedulesParams {
           /** The date's addresses, each with its `address_line` as `value`. */
           address_list?: (AddressChoice & { value: string })[];
           avalibility_days_show?: OptionItem[];
-          dataForShow?: CarriedRecord<DayShift>;
+          dataForShow?: DayShift;
         })
     | undefined;
   [C.SCREEN_ADDRESS_LIST_DOCTOR]: DoctorScoped | undefined;
   [C.SCREEN_ADD_NEW_ADDRESS_DOCTOR]:
     | (RefreshTarget &
         DoctorScoped & {
-          address_data?: CarriedRecord<WorkAddress>;
+          address_data?: WorkAddress;
           userData?: UserRecord | null;
           address_type?: unknown;
         })
@@ -55,13 +55,13 @@ export interface SchedulesParams {
       })
     | undefined;
   [C.SCREEN_HOLIDAY_LIST]: DoctorScoped | undefined;
-  [C.SCREEN_HOLIDAY_SCHEDULE]: (DoctorScoped & { item?: CarriedRecord<HolidayRecord> }) | undefined;
+  [C.SCREEN_HOLIDAY_SCHEDULE]: (DoctorScoped & { item?: HolidayRecord }) | undefined;
   /** From the side menu: the login's record and id; from a hospital's doctor list: the doctor row and its id. */
   [C.SCREEN_DAILY_APPOINTMENT_LIMIT]:
     | (DoctorScoped & {
         title?: string;
         userData?: UserRecord | null;
-        item?: CarriedRecord<DoctorListItem>;
+        item?: DoctorListItem;
         groupid?: Id;
       })
     | undefined;

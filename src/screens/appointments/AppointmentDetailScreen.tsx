@@ -100,8 +100,7 @@ export class AppointmentDetailScreen extends KitScreen<typeof C.SCREEN_APPOINTME
 
   rebook = (): void => {
     const record = this.state.appointment_data;
-    // The doctor's detail takes the appointment as a plain copy until its route names the record.
-    this.open(C.SCREEN_DOCTOR_DETAIL, { item: { ...record }, user_id: record.doctor_id });
+    this.open(C.SCREEN_DOCTOR_DETAIL, { item: record, user_id: record.doctor_id });
   };
 
   confirmCancel = (): void => {

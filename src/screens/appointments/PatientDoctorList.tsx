@@ -5,7 +5,7 @@ import type { TypedApiActions } from '../../api/connect';
 import type { DoctorListItem, SearchSuggestion } from '../../api/records/discovery';
 import { readReplyOf, tellUnreadable } from '../../api/records/receive';
 import type { DoctorListReply } from '../../api/records/replies';
-import type { FilterGroup as SentFilterGroup, ListPageFields } from '../../api/records/requests';
+import type { ListPageFields } from '../../api/records/requests';
 import type { BookingShift } from '../../api/records/schedules';
 import { CommonSearchModal } from '../../components/CommonSearchModal';
 import { EmptyListMessage } from '../../components/EmptyListMessage';
@@ -49,7 +49,7 @@ import { AppFonts } from '../../foundation/AppFonts';
 import { AppGlobal, type NavigationHandle } from '../../foundation/AppGlobal';
 import { makeToCapital, setImageForImageViewer } from '../../foundation/AppUtils';
 import { BaseScreen, isMyPayload } from '../../foundation/BaseScreen';
-import type { CityParam, FilterGroupParam } from '../../foundation/routeParams/common';
+import type { CityParam } from '../../foundation/routeParams/common';
 import type { GeoPoint, ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { getPositionOnce } from '../../platform/position';
@@ -64,27 +64,11 @@ import {
   replied,
 } from './listPaging';
 
-/** The opener's filter: its groups that name a kind and hold a list; anything else counts as none. */
-export function filterGroupsOf(value: readonly FilterGroupParam[] | null | undefined): FilterGroup[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((g) => typeof g === 'object' && g !== null && typeof g.type === 'string' && Array.isArray(g.list))
-    .map((g) => ({ type: g.type, list: g.list }));
-}
-
-/** The groups as the list request sends them: each value an id or a value text. */
-export function sentFilter(groups: readonly FilterGroup[]): SentFilterGroup[] {
-  return groups.map((g) => ({
-    type: g.type,
-    list: g.list.filter((v): v is string | number => typeof v === 'string' || typeof v === 'number'),
-  }));
-}
-
 const POSITION_TIMEOUT_MS = 2000;
 
 /** What the doctor list takes from the route of `FindDoctor`, as the patient home passes it. */
 export interface PatientListParams {
-  speciality?: FilterGroupParam[];
+  speciality?: FilterGroup[];
   selected_city?: CityParam | null;
   search_type?: string | null;
 }
@@ -144,7 +128,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
   };
 
   /** The filter every list request sends. */
-  private activeFilter: FilterGroup[] = filterGroupsOf(this.props.params.speciality);
+  private activeFilter: FilterGroup[] = this.props.params.speciality ?? [];
   private paging: PagingFlow = IDLE_PAGING;
   private mounted = false;
 
@@ -206,7 +190,7 @@ export class PatientDoctorList extends BaseScreen<PatientDoctorListProps, State>
     const params: ListPageFields = {
       type: DOCTOR_LIST_TYPE_LIST,
       offset,
-      filter: sentFilter(this.activeFilter),
+      filter: this.activeFilter,
       search: '',
     };
     const point = AppGlobal.coordinate;

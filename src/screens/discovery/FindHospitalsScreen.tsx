@@ -57,7 +57,7 @@ import type { ScreenPayload, UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { getPositionOnce } from '../../platform/position';
 import { connectKit, KitScreen, type KitState, openSideMenu, ScreenFrame } from '../kit';
-import { hospitalListParams, sentGroups } from './hospitalRules';
+import { hospitalListParams } from './hospitalRules';
 import { ListFooter } from './ListFooter';
 import {
   askFirst,
@@ -104,7 +104,7 @@ export class FindHospitalsScreen
   state: State = {
     showProgress: false,
     user: null,
-    filter: sentGroups(this.params.speciality),
+    filter: this.params.speciality ?? [],
     nearBy: false,
     nearByChecked: false,
     rows: [],

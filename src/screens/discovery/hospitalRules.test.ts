@@ -5,7 +5,6 @@ import {
   aboutSections,
   hospitalDoctorsParams,
   hospitalListParams,
-  sentGroups,
   specialityLine,
   tabsOf,
 } from './hospitalRules';
@@ -54,13 +53,6 @@ test.each([
   [{ id: 7 }, [{ type: 'speciality', list: [7] }]],
 ])('chip %j filters %j', (chip, filter) => {
   expect(hospitalDoctorsParams('33', 0, chip && decoded(specialityChip, chip)).filter).toEqual(filter);
-});
-
-it("an opener's filter keeps its groups and sends their texts and numbers", () => {
-  expect(sentGroups([{ type: 'speciality', list: ['cardiology', 7, null] }])).toEqual([
-    { type: 'speciality', list: ['cardiology', 7] },
-  ]);
-  expect(sentGroups(undefined)).toEqual([]);
 });
 
 it('the first page of confirmed doctors carries no filter without a chip', () => {

@@ -9,7 +9,6 @@ import type {
   ListPageFields,
 } from '../../api/records/requests';
 import { CONFIRM } from '../../foundation/AppConstants';
-import type { FilterGroupParam } from '../../foundation/routeParams/common';
 import type { Id } from '../../foundation/types';
 import { chipFilter, type ChipOfList } from '../../foundation/utils/specialityChips';
 
@@ -66,14 +65,6 @@ export function hospitalDoctorsParams(
 ): HospitalDoctorsFields {
   const filter = chipFilter(chip ?? undefined);
   return { list_type: CONFIRM, user_id: hospitalId, offset, ...(filter ? { filter } : {}) };
-}
-
-/** A filter an opener passed, as the list request sends it: values that are neither text nor number are none. */
-export function sentGroups(groups: readonly FilterGroupParam[] | undefined): FilterGroup[] {
-  return (groups ?? []).map((group) => ({
-    type: group.type,
-    list: group.list.filter((v): v is string | number => typeof v === 'string' || typeof v === 'number'),
-  }));
 }
 
 /** The fields of a page of the hospital list: the position while Near By has one, else the city. */

@@ -6,7 +6,7 @@ import { refresh } from '../../api/refresh';
 import { AppAlert } from '../../platform/alert';
 import { replyPaths, type ReplyEventOf } from '../../api/records/receive';
 import type { ReplyEvent } from '../../api/records/replies';
-import type { RawReply, ScreenPayload, StoreAction } from '../../foundation/types';
+import type { ScreenPayload, StoreAction } from '../../foundation/types';
 import { Provider } from 'react-redux';
 
 import { isAddressee } from './KitScreen';
@@ -31,10 +31,11 @@ class Probe extends KitScreen<typeof TAG, State> {
     this.setState((s) => ({ seen: [...s.seen, `refresh:${kind}`] }));
   }
 
-  // The transitional hatch: the reply as it came.
-  onRawReply(type: string, reply: RawReply) {
+  onReply(event: ReplyEvent) {
     if (Probe.failOnReply) throw new Error('broken reply');
-    this.setState((s) => ({ seen: [...s.seen, `${type}:${String(reply.message)}`] }));
+    this.setState((s) => ({
+      seen: [...s.seen, `${event.type}:${'message' in event.reply ? String(event.reply.message) : ''}`],
+    }));
   }
 
   render() {
@@ -112,8 +113,8 @@ describe('the receiving rule of a kit screen', () => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     const { store, getByTestId } = renderScreen(ConnectedProbe);
     Probe.failOnReply = true;
-    publish(store, { currentScreen: TAG, showBar: true, type: 'x' });
-    publish(store, { currentScreen: TAG, type: 'x', response: { status: 1 } }, 'x');
+    publish(store, { currentScreen: TAG, showBar: true, type: 'get-my-doctors' });
+    publish(store, { currentScreen: TAG, type: 'get-my-doctors', response: { status: 1 } }, 'get-my-doctors');
     expect(getByTestId('progress').props.children).toBe('idle');
     expect(alert).toHaveBeenCalledWith('', 'Something went wrong on this screen. Please try again.');
     const { recordError } = jest.requireMock('../../platform/crash') as { recordError: jest.Mock };
@@ -157,7 +158,7 @@ describe('two mounted copies of one route', () => {
           <Text testID={`progress-${key}`}>{this.state.showProgress ? 'busy' : 'idle'}</Text>
           <Text testID={`seen-${key}`}>{this.state.seen.join(',')}</Text>
           <Text
-            onPress={() => this.rawApi.reqGetReminderListData({ user_id: '1' }, this.tag)}
+            onPress={() => this.api.reqGetReminderListData({ user_id: '1' }, this.tag)}
           >{`ask-${key}`}</Text>
         </>
       );
@@ -398,15 +399,5 @@ describe('typed replies', () => {
     jest.advanceTimersByTime(200);
     expect(alert).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
-  });
-
-  it('a screen with the transitional hatch is handed the reply as it came, even one no decoder reads', () => {
-    const { store, getByTestId } = renderScreen(ConnectedProbe);
-    act(() => {
-      store.dispatch(reply('get-appointment-details', { status: 1, message: 'raw', data: 'oops' }));
-    });
-    expect(getByTestId('seen').props.children).toBe('get-appointment-details:raw');
-    jest.advanceTimersByTime(200);
-    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import type { BoundApiActions, ConnectedProps, TypedApiActions } from '../../api/connect';
+import type { ConnectedProps, TypedApiActions } from '../../api/connect';
 import { readReply, tellUnreadable } from '../../api/records/receive';
 import type { RepliedName, ReplyEvent } from '../../api/records/replies';
 import { AppGlobal } from '../../foundation/AppGlobal';
@@ -15,7 +15,7 @@ import type {
   InAppRouteName,
   RootStackParamList,
 } from '../../foundation/navigation';
-import type { RawReply, ScreenPayload } from '../../foundation/types';
+import type { ScreenPayload } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
 import { recordError } from '../../platform/crash';
 import { openRoute, type OpenArgs } from './open';
@@ -136,14 +136,6 @@ export abstract class KitScreen<
   /** A reply to one of the screen's requests, decoded by its endpoint: switch on `event.type`. */
   onReply(_event: ReplyEvent, _payload: ScreenPayload): void {}
 
-  // TRANSITION, removed once every screen is migrated. Two escape hatches keep the screens not yet moved to
-  // typed replies and typed requests exactly as they were:
-  // - `onRawReply(type, reply, payload)`: a screen that defines it is handed every reply undecoded, as it
-  //   came, with the endpoint's path, instead of `onReply`;
-  // - `rawApi`: the bound request functions taking any record, where `api` checks each request's fields.
-  // A migrated screen defines `onReply` and sends through `api`, and uses neither.
-  onRawReply?(type: string, reply: RawReply, payload: ScreenPayload): void;
-
   /** A tagged payload that carries no reply record (a web page's text). */
   onOtherPayload(_payload: ScreenPayload): void {}
 
@@ -190,10 +182,6 @@ export abstract class KitScreen<
       return;
     }
     const type = payload.type ?? '';
-    if (typeof this.onRawReply === 'function') {
-      this.guard(() => this.onRawReply?.(type, reply, payload));
-      return;
-    }
     // A screen that handles no reply, or not this one, reads nothing of it.
     if (this.onReply === KitScreen.prototype.onReply) return;
     if (this.replies && !this.replies.some((path) => path === type)) return;
@@ -210,11 +198,6 @@ export abstract class KitScreen<
   /** Every request function and refresh message, bound to the store; each request checks its fields. */
   get api(): TypedApiActions {
     return this.props;
-  }
-
-  /** Transitional: the same functions taking any record (see `onRawReply`). */
-  get rawApi(): BoundApiActions {
-    return this.props as unknown as BoundApiActions;
   }
 
   get navigation(): KitNavigation<R> {

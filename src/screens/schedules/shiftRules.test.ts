@@ -187,8 +187,9 @@ describe('rows of a stored address and their wire form', () => {
 
   test.each([
     [[4, 5], '4,5'],
-    // The stored shift reads its ids as a list: one id sent as text is no list of ids.
-    ['9', ''],
+    // One id may come alone, as a text or a number.
+    ['9', '9'],
+    [9, '9'],
     [undefined, ''],
   ])('schedule ids %p are sent as %p', (ids, sent) => {
     const [made] = rowsFromShifts(shiftsOf([{ ...stored, shifts_ids: ids }]));
