@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { browserNavigation } from './linking';
-import { RootStack, preloadBehindFirstScreen } from './navigators';
+import { RootStack, preloadBehindFirstScreen, type PageKeys } from './navigators';
 import { StateStore } from '../api/store';
 import { AppColors } from '../foundation/AppColors';
 import { AppGlobal } from '../foundation/AppGlobal';
@@ -21,8 +21,7 @@ import {
   tappedNoticeRoute,
 } from '../foundation/utils/notifications';
 import { AlertHost, AppAlert } from '../platform/alert';
-import { installChoiceKeys, type Detach } from '../platform/choiceKeys';
-import { installDialogFocusReturn } from '../platform/dialogFocus';
+import type { Detach } from '../platform/choiceKeys';
 import { enableCrashReports } from '../platform/crash';
 import { loadDeviceId } from '../platform/device';
 import {
@@ -76,21 +75,24 @@ export class AppRoot extends React.Component<AppRootProps> {
       .catch((error: unknown) => console.log('Promise is rejected with error: ', error));
   }
 
-  /** Stops the keys of the browser's radios and combo boxes. */
-  private stopChoiceKeys: Detach = () => undefined;
-  private stopDialogFocus: Detach = () => undefined;
+  /** Stops the keys of the browser's radios and combo boxes, and the dialogs' focus return. */
+  private stopPageKeys: Detach[] = [];
+  private unmounted = false;
 
   componentDidMount(): void {
-    this.stopChoiceKeys = installChoiceKeys();
-    this.stopDialogFocus = installDialogFocusReturn();
     this.preloadAfterFirstFrame();
     void this.runMountSequence();
   }
 
   componentWillUnmount(): void {
-    this.stopChoiceKeys();
-    this.stopDialogFocus();
+    this.unmounted = true;
+    this.stopPageKeys.forEach((stop) => stop());
   }
+
+  private installPageKeys = (keys: PageKeys): void => {
+    if (this.unmounted || this.stopPageKeys.length > 0) return;
+    this.stopPageKeys = [keys.installChoiceKeys(), keys.installDialogFocusReturn()];
+  };
 
   /**
    * Once the splash is on screen, the bundle behind it (and the fonts it loads) is fetched while the splash
@@ -100,7 +102,9 @@ export class AppRoot extends React.Component<AppRootProps> {
   private preloadAfterFirstFrame(): void {
     requestAnimationFrame(() => {
       setTimeout(() => {
-        preloadBehindFirstScreen().catch(logFailure('bundle behind the first screen not loaded'));
+        preloadBehindFirstScreen(this.installPageKeys).catch(
+          logFailure('bundle behind the first screen not loaded'),
+        );
       }, 0);
     });
   }

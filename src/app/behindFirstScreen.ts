@@ -7,3 +7,6 @@ export { default as SignupScreen } from '../screens/access/SignupScreen';
 export { DrawerNavigator } from './drawerNavigator';
 // The fonts' loader too: the splash draws no text, and the first screen with words comes after the splash.
 export { loadAppFonts } from './appFonts';
+// The page's keys too: the first screen's buttons need none of them, and they are in before its first tap.
+export { installChoiceKeys } from '../platform/choiceKeys';
+export { installDialogFocusReturn } from '../platform/dialogFocus';

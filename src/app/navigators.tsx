@@ -33,11 +33,18 @@ function isLazy(load: () => unknown): load is LazyLoad {
  * Fetches the bundle behind the first screen, readies its routes (so the first tap draws its screen at once)
  * and loads the fonts it brings.
  */
-export async function preloadBehindFirstScreen(): Promise<void> {
+export async function preloadBehindFirstScreen(installPageKeys: (bundle: PageKeys) => void): Promise<void> {
   const routes = ROOT_ROUTE_ENTRIES.map((entry) => (isLazy(entry.load) ? entry.load.preload() : undefined));
-  const { loadAppFonts } = await behindFirstScreen();
-  await Promise.all([...routes, loadAppFonts()]);
+  const bundle = await behindFirstScreen();
+  installPageKeys(bundle);
+  await Promise.all([...routes, bundle.loadAppFonts()]);
 }
+
+/** What the bundle behind the first screen brings for the whole page. */
+export type PageKeys = Pick<
+  Awaited<ReturnType<typeof behindFirstScreen>>,
+  'installChoiceKeys' | 'installDialogFocusReturn'
+>;
 
 export function RootStack(): React.JSX.Element {
   return (
