@@ -7,6 +7,7 @@ export { default as SignupScreen } from '../screens/access/SignupScreen';
 export { DrawerNavigator } from './drawerNavigator';
 // The fonts' loader too: the splash draws no text, and the first screen with words comes after the splash.
 export { loadAppFonts } from './appFonts';
-// The page's keys too: the first screen's buttons need none of them, and they are in before its first tap.
+// The page's keys and the dialogs' focus return too: the bundle arrives while the splash shows, before any screen
+// can take a key.
 export { installChoiceKeys } from '../platform/choiceKeys';
 export { installDialogFocusReturn } from '../platform/dialogFocus';

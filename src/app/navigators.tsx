@@ -30,8 +30,8 @@ function isLazy(load: () => unknown): load is LazyLoad {
 }
 
 /**
- * Fetches the bundle behind the first screen, readies its routes (so the first tap draws its screen at once)
- * and loads the fonts it brings.
+ * Fetches the bundle behind the first screen, installs the page's keys it brings, readies its routes (so the
+ * first tap draws its screen at once) and loads its fonts.
  */
 export async function preloadBehindFirstScreen(installPageKeys: (bundle: PageKeys) => void): Promise<void> {
   const routes = ROOT_ROUTE_ENTRIES.map((entry) => (isLazy(entry.load) ? entry.load.preload() : undefined));
