@@ -5,11 +5,10 @@ import { Alert, Linking } from 'react-native';
 import { choiceOption } from '../../api/records/common';
 import { list } from '../../api/records/decode';
 import { decoded } from '../../api/records/testing';
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppAlert } from '../../platform/alert';
 import ConnectedCustomerCare, { entryValue } from './CustomerCareScreen';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { expectUnreadableTold, renderScreen, serveReplies, settle } from '../kit/testing';
 
 async function renderCare() {
   const view = renderScreen(ConnectedCustomerCare, { params: { title: 'x' } });
@@ -124,7 +123,7 @@ describe('CustomerCareScreen', () => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     try {
       serveReplies({ status: 1, data: { list: [{ value: 'care@example.com' }] } });
-      const { getByTestId, store, queryByTestId } = await renderCare();
+      const { getByTestId, store } = await renderCare();
       act(() => {
         store.dispatch({ type: 'reload', payload: { currentScreen: 'cc', showBar: true } });
       });
@@ -134,15 +133,7 @@ describe('CustomerCareScreen', () => {
           payload: { currentScreen: 'cc', type: 'get-meta-data', response: { status: 1, data: 'none' } },
         });
       });
-      await act(async () => {
-        await new Promise((done) => setTimeout(done, SHOW_AFTER));
-      });
-      expect(alert).toHaveBeenCalledWith(
-        '',
-        'The server sent a reply that could not be read. Please try again.',
-      );
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-meta-data'));
-      expect(queryByTestId('loading-overlay')).toBeNull();
+      await expectUnreadableTold(alert, warn, 'get-meta-data');
       expect(getByTestId('care-email')).toHaveTextContent('care@example.com');
     } finally {
       warn.mockRestore();

@@ -3,7 +3,6 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { readReply } from '../../api/records/receive';
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import type { ApiResponse, ScreenPayload, UserRecord } from '../../foundation/types';
 import { isVerifiedChange } from './contactChange';
@@ -12,7 +11,7 @@ import ConnectedEditPhone from './EditPhoneScreen';
 import ConnectedOtpEmail from './OtpVerificationEmailScreen';
 import ConnectedOtpPhone from './OtpVerificationPhoneScreen';
 import { AppAlert } from '../../platform/alert';
-import { renderScreen as renderRouted, serveReplies, settle } from '../kit/testing';
+import { expectUnreadableTold, renderScreen as renderRouted, serveReplies, settle } from '../kit/testing';
 
 const DOCTOR: UserRecord = {
   user_id: '41',
@@ -257,18 +256,10 @@ describe.each([
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const told = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     serveReplies({ status: 1, message: 'updated', data: 'no record' });
-    const { getByTestId, getByText, navigation, queryByTestId } = renderScreen(Screen, params);
+    const { getByTestId, getByText, navigation } = renderScreen(Screen, params);
     fireEvent.changeText(getByTestId(`${tag}-code`) as never, '1234');
     await settle();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, SHOW_AFTER));
-    });
-    expect(told).toHaveBeenCalledWith(
-      '',
-      'The server sent a reply that could not be read. Please try again.',
-    );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of verify-email-phone-otp'));
-    expect(queryByTestId('loading-overlay')).toBeNull();
+    await expectUnreadableTold(told, warn, 'verify-email-phone-otp');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(getByText(contact)).toBeTruthy();
     warn.mockRestore();

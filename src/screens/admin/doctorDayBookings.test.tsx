@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { statisticsDay } from '../../api/records/practice';
 import { dayShift } from '../../api/records/schedules';
 import { decoded } from '../../api/records/testing';
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppAlert } from '../../platform/alert';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { expectUnreadableTold, renderScreen, serveReplies, settle } from '../kit/testing';
 import PatientsHistory from './PatientsHistoryScreen';
 import UserStatistics, { keptBookings } from './UserStatisticsDataScreen';
 
@@ -105,15 +104,7 @@ describe('patient history', () => {
     await settle();
     fireEvent.press(screen.getByTestId('header-next-date'));
     await settle();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, SHOW_AFTER));
-    });
-    expect(alert).toHaveBeenCalledWith(
-      '',
-      'The server sent a reply that could not be read. Please try again.',
-    );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of patient-history'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await expectUnreadableTold(alert, warn, 'patient-history');
     expect(screen.getByText('Ravi Kumar')).toBeTruthy();
     expect(screen.queryByText('You have no shifts for selected date')).toBeNull();
     warn.mockRestore();

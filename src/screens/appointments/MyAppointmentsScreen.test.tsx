@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { refresh } from '../../api/refresh';
 import { appointmentRecord } from '../../api/records/appointments';
 import { decoded } from '../../api/records/testing';
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppGlobal } from '../../foundation/AppGlobal';
 import { AppAlert } from '../../platform/alert';
-import { renderScreen, serveReplies, settle } from '../kit/testing';
+import { expectUnreadableTold, renderScreen, serveReplies, settle } from '../kit/testing';
 import { openedRoutes, queryOf } from './appointmentTesting';
 import MyAppointments from './MyAppointmentsScreen';
 
@@ -177,12 +176,7 @@ it('a reply it cannot read is told as such and leaves the rows shown', async () 
     store.dispatch(refresh('mappoint', 'refresh'));
   });
   await settle();
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, SHOW_AFTER));
-  });
-  expect(alert).toHaveBeenCalledWith('', 'The server sent a reply that could not be read. Please try again.');
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-my-appointments'));
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await expectUnreadableTold(alert, warn, 'get-my-appointments');
   expect(screen.getByTestId('appointment-tab-upcoming')).toBeTruthy();
   expect(screen.queryByText('No Appointment Found')).toBeNull();
   warn.mockRestore();

@@ -5,8 +5,8 @@ import { setCurrentLatLngObj } from '../../foundation/AppConstants';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import { AppAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
-import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
-import { DOCTOR, expectUnreadableTold, opened, SHIFT } from './bookingTestData';
+import { expectUnreadableTold, fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
+import { DOCTOR, opened, SHIFT } from './bookingTestData';
 import ConnectedSelectTimeSlotScreen from './SelectTimeSlotScreen';
 
 const T = 1_900_000_000;

@@ -1,8 +1,4 @@
-// Records the tests of the patient's booking road share: one doctor, one shift, what a screen opened, and
-// how an unreadable reply is told.
-import { act, screen } from '@testing-library/react-native';
-
-import { SHOW_AFTER } from '../../foundation/AppConstants';
+// Records the tests of the patient's booking road share: one doctor, one shift, and what a screen opened.
 import type { AppParamList } from '../../foundation/navigation';
 import type { FakeNavigation } from '../kit/testing';
 
@@ -46,20 +42,4 @@ export function opened<R extends keyof AppParamList>(
     .map((call) => call[1] as { params?: { screen?: string; params?: Opened<R> } } | undefined)
     .filter((p) => p?.params?.screen === route)
     .map((p) => p?.params?.params ?? {});
-}
-
-/**
- * After an unreadable reply of `path`: once the overlay is off the user is told (the alert spy `alerts`), the
- * failure is logged (the console spy `warn`), and the overlay is gone.
- */
-export async function expectUnreadableTold(alerts: jest.SpyInstance, warn: jest.SpyInstance, path: string) {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, SHOW_AFTER));
-  });
-  expect(alerts).toHaveBeenCalledWith(
-    '',
-    'The server sent a reply that could not be read. Please try again.',
-  );
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining(`unreadable reply of ${path}`));
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
 }

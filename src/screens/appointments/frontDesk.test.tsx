@@ -7,10 +7,10 @@ import { storeItem, USER_DATA } from '../../foundation/AppStorage';
 import type { BookingRequestParam } from '../../foundation/routeParams/appointments';
 import type { UserRecord } from '../../foundation/types';
 import { AppAlert } from '../../platform/alert';
-import { fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
+import { expectUnreadableTold, fakeNavigation, renderScreen, serveReplies, settle } from '../kit/testing';
 import ConnectedEmergency from './AddEmergencyAppointmentScreen';
 import ConnectedConfirm from './BookAppointmentConfirmScreen';
-import { expectUnreadableTold, opened } from './bookingTestData';
+import { opened } from './bookingTestData';
 import ConnectedFindDoctor from './FindDoctorScreen';
 import { PaytmWebView } from './PaytmWebView';
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppAlert } from '../../platform/alert';
 import { storeItem, USER_DATA } from '../../foundation/AppStorage';
-import { lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
+import { expectUnreadableTold, lastOpened, renderScreen, serveReplies, settle } from '../kit/testing';
 import DoctorDetail from './DoctorDetailScreen';
 
 // Alerts follow a failed request 200 ms later, possibly after the test: the adapter stands in for the dialog.
@@ -103,15 +102,7 @@ describe('DoctorDetailScreen', () => {
     await openDetail(PATIENT, { user_id: '102' }, { status: 1, message: 'Done', data: 'no record' });
     fireEvent.press(screen.getByTestId('header-right'));
     await settle(8);
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, SHOW_AFTER));
-    });
-    expect(AppAlert.alert).toHaveBeenCalledWith(
-      '',
-      'The server sent a reply that could not be read. Please try again.',
-    );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of favorite-upsert'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await expectUnreadableTold(jest.mocked(AppAlert.alert), warn, 'favorite-upsert');
     expect(screen.getByLabelText('Add to my doctors')).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     warn.mockRestore();

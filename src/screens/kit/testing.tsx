@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../api/store';
+import { SHOW_AFTER } from '../../foundation/AppConstants';
 import type { NavigationHandle } from '../../foundation/AppGlobal';
 
 export type FakeNavigation = NavigationHandle & {
@@ -178,4 +179,21 @@ export function chooseInDropdown(field: number | string, option: number | string
       : within(screen.getByTestId('dropdown-options')).getByText(option, { exact: true });
   if (!row) throw new Error(`no choice ${option}`);
   fireEvent.press(row);
+}
+
+/**
+ * After an unreadable reply of `path`: once the overlay is off the user is told (the alert spy `alert`), the
+ * failure is logged (the console spy `warn`), and the overlay is gone.
+ */
+export async function expectUnreadableTold(
+  alert: jest.SpyInstance | jest.Mock,
+  warn: jest.SpyInstance,
+  path: string,
+) {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, SHOW_AFTER));
+  });
+  expect(alert).toHaveBeenCalledWith('', 'The server sent a reply that could not be read. Please try again.');
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining(`unreadable reply of ${path}`));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
 }

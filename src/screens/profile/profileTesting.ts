@@ -1,26 +1,14 @@
 // Test support of the profile screens: where an opened route went, recorded profile replies, and how an
 // unreadable reply is told.
-import { act } from '@testing-library/react-native';
-
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppAlert } from '../../platform/alert';
-import type { FakeNavigation } from '../kit/testing';
+import { expectUnreadableTold, type FakeNavigation } from '../kit/testing';
 
 /** Spies on the alert and the log, so a test can see an unreadable reply told; `told` waits for the alert. */
 export function watchUnreadable() {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
   return {
-    async told(path: string) {
-      await act(async () => {
-        await new Promise((done) => setTimeout(done, SHOW_AFTER));
-      });
-      expect(alert).toHaveBeenCalledWith(
-        '',
-        'The server sent a reply that could not be read. Please try again.',
-      );
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`unreadable reply of ${path}`));
-    },
+    told: (path: string) => expectUnreadableTold(alert, warn, path),
   };
 }
 

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { refresh } from '../../api/refresh';
 import { replyDecoders } from '../../api/records/replies';
 import { decoded } from '../../api/records/testing';
-import { SHOW_AFTER } from '../../foundation/AppConstants';
 import { AppAlert } from '../../platform/alert';
 import { AppGlobal } from '../../foundation/AppGlobal';
-import { formFields, renderScreen, serveReplies, settle } from '../kit/testing';
+import { expectUnreadableTold, formFields, renderScreen, serveReplies, settle } from '../kit/testing';
 import { lastOpened } from './scheduleTesting';
 import ConnectedDay from './DailyAppointmentLimitScreen';
 import { dayListing } from './dayRules';
@@ -158,15 +157,7 @@ describe('timings of a date', () => {
     await settle();
     fireEvent.press(screen.getByTestId('header-next-date'));
     await settle();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, SHOW_AFTER));
-    });
-    expect(AppAlert.alert).toHaveBeenCalledWith(
-      '',
-      'The server sent a reply that could not be read. Please try again.',
-    );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unreadable reply of get-booking-shifts'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await expectUnreadableTold(jest.mocked(AppAlert.alert), warn, 'get-booking-shifts');
     expect(screen.getByText('29 Mar 2026')).toBeTruthy();
     expect(screen.getByText('[16] PATIENT')).toBeTruthy();
     warn.mockRestore();
