@@ -8,6 +8,10 @@ import {
   pageFailed,
   pageTaken,
 } from './paging';
+import { pagination as paginationRecord } from '../../api/records/common';
+import { decoded } from '../../api/records/testing';
+
+const paged = (value: object) => decoded(paginationRecord, value);
 
 test.each([
   [{ offset: 10, totalcount: 14 }, 10],
@@ -16,18 +20,18 @@ test.each([
   [{ offset: 10 }, undefined],
   [undefined, undefined],
 ])('pagination %j asks next at %s', (pagination, offset) => {
-  expect(nextOffset(pagination)).toBe(offset);
+  expect(nextOffset(pagination && paged(pagination))).toBe(offset);
 });
 
 test('no later page while a page is on its way', () => {
-  const taken = pageTaken(askFirst(NO_PAGES), { offset: 10, totalcount: 14 });
+  const taken = pageTaken(askFirst(NO_PAGES), paged({ offset: 10, totalcount: 14 }));
   expect(laterOffset(taken)).toBe(10);
   expect(laterOffset(askLater(taken, 10))).toBeUndefined();
   expect(laterOffset(askFirst(taken))).toBeUndefined();
 });
 
 test('a failure ends both marks and keeps the pagination', () => {
-  const marks = pageFailed(askLater(pageTaken(NO_PAGES, { offset: 10, totalcount: 14 }), 10));
+  const marks = pageFailed(askLater(pageTaken(NO_PAGES, paged({ offset: 10, totalcount: 14 })), 10));
   expect(marks).toMatchObject({ busy: false, loading: false });
   expect(laterOffset(marks)).toBe(10);
 });
@@ -38,5 +42,5 @@ test.each([
   ['a late page of the list before a reload', askFirst(askLater(NO_PAGES, 10)), { offset: 14 }, 4, false],
   ['a reply without pagination', askFirst(NO_PAGES), undefined, 3, true],
 ])('%s is taken: %s', (_name, marks, pagination, rows, taken) => {
-  expect(isCurrentPage(marks, pagination, rows)).toBe(taken);
+  expect(isCurrentPage(marks, pagination && paged(pagination), rows)).toBe(taken);
 });

@@ -1,6 +1,6 @@
 // The marks of a paged list: a first page under way (busy), a later page under way (loading) and the offset
 // that later page was asked at, so a page of an older list that arrives after a reload is dropped.
-import type { Pagination } from '../types';
+import type { Pagination } from '../../api/records/common';
 
 export interface PageMarks {
   busy: boolean;
@@ -12,19 +12,9 @@ export interface PageMarks {
 
 export const NO_PAGES: PageMarks = { busy: false, loading: false };
 
-function num(value: unknown): number | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  if (value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** The offset of the next page, while the pagination says there is one. */
-export function nextOffset(pagination: Pagination | undefined): number | undefined {
-  const offset = num(pagination?.offset);
-  const total = num(pagination?.totalcount);
-  if (offset === undefined || total === undefined) return undefined;
-  return offset < total ? offset : undefined;
+export function nextOffset(pagination: Pagination | null | undefined): number | undefined {
+  return pagination && pagination.offset < pagination.totalcount ? pagination.offset : undefined;
 }
 
 /** The marks once a first page is asked. */
@@ -48,24 +38,25 @@ export function pageFailed(marks: PageMarks): PageMarks {
 }
 
 /** The offset a reply's page started at: its next offset less its rows, when both are known. */
-export function pageStart(pagination: unknown, rowCount: number): number | undefined {
-  const offset = num((pagination as Pagination | undefined)?.offset);
-  return offset === undefined ? undefined : offset - rowCount;
+export function pageStart(pagination: Pagination | null | undefined, rowCount: number): number | undefined {
+  return pagination ? pagination.offset - rowCount : undefined;
 }
 
 /**
  * Whether a list reply belongs to the list as it stands: a later page is taken only when it is the page last
  * asked for; first pages and replies without a pagination always are.
  */
-export function isCurrentPage(marks: PageMarks, pagination: unknown, rowCount: number): boolean {
+export function isCurrentPage(
+  marks: PageMarks,
+  pagination: Pagination | null | undefined,
+  rowCount: number,
+): boolean {
   const start = pageStart(pagination, rowCount);
   if (start === undefined || start <= 0) return true;
   return marks.awaiting === start;
 }
 
 /** The marks once a list reply was taken. */
-export function pageTaken(marks: PageMarks, pagination: unknown): PageMarks {
-  const taken =
-    typeof pagination === 'object' && pagination !== null ? (pagination as Pagination) : undefined;
-  return { busy: false, loading: false, awaiting: undefined, pagination: taken };
+export function pageTaken(marks: PageMarks, pagination: Pagination | null | undefined): PageMarks {
+  return { busy: false, loading: false, awaiting: undefined, pagination: pagination ?? undefined };
 }

@@ -26,7 +26,7 @@ import { setImageForImageViewer } from '../../foundation/AppUtils';
 import type { ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import { isReplyForTab, markTab, tabsOf, type AppointmentTab } from './appointmentRules';
-import { nextPageOffset } from './listPaging';
+import { nextOffset } from '../../foundation/utils/paging';
 
 const REPLIES = replyPaths('get-my-appointments', 'get-patient-appointments');
 
@@ -133,7 +133,7 @@ export class MyAppointmentsScreen
   }
 
   loadPage(tab: AppointmentTab | null, first: boolean): void {
-    const offset = first ? 0 : nextPageOffset(this.state.pagination);
+    const offset = first ? 0 : nextOffset(this.state.pagination);
     if (offset === undefined) return;
     if (first) {
       this.askedTab = tab?.key;
@@ -151,7 +151,7 @@ export class MyAppointmentsScreen
 
   handleLoadMore = (): void => {
     const { pagination, loading, selectedTab } = this.state;
-    if (nextPageOffset(pagination) === undefined || loading) return;
+    if (nextOffset(pagination) === undefined || loading) return;
     this.setState({ loading: true }, () => this.loadPage(selectedTab, false));
   };
 

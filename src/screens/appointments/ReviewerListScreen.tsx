@@ -10,7 +10,7 @@ import { AppDimensions } from '../../foundation/AppDimensions';
 import type { ScreenPayload } from '../../foundation/types';
 import { connectKit, KitScreen, ScreenFrame, type KitState } from '../kit';
 import type { ReviewRecord } from '../../api/records/appointments';
-import { nextPageOffset } from './listPaging';
+import { nextOffset } from '../../foundation/utils/paging';
 
 const REPLIES = replyPaths('get-review-rating');
 
@@ -41,14 +41,14 @@ export class ReviewerListScreen extends KitScreen<typeof C.SCREEN_REVIEWER_LIST,
   }
 
   getReviewList(first: boolean): void {
-    const offset = first ? 0 : nextPageOffset(this.state.pagination);
+    const offset = first ? 0 : nextOffset(this.state.pagination);
     if (offset === undefined) return;
     if (first) this.setState({ listForShow: [] });
     this.api.reqGetReviewerList({ offset, user_id: this.userId }, this.tag);
   }
 
   handleLoadMore = (): void => {
-    if (nextPageOffset(this.state.pagination) === undefined || this.state.loading) return;
+    if (nextOffset(this.state.pagination) === undefined || this.state.loading) return;
     this.setState({ loading: true }, () => this.getReviewList(false));
   };
 

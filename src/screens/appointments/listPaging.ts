@@ -49,11 +49,6 @@ export function readPagination(value: unknown): Pagination | undefined {
   return offset === undefined || totalcount === undefined ? undefined : { offset, totalcount };
 }
 
-/** The offset of the next page of a list reply's pagination, while there is one. */
-export function nextPageOffset(pagination: Pagination | null | undefined): number | undefined {
-  return pagination && pagination.offset < pagination.totalcount ? pagination.offset : undefined;
-}
-
 export function hasMore(pagination: Pagination | undefined): boolean {
   return !!pagination && pagination.offset < pagination.totalcount;
 }

@@ -1,7 +1,6 @@
 // Test support of the schedule screens.
 import type { FakeNavigation } from '../kit/testing';
 
-/** The route and record of the last in-app open (in-app routes are reached through the drawer). */
 /** The in-app route and record of the last open (how the opener returns to a screen is its own concern). */
 export function lastOpened(navigation: FakeNavigation) {
   const [, outer] = navigation.navigate.mock.calls.at(-1) ?? [];
