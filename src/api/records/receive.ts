@@ -53,13 +53,16 @@ export function readCarried<T>(decoder: Decoder<T>, value: unknown): T | undefin
 }
 
 /**
- * The user record a reply carries in `data`, as the server sent it: the device keeps the login record whole,
- * fields the app does not read included (a later server's, say), so a login stores this beside reading the
- * decoded reply. Nothing when `data` is no record.
+ * The user record a reply carries in `data` (a profile reply: in `profile`), as the server sent it: the device
+ * keeps the login record whole, fields the app does not read included (a later server's, say), so a login
+ * stores this beside reading the decoded reply. Nothing when the field is no record.
  */
-export function sentUserRecord(payload: ScreenPayload): UserRecord | undefined {
-  const envelope = envelopeOf(payload);
-  const data: unknown = envelope && 'data' in envelope ? envelope.data : undefined;
+export function sentUserRecord(
+  payload: ScreenPayload,
+  field: 'data' | 'profile' = 'data',
+): UserRecord | undefined {
+  const { response } = payload;
+  const data: unknown = isServerObject(response) ? response[field] : undefined;
   // The one place a sent record is taken as it came: it is stored, not read here.
   return isServerObject(data) ? (data as UserRecord) : undefined;
 }

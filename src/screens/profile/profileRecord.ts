@@ -1,7 +1,6 @@
 // The profile as the hub and the editors keep it from a get-profile reply.
 import type { UserProfile } from '../../api/records/profile';
-import { envelopeOf } from '../../api/records/receive';
-import { isServerObject } from '../../api/records/decode';
+import { sentUserRecord } from '../../api/records/receive';
 import { USER_VERIFIED_PENDING, USER_VERIFIED_REQUESTED } from '../../foundation/AppConstants';
 import { viewerImages, type ViewerImage } from '../../components/ImageViewer';
 import { isDoctorLogin, isHospitalLogin, setImageForImageViewer } from '../../foundation/AppUtils';
@@ -20,9 +19,8 @@ export function isAwaitingApproval(user: { groupid: unknown; user_verified?: unk
  * no kind a user record takes.
  */
 export function sentProfile(payload: ScreenPayload, profile: UserProfile): UserRecord {
-  const envelope = envelopeOf(payload);
-  const sent: unknown = envelope && 'profile' in envelope ? envelope.profile : undefined;
-  if (!isServerObject(sent)) return { ...profile };
+  const sent = sentUserRecord(payload, 'profile');
+  if (!sent) return { ...profile };
   const { user_id, groupid } = sent;
   return {
     ...sent,
